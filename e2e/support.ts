@@ -1,0 +1,52 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:8787';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Resets the stand-in to a named scenario and forgets the requests it received. */
+export async function resetStandin(request: APIRequestContext, scenario = 'default'): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/reset`, { data: { scenario } });
+  expect(res.ok()).toBe(true);
+  await request.delete(`${STANDIN}/__standin/requests`);
+}
+
+/** The requests the stand-in received, oldest first. */
+export async function receivedRequests(request: APIRequestContext, limit = 200): Promise<LoggedRequest[]> {
+  const res = await request.get(`${STANDIN}/__standin/requests?limit=${limit}`);
+  const json = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
+  return Array.isArray(json) ? json : (json.requests ?? []);
+}
+
+export interface StartOptions {
+  /** Preference values to find at start (Capacitor Preferences keys). */
+  prefs?: Record<string, string>;
+  /** Start past the onboarding (the onboarding flag saved). */
+  onboarded?: boolean;
+}
+
+/** Opens the app in a fresh browser profile with the given saved preferences. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  const prefs = { ...(options.onboarded ? { hasViewedOnboarding: 'true' } : {}), ...options.prefs };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  await page.goto('/');
+}
+
+/** Reads a saved preference from the browser's storage. */
+export async function savedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The home shell, once the splash has gone. */
+export async function waitForShell(page: Page): Promise<void> {
+  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+}

@@ -1,0 +1,87 @@
+// Response records. Every field is optional: an absent or null key leaves it empty (undefined),
+// an absent or null list key gives an empty list. A value of the wrong kind anywhere makes the
+// reading of the whole answer fail with a `ZodError`. Writing back keeps the record's key order
+// and writes empty fields as null.
+import * as z from 'zod/mini';
+
+export interface Kind<T> {
+  /** Validates and converts a present, non-null JSON value. */
+  readonly inner: z.ZodMiniType;
+  /** The held value when the key is absent or null. */
+  readonly empty: T;
+  /** Converts a held value back to JSON. */
+  write(value: T): unknown;
+}
+
+type Out<K> = K extends Kind<infer T> ? T : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- field kinds differ per key
+export type Shape = Record<string, Kind<any>>;
+export type RecordOf<S extends Shape> = { [P in keyof S]: Out<S[P]> };
+
+export interface RecordType<T> {
+  readonly schema: z.ZodMiniType<T>;
+  fromJson(json: unknown): T;
+  toJson(value: T): Record<string, unknown>;
+}
+
+export type Infer<R> = R extends RecordType<infer T> ? T : never;
+
+function scalar<T>(inner: z.ZodMiniType<T>): Kind<T | undefined> {
+  return { inner, empty: undefined, write: (v) => (v === undefined ? null : v) };
+}
+
+/** A JSON number whose value is an integer (12.0 cannot be told from 12 and counts as whole). */
+export const whole = (): Kind<number | undefined> => scalar(z.int());
+/** Any JSON number, held as a real. */
+export const number = (): Kind<number | undefined> => scalar(z.number());
+export const text = (): Kind<string | undefined> => scalar(z.string());
+export const flag = (): Kind<boolean | undefined> => scalar(z.boolean());
+/** Any JSON value, kept as it came. */
+export const any = (): Kind<unknown> => scalar(z.unknown());
+
+/** A nested record; absent or null gives no record. */
+export function record<T>(type: RecordType<T>): Kind<T | undefined> {
+  return { inner: type.schema, empty: undefined, write: (v) => (v === undefined ? null : type.toJson(v)) };
+}
+
+/** A list of records; absent or null gives an empty list. */
+export function list<T>(type: RecordType<T>): Kind<T[]> {
+  return { inner: z.array(type.schema), empty: [], write: (v) => v.map((row) => type.toJson(row)) };
+}
+
+/** A list of plain values (texts or numbers); absent or null gives an empty list. */
+export function listOf<T>(kind: z.ZodMiniType<T>): Kind<T[]> {
+  return { inner: z.array(kind), empty: [], write: (v) => [...v] };
+}
+
+/** Declares a record from its fields, in the answer's key order. Unknown keys are ignored. */
+export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>> {
+  const keys = Object.keys(shape);
+  const objectSchema = z.object(Object.fromEntries(keys.map((k) => [k, z.optional(z.nullable(shape[k].inner))])));
+  const schema = z.pipe(
+    objectSchema,
+    z.transform((parsed: Record<string, unknown>) => {
+      const out: Record<string, unknown> = {};
+      for (const k of keys) {
+        const v = parsed[k];
+        const empty: unknown = shape[k].empty;
+        out[k] = v === undefined || v === null ? (Array.isArray(empty) ? [] : empty) : v;
+      }
+      return out as RecordOf<S>;
+    }),
+  ) as unknown as z.ZodMiniType<RecordOf<S>>;
+  return {
+    schema,
+    fromJson: (json) => schema.parse(json),
+    toJson: (value) => {
+      const out: Record<string, unknown> = {};
+      for (const k of keys) out[k] = shape[k].write((value as Record<string, unknown>)[k]);
+      return out;
+    },
+  };
+}
+
+/** Reads a whole answer body: JSON text in, record out; throws on bad JSON or a wrong kind. */
+export function parseBody<T>(type: RecordType<T>, body: string): T {
+  return type.fromJson(JSON.parse(body) as unknown);
+}

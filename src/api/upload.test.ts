@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { fileExtension, FileClient, runBulkUpload, runSingleUpload } from './upload';
+import type { PickedFile } from '../kit/picturePicker';
+import { pictureUrl } from './pictures';
+
+const file = (name: string): PickedFile => ({ name, blob: new Blob(['x']), previewUrl: '' });
+
+function fakeServer(status: number, body: string) {
+  const seen: { url: string; headers: Record<string, string>; form: FormData }[] = [];
+  const client = new FileClient({
+    fetch: async (url, init) => {
+      seen.push({ url: String(url), headers: init?.headers as Record<string, string>, form: init?.body as FormData });
+      return new Response(body, { status });
+    },
+    uploadBase: () => 'http://files.test/api/',
+    sessionId: () => 'S'.repeat(32),
+  });
+  return { client, seen };
+}
+
+describe('uploads', () => {
+  it.each([
+    ['a.jpeg', 'jpeg'],
+    ['photo.PNG', 'PNG'],
+    ['noext', 'jpg'],
+    ['evil.p/../x', 'jpg'],
+    ['long.abcdef', 'jpg'],
+    ['trailing.', 'jpg'],
+  ])('takes the extension of %s as %s', (name, ext) => {
+    expect(fileExtension(name)).toBe(ext);
+  });
+
+  it('sends the bulk parts in order with only the sessionid header and keeps urls in order', async () => {
+    const { client, seen } = fakeServer(200, JSON.stringify({ error: false, data: [{ url: 'a' }, {}, { url: 'c' }] }));
+    let kept: string[] = [];
+    const flags: boolean[] = [];
+    await runBulkUpload(client, { setUploading: (v) => flags.push(v), keepUploads: (_d, urls) => (kept = urls) }, [file('1.jpeg'), file('2.png'), file('3')]);
+    expect(seen[0].url).toBe('http://files.test/api/v1/file/bulk-upload');
+    expect(seen[0].headers).toEqual({ sessionid: 'S'.repeat(32) });
+    const parts = seen[0].form.getAll('files') as File[];
+    expect(parts.map((p) => p.name)).toEqual(['multipleShopProduct_filename.jpeg', 'multipleShopProduct_filename.png', 'multipleShopProduct_filename.jpg']);
+    expect(parts.every((p) => p.type === 'application/octet-stream')).toBe(true);
+    expect(kept).toEqual(['a', '', 'c']);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('keeps the empty url for an answer without data and the earlier values on an error', async () => {
+    const results: [string, number][] = [];
+    const target = { setUploading: () => {}, keepUpload: (url: string, status: number) => results.push([url, status]) };
+    await runSingleUpload(fakeServer(200, '{"error":false}').client, target, file('a.jpg'), 'desired_filename.jpg');
+    await runSingleUpload(fakeServer(500, '<html>').client, target, file('a.jpg'), 'desired_filename.jpg');
+    await runSingleUpload(fakeServer(200, '{"data":{"url":"u/1.jpg"}}').client, target, undefined, 'desired_filename.jpg');
+    expect(results).toEqual([['', 200]]);
+  });
+});
+
+describe('pictures from the service', () => {
+  it.each([
+    ['images/p1.svg', 'http://files.test/images/p1.svg'],
+    ['/images/p1.svg', 'http://files.test/images/p1.svg'],
+    ['https://elsewhere.test/x.png', undefined],
+    ['//elsewhere.test/x.png', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('resolves %s', (path, expected) => {
+    expect(pictureUrl(path, 'http://files.test/')).toBe(expected);
+  });
+});

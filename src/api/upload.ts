@@ -1,0 +1,105 @@
+// Uploads to the file server: multipart POSTs with only the `sessionid` header. Every uploading
+// controller runs the same writer steps through `runSingleUpload` / `runBulkUpload`.
+import { config } from '../config';
+import { Api } from './Api';
+import { ConnectionError } from './errors';
+import { readRecord } from './request';
+import { SingleImageModel } from '../models/SingleImageModel';
+import { MultipleImageModel, type Datumm } from '../models/MultipleImageModel';
+import type { PickedFile } from '../kit/picturePicker';
+import { debugLog, errorText } from '../kit/log';
+
+export interface FileDeps {
+  fetch: typeof fetch;
+  uploadBase: () => string;
+  sessionId: () => string;
+}
+
+/** The extension of a picked file's name, kept only when it is 1–5 letters or digits. */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot >= 0 ? name.slice(dot + 1) : '';
+  return /^[A-Za-z0-9]{1,5}$/.test(ext) ? ext : 'jpg';
+}
+
+/** The part name of each file of a bulk upload. */
+export function bulkFileName(file: PickedFile): string {
+  return 'multipleShopProduct_filename.' + fileExtension(file.name);
+}
+
+export class FileClient {
+  constructor(private readonly deps: FileDeps) {}
+
+  private async post(path: string, form: FormData): Promise<{ status: number; body: string }> {
+    let response: Response;
+    try {
+      response = await this.deps.fetch(this.deps.uploadBase() + path, {
+        method: 'POST',
+        headers: { sessionid: this.deps.sessionId() },
+        body: form,
+      });
+    } catch (error) {
+      throw new ConnectionError(error);
+    }
+    return { status: response.status, body: await response.text() };
+  }
+
+  async single(file: PickedFile, fileName: string): Promise<{ status: number; answer: SingleImageModel }> {
+    const form = new FormData();
+    form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), fileName);
+    const res = await this.post(Api.authApi.singleUpload, form);
+    return { status: res.status, answer: readRecord(SingleImageModel, res) };
+  }
+
+  async bulk(files: readonly PickedFile[]): Promise<{ status: number; answer: MultipleImageModel }> {
+    const form = new FormData();
+    for (const file of files) form.append('files', new Blob([file.blob], { type: 'application/octet-stream' }), bulkFileName(file));
+    const res = await this.post(Api.authApi.bulkUpload, form);
+    return { status: res.status, answer: readRecord(MultipleImageModel, res) };
+  }
+}
+
+export const files = new FileClient({
+  fetch: (input, init) => fetch(input, init),
+  uploadBase: () => config.fileUploadUrl,
+  sessionId: () => config.uploadSessionId,
+});
+
+/** What an uploading controller keeps: its loading flag, the kept url(s) and the kept status. */
+export interface SingleUploadTarget {
+  setUploading(value: boolean): void;
+  keepUpload(url: string, status: number): void;
+}
+
+export interface BulkUploadTarget {
+  setUploading(value: boolean): void;
+  keepUploads(data: Datumm[], urls: string[], status: number): void;
+}
+
+export async function runSingleUpload(client: FileClient, target: SingleUploadTarget, file: PickedFile | undefined, fileName: string): Promise<void> {
+  target.setUploading(true);
+  try {
+    if (file === undefined) throw new Error('No picture picked');
+    const { status, answer } = await client.single(file, fileName);
+    target.keepUpload(answer.data?.url ?? '', status);
+    debugLog(status === 200 ? 'File uploaded successfully' : 'Failed to upload file');
+  } catch (error) {
+    debugLog('Error: ' + errorText(error));
+  } finally {
+    target.setUploading(false);
+  }
+}
+
+export async function runBulkUpload(client: FileClient, target: BulkUploadTarget, picked: readonly PickedFile[]): Promise<void> {
+  target.setUploading(true);
+  try {
+    if (picked.length === 0) throw new Error('No pictures picked');
+    const { status, answer } = await client.bulk(picked);
+    target.keepUploads(answer.data, answer.data.map((d) => d.url ?? ''), status);
+    debugLog(status === 200 ? 'Files uploaded successfully' : 'Failed to upload files');
+  } catch (error) {
+    debugLog('Error: ' + errorText(error));
+  } finally {
+    target.setUploading(false);
+  }
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it, beforeAll } from 'vitest';
+import { en } from './en';
+import { CodegenLoader, initLocalisation, localeFromSaved, setLocale, t, tAny, translations } from './index';
+import type { PreferenceStore } from '../kit/preferences';
+
+function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    getString: async (k) => data[k],
+    setString: async (k, v) => void (data[k] = v),
+    getBool: async (k) => (k in data ? data[k] === 'true' : undefined),
+    setBool: async (k, v) => void (data[k] = String(v)),
+    remove: async (k) => void delete data[k],
+    clear: async () => Object.keys(data).forEach((k) => delete data[k]),
+  };
+}
+
+const keys = Object.keys(en);
+
+describe('translation table', () => {
+  it('holds the same 574 keys in the same order in every language', () => {
+    expect(keys).toHaveLength(574);
+    for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
+  });
+
+  it('writes English as the key with blanks, apart from the listed exceptions', () => {
+    const exceptions = Object.entries(en).filter(([k, v]) => v !== k.replace(/_/g, ' '));
+    expect(exceptions).toHaveLength(144);
+    expect(en.Change_password).toBe('Change password');
+    expect(en.CATERGORY).toBe('CATERGORY');
+    expect(en.and).toBe(' and ');
+    expect(en.Voucher_Discount).toBe('Voucher\nDiscount');
+  });
+
+  it('gives every language a non-empty text for every key and keeps the language rows', () => {
+    for (const table of Object.values(translations)) for (const k of keys) expect(table[k as keyof typeof en].length).toBeGreaterThan(0);
+    expect([translations.fr.French, translations.ru.Russian, translations.vi.select_language, translations.zh.Chinese]).toEqual([
+      'Français',
+      'Русский',
+      'Chọn ngôn ngữ',
+      '中文',
+    ]);
+  });
+
+  it.each([
+    [undefined, 'en'],
+    ['fr', 'fr'],
+    ['fr_CA', 'fr'],
+    ['zh_Hans_CN', 'zh'],
+    ['de', 'en'],
+    ['', 'en'],
+  ])('starts from a saved locale of %s in %s', (saved, expected) => {
+    expect(localeFromSaved(saved)).toBe(expected);
+  });
+
+  it('serves a language only for its exact code', () => {
+    expect(CodegenLoader.load('assets/translations', 'vi')).toBe(translations.vi);
+    expect(CodegenLoader.load('assets/translations', 'fr_CA')).toBeUndefined();
+  });
+});
+
+describe('lookup', () => {
+  const prefs = memoryPrefs({ locale: 'fr_CA' });
+  beforeAll(() => initLocalisation(prefs));
+
+  it('switches language, saves the locale only when it changes, and never falls back', async () => {
+    expect(t('login')).toBe(translations.fr.login);
+    expect(tAny('Not_a_key_of_the_table')).toBe('Not_a_key_of_the_table');
+    await setLocale('fr');
+    expect(prefs.data.locale).toBe('fr_CA');
+    await setLocale('ru');
+    expect(t('CART')).toBe(translations.ru.CART);
+    expect(prefs.data.locale).toBe('ru');
+    expect(t('shop_now1')).toBe(translations.ru.shop_now1);
+  });
+});

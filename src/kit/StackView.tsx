@@ -1,0 +1,62 @@
+// Draws a navigation stack: every entry stays mounted; only the top one (and any page under a
+// dialog on top) is visible, so hidden pages keep their scroll positions and typed text.
+import { createContext, useContext, useEffect, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { backHandlers, type NavStack, type StackEntry } from './navigation';
+
+export interface NavPlace {
+  readonly stack: NavStack;
+  readonly entry: StackEntry;
+}
+
+const NavContext = createContext<NavPlace | undefined>(undefined);
+
+/** The stack the calling page lives in and its own entry. */
+export function useNavPlace(): NavPlace {
+  const place = useContext(NavContext);
+  if (place === undefined) throw new Error('useNavPlace outside a navigation stack');
+  return place;
+}
+
+/** The navigator of the calling page's context (a tab's stack inside a tab, else the root). */
+export function useNavigator(): NavStack {
+  return useNavPlace().stack;
+}
+
+/** Makes the calling page handle the back key itself while it is the top root page. */
+export function useBackHandler(handler: () => void): void {
+  const { entry } = useNavPlace();
+  useEffect(() => {
+    backHandlers.set(entry.id, handler);
+    return () => void backHandlers.delete(entry.id);
+  }, [entry.id, handler]);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
+  const entries = stack.entries;
+  // The visible pages: the top one, and below a run of dialogs the page they stand over.
+  let firstVisible = entries.length - 1;
+  while (firstVisible > 0 && entries[firstVisible].options.dialog) firstVisible--;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const visible = index >= firstVisible;
+        const Page = entry.component;
+        return (
+          <div
+            key={entry.id}
+            data-page={entry.name}
+            aria-hidden={visible && index === entries.length - 1 ? undefined : visible ? undefined : true}
+            style={{ ...layer, visibility: visible ? undefined : 'hidden', pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
+          >
+            <NavContext.Provider value={{ stack, entry }}>
+              <Page {...entry.props} />
+            </NavContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android app; false in a desktop or phone browser. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}

@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import './theme/fonts';
+import './app.css';
+import { initLocalisation } from './i18n';
+import { startKit } from './kit/session';
+import { rootStack } from './kit/navigation';
+import { MyApp } from './MyApp';
+import { ResponsiveLayout } from './pages/shell/SplashScreen';
+
+/** Start-up: load the saved language, then start the app with the splash as the first page. */
+async function main(): Promise<void> {
+  await initLocalisation();
+  startKit();
+  void rootStack.replaceAll(ResponsiveLayout, {});
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

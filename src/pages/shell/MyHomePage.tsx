@@ -1,0 +1,176 @@
+// The home shell: five tab stacks kept mounted while hidden, the bottom bar with four buttons,
+// the docked centre button and the cart badge.
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage, type PageType } from '../../kit/navigation';
+import { StackView, useBackHandler } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, px, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { Gradients } from '../../theme/Gradients';
+import { CartListController } from '../../controllers/CartListController';
+import type { GlobalKey } from '../../kit/GlobalKey';
+import { MyHomePageState } from './shellKey';
+import { HomeScreen } from '../home/HomeScreen';
+import { CategoryScreen } from '../category/CategoryScreen';
+import { AroundScreen } from '../around/AroundScreen';
+import { CartScreen } from '../cart/CartScreen';
+import { DashBoarding } from '../dashboard/DashBoarding';
+
+const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
+
+interface BarButton {
+  readonly tab: number;
+  readonly label: TranslationKey;
+  readonly icon: string;
+  readonly activeIcon: string;
+}
+
+const BAR_BUTTONS: readonly BarButton[] = [
+  { tab: 1, label: 'CATERGORY', icon: 'assets/icons/icCategory.svg', activeIcon: 'assets/icons/icCategoryActive.svg' },
+  { tab: 2, label: 'AROUND', icon: 'assets/icons/icAround.svg', activeIcon: 'assets/icons/icAroundActive.svg' },
+  { tab: 3, label: 'CART', icon: 'assets/icons/icCart.svg', activeIcon: 'assets/icons/icCartActive.svg' },
+  { tab: 4, label: 'DASHBOARD', icon: 'assets/icons/icAccount.svg', activeIcon: 'assets/icons/icAccountActive.svg' },
+];
+
+/** Creates the shell's state: registers its controllers and opens the five tab stacks at their roots. */
+function createShellState(): MyHomePageState {
+  registry.register(CartListController, () => new CartListController());
+  const state = new MyHomePageState();
+  state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
+  return state;
+}
+
+/** What a tap on a bar control reloads; each area wires its loaders here as it lands. */
+function onTabTap(state: MyHomePageState, tab: number): void {
+  state.setSelectedIndex(tab);
+}
+
+const CartBadge = observer(function CartBadge() {
+  const cart = registry.find(CartListController);
+  const styles = new TextStyles();
+  return (
+    <span
+      data-testid="cart-badge"
+      className="badge-in"
+      style={{ position: 'absolute', top: `calc(-1 * ${h(6)})`, right: `calc(-1 * ${w(8)})`, background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
+    >
+      {cart?.totalProducts ?? 0}
+    </span>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageState }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const button = (b: BarButton, extra: CSSProperties) => {
+    const selected = state.selectedIndex === b.tab;
+    const labelStyle = selected ? (b.tab === 4 ? styles.defaultStyle163a : styles.defaultStyle163) : styles.defaultStyle16;
+    return (
+      <button
+        key={b.tab}
+        type="button"
+        aria-label={t(b.label)}
+        aria-pressed={selected}
+        onClick={() => onTabTap(state, b.tab)}
+        style={{ background: 'none', border: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...extra }}
+      >
+        <span style={{ position: 'relative', display: 'inline-block' }}>
+          <img src={selected ? b.activeIcon : b.icon} alt="" style={{ height: selected ? h(18) : h(20), display: 'block' }} />
+          {b.tab === 3 && <CartBadge />}
+        </span>
+        <span style={{ ...labelStyle, marginTop: 2, whiteSpace: 'nowrap' }}>{t(b.label)}</span>
+      </button>
+    );
+  };
+  return (
+    <nav
+      aria-label="Tabs"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: h(60),
+        backgroundImage: Gradients.defaultGradientBackgroundBottomTab2,
+        borderTopLeftRadius: h(10),
+        borderTopRightRadius: h(10),
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: `0 ${w(16)}`,
+        zIndex: 50,
+      }}
+    >
+      {button(BAR_BUTTONS[0], {})}
+      {button(BAR_BUTTONS[1], { marginRight: w(25) })}
+      {button(BAR_BUTTONS[2], { marginLeft: w(40) })}
+      {button(BAR_BUTTONS[3], {})}
+    </nav>
+  );
+});
+
+const CentreButton = observer(function CentreButton({ state }: { state: MyHomePageState }) {
+  const selected = state.selectedIndex === 0;
+  return (
+    <button
+      type="button"
+      aria-label="Home"
+      aria-pressed={selected}
+      onClick={() => state.setSelectedIndex(0)}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: `calc(${h(60)} - ${h(55)} / 2 - ${h(15)})`,
+        transform: 'translateX(-50%)',
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        zIndex: 51,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          width: w(60),
+          height: h(60),
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxShadow: selected ? '0 0 10px 7px #F40074' : 'none',
+        }}
+      >
+        <img src="assets/icons/icon00.png" alt="" style={{ width: w(55), height: h(55), display: 'block' }} />
+      </span>
+    </button>
+  );
+});
+
+export interface MyHomePageProps {
+  readonly shellKey: GlobalKey<MyHomePageState>;
+}
+
+export const MyHomePage = definePage(
+  'MyHomePage',
+  observer(function MyHomePage({ shellKey }: MyHomePageProps) {
+    const [state] = useState(createShellState);
+    useEffect(() => {
+      shellKey.attach(state);
+      return () => shellKey.detach(state);
+    }, [shellKey, state]);
+    useBackHandler(useCallback(() => void state.systemBackButtonPressed(), [state]));
+    return (
+      <div data-testid="MyHomePage" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+        {state.tabs.map((stack, i) => (
+          <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, visibility: state.selectedIndex === i ? 'visible' : 'hidden' }}>
+            <StackView stack={stack} />
+          </div>
+        ))}
+        {state.bottomBarVisible && <BottomBar state={state} />}
+        {state.bottomBarVisible && <CentreButton state={state} />}
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,144 @@
+// The one-time onboarding: three pages that swipe sideways, a worm page indicator and, on the
+// last page only, "Get started", which opens the home shell alone on the root stack.
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { definePage, rootStack } from '../../kit/navigation';
+import { h, px, w } from '../../kit/scale';
+import { TextStyles } from '../../theme/TextStyles';
+import { MyHomePage } from './MyHomePage';
+import { bottomNavBarKey } from './shellKey';
+
+interface OnboardingPage {
+  readonly title: string;
+  readonly title1?: string;
+  readonly subtitle: string;
+  readonly image: string;
+}
+
+const PAGES: readonly OnboardingPage[] = [
+  {
+    title: 'Diverse products and services',
+    subtitle: 'QUORVEL Provide a range of products and services from many different sources',
+    image: 'assets/icons/onboard1.svg',
+  },
+  {
+    title: 'Create business opportunities',
+    subtitle:
+      'Allow businesses, especially small and medium -sized enterprises, reach a large number of potential customers that could have been difficult to access before.',
+    image: 'assets/icons/onboard2.svg',
+  },
+  { title: 'Pay with ', title1: 'ZUB', subtitle: '', image: 'assets/icons/onboard3.svg' },
+];
+
+const DOT = 10;
+const DOT_GAP = 26;
+const DOT_PITCH = DOT + DOT_GAP;
+
+/** Eases a scroll to another page in 500 ms with an ease-in curve. */
+function animateScroll(el: HTMLElement, to: number, ms = 500): void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const p = Math.min(1, (now - start) / ms);
+    const eased = p * p * p; // ease-in
+    el.scrollLeft = from + (to - from) * eased;
+    if (p < 1) requestAnimationFrame(step);
+    else el.style.scrollSnapType = 'x mandatory';
+  };
+  requestAnimationFrame(step);
+}
+
+function WormIndicator({ position, onDot }: { position: number; onDot: (i: number) => void }) {
+  const i = Math.min(Math.floor(position), PAGES.length - 1);
+  const f = position - i;
+  // The worm stretches to the next dot during the first half of a swipe and pulls its tail in during the second.
+  const left = f < 0.5 ? i * DOT_PITCH : i * DOT_PITCH + (2 * f - 1) * DOT_PITCH;
+  const width = f < 0.5 ? DOT + 2 * f * DOT_PITCH : DOT + (2 - 2 * f) * DOT_PITCH;
+  const total = PAGES.length * DOT + (PAGES.length - 1) * DOT_GAP;
+  const dot: CSSProperties = { position: 'absolute', top: 0, width: w(DOT), height: h(DOT), borderRadius: 16, background: '#fff', border: 'none', padding: 0 };
+  const scaleX = (n: number) => `calc(${w(DOT)} / ${DOT} * ${n})`;
+  return (
+    <div role="tablist" aria-label="Onboarding pages" style={{ position: 'relative', width: scaleX(total), height: h(DOT), margin: '0 auto' }}>
+      {PAGES.map((_, d) => (
+        <button key={d} type="button" role="tab" aria-selected={Math.round(position) === d} aria-label={`Page ${d + 1}`} onClick={() => onDot(d)} style={{ ...dot, left: scaleX(d * DOT_PITCH) }} />
+      ))}
+      <span data-testid="worm" style={{ ...dot, left: scaleX(left), width: scaleX(width), background: '#F40074', pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+export const OnboardingScreen = definePage('OnboardingScreen', function OnboardingScreen() {
+  const styles = new TextStyles();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState(0);
+  const index = Math.round(position);
+  const last = index === PAGES.length - 1;
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el && el.clientWidth > 0) setPosition(el.scrollLeft / el.clientWidth);
+  }, []);
+
+  const goTo = (page: number) => {
+    const el = scroller.current;
+    if (el) animateScroll(el, page * el.clientWidth);
+  };
+
+  const getStarted = () => {
+    void rootStack.pushAndRemoveBelow(MyHomePage, { shellKey: bottomNavBarKey });
+  };
+
+  return (
+    <div data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/background_splashscreen.png) center / 100% 100% no-repeat' }}>
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehavior: 'none', scrollbarWidth: 'none' }}
+      >
+        {PAGES.map((page, i) => (
+          <section
+            key={i}
+            aria-label={page.title + (page.title1 ?? '')}
+            aria-hidden={i !== index || undefined}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', textAlign: 'center' }}
+          >
+            <img src="assets/icons/icLogo.svg" alt="" style={{ width: px(64), height: px(52), objectFit: 'cover' }} />
+            <div style={{ height: w(22), flexShrink: 0 }} />
+            {i === 2 && page.title1 !== undefined ? (
+              <h1 style={{ margin: 0 }}>
+                <span style={styles.defaultStyle219}>{page.title}</span>
+                <span style={styles.defaultStyle220}>{page.title1}</span>
+              </h1>
+            ) : (
+              <h1 style={{ margin: 0, ...styles.defaultStyle218 }}>{page.title}</h1>
+            )}
+            <div style={{ height: w(15), flexShrink: 0 }} />
+            <p style={{ margin: `0 ${w(60)}`, ...styles.defaultStyle26, textAlign: 'center' }}>{page.subtitle}</p>
+            <div style={{ height: w(30), flexShrink: 0 }} />
+            <img src={page.image} alt="" />
+          </section>
+        ))}
+      </div>
+      <div style={{ paddingTop: h(107), paddingBottom: last ? h(33) : h(148) }}>
+        <WormIndicator position={position} onDot={goTo} />
+      </div>
+      {last && (
+        <button
+          type="button"
+          onClick={getStarted}
+          style={{
+            height: h(39),
+            margin: `0 ${w(101)} ${h(74)}`,
+            borderRadius: 25,
+            border: 'none',
+            backgroundImage: 'linear-gradient(135deg, #F40074, #251351)',
+            ...styles.defaultStyle77,
+            cursor: 'pointer',
+          }}
+        >
+          Get started
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { definePage, rootStack } from '../../kit/navigation';
+import { preferences } from '../../kit/preferences';
+import { setImmersive } from '../../kit/systemBars';
+import { debugLog } from '../../kit/log';
+import { h, w } from '../../kit/scale';
+import { MyHomePage } from './MyHomePage';
+import { bottomNavBarKey } from './shellKey';
+import { OnboardingScreen } from './OnboardingScreen';
+
+export const ONBOARDING_KEY = 'hasViewedOnboarding';
+export const SPLASH_MS = 2000;
+
+/** Routing from the splash: after 2 seconds the onboarding (first run) or the home shell, alone on the root stack. */
+async function redirectUser(): Promise<void> {
+  const seen = (await preferences.getBool(ONBOARDING_KEY)) ?? false;
+  debugLog(`hasViewedOnboarding: ${seen}`);
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
+  if (seen) {
+    void rootStack.pushAndRemoveBelow(MyHomePage, { shellKey: bottomNavBarKey });
+  } else {
+    void preferences.setBool(ONBOARDING_KEY, true);
+    void rootStack.pushAndRemoveBelow(OnboardingScreen, {});
+  }
+}
+
+export function SplashScreen() {
+  useEffect(() => {
+    void setImmersive(true);
+    void redirectUser();
+    return () => void setImmersive(false);
+  }, []);
+  return (
+    <div data-testid="SplashScreen" style={{ position: 'absolute', inset: 0, background: 'url(assets/images/background_splashscreen.png) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src="assets/icons/icLogoSplashScreen.svg" alt="Quorvel" style={{ width: w(229), height: h(157) }} />
+    </div>
+  );
+}
+
+/** The root stack's first page: shows the splash for any size of the screen. */
+export const ResponsiveLayout = definePage('ResponsiveLayout', function ResponsiveLayout() {
+  return <SplashScreen />;
+});

@@ -1,0 +1,127 @@
+// A menu button (the three dots): a tap on the icon opens a white menu under it; choosing an entry
+// closes the menu and runs the entry's action; a tap outside closes it.
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { px } from '../kit/scale';
+import { argb } from '../theme/colors';
+
+export interface PopUpEntry {
+  label: ReactNode;
+  onSelect: () => void;
+  /** Height of the entry in pixels; 48 when not given. */
+  height?: number;
+}
+
+export interface PopUpProps {
+  entries: readonly PopUpEntry[];
+  icon: ReactNode;
+  /** Accessible name of the button. */
+  label?: string;
+}
+
+/** Where the menu stands: under the button, towards the side of the screen with more room. */
+interface Anchor {
+  top: number;
+  left?: number;
+  right?: number;
+}
+
+const menuStyle: CSSProperties = {
+  position: 'fixed',
+  zIndex: 9000,
+  minWidth: 112,
+  margin: 0,
+  padding: `${px(8)} 0`,
+  listStyle: 'none',
+  background: argb(0xffffffff),
+  borderRadius: px(4),
+  boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+};
+
+const itemStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: `0 ${px(16)}`,
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+};
+
+function anchorOf(button: HTMLElement): Anchor {
+  const rect = button.getBoundingClientRect();
+  const viewport = document.documentElement.clientWidth;
+  return rect.left + rect.width / 2 > viewport / 2 ? { top: rect.bottom, right: viewport - rect.right } : { top: rect.bottom, left: rect.left };
+}
+
+export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLUListElement>(null);
+  const menuId = useId();
+  const open = anchor !== undefined;
+
+  useEffect(() => {
+    if (open) menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  function close() {
+    setAnchor(undefined);
+    buttonRef.current?.focus();
+  }
+
+  function choose(entry: PopUpEntry) {
+    close();
+    entry.onSelect();
+  }
+
+  function onMenuKey(event: KeyboardEvent<HTMLUListElement>) {
+    const items = Array.from(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      items[(at + step + items.length) % items.length]?.focus();
+    }
+  }
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={(event) => setAnchor(anchorOf(event.currentTarget))}
+        style={{ padding: 0, margin: 0, border: 'none', background: 'transparent', display: 'inline-flex', cursor: 'pointer' }}
+      >
+        {icon}
+      </button>
+      {open &&
+        createPortal(
+          <>
+            {/* Catches the tap outside the menu, so it closes the menu and reaches nothing below. */}
+            <div data-testid="popup-barrier" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 8999 }} />
+            <ul ref={menuRef} id={menuId} role="menu" onKeyDown={onMenuKey} style={{ ...menuStyle, ...anchor }}>
+              {entries.map((entry, i) => (
+                <li key={i} role="none">
+                  <button type="button" role="menuitem" tabIndex={-1} onClick={() => choose(entry)} style={{ ...itemStyle, height: px(entry.height ?? 48) }}>
+                    {entry.label}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </>,
+          document.body,
+        )}
+    </>
+  );
+}

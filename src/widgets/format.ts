@@ -1,0 +1,39 @@
+// Text forms of numbers and words shared by many pages.
+
+const currency = new Intl.NumberFormat('en-US', {
+  maximumFractionDigits: 2,
+  roundingMode: 'halfExpand',
+  useGrouping: true,
+  // A negative amount that rounds to zero shows as "0", never "-0".
+  signDisplay: 'negative',
+});
+
+/**
+ * The money text, pattern "#,###,###,###,###.##": groups of three integer digits, at most two
+ * decimals rounded half away from zero, no trailing zeros and no lone point; no currency sign.
+ * 1234.5 → "1,234.5", 999.999 → "1,000", -1234.5 → "-1,234.5".
+ */
+export function formatCurrency(amount: number): string {
+  return currency.format(amount);
+}
+
+/**
+ * Upper-cases the first character of every word. Words are split at single spaces only, so every
+ * space of the text stays where it was; the rest of each word keeps its case.
+ */
+export function capitalizeFirstLetterOfWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1)))
+    .join(' ');
+}
+
+/**
+ * A real number as the service and the pages write it: a whole value keeps ".0" (12 → "12.0",
+ * 250 → "250.0"), any other value is its shortest exact text (1.5 → "1.5"). Values too large for
+ * a plain digit text keep the exponent form ("1e+21"); negative zero is written "0.0".
+ */
+export function realText(n: number): string {
+  const text = String(n);
+  return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
+}

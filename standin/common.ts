@@ -1,0 +1,138 @@
+import type { IncomingMessage } from 'node:http';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { StandinContext } from './context';
+import { failureBody, ServiceFailure } from './envelope';
+import type { LoggedPart, LoggedRequest } from './requestLog';
+
+export const CONTROL_PREFIX = '/__standin/';
+
+/** Limits of one multipart request. The app itself sets none; these only keep the process safe. */
+export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 20, parts: 40 };
+
+export interface UploadedPart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  body: Buffer;
+}
+
+/** A quiet server that answers even a malformed URL with the envelope. */
+export function createServer(): FastifyInstance {
+  return Fastify({
+    logger: false,
+    frameworkErrors: (err, _req, res) => {
+      // The option's reply type is generic over route schemas; this one has none.
+      const reply = res as unknown as FastifyReply;
+      reply.code(err.statusCode && err.statusCode >= 400 ? err.statusCode : 400).send(failureBody(err.message));
+    },
+  });
+}
+
+const logged = new WeakMap<IncomingMessage, LoggedRequest>();
+const uploads = new WeakMap<IncomingMessage, UploadedPart[]>();
+
+/** The file parts of a multipart request, read before the handler runs. */
+export function uploadedParts(req: FastifyRequest): UploadedPart[] {
+  return uploads.get(req.raw) ?? [];
+}
+
+/** The app's pages run on another loopback origin (Vite dev and preview, the Android web view). */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const host = new URL(origin).hostname;
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function watched(req: FastifyRequest): boolean {
+  return req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX);
+}
+
+/**
+ * What both servers share: body parsing as a plain Node service does it (an empty JSON
+ * body is no body), multipart, CORS for loopback origins, the request log, forced faults,
+ * and failures answered with the envelope.
+ */
+export async function installCommon(app: FastifyInstance, ctx: StandinContext, server: 'api' | 'file'): Promise<void> {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
+    const raw = String(text);
+    const entry = logged.get(req.raw);
+    if (entry) entry.body = raw === '' ? null : raw;
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (entry) entry.body = value;
+      done(null, value);
+    } catch {
+      done(new ServiceFailure('Invalid JSON body', 400), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
+    const raw = String(text);
+    const entry = logged.get(req.raw);
+    if (entry) entry.body = raw === '' ? null : raw;
+    done(null, raw === '' ? undefined : raw);
+  });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['token', 'sessionid', 'content-type'],
+  });
+
+  app.addHook('onRequest', async (req) => {
+    if (!watched(req)) return;
+    const entry = ctx.log.add({
+      server,
+      method: req.method,
+      url: req.url,
+      headers: { ...req.headers },
+      body: null,
+      time: ctx.state.now().toISOString(),
+    });
+    logged.set(req.raw, entry);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const entry = logged.get(req.raw);
+    if (!entry) return;
+    if (req.isMultipart()) {
+      const parts: LoggedPart[] = [];
+      const files: UploadedPart[] = [];
+      entry.body = { parts };
+      uploads.set(req.raw, files);
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const body = await part.toBuffer();
+          parts.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: body.length });
+          files.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, body });
+        } else {
+          parts.push({ field: part.fieldname, value: String(part.value) });
+        }
+      }
+    }
+    const fault = ctx.faults.take(req.url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.body !== undefined) {
+      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(fault.body);
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(failureBody('Injected fault'));
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500 && !(err instanceof ServiceFailure)) console.error('[standin]', err);
+    return reply.code(status).send(failureBody(status >= 500 && !(err instanceof ServiceFailure) ? 'Internal Server Error' : err.message));
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(failureBody('Not Found')));
+}

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { CONTROL_PREFIX } from './common';
+import type { StandinContext } from './context';
+import { fail } from './envelope';
+import { faultProblem, type Fault } from './faults';
+import { scenarioNames, scenarios } from './scenarios';
+
+/**
+ * Control routes for tests, never called by the app, never logged and never faulted:
+ *   POST   /__standin/reset     {scenario?, fixedClock?}  fresh state (clears the request log and faults)
+ *   GET    /__standin/outbox                              e-mailed codes, oldest first
+ *   GET    /__standin/requests?limit=N                    the last requests of both servers, oldest first
+ *   DELETE /__standin/requests                            clears the request log
+ *   POST   /__standin/fault     {status?, delayMs?, body?, path?, times?}
+ *   DELETE /__standin/fault                               drops pending faults
+ */
+export function registerControl(app: FastifyInstance, ctx: StandinContext): void {
+  const p = CONTROL_PREFIX;
+
+  app.post(`${p}reset`, async (req) => {
+    const body = (req.body ?? {}) as { scenario?: unknown; fixedClock?: unknown };
+    const scenario = body.scenario ?? 'default';
+    if (typeof scenario !== 'string' || !Object.hasOwn(scenarios, scenario)) {
+      throw fail(`Unknown scenario; known: ${scenarioNames().join(', ')}`, 400);
+    }
+    if (body.fixedClock !== undefined && typeof body.fixedClock !== 'boolean') throw fail('fixedClock: a boolean', 400);
+    const state = ctx.reset(scenario, { fixedClock: body.fixedClock });
+    return { scenario: state.scenario, fixedClock: state.fixedClock };
+  });
+
+  app.get(`${p}outbox`, async () => ctx.state.outbox);
+
+  app.get(`${p}requests`, async (req) => {
+    const { limit } = req.query as { limit?: string };
+    if (limit !== undefined && !/^\d+$/.test(limit)) throw fail('limit: a whole number', 400);
+    return ctx.log.last(limit === undefined ? undefined : Number(limit));
+  });
+
+  app.delete(`${p}requests`, async () => {
+    ctx.log.clear();
+    return { cleared: true };
+  });
+
+  app.post(`${p}fault`, async (req) => {
+    const problem = faultProblem(req.body);
+    if (problem) throw fail(problem, 400);
+    ctx.faults.add(req.body as Fault);
+    return { pending: ctx.faults.size };
+  });
+
+  app.delete(`${p}fault`, async () => {
+    ctx.faults.clear();
+    return { pending: 0 };
+  });
+}

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context';
+import * as accounts from './accounts';
+
+/**
+ * The API's route families. Each registers its routes below "/api/" with paths as the
+ * endpoint table writes them ("/v1/user/…"), and reads `ctx.state` at request time.
+ */
+export interface RouteFamily {
+  register(app: FastifyInstance, ctx: StandinContext): void;
+}
+
+export const families: Record<string, RouteFamily> = {
+  accounts,
+};

@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+import { FIXED_TIME } from './config';
+import { avatarSvg } from './pictures';
+import { scenarios, type Member } from './scenarios';
+import { contentTypeFor, safeFileName } from './files';
+
+export interface StoredFile {
+  body: Buffer;
+  contentType: string;
+}
+
+export interface MailItem {
+  to: string;
+  subject: string;
+  code: string;
+  at: string;
+}
+
+export interface StateOptions {
+  /** Freeze the clock at FIXED_TIME. */
+  fixedClock?: boolean;
+}
+
+/**
+ * Everything the stand-in knows, in memory. A reset builds a new State; route handlers
+ * must therefore read `ctx.state` at request time and never keep a State across requests.
+ */
+export class State {
+  readonly scenario: string;
+  readonly fixedClock: boolean;
+  readonly members = new Map<number, Member>();
+  /** Files served by the file server, by path relative to its root ("images/…", "uploads/…"). */
+  readonly files = new Map<string, StoredFile>();
+  /** E-mails "sent" with codes, oldest first. */
+  readonly outbox: MailItem[] = [];
+  private readonly tokens = new Map<string, number>();
+  private nextUploadId = 1;
+  private photoCount = 0;
+
+  constructor(scenario = 'default', options: StateOptions = {}) {
+    const seed = scenarios[scenario];
+    if (!seed) throw new Error(`unknown scenario: ${scenario}`);
+    this.scenario = scenario;
+    this.fixedClock = options.fixedClock ?? false;
+    const data = seed();
+    for (const m of data.members) {
+      this.members.set(m.id, m);
+      if (m.image) this.putFile(m.image, Buffer.from(avatarSvg(m.name, m.id)));
+    }
+  }
+
+  now(): Date {
+    return this.fixedClock ? new Date(FIXED_TIME) : new Date();
+  }
+
+  member(id: number): Member | undefined {
+    return this.members.get(id);
+  }
+
+  /** The member whose user name or e-mail address is exactly `login`. */
+  memberByLogin(login: string): Member | undefined {
+    for (const m of this.members.values()) {
+      if (m.username === login || m.email === login) return m;
+    }
+    return undefined;
+  }
+
+  /** A new sign-in token for the member (the app sends it back as "VQ " + token). */
+  issueToken(userId: number): string {
+    if (!this.members.has(userId)) throw new Error(`no member ${userId}`);
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  memberForToken(token: string): Member | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.members.get(id);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  sendMail(to: string, subject: string, code: string): MailItem {
+    const item = { to, subject, code, at: this.now().toISOString() };
+    this.outbox.push(item);
+    return item;
+  }
+
+  putFile(path: string, body: Buffer): void {
+    this.files.set(path, { body, contentType: contentTypeFor(path) });
+  }
+
+  /** Stores an upload and answers its path relative to the file server's root. */
+  storeUpload(fileName: string, body: Buffer): string {
+    const path = `uploads/${this.nextUploadId++}-${safeFileName(fileName)}`;
+    this.putFile(path, body);
+    return path;
+  }
+
+  /** Index of the next picture of the random photo service (0, 1, 2, … per state). */
+  nextPhoto(): number {
+    return this.photoCount++;
+  }
+}
