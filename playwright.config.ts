@@ -16,9 +16,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const API_PORT = 8787;
-const FILE_PORT = 8788;
-const APP_PORT = 4173;
+// Each run gets its own stand-in and its own build of the app pointing at it, so runs with
+// different E2E_PORT_BASE values can go on side by side.
+const BASE = Number(process.env.E2E_PORT_BASE ?? 8787);
+const API_PORT = BASE;
+const FILE_PORT = BASE + 1;
+const APP_PORT = BASE + 2;
+const OUT_DIR = `.e2e/dist-${BASE}`;
+const appEnv = {
+  VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}/api/`,
+  VITE_FILE_UPLOAD_URL: `http://127.0.0.1:${FILE_PORT}/api/`,
+  VITE_FILE_PICTURE_URL: `http://127.0.0.1:${FILE_PORT}/`,
+  VITE_SITE_URL: `http://127.0.0.1:${API_PORT}/site/`,
+  VITE_PHOTO_SERVICE_URL: `http://127.0.0.1:${API_PORT}/photos/`,
+};
+process.env.E2E_STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
+process.env.E2E_FILES_URL = `http://127.0.0.1:${FILE_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -54,10 +67,11 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      env: appEnv,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 90_000,
     },
   ],
 });

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8787';
+export const FILES = process.env.E2E_FILES_URL ?? 'http://127.0.0.1:8788';
 
 export interface LoggedRequest {
   method: string;

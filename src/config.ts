@@ -19,5 +19,5 @@ export const config = {
   siteUrl: setting('VITE_SITE_URL', 'http://127.0.0.1:8787/site/'),
   /** Random photo service used by the contact form's picture captcha. */
   photoServiceUrl: setting('VITE_PHOTO_SERVICE_URL', 'http://127.0.0.1:8787/photos/'),
-  photoServiceKey: setting('VITE_PHOTO_SERVICE_KEY', 'standin-photo-key'),
+  photoServiceKey: setting('VITE_PHOTO_SERVICE_KEY', 'standin_photo_access_key_0123456789abcdefgh'),
 } as const;
