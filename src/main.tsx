@@ -2,15 +2,17 @@ import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import './app.css';
 import { initLocalisation } from './i18n';
-import { startKit } from './kit/session';
+import { setSignInPage, startKit } from './kit/session';
 import { rootStack } from './kit/navigation';
 import { MyApp } from './MyApp';
 import { ResponsiveLayout } from './pages/shell/SplashScreen';
+import { LoginScreen } from './pages/auth/LoginScreen';
 
 /** Start-up: load the saved language, then start the app with the splash as the first page. */
 async function main(): Promise<void> {
   await initLocalisation();
   startKit();
+  setSignInPage(LoginScreen);
   void rootStack.replaceAll(ResponsiveLayout, {});
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

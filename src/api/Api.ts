@@ -202,3 +202,11 @@ export class Api {
     return (Api.instance ??= new _AuthApi());
   }
 }
+
+/** Paths that a controller composes itself, outside the endpoint table. */
+export const Paths = {
+  /** A page of the around list, read in pages of 10. */
+  aroundList: (page: number): string => 'v1/user/around/list?page=' + t(page) + '&limit=' + t(10),
+  /** A page of the hot-deal around list, read in pages of 10. */
+  aroundListInter: (page: number): string => 'v1/user/around/listInter?page=' + t(page) + '&limit=' + t(10),
+};

@@ -1,11 +1,15 @@
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
-import { ok } from '../envelope';
+import { fail, failureBody, ok } from '../envelope';
 import type { Member } from '../scenarios';
+import type { State } from '../state';
+import { verifyTotp } from '../totp';
 
 /**
- * Accounts: the member's profile. Sign-in, two-factor, password recovery and change,
- * and the profile update belong here too and are still to be written.
+ * Accounts: the member's profile and its update, password recovery by an e-mailed code, and
+ * the password change (which asks for the authenticator code). Sign-in and two-factor set-up
+ * are in auth.ts.
  */
 
 /** The profile record as the service sends it, keys in the service's order. */
@@ -27,6 +31,130 @@ export function profileOf(m: Member) {
   };
 }
 
+/** How long an e-mailed recovery code stays good. */
+export const RECOVERY_CODE_MS = 10 * 60 * 1000;
+
+interface RecoveryCode {
+  memberId: number;
+  expires: number;
+}
+
+// Outstanding recovery codes per state, so a reset forgets them with everything else.
+const recoveryCodes = new WeakMap<State, Map<string, RecoveryCode>>();
+
+function codesOf(state: State): Map<string, RecoveryCode> {
+  let codes = recoveryCodes.get(state);
+  if (!codes) {
+    codes = new Map();
+    recoveryCodes.set(state, codes);
+  }
+  return codes;
+}
+
+/** A new six-digit code for the member; the member's earlier codes stop working. */
+function issueRecoveryCode(state: State, memberId: number): string {
+  const codes = codesOf(state);
+  for (const [code, entry] of codes) if (entry.memberId === memberId) codes.delete(code);
+  let code: string;
+  do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  while (codes.has(code));
+  codes.set(code, { memberId, expires: state.now().getTime() + RECOVERY_CODE_MS });
+  return code;
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Invalid body', 400);
+  return body as Record<string, unknown>;
+}
+
+function textField(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw fail(`${key} is required`, 400);
+  return value;
+}
+
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 250;
+const GENDERS = new Set(['Male', 'Female', 'Other']);
+const PHONE_FORM = /^[0-9+()\-. ]{1,20}$/;
+
+/** "d/m/yyyy" with one or two digits for the day and the month, a real calendar date. */
+function validBirthday(text: string): boolean {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  if (!m) return false;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/v1/user/info/getlistprofile', async (req) => ok(profileOf(ctx.requireUser(req)), 'Success'));
+
+  app.put('/v1/user/info/updateProfile', async (req) => {
+    const member = ctx.requireUser(req);
+    const body = bodyOf(req.body);
+    const name = textField(body, 'name');
+    const phone = textField(body, 'phone');
+    const gender = textField(body, 'gender');
+    const birthday = textField(body, 'birthday');
+    const file = body.file;
+    if (name.trim() === '' || name.length > 100) throw fail('Name must be 1 to 100 characters', 400);
+    if (!PHONE_FORM.test(phone)) throw fail('Invalid phone number', 400);
+    if (!GENDERS.has(gender)) throw fail('Invalid gender', 400);
+    if (!validBirthday(birthday)) throw fail('Invalid birthday', 400);
+    if (file !== undefined && (typeof file !== 'string' || !file.startsWith('uploads/') || !ctx.state.files.has(file))) {
+      throw fail('Invalid file', 400);
+    }
+    member.name = name;
+    member.phone = phone;
+    member.gender = gender as Member['gender'];
+    member.birthday = birthday;
+    if (typeof file === 'string') member.image = file;
+    return ok(profileOf(member), 'Update profile successfully');
+  });
+
+  app.post('/v1/user/forgot/email', async (req, reply) => {
+    const email = textField(bodyOf(req.body), 'email');
+    const wanted = email.trim().toLowerCase();
+    const member = [...ctx.state.members.values()].find((m) => m.email.toLowerCase() === wanted);
+    // The service answers an unknown address with status 200 and `error` true.
+    if (!member) return reply.code(200).send(failureBody('Email does not exist'));
+    const code = issueRecoveryCode(ctx.state, member.id);
+    ctx.state.sendMail(member.email, 'Password recovery code', code);
+    return ok(null, 'The verification code has been sent to your email');
+  });
+
+  app.post('/v1/user/forgot/verify', async (req) => {
+    const body = bodyOf(req.body);
+    const code = textField(body, 'code');
+    const password = textField(body, 'password');
+    const cpassword = textField(body, 'cpassword');
+    const codes = codesOf(ctx.state);
+    const entry = codes.get(code);
+    if (!entry || entry.expires < ctx.state.now().getTime()) throw fail('Code is incorrect or has expired', 400);
+    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) throw fail('Password must be 6 to 250 characters', 400);
+    if (password !== cpassword) throw fail('Passwords do not match', 400);
+    const member = ctx.state.member(entry.memberId);
+    if (!member) throw fail('Code is incorrect or has expired', 400);
+    codes.delete(code);
+    member.password = password;
+    return ok(null, 'Your password has been reset');
+  });
+
+  app.post('/v1/user/change/changePass', async (req) => {
+    const member = ctx.requireUser(req);
+    const body = bodyOf(req.body);
+    const oldPassword = textField(body, 'oldpassword');
+    const newPassword = textField(body, 'newpassword');
+    const retyped = textField(body, 'retypepassword');
+    const code = textField(body, 'twoFA');
+    if (oldPassword !== member.password) throw fail('Old password is incorrect', 400);
+    if (newPassword.length < PASSWORD_MIN || newPassword.length > PASSWORD_MAX) throw fail('New password must be 6 to 250 characters', 400);
+    if (newPassword !== retyped) throw fail('Passwords do not match', 400);
+    if (member.mfa !== 1 || !member.totpSecret) throw fail('Please enable 2FA first', 400);
+    // Authenticator codes follow the real clock, as the member's phone does.
+    if (!verifyTotp(member.totpSecret, code)) throw fail('2FA code is incorrect', 400);
+    member.password = newPassword;
+    return ok(null, 'Change password successfully');
+  });
 }

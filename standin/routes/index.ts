@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
 import * as accounts from './accounts';
+import * as auth from './auth';
+import * as stores from './stores';
+import * as feeds from './feeds';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -12,4 +15,7 @@ export interface RouteFamily {
 
 export const families: Record<string, RouteFamily> = {
   accounts,
+  auth,
+  feeds,
+  stores,
 };

@@ -1,6 +1,89 @@
+// The around tab's root page: the two tabs "Walking around" and "Followed" over the background.
+// Only the chosen tab's page exists: a tab page that is left is discarded and built anew when it
+// is shown again.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
+import { registry } from '../../kit/registry';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { ProductController } from '../../controllers/ProductController';
+import { StoreController } from '../../controllers/StoreController';
+import { WalkingAround } from './WalkingAround';
+import { FollowedAround } from './FollowedAround';
+import { dropFocusOnBareTap } from './aroundParts';
+import { useSwipe } from './swipe';
 
-/** The tab's root page. */
-export const AroundScreen = definePage('AroundScreen', function AroundScreen() {
-  return <div data-testid="AroundScreen" style={{ position: 'absolute', inset: 0 }} />;
-});
+/**
+ * The tab's load after its first frame: the around page and the hot-deal page at their
+ * counters, then the shop list, one after the other. It renews the last pages, the totals and
+ * the shop list and rebuilds no grid.
+ */
+export async function fetchAround(product: ProductController, store: StoreController): Promise<void> {
+  await product.getProductAround(product.pageAround);
+  await product.getProductAroundInter(product.pageAroundInter);
+  await store.getListStore();
+}
+
+export const AroundScreen = definePage(
+  'AroundScreen',
+  observer(function AroundScreen() {
+    const t = useT();
+    const styles = new TextStyles();
+    const [controllers] = useState(() => ({
+      product: registry.register(ProductController, () => new ProductController()),
+      store: registry.register(StoreController, () => new StoreController()),
+    }));
+    const [tab, setTab] = useState<0 | 1>(0);
+    const swipe = useSwipe((direction) => setTab(direction === 1 ? 1 : 0));
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => void fetchAround(controllers.product, controllers.store));
+      return () => cancelAnimationFrame(frame);
+    }, [controllers]);
+
+    const tabButton = (index: 0 | 1, label: string, width?: number) => (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={tab === index}
+        onClick={() => setTab(index)}
+        style={{
+          ...(tab === index ? { ...styles.defaultStyle44, color: '#E80274' } : { ...styles.defaultStyle43, color: '#fff' }),
+          width: width === undefined ? undefined : w(width),
+          height: '100%',
+          padding: `0 ${w(12)}`,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    );
+
+    return (
+      <div
+        data-testid="AroundScreen"
+        onClick={dropFocusOnBareTap}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+      >
+        <header onClick={dropFocusOnBareTap} style={{ flex: 'none', height: h(40), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center' }}>
+          <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+            {tabButton(0, t('Walking_around'))}
+            {tabButton(1, t('Followed'), 100)}
+          </div>
+        </header>
+        <div role="tabpanel" onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, paddingBottom: h(60) }}>
+          {tab === 0 ? <WalkingAround key="walking" /> : <FollowedAround key="followed" />}
+        </div>
+      </div>
+    );
+  }),
+);

@@ -1,6 +1,240 @@
-import { definePage } from '../../kit/navigation';
+// The home tab's root page: the header (language, search box, wallet), the picture carousel, the
+// quick actions, the two promotional tiles and the five product feed sections.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { definePage, type NavStack, type PageType } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, px, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { ProductController } from '../../controllers/ProductController';
+import { pushInTab, setSelectedIndex } from '../shell/shellKey';
+import { LanguageSelect } from '../shell/LanguageSelect';
+import { VourcherDiscount } from '../dashboard/info/VourcherDiscount';
+import { FreeShipEveryday } from '../dashboard/info/FreeShipEveryday';
+import { FastDelivery } from '../dashboard/info/FastDelivery';
+import { PaymentOffers } from '../dashboard/info/PaymentOffers';
+import { StreamLiveScreen } from '../chat/StreamLiveScreen';
+import { Share } from '../chat/Share';
+import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './FeedListScreens';
+import { SeeAll } from './seeAll';
+import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 
-/** The tab's root page. */
-export const HomeScreen = definePage('HomeScreen', function HomeScreen() {
-  return <div data-testid="HomeScreen" style={{ position: 'absolute', inset: 0 }} />;
-});
+interface QuickAction {
+  readonly icon: string;
+  readonly title: TranslationKey;
+  /** The page the action opens; absent while that page is not part of the app. */
+  readonly next?: PageType;
+}
+
+const QUICK_ACTIONS: readonly QuickAction[] = [
+  { icon: 'assets/icons/icVoucher.svg', title: 'Voucher_Discount', next: VourcherDiscount },
+  { icon: 'assets/icons/icFreeship.png', title: 'FreeShip_Everyday', next: FreeShipEveryday },
+  { icon: 'assets/icons/icStream.svg', title: 'Stream_live', next: StreamLiveScreen },
+  { icon: 'assets/icons/icFast.png', title: 'Fast_delivery_24h', next: FastDelivery },
+  { icon: 'assets/icons/icShare.svg', title: 'Share', next: Share },
+  { icon: 'assets/icons/icPayment.png', title: 'Payment_Offers', next: PaymentOffers },
+  { icon: 'assets/icons/icShop.svg', title: 'Shop_recommended' },
+];
+
+const SLIDES: readonly string[] = ['assets/images/side.png', 'assets/images/slide1.png', 'assets/images/slide2.png', 'assets/images/slide3.png'];
+
+/** Next slide every 3 s. */
+export const SLIDE_INTERVAL_MS = 3000;
+/** Embla's scroll duration (its own unit, not ms): measured in Chromium, a slide is 98 % across after 750 ms and settled by 800 ms. */
+const SLIDE_DURATION = 30;
+
+/** One full list behind a section: the loader that fills it and the page that shows it. */
+interface FullList {
+  readonly load: (c: ProductController) => Promise<void>;
+  readonly page: PageType;
+}
+
+const FULL_LISTS = {
+  bestSells: { load: (c) => c.getProductBestSell(), page: BestSellScreen },
+  justForYou: { load: (c) => c.getProductJustForYou(), page: JustForYouScreen },
+  outstanding: { load: (c) => c.getProductBestOutstanding(), page: BestOutstandingScreen },
+  topTrend: { load: (c) => c.getProductBestOfDay(), page: BestOfDayScreen },
+  topRating: { load: (c) => c.getProductTopRating(), page: TopRatingScreen },
+} as const satisfies Record<string, FullList>;
+type Section = keyof typeof FULL_LISTS;
+
+const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' };
+
+/** The globe of the language button. */
+function LanguageIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: w(18), height: w(18), display: 'block' }} aria-hidden="true">
+      <g fill="none" stroke="#E91E63" strokeWidth="1.8">
+        <circle cx="12" cy="12" r="9.2" />
+        <ellipse cx="12" cy="12" rx="4.2" ry="9.2" />
+        <path d="M3 9h18M3 15h18" />
+      </g>
+    </svg>
+  );
+}
+
+function Header({ nav }: { nav: NavStack }) {
+  const t = useT();
+  const styles = new TextStyles();
+  return (
+    <header style={{ height: h(35), margin: `${h(10)} 0 ${h(5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
+      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} style={plainButton}>
+        <LanguageIcon />
+      </button>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: w(250),
+          height: h(25),
+          background: '#fff',
+          border: '1px solid #F80492',
+          borderRadius: px(6),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          overflow: 'hidden',
+        }}
+      >
+        <span style={{ ...styles.defaultStyle19, paddingLeft: w(8), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
+        <span style={{ width: w(44), height: '100%', borderRadius: px(5), backgroundImage: 'linear-gradient(to bottom, #F40074, #A70ED7)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
+        </span>
+      </div>
+      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} style={plainButton}>
+        <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
+      </button>
+      <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
+    </header>
+  );
+}
+
+function Carousel() {
+  const t = useT();
+  const styles = new TextStyles();
+  const [autoplay] = useState(() => Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
+  const [viewport] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
+  return (
+    <div ref={viewport} data-testid="home-carousel" style={{ overflow: 'hidden', margin: `0 ${w(8)}` }}>
+      <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+        {SLIDES.map((icon, i) => (
+          <div key={icon} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: h(132), display: 'flex', justifyContent: 'center' }}>
+            <div style={{ position: 'relative', width: w(360), height: '100%' }}>
+              <img src={icon} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <span
+                style={{
+                  position: 'absolute',
+                  left: w(36),
+                  bottom: h(12),
+                  height: h(15),
+                  padding: `0 ${w(8)}`,
+                  borderRadius: px(22),
+                  backgroundImage: 'linear-gradient(to right, #B900BB, #921CF5)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  ...styles.defaultStyle112,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {t('show_now')}
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function QuickActions({ nav }: { nav: NavStack }) {
+  const t = useT();
+  const styles = new TextStyles();
+  return (
+    <div style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      {QUICK_ACTIONS.map((a) => {
+        const next = a.next;
+        return (
+          <button key={a.title} type="button" onClick={next ? () => void pushInTab(nav, next, {}) : undefined} style={{ ...plainButton, flexDirection: 'column', justifyContent: 'flex-start', cursor: next ? 'pointer' : 'default' }}>
+            <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
+            <span style={{ height: h(3) }} />
+            <span style={{ ...styles.defaultStyle16, width: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PromoTiles({ onOpen }: { onOpen: () => void }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const tile = (picture: string, arrow: string, linkStyle: CSSProperties) => (
+    <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, aspectRatio: '510 / 300' }}>
+      <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <button type="button" onClick={onOpen} style={{ ...plainButton, position: 'absolute', left: w(15), bottom: h(15) }}>
+        <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>{t('shop_now')}</span>
+        <span style={{ width: w(2.7) }} />
+        <img src={arrow} alt="" style={{ width: w(6), height: h(6), display: 'block' }} />
+      </button>
+    </div>
+  );
+  return (
+    <div style={{ margin: `${h(10)} ${w(10)}`, display: 'flex', gap: w(9) }}>
+      {tile('assets/images/igTopRated.png', 'assets/icons/nextHome1.svg', styles.defaultStyle110a)}
+      {tile('assets/images/igFresh.png', 'assets/icons/nextHome.svg', styles.defaultStyle111)}
+    </div>
+  );
+}
+
+export const HomeScreen = definePage(
+  'HomeScreen',
+  observer(function HomeScreen() {
+    const nav = useNavigator();
+    const [controller] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const mounted = useRef(true);
+    const [opening] = useState(() => new SeeAll<Section>());
+
+    useEffect(() => {
+      mounted.current = true;
+      void controller.getHome();
+      return () => {
+        mounted.current = false;
+      };
+    }, [controller]);
+
+    const seeAll = (section: Section) => () => {
+      const { load, page } = FULL_LISTS[section];
+      void opening.run(section, () => load(controller), () => void pushInTab(nav, page, {}), () => mounted.current);
+    };
+
+    const openTopRating = async () => {
+      await controller.getProductTopRating();
+      if (mounted.current) void pushInTab(nav, TopRatingScreen, {});
+    };
+
+    const gap = <div style={{ height: h(12) }} />;
+    return (
+      <div data-testid="HomeScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231' }}>
+        <Header nav={nav} />
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <Carousel />
+          <QuickActions nav={nav} />
+          <PromoTiles onOpen={() => void openTopRating()} />
+          <BestSellsSection controller={controller} onSeeAll={seeAll('bestSells')} />
+          {gap}
+          <JustForYouSection controller={controller} onSeeAll={seeAll('justForYou')} />
+          {gap}
+          <BestOutstandingSection controller={controller} onSeeAll={seeAll('outstanding')} />
+          {gap}
+          <TopTrendSection controller={controller} onSeeAll={seeAll('topTrend')} />
+          {gap}
+          <TopRatingSection controller={controller} onSeeAll={seeAll('topRating')} />
+          <div style={{ height: h(70) }} />
+        </main>
+      </div>
+    );
+  }),
+);

@@ -10,6 +10,9 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
 import { CartListController } from '../../controllers/CartListController';
+import { ProductController } from '../../controllers/ProductController';
+import { StoreController } from '../../controllers/StoreController';
+import { ProfileController } from '../../controllers/ProfileController';
 import type { GlobalKey } from '../../kit/GlobalKey';
 import { MyHomePageState } from './shellKey';
 import { HomeScreen } from '../home/HomeScreen';
@@ -36,15 +39,40 @@ const BAR_BUTTONS: readonly BarButton[] = [
 
 /** Creates the shell's state: registers its controllers and opens the five tab stacks at their roots. */
 function createShellState(): MyHomePageState {
+  // The shell's controllers, in its order; an instance registered before is the one kept.
   registry.register(CartListController, () => new CartListController());
+  registry.register(ProductController, () => new ProductController());
+  registry.register(StoreController, () => new StoreController());
+  registry.register(ProfileController, () => new ProfileController());
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
   return state;
 }
 
-/** What a tap on a bar control reloads; each area wires its loaders here as it lands. */
+/** The dashboard load: each loader awaited in turn. */
+async function loadData(): Promise<void> {
+  await registry.find(ProfileController)?.getListProfile();
+}
+
+/** A tap on one of the four bar buttons selects its tab and reloads that tab's data, also when it is already shown. */
 function onTabTap(state: MyHomePageState, tab: number): void {
   state.setSelectedIndex(tab);
+  const product = registry.find(ProductController);
+  switch (tab) {
+    case 1:
+      void product?.getlistCategory();
+      break;
+    case 2:
+      if (product) {
+        void product.getProductAround(product.pageAround);
+        void product.getProductAroundInter(product.pageAroundInter);
+      }
+      void registry.find(StoreController)?.getListStore();
+      break;
+    case 4:
+      void loadData();
+      break;
+  }
 }
 
 const CartBadge = observer(function CartBadge() {

@@ -1,0 +1,314 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import { totp } from '../standin/totp';
+import { scenarios } from '../standin/scenarios';
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
+
+type Texts = Record<keyof typeof en, string>;
+
+/** The secure store's browser fallback keeps the token as JSON text under this key. */
+const TOKEN_KEY = 'capacitor-storage_login';
+const BOB_SECRET = scenarios.default().members.find((m) => m.username === 'bobnguyen')!.totpSecret!;
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface Envelope {
+  error: boolean;
+  message: string;
+  data: { accessToken?: string | null; userData?: { key?: string | null } } | string | null;
+}
+
+/** A sign-in token from the stand-in's own sign-in routes (with the authenticator code where two-factor is on). */
+async function tokenFor(request: APIRequestContext, usernameOrEmail: string, password: string): Promise<string> {
+  const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail, password } })).json()) as Envelope;
+  expect(login.error).toBe(false);
+  const data = login.data as { accessToken: string | null; userData: { key: string | null } };
+  if (data.accessToken) return data.accessToken;
+  const verified = (await (await request.post(`${STANDIN}/api/v1/user/2FA/verify_2FA`, { data: { key: data.userData.key, token: totp(BOB_SECRET, Date.now()) } })).json()) as Envelope;
+  expect(verified.error).toBe(false);
+  return verified.data as string;
+}
+
+/** Starts the app signed in with `token` (and past the onboarding). */
+async function startSignedIn(page: Page, token: string, prefs: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('e2e-token-seeded')) return;
+      sessionStorage.setItem('e2e-token-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [TOKEN_KEY, JSON.stringify(token)],
+  );
+  await startApp(page, { onboarded: true, prefs });
+  await waitForShell(page);
+}
+
+/** The way to the profile page: the dashboard tab, then its "User Profiles" entry. */
+async function openProfile(page: Page, t: Texts = en): Promise<void> {
+  await page.getByRole('button', { name: t.DASHBOARD, exact: true }).click();
+  await page.getByRole('button', { name: t.User_Profiles }).click();
+  await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+}
+
+/** Every console line of the page, to check that no secret reaches a diagnostic line. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const notification = (page: Page) => page.getByTestId('notification');
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
+  await textbox(page, 'Username or Email').fill(username);
+  await textbox(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+test.describe('accounts', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('recovers the password with the e-mailed code and signs in with the new one', async ({ page, request }) => {
+    const lines = consoleLines(page);
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    // Signed out, the dashboard tab's load opens the sign-in page.
+    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+
+    const recovery = page.getByTestId('ForgotPasswordScreen');
+    await expect(recovery.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await textbox(page, 'Email address').fill(' alice@example.com ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(notification(page)).toContainText('The verification code has been sent to your email');
+    const newPassword = page.getByTestId('EnterNewPasswordScreen');
+    await expect(newPassword.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+    await expect(recovery).toHaveCount(0);
+
+    const outbox = (await (await request.get(`${STANDIN}/__standin/outbox`)).json()) as { to: string; code: string }[];
+    expect(outbox).toHaveLength(1);
+    expect(outbox[0].to).toBe('alice@example.com');
+    const code = outbox[0].code;
+
+    // Too short: the message shows and the request still goes (and is refused).
+    await textbox(page, 'Email code').fill(code);
+    await textbox(page, 'Password').fill('abc');
+    await textbox(page, 'Confirm password').fill('abc');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(newPassword.getByText('Password must be at least 6 characters', { exact: true })).toBeVisible();
+    await expect(newPassword.getByText('Confirm Password must be at least 6 characters long')).toBeVisible();
+    await expect(notification(page)).toContainText('Code is incorrect');
+
+    await newPassword.getByRole('button', { name: 'Show password' }).click();
+    await expect(textbox(page, 'Password')).toHaveAttribute('type', 'text');
+    await expect(textbox(page, 'Confirm password')).toHaveAttribute('type', 'password');
+    await textbox(page, 'Password').fill('freshpass1');
+    await textbox(page, 'Confirm password').fill('freshpass1');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('notification').filter({ hasText: 'Your password has been reset' })).toBeVisible({ timeout: 15_000 });
+    await expect(textbox(page, 'Username or Email')).toBeVisible();
+
+    await signInOnPage(page, 'alicemartin', 'freshpass1');
+    await waitForShell(page);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('EnterNewPasswordScreen')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).not.toBeNull();
+
+    const sent = await receivedRequests(request);
+    const ask = sent.find((r) => r.url.endsWith('/v1/user/forgot/email'));
+    expect(ask?.body).toEqual({ email: 'alice@example.com' });
+    const verifies = sent.filter((r) => r.url.endsWith('/v1/user/forgot/verify'));
+    expect(verifies.map((r) => r.body)).toEqual([
+      { code, password: 'abc', cpassword: 'abc' },
+      { code, password: 'freshpass1', cpassword: 'freshpass1' },
+    ]);
+    expect([ask, ...verifies].every((r) => r?.headers.token === undefined)).toBe(true);
+    expect(lines.join('\n')).not.toContain('freshpass1');
+    expect(lines.join('\n')).not.toContain(code);
+  });
+
+  test('changes the password with the authenticator code; the new one signs in', async ({ page, request }) => {
+    const lines = consoleLines(page);
+    await startSignedIn(page, await tokenFor(request, 'bobnguyen', 'bob12345'));
+    await openProfile(page);
+    await expect(page.getByTestId('profile-username')).toHaveText('bobnguyen');
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Change Password' });
+    await dialog.getByRole('textbox', { name: 'Old password' }).fill('bob12345');
+    await dialog.getByRole('textbox', { name: 'New password' }).fill('bobfresh1');
+    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('bobfresh2');
+    await expect(dialog.getByText('Passwords do not match')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('bobfresh1');
+    await expect(dialog.getByText('Passwords do not match')).toHaveCount(0);
+    const code = totp(BOB_SECRET, Date.now());
+    await dialog.getByRole('textbox', { name: 'Enter 2FA code' }).fill(code);
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect(notification(page)).toContainText('Change password successfully');
+    await expect(dialog).toHaveCount(0);
+
+    const change = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/change/changePass'));
+    expect(change?.body).toEqual({ oldpassword: 'bob12345', newpassword: 'bobfresh1', retypepassword: 'bobfresh1', twoFA: code });
+    expect(change?.headers.token).toMatch(/^VQ /);
+
+    // The next opening starts empty.
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Old password' })).toHaveValue('');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await signInOnPage(page, 'bobnguyen', 'bobfresh1');
+    // A code of the next period: the one just used counts once.
+    await textbox(page, 'Enter 2FA code').fill(totp(BOB_SECRET, Date.now() + 30_000));
+    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await waitForShell(page);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    expect(lines.join('\n')).not.toMatch(/bob12345|bobfresh1/);
+  });
+
+  test('with two-factor off the dialog sends nothing and leads to the two-factor settings', async ({ page, request }) => {
+    await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    await openProfile(page);
+    await expect(page.getByTestId('profile-username')).toHaveText('alicemartin');
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Change Password' });
+    await dialog.getByRole('textbox', { name: 'Old password' }).fill('alice123');
+    await dialog.getByRole('textbox', { name: 'New password' }).fill('alice999');
+    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('alice999');
+    await expect(dialog.getByRole('textbox', { name: 'Enter 2FA code' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await page.waitForTimeout(300);
+    expect((await receivedRequests(request)).some((r) => r.url.endsWith('/v1/user/change/changePass'))).toBe(false);
+
+    await dialog.getByRole('button', { name: 'Enabled 2FA' }).click();
+    await expect(page.getByTestId('Security2FA')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('Security2FA')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    // A tap outside the panel closes it, and the typed passwords go with it.
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Old password' })).toHaveValue('');
+  });
+
+  test('edits the profile with a new picture, which stays after a restart', async ({ page, request }) => {
+    await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByTestId('EditProfileAccount');
+    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Alice Martin');
+    await expect(editor.getByLabel('User name*', { exact: true })).toHaveAttribute('readonly', '');
+    await expect(editor.getByLabel('Email*', { exact: true })).toHaveAttribute('readonly', '');
+    await expect(editor.getByTestId('avatar-picture')).toBeVisible();
+
+    await editor.getByLabel('Name*', { exact: true }).fill('Alice Edited');
+    await editor.getByLabel('Phone*', { exact: true }).fill('0900 111 222');
+    await editor.getByRole('radio', { name: 'Other' }).click();
+    await expect(editor.getByRole('radio', { name: 'Other' })).toHaveAttribute('aria-checked', 'true');
+    await editor.getByLabel('Day', { exact: true }).selectOption('07');
+    await editor.getByLabel('Month', { exact: true }).selectOption('08');
+    await editor.getByLabel('Year', { exact: true }).selectOption('1999');
+
+    await editor.getByRole('button', { name: 'Change picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(editor.getByTestId('avatar-picked')).toBeVisible();
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await expect(page.getByTestId('PictureSourceSheet')).toHaveCount(0);
+
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await expect(notification(page)).toContainText('Update profile successfully');
+    await expect(editor).toHaveCount(0);
+
+    const sent = await receivedRequests(request);
+    const upload = sent.find((r) => r.url.endsWith('/v1/file/single-upload'));
+    expect(upload?.headers.token).toBeUndefined();
+    expect((upload?.body as { parts: { field: string; fileName: string }[] }).parts).toEqual([expect.objectContaining({ field: 'file', fileName: 'desired_filename.jpg' })]);
+    const save = sent.find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
+    expect(save?.body).toEqual({ name: 'Alice Edited', phone: '0900 111 222', gender: 'Other', birthday: '07/08/1999', file: expect.stringMatching(/^uploads\/\d+-desired_filename\.jpg$/) });
+    const url = (save?.body as { file: string }).file;
+
+    const shows = async () => {
+      await expect(page.getByTestId('profile-phone')).toHaveText('0900 111 222');
+      await expect(page.getByTestId('profile-gender')).toHaveText('Other');
+      await expect(page.getByTestId('profile-birthday')).toHaveText('07/08/1999');
+      const avatar = page.getByTestId('MyProfileAccount').getByTestId('avatar-picture');
+      await expect(avatar).toHaveAttribute('src', new RegExp(`${url.replace(/\./g, '\\.')}$`));
+      await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    };
+    await shows();
+    await page.reload();
+    await waitForShell(page);
+    await openProfile(page);
+    await shows();
+  });
+
+  test('sign-out clears the stores: the next start shows the onboarding in English; the search history stays', async ({ page, request }) => {
+    await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'), { locale: 'fr', selected_language: 'fr' });
+    // The search history's browser store (jeep-sqlite keeps SQLite files in this IndexedDB database).
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('jeepSqliteStore', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('databases');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('databases', 'readwrite');
+            tx.objectStore('databases').put(new Uint8Array([83, 81, 76]), 'search_historySQLite.db');
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        }),
+    );
+    await openProfile(page, fr);
+    await expect(page.getByTestId('profile-username')).toHaveText('alicemartin');
+    await expect(page.getByRole('heading', { name: fr.My_profile })).toBeVisible();
+
+    await page.getByRole('button', { name: fr.Log_out }).click();
+    await expect(page.getByRole('button', { name: fr.LOGIN })).toBeVisible();
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') || k.startsWith('capacitor-storage_')));
+    expect(stored).toEqual([]);
+
+    // The next member sees nothing of the previous one.
+    await textbox(page, fr.Username_or_Email).fill('carolsmith');
+    await textbox(page, fr.Password).fill('carol123');
+    await page.getByRole('button', { name: fr.LOGIN }).click();
+    await waitForShell(page);
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await openProfile(page, fr);
+    await expect(page.getByTestId('profile-username')).toHaveText('carolsmith');
+    await expect(page.getByTestId('profile-email')).toHaveText('carol@example.com');
+    await expect(page.getByTestId('profile-phone')).toHaveText('');
+    await expect(page.getByTestId('MyProfileAccount').getByTestId('avatar-placeholder')).toBeVisible();
+    await page.getByRole('button', { name: fr.Edit, exact: true }).click();
+    await expect(page.getByTestId('EditProfileAccount').getByLabel(fr.Name1, { exact: true })).toHaveValue('Carol Smith');
+    const carolToken = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)) ?? 'null') as string;
+    const tokens = new Set((await receivedRequests(request)).map((r) => r.headers.token).filter(Boolean));
+    expect([...tokens]).toEqual([`VQ ${carolToken}`]);
+
+    await page.reload();
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Diverse products and services' })).toBeVisible();
+    await expect(page.getByTestId('OnboardingScreen')).toContainText('Diverse products and services');
+    const history = await page.evaluate(
+      () =>
+        new Promise<number[] | null>((resolve, reject) => {
+          const open = indexedDB.open('jeepSqliteStore', 1);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('databases').objectStore('databases').get('search_historySQLite.db');
+            get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : null);
+          };
+        }),
+    );
+    expect(history).toEqual([83, 81, 76]);
+  });
+});

@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STANDIN, receivedRequests, resetStandin, startApp, waitForShell } from './support';
+
+/** The number of rows of a whole around list, as the service counts them. */
+async function totalOf(page: Page, list: 'list' | 'listInter'): Promise<number> {
+  const res = await page.request.get(`${STANDIN}/api/v1/user/around/${list}?page=1&limit=10`);
+  const json = (await res.json()) as { data: { total_count: { total: number }[] } };
+  return json.data.total_count[0].total;
+}
+
+/** The around pages the service was asked for, by list, in order. */
+async function aroundPages(page: Page, list: 'list' | 'listInter'): Promise<number[]> {
+  const pattern = new RegExp(`^/api/v1/user/around/${list}\\?page=(\\d+)&limit=10$`);
+  return (await receivedRequests(page.request, 500)).flatMap((r) => {
+    const m = pattern.exec(r.url);
+    return m ? [Number(m[1])] : [];
+  });
+}
+
+async function openAroundTab(page: Page): Promise<void> {
+  await startApp(page, { onboarded: true });
+  await waitForShell(page);
+  await page.getByRole('button', { name: 'AROUND' }).click();
+  await expect(page.getByTestId('AroundScreen')).toBeVisible();
+}
+
+const shownRows = (grid: Locator) => grid.locator('[data-count]').first().getAttribute('data-count').then(Number);
+
+/** Scrolls a grid to its end (which loads more) until its row count stops growing. */
+async function pageToTheEnd(grid: Locator): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await shownRows(grid);
+    if (now === last) break;
+    last = now;
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => shownRows(grid), { timeout: 5000 }).toBeGreaterThan(now).catch(() => {});
+  }
+  return last;
+}
+
+/** A finger drag, as the touch screen sends it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('around tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('page 0 of both around lists and the shop list are asked for at the start of the tab', async ({ page }) => {
+    await openAroundTab(page);
+    await expect.poll(() => aroundPages(page, 'list')).toContain(0);
+    await expect.poll(() => aroundPages(page, 'listInter')).toContain(0);
+    await expect
+      .poll(async () => (await receivedRequests(page.request, 500)).some((r) => r.url === '/api/v1/user/store/listStore?limit=999&page=1' && r.headers.token === undefined))
+      .toBe(true);
+  });
+
+  for (const [tab, list] of [
+    ['All', 'list'],
+    ['Hot Deal', 'listInter'],
+  ] as const) {
+    test(`the ${tab} grid pages through its whole list, every row once, and stops at its end`, async ({ page }) => {
+      const total = await totalOf(page, list);
+      await resetStandin(page.request);
+      await openAroundTab(page);
+      await page.getByRole('tab', { name: tab }).click();
+      const grid = page.getByRole('list', { name: tab });
+      await expect.poll(() => shownRows(grid)).toBe(Math.min(10, total));
+      expect(await pageToTheEnd(grid)).toBe(total);
+      await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(grid.locator(`[aria-posinset="${total}"]`)).toBeVisible();
+      const names = await grid.locator('[role="listitem"]').evaluateAll((items) => items.map((i) => i.getAttribute('aria-posinset')));
+      expect(new Set(names).size).toBe(names.length);
+      // Past the end nothing more is asked for or shown.
+      const asked = (await aroundPages(page, list)).length;
+      await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+      await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(500);
+      expect(await shownRows(grid)).toBe(total);
+      expect((await aroundPages(page, list)).length).toBe(asked);
+      const lastPage = Math.ceil(total / 10);
+      expect(Math.max(...(await aroundPages(page, list)))).toBe(lastPage + 1);
+    });
+  }
+
+  test('a pull-down empties the grid, asks for page 1 again and shows it', async ({ page }) => {
+    await openAroundTab(page);
+    const grid = page.getByRole('list', { name: 'All' });
+    await expect.poll(() => shownRows(grid)).toBe(10);
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => shownRows(grid)).toBe(20);
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    const before = (await aroundPages(page, 'list')).length;
+    const box = (await grid.boundingBox())!;
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 });
+    await expect.poll(async () => (await aroundPages(page, 'list')).slice(before)).toContain(1);
+    await expect.poll(() => shownRows(grid)).toBe(10);
+    await expect(grid.locator('[aria-posinset="1"]')).toBeVisible();
+    // The next load-more shows rows 11 to 20.
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => shownRows(grid)).toBe(20);
+  });
+
+  test('the Followed tab lists every shop with its contacts and address line, over the hot-deal grid', async ({ page }) => {
+    await openAroundTab(page);
+    const before = (await receivedRequests(page.request, 500)).filter((r) => r.url.startsWith('/api/v1/user/store/listStore')).length;
+    await page.getByRole('tab', { name: 'Followed' }).click();
+    const shops = page.getByRole('list', { name: 'Shop', exact: true });
+    await expect(shops.getByRole('listitem')).toHaveCount(6);
+    const first = shops.getByRole('button', { name: /Shop YLQ/ });
+    await expect(first).toContainText('contact@shopylq.example');
+    await expect(first).toContainText('Phuc Xa, Ba Dinh, Ha Noi, Vietnam');
+    await expect(first).toContainText('Fashion and accessories picked every week.');
+    await expect(shops.getByRole('button', { name: /Peak Outdoor/ })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Shop product' })).toBeVisible();
+    await expect.poll(() => shownRows(page.getByRole('list', { name: 'Hot Deal' }))).toBeGreaterThan(0);
+    // Showing the tab again asks for the shop list again.
+    await page.getByRole('tab', { name: 'Walking around' }).click();
+    await page.getByRole('tab', { name: 'Followed' }).click();
+    await expect
+      .poll(async () => (await receivedRequests(page.request, 500)).filter((r) => r.url.startsWith('/api/v1/user/store/listStore')).length)
+      .toBeGreaterThanOrEqual(before + 2);
+  });
+});

@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
+import { authenticatorCode } from './totp';
+
+/** The secure store's browser fallback keeps the token as JSON text under this key. */
+const TOKEN_KEY = 'capacitor-storage_login';
+/** Bob's authenticator secret in the stand-in's seed. */
+const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
+const LOGIN_PATH = '/api/v1/user/authentication/login01';
+const VERIFY_PATH = '/api/v1/user/2FA/verify_2FA';
+
+/** Every console line of the page, to check that no secret reaches a diagnostic line. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const notification = (page: Page, text: string) => page.getByTestId('notification').filter({ hasText: text });
+/** The names of the pages on the root stack, bottom first. */
+const rootPages = (page: Page) => page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
+const savedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+const sentTo = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.url === path);
+
+/** Signed out, the dashboard tab's load opens the sign-in page above the shell. */
+async function openSignIn(page: Page): Promise<void> {
+  await startApp(page, { onboarded: true });
+  await waitForShell(page);
+  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen']);
+}
+
+async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
+  await textbox(page, 'Username or Email').fill(username);
+  await textbox(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('without two-factor: the token is saved and a new shell replaces the whole stack', async ({ page, request }) => {
+    const lines = consoleLines(page);
+    await openSignIn(page);
+    await signInOnPage(page, 'alicemartin', 'alice123');
+    await expect(notification(page, 'Login successful')).toBeVisible();
+    await waitForShell(page);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    expect(await rootPages(page)).toEqual(['MyHomePage']);
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
+
+    const token = JSON.parse((await savedToken(page)) ?? 'null') as string;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    const requests = await receivedRequests(request);
+    const [login] = sentTo(requests, LOGIN_PATH);
+    expect(login.body).toEqual({ usernameOrEmail: 'alicemartin', password: 'alice123' });
+    expect(login.headers.token).toBeUndefined();
+    expect(login.headers['content-type']).toBe('application/json');
+    // The load that found no token sent nothing, and is not repeated after the sign-in.
+    expect(requests.filter((r) => r.url.includes('getlistprofile'))).toEqual([]);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`alice123|${token}`));
+  });
+
+  test('with two-factor: a wrong code is refused, a code of the authenticator signs in', async ({ page, request }) => {
+    const lines = consoleLines(page);
+    await openSignIn(page);
+    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    const codePage = page.getByTestId('Verify2FALogin');
+    await expect(codePage).toBeVisible();
+    await expect(codePage.getByRole('heading', { name: 'Verify 2FA' })).toBeVisible();
+    expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen', 'Verify2FALogin']);
+    expect(await savedToken(page)).toBeNull();
+
+    await textbox(page, 'Enter 2FA code').fill('12345');
+    await expect(codePage.getByText('2FA must be at least 6 characters')).toBeVisible();
+    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await expect(notification(page, 'Invalid 2FA code')).toBeVisible();
+    await expect(codePage).toBeVisible();
+
+    const code = authenticatorCode(BOB_SECRET);
+    await textbox(page, 'Enter 2FA code').fill(code);
+    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await waitForShell(page);
+    expect(await rootPages(page)).toEqual(['MyHomePage']);
+    const token = JSON.parse((await savedToken(page)) ?? 'null') as string;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+
+    const verifies = sentTo(await receivedRequests(request), VERIFY_PATH);
+    expect(verifies.map((r) => (r.body as { token: string }).token)).toEqual(['12345', code]);
+    const key = (verifies[0].body as { key: string }).key;
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect((verifies[1].body as { key: string }).key).toBe(key);
+    expect(verifies.every((r) => r.headers.token === undefined)).toBe(true);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`bob12345|${code}|${key}|${token}`));
+  });
+
+  test('the code page closes back to the sign-in page with its fields empty', async ({ page }) => {
+    await openSignIn(page);
+    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    await textbox(page, 'Enter 2FA code').fill('999999');
+    await page.getByTestId('Verify2FALogin').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('Verify2FALogin')).toHaveCount(0);
+    await expect(textbox(page, 'Username or Email')).toHaveValue('');
+    await expect(textbox(page, 'Password')).toHaveValue('');
+    // A new code page starts empty too.
+    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    await expect(textbox(page, 'Enter 2FA code')).toHaveValue('');
+  });
+
+  test('a wrong password shows "Login Failed" and keeps the fields', async ({ page }) => {
+    await openSignIn(page);
+    await signInOnPage(page, 'alicemartin', 'not-her-password');
+    await expect(notification(page, 'Login Failed')).toContainText('Incorrect username or password');
+    await expect(textbox(page, 'Username or Email')).toHaveValue('alicemartin');
+    await expect(textbox(page, 'Password')).toHaveValue('not-her-password');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).not.toHaveAttribute('aria-busy', 'true');
+    expect(await savedToken(page)).toBeNull();
+  });
+
+  test('an answer that is not JSON shows "Exception", not "Login Failed"', async ({ page, request }) => {
+    await openSignIn(page);
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: LOGIN_PATH, status: 502, body: '<html>Bad Gateway</html>' } });
+    await signInOnPage(page, 'alicemartin', 'alice123');
+    await expect(notification(page, 'Exception')).toContainText('not JSON');
+    await expect(notification(page, 'Login Failed')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  });
+
+  test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('LoginScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    expect(await rootPages(page)).toEqual(['MyHomePage', 'MyHomePage']);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+
+    // From the new shell, the sign-in page again; the back key leaves one new shell alone.
+    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    expect(await rootPages(page)).toEqual(['MyHomePage']);
+    await waitForShell(page);
+  });
+});

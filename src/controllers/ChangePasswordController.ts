@@ -1,0 +1,104 @@
+// The password change of a signed-in member: the old password, the new one twice and the
+// authenticator code. The service checks them all.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { NoTokenError } from '../api/errors';
+import { Envelope, readRecord } from '../api/request';
+import { formActionFailure } from '../api/calls';
+import { showNotification } from '../kit/notify';
+import { ProfileController } from './ProfileController';
+import { appServices, type Services } from './services';
+
+/** The rule of the repeated password: a message, or undefined when it passes. */
+export function validateRetypePassword(value: string, newPassword: string): string | undefined {
+  if (value !== newPassword) return 'Passwords do not match';
+  if (value.length < 6) return 'Retype Password must be at least 6 characters long';
+  return undefined;
+}
+
+export class ChangePasswordController {
+  oldPasswordController = '';
+  newPasswordController = '';
+  retypePasswordController = '';
+  twoFAController = '';
+  /** Set while a change request runs; the dialog shows the loading animation meanwhile. */
+  loading = false;
+  readonly profileController: ProfileController;
+
+  constructor(private readonly services: Services = appServices) {
+    this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
+    makeAutoObservable<ChangePasswordController, 'services'>(this, { services: false, profileController: false });
+  }
+
+  setOldPassword(value: string): void {
+    this.oldPasswordController = value;
+  }
+
+  setNewPassword(value: string): void {
+    this.newPasswordController = value;
+  }
+
+  setRetypePassword(value: string): void {
+    this.retypePasswordController = value;
+  }
+
+  setTwoFA(value: string): void {
+    this.twoFAController = value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** Empties the four fields (a successful change, the dialog closing, sign-out). */
+  clearFields(): void {
+    this.oldPasswordController = '';
+    this.newPasswordController = '';
+    this.retypePasswordController = '';
+    this.twoFAController = '';
+  }
+
+  reset(): void {
+    this.clearFields();
+    this.loading = false;
+  }
+
+  validateRetypePassword(value: string, newPassword: string): string | undefined {
+    return validateRetypePassword(value, newPassword);
+  }
+
+  /**
+   * Sends the change while no field is empty (with two-factor off the code field is not
+   * shown, so nothing is sent). `closeDialog` closes the dialog after the service accepted it.
+   */
+  async changePassword(closeDialog: () => void): Promise<void> {
+    if (this.oldPasswordController === '' || this.newPasswordController === '' || this.retypePasswordController === '' || this.twoFAController === '') {
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    try {
+      const answer = await this.services.api.signedIn('POST', Api.authApi.changePass, 'json', {
+        oldpassword: this.oldPasswordController,
+        newpassword: this.newPasswordController,
+        retypepassword: this.retypePasswordController,
+        twoFA: this.twoFAController,
+      });
+      const { error, message } = readRecord(Envelope, answer);
+      this.answered(answer.status === 200 && error === false, message ?? '', closeDialog);
+    } catch (error) {
+      this.setLoading(false);
+      if (!(error instanceof NoTokenError)) formActionFailure(error);
+    }
+  }
+
+  private answered(accepted: boolean, message: string, closeDialog: () => void): void {
+    showNotification('Notification', message);
+    if (accepted) {
+      closeDialog();
+      void this.profileController.getListProfile();
+      this.clearFields();
+    }
+    this.loading = false;
+  }
+}

@@ -1,0 +1,115 @@
+// Sign-in with a user name or e-mail address and a password. When the member's account has
+// two-factor authentication on, the answer carries a key and the code page takes over
+// (The2FAController.verify2FALogin); otherwise the token is saved and a new home shell opens.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { BadBodyError, ConnectionError } from '../api/errors';
+import { readRecord } from '../api/request';
+import { formActionFailure } from '../api/calls';
+import { TokenManager } from '../api/TokenManager';
+import { DataLogin, LoginModel } from '../models/LoginModel';
+import { messageText, readPart } from '../models/answerParts';
+import { showNotification } from '../kit/notify';
+import { debugLog } from '../kit/log';
+import { appServices, type Services } from './services';
+
+/** The moves of the navigation that sign-in makes; the pages that start a sign-in give them. */
+export interface SignInRoutes {
+  /** Opens the code page above the sign-in page. */
+  openCodePage(): void;
+  /** Replaces the whole root stack with a new home shell built with a new shell key. */
+  openNewHomeShell(): void;
+}
+
+/** The token is saved and the whole root stack is replaced by a new home shell. */
+export async function saveTokenAndOpenHome(routes: Pick<SignInRoutes, 'openNewHomeShell'>, token: string): Promise<void> {
+  await TokenManager.saveToken(token);
+  routes.openNewHomeShell();
+}
+
+export class LoginController {
+  /** The user name or e-mail field of the sign-in page. */
+  usernameOrEmailController = '';
+  /** The password field of the sign-in page. */
+  passwordController = '';
+  /** The key of the last successful sign-in answer, sent with the code by the code page. */
+  verifyKey: string | undefined = undefined;
+  /** Set when a sign-in attempt starts; no page reads it. */
+  loading = false;
+
+  constructor(private readonly services: Services = appServices) {
+    makeAutoObservable<LoginController, 'services'>(this, { services: false });
+  }
+
+  setUsernameOrEmail(text: string): void {
+    this.usernameOrEmailController = text;
+  }
+
+  setPassword(text: string): void {
+    this.passwordController = text;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** Empties the password field (its page has closed). */
+  clearPassword(): void {
+    this.passwordController = '';
+  }
+
+  /** Forgets everything of the member (sign-out). */
+  reset(): void {
+    this.usernameOrEmailController = '';
+    this.passwordController = '';
+    this.verifyKey = undefined;
+    this.loading = false;
+  }
+
+  /** Sends the sign-in request and acts on the answer. Nothing is sent while a field is empty. */
+  async loginWithEmail(routes: SignInRoutes): Promise<void> {
+    this.loading = true;
+    const usernameOrEmail = this.usernameOrEmailController;
+    const password = this.passwordController;
+    if (usernameOrEmail === '' || password === '') {
+      this.loading = false;
+      return;
+    }
+    try {
+      const answer = await this.services.api.publicForm('POST', Api.authApi.login01, { usernameOrEmail, password });
+      const model = readRecord(LoginModel, answer);
+      debugLog(`Sign-in answered ${answer.status}`);
+      if (answer.status === 200 && model.error === false) {
+        await this.signedIn(model, routes);
+      } else {
+        this.setLoading(false);
+        showNotification('Login Failed', messageText(model.message));
+      }
+    } catch (error) {
+      if (!(error instanceof ConnectionError)) this.setLoading(false);
+      formActionFailure(error);
+    }
+  }
+
+  private async signedIn(model: LoginModel, routes: SignInRoutes): Promise<void> {
+    showNotification('Login successful', messageText(model.message));
+    this.usernameOrEmailController = '';
+    this.passwordController = '';
+    const data = readPart(DataLogin, model.data, 'data');
+    const user = data.userData;
+    if (user === undefined) throw new BadBodyError('Unexpected value at data.userData: expected an object');
+    this.verifyKey = user.key;
+    debugLog(`Sign-in key ${user.key === undefined ? 'absent' : 'received'}`);
+    if (user.verify_2fa === false) {
+      if (typeof data.accessToken !== 'string') throw new BadBodyError('Unexpected value at data.accessToken: expected a text');
+      await this.pageRouteLogin(routes, data.accessToken);
+    } else {
+      routes.openCodePage();
+    }
+  }
+
+  /** Saves the token and replaces the whole root stack with a new home shell. */
+  async pageRouteLogin(routes: Pick<SignInRoutes, 'openNewHomeShell'>, token: string): Promise<void> {
+    await saveTokenAndOpenHome(routes, token);
+  }
+}

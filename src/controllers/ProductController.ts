@@ -1,0 +1,275 @@
+// The shared controller of the product feeds: the home answer (five feeds and the banners), the
+// five full feed lists, the product list and the two paged around lists. It also carries the state
+// of the category, product detail, search, wish-list and seller-editor areas, whose loaders those
+// areas add here.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Api, Paths } from '../api/Api';
+import { readRecord, type ApiAnswer } from '../api/request';
+import { logListFailure } from '../api/calls';
+import { BadBodyError } from '../api/errors';
+import { appServices, type Services } from './services';
+import { ProfileController } from './ProfileController';
+import { HomeAllModel, type Bannerha, type DataBestSell, type DataJustForYouElement } from '../models/HomeAllModel';
+import { ProductModel } from '../models/ProductModel';
+import { ProductTopRatingModel, type Rowtr } from '../models/ProductTopRatingModel';
+import { ProductBestOfDayModel, type RowsRT } from '../models/ProductBestOfDayModel';
+import { ProductBestOutstandingModel, type Rowsn } from '../models/ProductBestOutstandingModel';
+import { JustForYouModel, type Rowjfy } from '../models/JustForYouModel';
+import { ProductBestSellModel, type Datunm } from '../models/ProductBestSellModel';
+import { ProductAroundModel, type Datumar, type TotalCount } from '../models/ProductAroundModel';
+import { ProductAroundInterModel, type Datumai, type TotalCountai } from '../models/ProductAroundInterModel';
+import { ListCategoryModel, type Resultlc } from '../models/ListCategoryModel';
+
+/**
+ * A record of another area that this controller only holds (category tree and listing rows,
+ * related products, option groups, store and detail records, suggestions, wish-list rows,
+ * seller category levels). Each area narrows its fields to its own record type when it lands.
+ */
+export type HeldRecord = Readonly<Record<string, unknown>>;
+
+/** Empties `list` and fills it with `rows`, keeping the same list object. */
+function refill<T>(list: T[], rows: readonly T[]): void {
+  list.splice(0, list.length, ...rows);
+}
+
+export class ProductController {
+  /** Busy flag of the feed-list loaders (and of category and seller loaders). */
+  isLoading = false;
+  /** The category tree. */
+  listCategory: Resultlc[] = [];
+  listProductSuggest: HeldRecord[] = [];
+  listCategory1: HeldRecord[] = [];
+  listCategory2: HeldRecord[] = [];
+  listCategory3: HeldRecord[] = [];
+  /** The around rows shown so far; the around grid appends pages to it. */
+  listAroundShown: Datumar[] = [];
+  /** The hot-deal rows shown so far; the hot-deal grid appends pages to it. */
+  listAroundInterShown: Datumai[] = [];
+  listBestOutstanding: Rowsn[] = [];
+  listBestSell: Datunm[] = [];
+  listBestOfDay: RowsRT[] = [];
+  listJustForYou: Rowjfy[] = [];
+  listTopRating: Rowtr[] = [];
+  listRelated: HeldRecord[] = [];
+  listFinalResult: HeldRecord[] = [];
+  optionValueNames: string[] = [];
+  storeData: HeldRecord | undefined = undefined;
+  productId = 0;
+  productDetail: HeldRecord | undefined = undefined;
+  listCategoryA: HeldRecord[] = [];
+  listCategoryB: HeldRecord[] = [];
+  listCategoryC: HeldRecord[] = [];
+  categoryResultA: HeldRecord[] = [];
+  categoryResultB: HeldRecord[] = [];
+  titleCategoryB = '';
+  titleCategoryC = '';
+  listBanner: Bannerha[] = [];
+  homeOutstanding: DataJustForYouElement[] = [];
+  homeJustForYou: DataJustForYouElement[] = [];
+  homeBestSell: DataBestSell[] = [];
+  homeTopTrend: DataJustForYouElement[] = [];
+  homeTopRating: DataJustForYouElement[] = [];
+  categoryNamesA: string[] = [];
+  categoryNamesB: string[] = [];
+  categoryNamesC: string[] = [];
+  categoryNameA = '';
+  categoryNameB = '';
+  categoryNameC = '';
+  titleCategoryA = '';
+  /** The shared profile store (the signed-in member's id for the detail load). */
+  readonly profileController: ProfileController;
+  /** The around page to ask for next; only the around tab advances it. */
+  pageAround = 0;
+  /** The hot-deal page to ask for next; only the around tab advances it. */
+  pageAroundInter = 0;
+  /** The rows of the last around page read. */
+  listAround: Datumar[] = [];
+  listWishList: HeldRecord[] = [];
+  /** The total row count of the around list, from the last page read. */
+  totalAround: TotalCount[] = [];
+  /** The rows of the last hot-deal page read. */
+  listAroundInter: Datumai[] = [];
+  /** The total row count of the hot-deal list, from the last page read. */
+  totalAroundInter: TotalCountai[] = [];
+  isWishList = false;
+  /** Busy flag of the two around loaders (no page shows it). */
+  isLoadingAround = false;
+  searchHistory: string[] = [];
+
+  constructor(
+    private readonly services: Services = appServices,
+    options: { readonly start?: boolean } = {},
+  ) {
+    this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
+    const shallow = observableShallow;
+    makeAutoObservable<ProductController, 'services'>(this, {
+      services: false,
+      profileController: false,
+      listCategory: shallow,
+      listProductSuggest: shallow,
+      listCategory1: shallow,
+      listCategory2: shallow,
+      listCategory3: shallow,
+      listAroundShown: shallow,
+      listAroundInterShown: shallow,
+      listBestOutstanding: shallow,
+      listBestSell: shallow,
+      listBestOfDay: shallow,
+      listJustForYou: shallow,
+      listTopRating: shallow,
+      listRelated: shallow,
+      listFinalResult: shallow,
+      storeData: observableRef,
+      productDetail: observableRef,
+      listCategoryA: shallow,
+      listCategoryB: shallow,
+      listCategoryC: shallow,
+      categoryResultA: shallow,
+      categoryResultB: shallow,
+      listBanner: shallow,
+      homeOutstanding: shallow,
+      homeJustForYou: shallow,
+      homeBestSell: shallow,
+      homeTopTrend: shallow,
+      homeTopRating: shallow,
+      listAround: shallow,
+      listWishList: shallow,
+      totalAround: shallow,
+      listAroundInter: shallow,
+      totalAroundInter: shallow,
+    });
+    // The registry builds a controller only for the first registration of its type, so this is
+    // the start step that runs once per app run.
+    if (options.start ?? true) this.onInit();
+  }
+
+  /** The start step: the feeds, the product list, the category tree and both around pages, all at once. */
+  onInit(): void {
+    void this.getHome();
+    void this.getProduct();
+    void this.getlistCategory();
+    void this.getProductAround(this.pageAround);
+    void this.getProductAroundInter(this.pageAroundInter);
+  }
+
+  /** The category tree: read whatever the status; a failure keeps the tree and writes its line. */
+  async getlistCategory(): Promise<void> {
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.setting);
+      const rows = readRecord(ListCategoryModel, answer).data?.result ?? [];
+      runInAction(() => refill(this.listCategory, rows));
+    } catch (error) {
+      logListFailure('18 2', error);
+    }
+  }
+
+  /** Forgets what belongs to the signed-in member (sign-out). The public feeds stay. */
+  reset(): void {
+    refill(this.listWishList, []);
+    this.isWishList = false;
+  }
+
+  /** The home answer: refills the banners and the five home feeds. */
+  async getHome(): Promise<void> {
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.homeAll);
+      const data = readRecord(HomeAllModel, answer).data;
+      runInAction(() => {
+        refill(this.listBanner, data?.Banner ?? []);
+        refill(this.homeOutstanding, data?.data_out_standing ?? []);
+        refill(this.homeJustForYou, data?.data_just_for_you ?? []);
+        refill(this.homeBestSell, data?.data_best_sell ?? []);
+        refill(this.homeTopTrend, data?.data_top_trend ?? []);
+        refill(this.homeTopRating, data?.data_top_rating ?? []);
+      });
+    } catch (error) {
+      logListFailure('16', error);
+    }
+  }
+
+  /** The product list: read and dropped; an answer without `data` counts as a failure. */
+  async getProduct(): Promise<void> {
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.productList);
+      if (readRecord(ProductModel, answer).data === undefined) throw new BadBodyError('The product list has no data');
+    } catch (error) {
+      logListFailure('16', error);
+    }
+  }
+
+  async getProductTopRating(): Promise<void> {
+    await this.feedList('24', Api.authApi.topRating, (body) => readRecord(ProductTopRatingModel, body).data?.rows ?? [], this.listTopRating);
+  }
+
+  async getProductBestOfDay(): Promise<void> {
+    await this.feedList('23', Api.authApi.topTrend, (body) => readRecord(ProductBestOfDayModel, body).data?.rows ?? [], this.listBestOfDay);
+  }
+
+  async getProductBestOutstanding(): Promise<void> {
+    await this.feedList('21', Api.authApi.outstanding, (body) => readRecord(ProductBestOutstandingModel, body).data?.rows ?? [], this.listBestOutstanding);
+  }
+
+  async getProductJustForYou(): Promise<void> {
+    await this.feedList('23', Api.authApi.justForYou, (body) => readRecord(JustForYouModel, body).data?.rows ?? [], this.listJustForYou);
+  }
+
+  async getProductBestSell(): Promise<void> {
+    await this.feedList('22', Api.authApi.bestSell, (body) => readRecord(ProductBestSellModel, body).data, this.listBestSell);
+  }
+
+  /**
+   * One page (of 10) of the around list; acts on status 200 only. Answers the rows it read, so a
+   * caller can tell which page arrived, or undefined when it read nothing.
+   */
+  async getProductAround(page: number): Promise<readonly Datumar[] | undefined> {
+    return this.aroundPage(Paths.aroundList(page), (answer) => {
+      const data = readRecord(ProductAroundModel, answer).data;
+      const rows = data?.data ?? [];
+      runInAction(() => {
+        refill(this.listAround, rows);
+        refill(this.totalAround, data?.total_count ?? []);
+      });
+      return rows;
+    });
+  }
+
+  /** One page (of 10) of the hot-deal around list, as `getProductAround`. */
+  async getProductAroundInter(page: number): Promise<readonly Datumai[] | undefined> {
+    return this.aroundPage(Paths.aroundListInter(page), (answer) => {
+      const data = readRecord(ProductAroundInterModel, answer).data;
+      const rows = data?.data ?? [];
+      runInAction(() => {
+        refill(this.listAroundInter, rows);
+        refill(this.totalAroundInter, data?.total_count ?? []);
+      });
+      return rows;
+    });
+  }
+
+  /** A full feed list: busy while it runs; a failure keeps the list and writes its line. */
+  private async feedList<T>(tag: string, path: string, rowsOf: (answer: ApiAnswer) => T[], list: T[]): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.publicRead(path);
+      const rows = rowsOf(answer);
+      runInAction(() => refill(list, rows));
+    } catch (error) {
+      logListFailure(tag, error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async aroundPage<R>(path: string, read: (answer: ApiAnswer) => R): Promise<R | undefined> {
+    this.isLoadingAround = true;
+    try {
+      const answer = await this.services.api.publicRead(path);
+      return answer.status === 200 ? read(answer) : undefined;
+    } catch (error) {
+      logListFailure('19', error);
+      return undefined;
+    } finally {
+      runInAction(() => (this.isLoadingAround = false));
+    }
+  }
+}

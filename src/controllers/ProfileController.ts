@@ -1,0 +1,244 @@
+// The profile store: the signed-in member's profile as the service last returned it, and the
+// working values of the profile editor. Every area reads the member's id, name, picture, the
+// two-factor state and whether a deposit address exists from here.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { BadBodyError, NoTokenError } from '../api/errors';
+import { Envelope, readRecord } from '../api/request';
+import { logListFailure } from '../api/calls';
+import { runSingleUpload } from '../api/upload';
+import { ListProfileModel, type Datalp } from '../models/ListProfileModel';
+import type { PickedFile } from '../kit/picturePicker';
+import { showNotification } from '../kit/notify';
+import { debugLog, errorText } from '../kit/log';
+import { appServices, type Services } from './services';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "01" … "31". */
+export const DAY_OPTIONS: readonly string[] = Array.from({ length: 31 }, (_, i) => pad2(i + 1));
+/** "01" … "12". */
+export const MONTH_OPTIONS: readonly string[] = Array.from({ length: 12 }, (_, i) => pad2(i + 1));
+/** "2023" down to "1924": a fixed range, not derived from today's date. */
+export const YEAR_OPTIONS: readonly string[] = Array.from({ length: 100 }, (_, i) => String(2023 - i));
+
+const FIRST_DAY = '01';
+const FIRST_MONTH = '01';
+const FIRST_YEAR = '2023';
+
+/** An untyped profile value that must be a text: absent gives the empty text, anything else fails. */
+function textOf(value: unknown, key: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  return value;
+}
+
+export class ProfileController {
+  /** True while a load, a save or an avatar upload runs. */
+  loading = false;
+  /** The picture picked in the editor; the editor drops it when it closes. */
+  pickedFile: PickedFile | undefined = undefined;
+  /** The address the last avatar upload answered; sent with the next save. */
+  uploadedImageUrl = '';
+  username = '';
+  addressWallet: boolean | undefined = undefined;
+  profileData: Datalp | undefined = undefined;
+  usernameController = '';
+  nameController = '';
+  phoneController = '';
+  emailController = '';
+  /** The avatar's path on the file server. */
+  image = '';
+  /** "Male", "Female" or "Other" as stored. */
+  gender = '';
+  userId = 0;
+  /** The HTTP status of the last avatar upload that got an answer. */
+  uploadStatus = 0;
+  selectedDay = FIRST_DAY;
+  selectedMonth = FIRST_MONTH;
+  selectedYear = FIRST_YEAR;
+  readonly days = DAY_OPTIONS;
+  readonly months = MONTH_OPTIONS;
+  readonly years = YEAR_OPTIONS;
+
+  /**
+   * Bumped by `reset`: an answer to a request started before the member signed out belongs to
+   * that member and is dropped.
+   */
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    makeAutoObservable<ProfileController, 'services' | 'generation'>(this, { services: false, generation: false, days: false, months: false, years: false });
+  }
+
+  /** Forgets everything of the member (sign-out). */
+  reset(): void {
+    this.generation++;
+    this.loading = false;
+    this.clearPickedFileProfile();
+    this.uploadedImageUrl = '';
+    this.username = '';
+    this.addressWallet = undefined;
+    this.profileData = undefined;
+    this.usernameController = '';
+    this.nameController = '';
+    this.phoneController = '';
+    this.emailController = '';
+    this.image = '';
+    this.gender = '';
+    this.userId = 0;
+    this.uploadStatus = 0;
+    this.selectedDay = FIRST_DAY;
+    this.selectedMonth = FIRST_MONTH;
+    this.selectedYear = FIRST_YEAR;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setName(value: string): void {
+    this.nameController = value;
+  }
+
+  setPhone(value: string): void {
+    this.phoneController = value;
+  }
+
+  setGender(value: string): void {
+    this.gender = value;
+  }
+
+  setSelectedDay(value: string): void {
+    this.selectedDay = value;
+  }
+
+  setSelectedMonth(value: string): void {
+    this.selectedMonth = value;
+  }
+
+  setSelectedYear(value: string): void {
+    this.selectedYear = value;
+  }
+
+  setPickedFile(file: PickedFile | undefined): void {
+    const old = this.pickedFile;
+    // A browser pick's preview is an object URL of the file; it goes with the file.
+    if (old !== undefined && old !== file && old.previewUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(old.previewUrl);
+    this.pickedFile = file;
+  }
+
+  clearPickedFileProfile(): void {
+    this.setPickedFile(undefined);
+  }
+
+  /** The birthday as the service stores it: day "/" month "/" year. */
+  getSelectedDate(): string {
+    return this.selectedDay + '/' + this.selectedMonth + '/' + this.selectedYear;
+  }
+
+  /** Loads the profile and fills the store; failures keep what the store had. */
+  async getListProfile(): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.listProfile, 'json', undefined, { signInOn401: false });
+      if (generation !== this.generation || answer.status !== 200) return;
+      this.fill(readRecord(ListProfileModel, answer));
+    } catch (error) {
+      if (error instanceof NoTokenError) debugLog('2FA Token không tồn tại. Người dùng chưa đăng nhập.');
+      else logListFailure('1B', error);
+    } finally {
+      if (generation === this.generation) this.setLoading(false);
+    }
+  }
+
+  /** Fills the store from a profile answer, field by field: a value of the wrong kind stops the fill there. */
+  private fill(model: ListProfileModel): void {
+    const data = model.data;
+    this.profileData = data;
+    this.username = data?.username ?? '';
+    this.addressWallet = data?.address_wallet;
+    if (data === undefined) return;
+    this.userId = data.id ?? 0;
+    this.usernameController = data.username ?? '';
+    this.nameController = data.name ?? '';
+    this.emailController = data.email ?? '';
+    this.phoneController = textOf(data.phone, 'phone');
+    this.gender = textOf(data.gender, 'gender');
+    this.image = textOf(data.image, 'image');
+    if (data.birthday === undefined) return;
+    const parts = textOf(data.birthday, 'birthday').split('/');
+    if (parts.length < 3) throw new RangeError(`birthday has ${parts.length} parts`);
+    this.selectedDay = parts[0];
+    this.selectedMonth = parts[1];
+    this.selectedYear = parts[2];
+  }
+
+  /**
+   * Saves the editor's values. Sends nothing while the name, the phone or the gender is empty.
+   * `closeEditor` closes the editor page after the service has accepted the save.
+   */
+  async editProfile(closeEditor: () => void): Promise<void> {
+    if (this.nameController === '' || this.phoneController === '' || this.gender === '') {
+      this.loading = false;
+      return;
+    }
+    const generation = this.generation;
+    this.loading = true;
+    const body: Record<string, string> = {
+      name: this.nameController,
+      phone: this.phoneController,
+      gender: this.gender,
+      birthday: this.getSelectedDate(),
+    };
+    if (this.uploadedImageUrl !== '') body.file = this.uploadedImageUrl;
+    try {
+      const answer = await this.services.api.signedIn('PUT', Api.authApi.updateProfile, 'json', body);
+      if (generation !== this.generation) return;
+      const envelope = readRecord(Envelope, answer);
+      if (typeof envelope.message !== 'string') throw new BadBodyError('The answer has no message');
+      this.saved(answer.status === 200 && envelope.error === false, envelope.message, closeEditor);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.setLoading(false);
+      if (error instanceof NoTokenError) debugLog('13 Token không tồn tại. Người dùng chưa đăng nhập.');
+      else debugLog('Error saving the profile: ' + errorText(error));
+    }
+  }
+
+  private saved(accepted: boolean, message: string, closeEditor: () => void): void {
+    showNotification('Notification', message);
+    if (!accepted) {
+      this.loading = false;
+      return;
+    }
+    closeEditor();
+    this.uploadedImageUrl = '';
+    void this.getListProfile();
+  }
+
+  /** Uploads the picked picture as the new avatar; the next save sends its address. */
+  async create(): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    await runSingleUpload(
+      this.services.files,
+      {
+        setUploading: (value) => {
+          if (current()) this.setLoading(value);
+        },
+        keepUpload: (url, status) => {
+          if (current()) this.keepUpload(url, status);
+        },
+      },
+      this.pickedFile,
+      'desired_filename.jpg',
+    );
+  }
+
+  private keepUpload(url: string, status: number): void {
+    this.uploadedImageUrl = url;
+    this.uploadStatus = status;
+  }
+}

@@ -1,0 +1,202 @@
+// Two-factor authentication: the set-up data for the authenticator app, turning it on with a
+// first code and off with a current one, and the code check at sign-in. Whether it is on is the
+// profile store's `profileData.mfa`, not kept here.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { BadBodyError, ConnectionError, NoTokenError } from '../api/errors';
+import { openSignIn, readRecord } from '../api/request';
+import { formActionFailure, logListFailure } from '../api/calls';
+import { The2FaModel, type Data2fa } from '../models/The2FaModel';
+import { The2FASwitchModel } from '../models/The2FASwitchModel';
+import { Verify2FALoginModel } from '../models/Verify2FALoginModel';
+import { messageText, textAt } from '../models/answerParts';
+import { showNotification } from '../kit/notify';
+import { debugLog } from '../kit/log';
+import { LoginController, saveTokenAndOpenHome, type SignInRoutes } from './LoginController';
+import { appServices, type Services } from './services';
+
+export class The2FAController {
+  /** The code field of the step that turns two-factor on. */
+  enableCodeController = '';
+  /** The code field of the step that turns two-factor off. */
+  disableCodeController = '';
+  /** The code field of the code page at sign-in. */
+  loginCodeController = '';
+  /** The registered sign-in controller, whose `verifyKey` goes with the code at sign-in. */
+  readonly loginController: LoginController;
+  /** The `data` of the last set-up answer with status 200. */
+  setupData: Data2fa | undefined = undefined;
+  /** Set while a request runs (see each operation); no page reads it. */
+  loading = false;
+  /** The QR picture of the last set-up answer (a data URL). A plain value: pages read it when they build. */
+  qrImage = '';
+  /** The secret of the last set-up answer; the set-up step rebuilds when it changes. */
+  secretCode = '';
+
+  /** Bumped by `reset`: an answer to a request started before a sign-out is dropped. */
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    this.loginController = services.registry.register(LoginController, () => new LoginController(services));
+    makeAutoObservable<The2FAController, 'services' | 'generation'>(this, {
+      services: false,
+      generation: false,
+      loginController: false,
+      qrImage: false,
+    });
+  }
+
+  setEnableCode(text: string): void {
+    this.enableCodeController = text;
+  }
+
+  setDisableCode(text: string): void {
+    this.disableCodeController = text;
+  }
+
+  setLoginCode(text: string): void {
+    this.loginCodeController = text;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** Empties the code field of the code page at sign-in (its page has closed). */
+  clearLoginCode(): void {
+    this.loginCodeController = '';
+  }
+
+  /** Empties the code fields of the settings page (the page has closed). */
+  clearSwitchCodes(): void {
+    this.enableCodeController = '';
+    this.disableCodeController = '';
+  }
+
+  /** Forgets everything of the member (sign-out). */
+  reset(): void {
+    this.generation++;
+    this.enableCodeController = '';
+    this.disableCodeController = '';
+    this.loginCodeController = '';
+    this.setupData = undefined;
+    this.loading = false;
+    this.qrImage = '';
+    this.secretCode = '';
+  }
+
+  /** Fetches new set-up data. Failures keep the previous picture and secret and show nothing. */
+  async get2FA(): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.get2FA, 'json');
+      if (generation !== this.generation || answer.status !== 200) return;
+      this.keepSetup(readRecord(The2FaModel, answer).data);
+    } catch (error) {
+      logListFailure('1G', error);
+    }
+  }
+
+  private keepSetup(data: Data2fa | undefined): void {
+    this.setupData = data;
+    this.qrImage = data?.qr ?? '';
+    this.secretCode = data?.code ?? '';
+    this.loading = false;
+    debugLog(`2FA set-up data received (picture ${this.qrImage === '' ? 'absent' : 'present'})`);
+  }
+
+  /** Turns two-factor on with the first code of the authenticator app; `onNext` runs when the service accepts it. */
+  async on2FA(onNext: () => void): Promise<void> {
+    await this.switch2FA('on', this.enableCodeController, () => {
+      this.enableCodeController = '';
+      onNext();
+    });
+  }
+
+  /**
+   * Turns two-factor off with a current code; when the service accepts it `onNext` runs, the
+   * message shows and the settings page closes (`closePage`).
+   */
+  async off2FA(closePage: () => void, onNext: () => void): Promise<void> {
+    await this.switch2FA('off', this.disableCodeController, onNext, closePage);
+  }
+
+  /**
+   * The request shared by on2FA and off2FA. On success `accepted` runs, the service's message
+   * shows, the code field that was sent is emptied and `afterMessage` runs.
+   */
+  private async switch2FA(kind: 'on' | 'off', code: string, accepted: () => void, afterMessage?: () => void): Promise<void> {
+    if (code === '') {
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    const generation = this.generation;
+    const path = kind === 'on' ? Api.authApi.on2FA : Api.authApi.off2FA;
+    try {
+      const answer = await this.services.api.signedIn('POST', path, 'json', { token: code });
+      if (generation !== this.generation) return;
+      const model = readRecord(The2FASwitchModel, answer);
+      debugLog(`2FA ${kind} answered ${answer.status}`);
+      if (answer.status === 200 && model.error === false) this.switched(kind, model, accepted, afterMessage);
+      else this.refused(model);
+    } catch (error) {
+      if (error instanceof NoTokenError) {
+        debugLog(`2FA ${kind}: no sign-in token, nothing sent`);
+        return;
+      }
+      if (!(error instanceof ConnectionError)) this.setLoading(false);
+      formActionFailure(error);
+    }
+  }
+
+  private switched(kind: 'on' | 'off', model: The2FASwitchModel, accepted: () => void, afterMessage?: () => void): void {
+    accepted();
+    showNotification('Notification', messageText(model.message));
+    if (kind === 'on') this.enableCodeController = '';
+    else this.disableCodeController = '';
+    afterMessage?.();
+  }
+
+  private refused(model: The2FASwitchModel | Verify2FALoginModel): void {
+    this.loading = false;
+    showNotification('Notification', messageText(model.message));
+  }
+
+  /** Sends the sign-in key and the code; on success the token is saved and a new home shell opens. */
+  async verify2FALogin(routes: Pick<SignInRoutes, 'openNewHomeShell'>): Promise<void> {
+    const code = this.loginCodeController;
+    if (code === '') {
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    try {
+      const body = { key: this.loginController.verifyKey ?? null, token: code };
+      debugLog(`2FA code sent with the sign-in key ${body.key === null ? 'absent' : 'present'}`);
+      const answer = await this.services.api.publicForm('POST', Api.authApi.verify2FA, body);
+      if (answer.status === 401) openSignIn();
+      const model = readRecord(Verify2FALoginModel, answer);
+      debugLog(`2FA verification answered ${answer.status}`);
+      if (answer.status === 200 && model.error === false) await this.loginVerified(model, routes);
+      else this.refused(model);
+    } catch (error) {
+      if (!(error instanceof ConnectionError)) this.setLoading(false);
+      formActionFailure(error);
+    }
+  }
+
+  private async loginVerified(model: Verify2FALoginModel, routes: Pick<SignInRoutes, 'openNewHomeShell'>): Promise<void> {
+    this.loginCodeController = '';
+    showNotification('Notification', messageText(model.message));
+    const token = textAt(model.data, 'data');
+    if (token === undefined) throw new BadBodyError('Unexpected value at data: expected a text');
+    await this.pageRouteLogin(routes, token);
+  }
+
+  /** The same steps as LoginController.pageRouteLogin. */
+  async pageRouteLogin(routes: Pick<SignInRoutes, 'openNewHomeShell'>, token: string): Promise<void> {
+    await saveTokenAndOpenHome(routes, token);
+  }
+}

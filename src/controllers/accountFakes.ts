@@ -1,0 +1,84 @@
+// Test helpers of the account controllers: a fake service that records what it receives and
+// answers by path, and the observable ends of a call (notifications, sign-in redirects, the
+// connection dialog, diagnostic lines). Used by unit tests only.
+import { runInAction } from 'mobx';
+import { ApiClient, setSignInHook } from '../api/request';
+import { FileClient } from '../api/upload';
+import { ControllerRegistry } from '../kit/registry';
+import { notifier, type Notice } from '../kit/notify';
+import { rootStack } from '../kit/navigation';
+import type { Services } from './services';
+
+export const API = 'https://api.test/api/';
+export const UPLOADS = 'https://files.test/api/';
+
+export type Reply = { status?: number; body: unknown } | 'offline' | (() => Promise<Reply>);
+
+export interface Received {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON body as sent (text), or the multipart form. */
+  body: string | FormData | undefined;
+}
+
+async function answer(reply: Reply | undefined): Promise<Response> {
+  if (reply === undefined) return new Response(JSON.stringify({ error: true, message: 'Not Found' }), { status: 404 });
+  if (reply === 'offline') throw new TypeError('Failed to fetch');
+  if (typeof reply === 'function') return answer(await reply());
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  return new Response(text, { status: reply.status ?? 200 });
+}
+
+/**
+ * A fake service: replies by path (without the base address); a list of replies is used in
+ * turn, its last one from then on. `token` null: no saved token.
+ */
+export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token: string | null = 'tok-1') {
+  const received: Received[] = [];
+  const state = { token: token ?? undefined };
+  const pending = new Map(Object.entries(replies).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
+  const take = (path: string): Reply | undefined => {
+    const r = pending.get(path);
+    if (Array.isArray(r)) return r.length > 1 ? r.shift() : r[0];
+    return r;
+  };
+  const record = (base: string) => async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).slice(base.length);
+    received.push({ method: init?.method ?? 'GET', path, headers: { ...(init?.headers as Record<string, string>) }, body: init?.body as string | FormData | undefined });
+    return answer(take(path));
+  };
+  const api = new ApiClient({ fetch: record(API) as typeof fetch, getToken: async () => state.token, apiBase: () => API });
+  const files = new FileClient({ fetch: record(UPLOADS) as typeof fetch, uploadBase: () => UPLOADS, sessionId: () => 'S'.repeat(32) });
+  const services: Services = { api, files, registry: new ControllerRegistry() };
+  return { services, received, state };
+}
+
+export const okReply = (data: unknown = null, message = 'Success') => ({ body: { error: false, message, data } });
+export const refusal = (message: string, status = 200) => ({ status, body: { error: true, message } });
+
+/** What the member sees and what the kit was asked to do, from a clean start. */
+export function watchKit() {
+  let signIns = 0;
+  setSignInHook(() => signIns++);
+  runInAction(() => {
+    notifier.current = undefined;
+    notifier.queue = [];
+    rootStack.entries = [];
+  });
+  return {
+    get signIns() {
+      return signIns;
+    },
+    notices(): Pick<Notice, 'title' | 'message'>[] {
+      return [notifier.current, ...notifier.queue].filter((n) => n !== undefined).map(({ title, message }) => ({ title, message }));
+    },
+    dialogs(): string[] {
+      return rootStack.entries.map((e) => e.name);
+    },
+  };
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const jsonBody = (r: Received | undefined): unknown => (typeof r?.body === 'string' ? JSON.parse(r.body) : undefined);

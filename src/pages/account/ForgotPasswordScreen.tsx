@@ -1,0 +1,70 @@
+// The recovery page: the member types the e-mail address and asks for a code. Opened by the
+// sign-in page's "Forgot Password?" link on the root stack ({kitPage: true}).
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavPlace } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
+import { EnterNewPasswordScreen } from './EnterNewPasswordScreen';
+import { BackControl, blurOutsideFields, FieldError, filledFieldBox, HintedInput, loginPillBackground, PillButton, stretchedBackground } from './accountParts';
+
+export const ForgotPasswordScreen = definePage(
+  'ForgotPasswordScreen',
+  observer(function ForgotPasswordScreen() {
+    const t = useT();
+    const styles = new TextStyles();
+    const { stack, entry } = useNavPlace();
+    const [controller] = useState(() => registry.register(ForgotPasswordController, () => new ForgotPasswordController()));
+    // The validator's message, shown once the form has been validated by Submit.
+    const [emailError, setEmailError] = useState<string | undefined>(undefined);
+
+    const replaceByNewPasswordPage = () => {
+      void stack.push(EnterNewPasswordScreen, {});
+      stack.remove(entry.id);
+    };
+
+    const submit = () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void controller.forgotPasswordWithEmail(replaceByNewPasswordPage);
+      setEmailError(controller.validateEmail(controller.emailController));
+    };
+
+    return (
+      <div data-testid="ForgotPasswordScreen" onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={stretchedBackground('assets/images/bgLogin.png')} />
+        <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
+          <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
+            <BackControl icon="assets/icons/backDB.svg" label="Back" width={24} height={24} onClick={() => stack.remove(entry.id)} />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
+            <img src="assets/icons/logoLogin.svg" alt="" style={{ width: w(180), height: h(120) }} />
+          </div>
+          <h1 style={{ ...styles.defaultStyle33, margin: `${h(32)} 0 ${h(24)}`, textAlign: 'center' }}>{t('Forgot_Password')}</h1>
+          <form noValidate onSubmit={(event) => { event.preventDefault(); submit(); }}>
+            <HintedInput
+              value={controller.emailController}
+              onChange={(v) => controller.setEmail(v)}
+              hint={t('Email_address')}
+              hintStyle={styles.defaultStyle19}
+              textStyle={styles.defaultStyle34a}
+              boxStyle={filledFieldBox}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              invalid={emailError !== undefined}
+              errorId="recovery-email-error"
+            />
+            <FieldError id="recovery-email-error" message={emailError} />
+            <PillButton background={loginPillBackground} onClick={submit} style={{ marginTop: h(32) }}>
+              <span style={styles.defaultStyle37}>{t('Submit')}</span>
+            </PillButton>
+          </form>
+        </div>
+      </div>
+    );
+  }),
+);

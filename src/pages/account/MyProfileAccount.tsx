@@ -1,0 +1,171 @@
+// The member's profile page, opened inside a tab (the dashboard menu's "User Profiles"): the
+// profile from the store, the ways to the editor, the two-factor settings and the password
+// change, and the sign-out icon.
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage, type NavStack } from '../../kit/navigation';
+import { useNavPlace } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, px, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { argb, withOpacity } from '../../theme/colors';
+import { TokenManager } from '../../api/TokenManager';
+import { openSignIn } from '../../api/request';
+import { ProfileController } from '../../controllers/ProfileController';
+import { The2FAController } from '../../controllers/The2FAController';
+import { pushInTab } from '../shell/shellKey';
+import { Security2FA } from '../2FA/Security2FA';
+import { EditProfileAccount } from './EditProfileAccount';
+import { showChangePasswordDialog } from './CustomChangePasswordDialog';
+import { signOut } from './signOut';
+import { BackControl, CirclePicture, plainButton, stretchedBackground } from './accountParts';
+
+/** A value of the profile as shown: absent is the empty text; values are not translated. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const MyProfileAccount = definePage(
+  'MyProfileAccount',
+  observer(function MyProfileAccount() {
+    const t = useT();
+    const styles = new TextStyles();
+    const { stack, entry } = useNavPlace();
+    const [profile] = useState(() => {
+      registry.register(The2FAController, () => new The2FAController());
+      return registry.register(ProfileController, () => new ProfileController());
+    });
+    // The saved token, read once when the page opens: it picks the sign-out or sign-in icon.
+    const [token, setToken] = useState('');
+
+    useEffect(() => {
+      void profile.getListProfile();
+      let live = true;
+      void TokenManager.getToken().then((value) => {
+        if (live) setToken(value ?? '');
+      });
+      return () => {
+        live = false;
+      };
+    }, [profile]);
+
+    const data = profile.profileData;
+    const image = shown(data?.image);
+
+    const openEditor = () => {
+      void profile.getListProfile();
+      void stack.push(EditProfileAccount, {});
+    };
+
+    const openTwoFactor = async () => {
+      await profile.getListProfile();
+      await pushInTab(stack, Security2FA, {});
+    };
+
+    const label = (text: ReactNode) => <span style={styles.defaultStyle67a}>{text}</span>;
+
+    return (
+      <div data-testid="MyProfileAccount" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={stretchedBackground('assets/images/bgn.png')} />
+        <header style={{ position: 'relative', height: h(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
+          <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />
+          <h1 style={{ ...styles.defaultStyle27, margin: 0, flex: 1, textAlign: 'center' }}>{t('My_profile')}</h1>
+          {token !== '' ? (
+            <button type="button" aria-label={t('Log_out')} onClick={() => void signOut()} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+              <img src="assets/icons/logout.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+            </button>
+          ) : (
+            <button type="button" aria-label={t('login1')} onClick={() => openSignIn()} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+              <img src="assets/icons/login.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+            </button>
+          )}
+        </header>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${h(8)} ${w(16)} ${h(24)}` }}>
+          <section
+            aria-label={t('My_profile')}
+            style={{
+              maxHeight: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              background: argb(withOpacity(0xff361e70, 0.5)),
+              border: `1px solid ${argb(withOpacity(0xffffffff, 0.2))}`,
+              borderRadius: px(10),
+              padding: `${h(12)} ${w(16)} ${h(20)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h(16),
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <button type="button" onClick={openEditor} style={{ ...plainButton, ...styles.defaultStyle164 }}>
+                {t('Edit')}
+              </button>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+              {image !== '' ? (
+                <CirclePicture path={image} border={`0.3px solid ${argb(0xff9e9e9e)}`} />
+              ) : (
+                <img src="assets/icons/igEditprofile.svg" alt="" data-testid="avatar-placeholder" style={{ width: w(80), height: h(80), display: 'block' }} />
+              )}
+              <span data-testid="profile-username" style={{ ...styles.defaultStyle18, overflowWrap: 'anywhere' }}>{shown(data?.username)}</span>
+            </div>
+            <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
+              {label(t('Email2'))}
+              <span data-testid="profile-email" style={{ ...styles.defaultStyle67a, overflowWrap: 'anywhere' }}>{shown(data?.email)}</span>
+            </div>
+            <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
+              {label(t('Phone2'))}
+              <span data-testid="profile-phone" style={{ ...styles.defaultStyle67a, overflowWrap: 'anywhere' }}>{shown(data?.phone)}</span>
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+              {label(t('Gender1'))}
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+                <span aria-hidden="true" style={{ width: w(7), height: w(7), borderRadius: '50%', background: argb(0xffff007a), border: `1px solid ${argb(0xffffffff)}`, flex: 'none' }} />
+                <span data-testid="profile-gender" style={styles.defaultStyle}>{shown(data?.gender)}</span>
+              </div>
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+              {label(t('Date_of_birth1'))}
+              <span data-testid="profile-birthday" style={styles.defaultStyle67a}>{shown(data?.birthday)}</span>
+            </div>
+            <Row
+              label={label('2FA:')}
+              value={
+                <button type="button" onClick={() => void openTwoFactor()} style={{ ...plainButton, ...styles.defaultStyle64 }}>
+                  {t('Enable_Disable_2FA')}
+                </button>
+              }
+            />
+            <Row
+              label={label(t('Change_password1'))}
+              value={
+                <button type="button" onClick={showChangePasswordDialog} style={{ ...plainButton, ...styles.defaultStyle64 }}>
+                  {t('Change')}
+                </button>
+              }
+            />
+          </section>
+        </div>
+      </div>
+    );
+  }),
+);
+
+/**
+ * The dashboard menu's "User Profiles" entry: starts a profile load, then opens the profile page
+ * on the tab's stack with the bottom bar hidden until it returns.
+ */
+export function openMyProfile(tabStack: NavStack): Promise<unknown> {
+  void registry.register(ProfileController, () => new ProfileController()).getListProfile();
+  return pushInTab(tabStack, MyProfileAccount, {});
+}
+
+function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(12) }}>
+      {label}
+      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+// Small pieces shared by the account pages: the tap-outside-to-hide-the-keyboard rule, the
+// back control, the eye button of a password field, the field error line and the pill look.
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { pictureUrl } from '../../api/pictures';
+import { LOADING_GIF } from '../../widgets/LoadingGif';
+import { fs, h, px, w } from '../../kit/scale';
+import { argb, withOpacity } from '../../theme/colors';
+
+/** A tap that lands outside every field takes the focus away, which hides the keyboard. */
+export function blurOutsideFields(event: MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** A left-to-right two-colour gradient; exact on any box. */
+export function horizontalGradient(from: number, to: number): string {
+  return `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
+}
+
+/** A top-to-bottom two-colour gradient; exact on any box. */
+export function verticalGradient(from: number, to: number): string {
+  return `linear-gradient(to bottom, ${argb(from)}, ${argb(to)})`;
+}
+
+/** The filled look of the sign-in and recovery fields: white at 20 %, rounded, no outline. */
+export const filledFieldBox: CSSProperties = { background: argb(withOpacity(0xffffffff, 0.2)), borderRadius: w(10) };
+
+/** The Submit pill of the sign-in and recovery pages. */
+export const loginPillBackground = horizontalGradient(0xffb306c5, 0xff9918ec);
+
+export const stretchedBackground = (picture: string): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: `url(${picture})`,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+});
+
+export const plainButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: 'inherit',
+  font: 'inherit',
+};
+
+export function BackControl({ icon, label, onClick, width = 10, height = 19 }: { icon: string; label: string; onClick: () => void; width?: number; height?: number }) {
+  return (
+    <button type="button" aria-label={label} onClick={onClick} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+      <img src={icon} alt="" style={{ width: w(width), height: h(height), display: 'block' }} />
+    </button>
+  );
+}
+
+/** The eye of a password field: "show" while the text is hidden, "off" while it is shown. */
+export function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
+  return (
+    <button type="button" aria-label={label} aria-pressed={!hidden} onClick={onToggle} style={{ ...plainButton, padding: `0 ${w(12)}` }}>
+      <img src={hidden ? 'assets/icons/show_pass.svg' : 'assets/icons/off_pass.svg'} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
+    </button>
+  );
+}
+
+/** The message a validator gives, under its field. */
+export function FieldError({ id, message }: { id: string; message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <div id={id} role="alert" style={{ color: argb(0xffff8a80), fontSize: fs(12), marginTop: h(4), marginLeft: w(12), fontFamily: 'Roboto-Regular' }}>
+      {message}
+    </div>
+  );
+}
+
+/** A pill button with fully rounded ends. */
+export function PillButton({ children, background, border, onClick, style }: { children: ReactNode; background: string; border?: string; onClick: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ ...plainButton, width: '100%', height: h(48), borderRadius: px(999), backgroundImage: background, border: border ?? 'none', boxSizing: 'border-box', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface HintedInputProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** The hint, shown while the field is empty; also the field's accessible name. */
+  hint: string;
+  hintStyle: CSSProperties;
+  textStyle: CSSProperties;
+  /** The box around the text: fill, outline, corners. */
+  boxStyle: CSSProperties;
+  type?: 'text' | 'password' | 'email';
+  inputMode?: 'text' | 'numeric' | 'email';
+  autoComplete?: string;
+  readOnly?: boolean;
+  errorId?: string;
+  invalid?: boolean;
+  caretColor?: string;
+  onBlur?: () => void;
+  /** Controls at the right end of the field (an eye button). */
+  trailing?: ReactNode;
+}
+
+/** A text field whose hint carries its own text style (a placeholder cannot). */
+export function HintedInput(props: HintedInputProps) {
+  const { value, onChange, hint, hintStyle, textStyle, boxStyle, trailing } = props;
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: h(48), ...boxStyle }}>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
+        {value === '' && (
+          <span aria-hidden="true" style={{ position: 'absolute', left: w(16), right: 0, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...hintStyle }}>
+            {hint}
+          </span>
+        )}
+        <input
+          aria-label={hint}
+          aria-invalid={props.invalid || undefined}
+          aria-describedby={props.invalid ? props.errorId : undefined}
+          type={props.type ?? 'text'}
+          inputMode={props.inputMode}
+          autoComplete={props.autoComplete ?? 'off'}
+          readOnly={props.readOnly}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          onBlur={props.onBlur}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: `0 ${w(16)}`,
+            background: 'transparent',
+            border: 'none',
+            outline: 'none',
+            caretColor: props.caretColor,
+            ...textStyle,
+          }}
+        />
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+/**
+ * A picture the service names by path, in a circle: the loading animation while it loads and
+ * an empty circle when it cannot be fetched.
+ */
+export function CirclePicture({ path, border }: { path: string; border?: string }) {
+  const [state, setState] = useState<{ src: string | undefined; status: 'loading' | 'shown' | 'failed' }>({ src: undefined, status: 'loading' });
+  const src = pictureUrl(path);
+  const status = state.src === src ? state.status : 'loading';
+  return (
+    <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: '50%', overflow: 'hidden', border, boxSizing: 'border-box', flex: 'none' }}>
+      {src !== undefined && status !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          data-testid="avatar-picture"
+          onLoad={() => setState({ src, status: 'shown' })}
+          onError={() => setState({ src, status: 'failed' })}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', visibility: status === 'shown' ? 'visible' : 'hidden' }}
+        />
+      )}
+      {src !== undefined && status === 'loading' && (
+        <img src={LOADING_GIF} alt="Loading" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+// The around grids' product tile: picture, name, seller, prices, the "Buy Now" pill and the
+// percent badge. The whole card opens the product's detail page.
+import { useNavigator } from '../../kit/StackView';
+import { debugLog } from '../../kit/log';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { pictureUrl } from '../../api/pictures';
+import { TextStyles } from '../../theme/TextStyles';
+import { formatCurrency } from '../../widgets/format';
+import type { Datumar } from '../../models/ProductAroundModel';
+import type { Datumai } from '../../models/ProductAroundInterModel';
+import { dropFocus, roundedPercent } from './aroundParts';
+import { openProductDetail } from './links';
+
+/** "$" and the money text; a missing amount shows a dash. */
+function dollars(amount: number | undefined): string {
+  return '$' + (amount === undefined ? '–' : formatCurrency(amount));
+}
+
+export interface ListCategoryProps {
+  readonly row: Datumar | Datumai;
+  /** The row's place in its list (1-based) and the list's length, for assistive technology. */
+  readonly position?: number;
+  readonly setSize?: number;
+}
+
+export function ListCategory({ row, position, setSize }: ListCategoryProps) {
+  const t = useT();
+  const nav = useNavigator();
+  const styles = new TextStyles();
+  const picture = pictureUrl(row.product_image);
+  const percent = row.product_percent === undefined ? 0 : roundedPercent(row.product_percent);
+
+  function open() {
+    debugLog(`product id ${row.product_id ?? ''}`);
+    dropFocus();
+    if (row.product_id !== undefined) void openProductDetail(nav, row.product_id);
+  }
+
+  return (
+    <div role="listitem" aria-posinset={position} aria-setsize={setSize} style={{ height: '100%', boxSizing: 'border-box', padding: 4 }}>
+      <button
+        type="button"
+        onClick={open}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `${h(8)} ${w(8)}`,
+          border: 'none',
+          borderRadius: w(10),
+          background: '#fff',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+          textAlign: 'left',
+          cursor: 'pointer',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ alignSelf: 'center', width: w(130), height: h(110), flex: 'none', background: 'transparent' }}>
+          {picture !== undefined && <img src={picture} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />}
+        </div>
+        <div
+          style={{
+            ...styles.defaultStyle21,
+            width: w(100),
+            height: h(40),
+            marginTop: h(6),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            wordBreak: 'break-word',
+          }}
+        >
+          {row.product_name ?? ''}
+        </div>
+        <div style={{ ...styles.defaultStyle22, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_created_by ?? ''}</div>
+        <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
+          <div style={{ minWidth: 0 }}>
+            <div style={{ ...styles.defaultStyle23, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
+            <div style={{ whiteSpace: 'nowrap' }}>
+              <span style={styles.defaultStyle24}> - </span>
+              <s style={{ ...styles.defaultStyle24, textDecorationLine: 'line-through', textDecorationThickness: 2 }}>{dollars(row.product_price)}</s>
+            </div>
+          </div>
+          <span
+            style={{
+              ...styles.defaultStyle25,
+              flex: 'none',
+              width: w(66),
+              height: h(26),
+              borderRadius: 25,
+              background: 'linear-gradient(to right, #F4C2F6, #FDDBDE)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {t('Buy_Now')}
+          </span>
+        </div>
+        {percent !== 0 && (
+          <span
+            data-testid="percent-badge"
+            style={{
+              ...styles.defaultStyle,
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: w(36),
+              height: h(20),
+              borderTopLeftRadius: w(7),
+              borderBottomRightRadius: w(9),
+              background: 'linear-gradient(to right, #B901BB, #921CF5)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {percent}%
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}

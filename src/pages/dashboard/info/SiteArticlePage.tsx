@@ -1,0 +1,68 @@
+// An article of the marketplace's web site under a header with the back arrow and a title. The
+// site runs in a sandboxed frame: its scripts run, but it gets no access to the app's origin
+// and cannot navigate the app's window.
+import type { MouseEvent } from 'react';
+import { config } from '../../../config';
+import { useT, type TranslationKey } from '../../../i18n';
+import { useNavigator } from '../../../kit/StackView';
+import { h, w } from '../../../kit/scale';
+import { TextStyles } from '../../../theme/TextStyles';
+
+/** The frame's sandbox: scripts only (no same-origin, no top navigation, no pop-ups, no forms). */
+export const SITE_SANDBOX = 'allow-scripts';
+
+/** The address of a page of the web site: the site's base address followed by the path. */
+export function siteAddress(path: string): string {
+  return config.siteUrl + path;
+}
+
+/** A tap that no control takes moves the keyboard focus away. */
+export function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
+  if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export interface SiteArticlePageProps {
+  readonly title: TranslationKey;
+  /** The page's path on the web site, e.g. "blog-mobile/fast-delivery". */
+  readonly path: string;
+}
+
+export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
+  const t = useT();
+  const nav = useNavigator();
+  const styles = new TextStyles();
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#151231' }}>
+      <header
+        onClick={dropFocusOnBareTap}
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          height: h(56),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingLeft: w(16),
+          background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat',
+          overflow: 'hidden',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => nav.pop()}
+          style={{ flex: 'none', width: w(32), height: h(100), padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
+        </button>
+        <h1 style={{ ...styles.defaultStyle55, margin: `0 0 0 ${w(16)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t(title)}</h1>
+      </header>
+      <iframe
+        title={t(title)}
+        src={siteAddress(path)}
+        sandbox={SITE_SANDBOX}
+        referrerPolicy="no-referrer"
+        style={{ flex: '1 1 0', minHeight: 0, width: '100%', border: 'none', display: 'block', background: '#fff' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+// The full-list pages behind the home sections: one family with one layout, differing in title,
+// list and tile. A page requests nothing: the home page runs the loader before it opens it.
+import { useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { ProductCard } from '../../widgets/ProductCard';
+import { ProductCard2 } from '../../widgets/ProductCard2';
+import { dropFocus } from '../../widgets/productTile';
+import { ProductController } from '../../controllers/ProductController';
+import { tileData } from '../../models/ProductTileData';
+
+/** Grid spacing between rows and columns, in plain pixels. */
+const SPACING = 12;
+const ASPECT = 170 / 245;
+const PLACEHOLDERS = 10;
+/** A first guess of a grid row's height in pixels, until rows are measured. */
+const ROW_GUESS = 258;
+
+function useProductController(): ProductController {
+  const [c] = useState(() => registry.register(ProductController, () => new ProductController()));
+  return c;
+}
+
+const gridPadding = { paddingLeft: w(13.5), paddingRight: w(13.5) };
+
+function Cell({ children }: { children?: ReactNode }) {
+  return <div style={{ flex: '1 1 0', minWidth: 0, aspectRatio: String(ASPECT) }}>{children}</div>;
+}
+
+/** The placeholder grid: exactly ten cards. */
+function PlaceholderGrid() {
+  return (
+    <div data-testid="feed-placeholders" style={{ ...gridPadding, paddingBottom: h(70), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: SPACING }}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} style={{ aspectRatio: String(ASPECT) }}>
+          <ItemLoadingCard />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A two-column grid of tiles that builds only the rows near the visible part. */
+function TileGridView<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: (row: R) => ReactNode; scroller: () => HTMLDivElement | null }) {
+  const lines = Math.ceil(rows.length / 2);
+  const virtualizer = useVirtualizer({
+    count: lines,
+    getScrollElement: scroller,
+    estimateSize: () => ROW_GUESS,
+    overscan: 3,
+    initialRect: { width: 375, height: 812 },
+  });
+  return (
+    <div data-testid="feed-grid" style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${h(70)})` }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const left = rows[item.index * 2];
+        const right = item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, ...gridPadding, paddingBottom: item.index < lines - 1 ? SPACING : 0, boxSizing: 'border-box' }}
+          >
+            <div data-testid="feed-grid-row" style={{ display: 'flex', gap: SPACING }}>
+              <Cell>{tile(left)}</Cell>
+              <Cell>{right !== undefined && tile(right)}</Cell>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const TileGrid = observer(TileGridView) as typeof TileGridView;
+
+function EmptyState() {
+  const t = useT();
+  const styles = new TextStyles();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+      <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150), objectFit: 'cover' }} />
+      <div style={{ height: w(30) }} />
+      <p style={{ margin: `0 ${w(55)}`, textAlign: 'center', ...styles.defaultStyle77 }}>{t('Empty_products')}</p>
+    </div>
+  );
+}
+
+interface FeedListProps<R> {
+  readonly name: string;
+  readonly title: TranslationKey;
+  readonly rows: (c: ProductController) => readonly R[];
+  readonly tile: (row: R) => ReactNode;
+}
+
+function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
+  const t = useT();
+  const nav = useNavigator();
+  const controller = useProductController();
+  const scroller = useRef<HTMLDivElement>(null);
+  const styles = new TextStyles();
+  const list = rows(controller);
+  return (
+    <PageBackground>
+      <div data-testid={name} onClick={dropFocus} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} />
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
+        </div>
+      </div>
+    </PageBackground>
+  );
+}
+
+/** Rebuilt when the busy flag or the list changes. */
+const FeedList = observer(FeedListView) as typeof FeedListView;
+
+export const BestSellScreen = definePage('BestSellScreen', function BestSellScreen() {
+  return <FeedList name="BestSellScreen" title="best_Sells" rows={(c) => c.listBestSell} tile={(row) => <ProductCard product={tileData(row)} />} />;
+});
+
+export const JustForYouScreen = definePage('JustForYouScreen', function JustForYouScreen() {
+  return <FeedList name="JustForYouScreen" title="just_For_You" rows={(c) => c.listJustForYou} tile={(row) => <ProductCard2 product={tileData(row)} />} />;
+});
+
+export const BestOutstandingScreen = definePage('BestOutstandingScreen', function BestOutstandingScreen() {
+  return <FeedList name="BestOutstandingScreen" title="best_Outstanding" rows={(c) => c.listBestOutstanding} tile={(row) => <ProductCard product={tileData(row)} />} />;
+});
+
+export const BestOfDayScreen = definePage('BestOfDayScreen', function BestOfDayScreen() {
+  return <FeedList name="BestOfDayScreen" title="top_Trend" rows={(c) => c.listBestOfDay} tile={(row) => <ProductCard product={tileData(row)} />} />;
+});
+
+export const TopRatingScreen = definePage('TopRatingScreen', function TopRatingScreen() {
+  return <FeedList name="TopRatingScreen" title="Top_Selling" rows={(c) => c.listTopRating} tile={(row) => <ProductCard product={tileData(row)} />} />;
+});

@@ -1,0 +1,115 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { initLocalisation } from '../../i18n';
+import type { PreferenceStore } from '../../kit/preferences';
+import { ControllerRegistry } from '../../kit/registry';
+import { ApiClient } from '../../api/request';
+import { files } from '../../api/upload';
+import { ProductController } from '../../controllers/ProductController';
+import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
+import { BestOutstandingSection, BestSellsSection, TopRatingSection, TopTrendSection } from './HomeSections';
+import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
+
+const noPrefs: PreferenceStore = {
+  getString: async () => undefined,
+  setString: async () => {},
+  getBool: async () => undefined,
+  setBool: async () => {},
+  remove: async () => {},
+  clear: async () => {},
+};
+beforeAll(() => initLocalisation(noPrefs));
+afterEach(cleanup);
+
+function controller(): ProductController {
+  const api = new ApiClient({ fetch: () => Promise.reject(new Error('offline')), getToken: async () => undefined, apiBase: () => 'https://api.test/' });
+  return new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false });
+}
+
+describe('section texts', () => {
+  it.each([
+    [12, '12.0%'],
+    [33.33, '33.3%'],
+    [0, '0.0%'],
+    [undefined, '0.0%'],
+  ])('formatPercentage(%s) is %s', (value, text) => expect(formatPercentage(value)).toBe(text));
+
+  it.each([
+    [150, 1],
+    [40, 0.4],
+    [-5, 0],
+    [undefined, 0],
+  ])('the sold bar of %s fills %s', (value, share) => expect(soldShare(value)).toBe(share));
+
+  it.each([
+    [3.5, ['full', 'full', 'full', 'half', 'empty']],
+    [5, ['full', 'full', 'full', 'full', 'full']],
+    [undefined, ['empty', 'empty', 'empty', 'empty', 'empty']],
+  ])('rating %s shows %s', (rating, stars) => expect([0, 1, 2, 3, 4].map((i) => starFill(rating, i))).toEqual(stars));
+
+  it('puts two blanks between the label and the first number of the sold line', () => {
+    expect('Sold: ' + soldCounter(12, 50)).toBe('Sold:  12 / 50');
+  });
+});
+
+const row = { product_id: 1, product_name: 'Lamp', product_price: 1234.5, product_price_sale: 999.999, product_image: 'p.svg', product_rating: 3.5 };
+
+describe('home sections', () => {
+  it('best sells: badge, prices, sold bar and sold line; placeholders while loading and when empty', () => {
+    const c = controller();
+    render(<BestSellsSection controller={c} onSeeAll={() => {}} />);
+    const region = screen.getByRole('region', { name: 'Best Sells' });
+    expect(within(region).getAllByTestId('item-loading-card')).toHaveLength(3);
+    act(() => runInAction(() => c.homeBestSell.push(DataBestSell.fromJson({ ...row, product_percent: 12, product_quantity_min: 3, product_quantity_max: 10, product_percent_quantity_sale: 150 }))));
+    const tile = within(region).getByRole('button', { name: 'Lamp' });
+    expect(within(tile).getByTestId('section-badge').textContent).toBe('12.0%');
+    expect(within(tile).getByText('$ 1,000')).toBeTruthy();
+    expect(within(tile).getByText('1,234.5').style.textDecoration).toContain('line-through');
+    expect(within(tile).getByText('1,234.5').parentElement?.textContent).toBe('-$ 1,234.5');
+    expect(within(tile).getByTestId('sold-fill').style.width).toBe('100%');
+    expect(within(tile).getByText('Sold: 3 / 10').textContent).toBe('Sold:  3 / 10');
+    expect(within(tile).getByText('12.0%', { selector: 'span:not([data-testid])' })).toBeTruthy();
+    act(() => runInAction(() => (c.isLoading = true)));
+    expect(within(region).queryAllByRole('button', { name: 'Lamp' })).toHaveLength(0);
+    expect(within(region).getAllByTestId('item-loading-card')).toHaveLength(3);
+  });
+
+  it('best outstanding writes "-$" without a blank and shows 0.0% for a missing percent', () => {
+    const c = controller();
+    c.homeOutstanding.push(DataJustForYouElement.fromJson(row));
+    render(<BestOutstandingSection controller={c} onSeeAll={() => {}} />);
+    const tile = screen.getByRole('button', { name: 'Lamp' });
+    expect(within(tile).getByTestId('section-badge').textContent).toBe('0.0%');
+    expect(within(tile).getByText('1,234.5').parentElement?.textContent).toBe('-$1,234.5');
+  });
+
+  it('top trend and top rating show stars; top rating strikes only the dollar amount', () => {
+    const c = controller();
+    c.homeTopTrend.push(DataJustForYouElement.fromJson(row));
+    c.homeTopRating.push(DataJustForYouElement.fromJson(row));
+    render(
+      <>
+        <TopTrendSection controller={c} onSeeAll={() => {}} />
+        <TopRatingSection controller={c} onSeeAll={() => {}} />
+      </>,
+    );
+    for (const name of ['Top Trend', 'Top Rating']) {
+      const region = screen.getByRole('region', { name });
+      expect(within(region).getByRole('img', { name: '3.5 / 5' })).toBeTruthy();
+      expect(within(region).queryAllByTestId('section-badge')).toHaveLength(0);
+    }
+    const rating = within(screen.getByRole('region', { name: 'Top Rating' }));
+    const struck = rating.getByText('$ 1,234.5');
+    expect(struck.style.textDecoration).toContain('line-through');
+    expect(struck.parentElement?.textContent).toBe(' - $ 1,234.5');
+  });
+
+  it('the arrow calls see-all', () => {
+    const c = controller();
+    let taps = 0;
+    render(<TopTrendSection controller={c} onSeeAll={() => taps++} />);
+    within(screen.getByRole('region', { name: 'Top Trend' })).getByRole('button', { name: 'See more' }).click();
+    expect(taps).toBe(1);
+  });
+});

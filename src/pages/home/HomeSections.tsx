@@ -1,0 +1,336 @@
+// The five product sections of the home page: a band with the title and the see-all arrow over a
+// horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { h, px, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { pictureUrl } from '../../api/pictures';
+import { TextStyles } from '../../theme/TextStyles';
+import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { dropFocus, moneyText } from '../../widgets/productTile';
+import type { ProductController } from '../../controllers/ProductController';
+import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
+import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
+
+/** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
+const BAND =
+  'url("data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%">' +
+      '<linearGradient id="b" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="50%" y2="50%">' +
+      '<stop offset="0" stop-color="#6100ff"/><stop offset="1" stop-color="#6100ff" stop-opacity="0.098"/>' +
+      '</linearGradient><rect width="100%" height="100%" fill="url(#b)"/></svg>',
+  ) +
+  '")';
+
+const BADGE_FILL = 'linear-gradient(to right, #B901BB, #921CF5)';
+const SOLD_FILL = 'linear-gradient(to right, #B306C5, #9918EC)';
+
+const rowArea: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  overscrollBehavior: 'none',
+};
+
+/** `$ ` and the money text of a price, or nothing when the row has no price. */
+function dollars(value: number | undefined, prefix = '$ '): string {
+  const text = moneyText(value);
+  return text === undefined ? '' : prefix + text;
+}
+
+function Picture({ path }: { path: string | undefined }) {
+  const src = pictureUrl(path);
+  return src ? <img src={src} alt="" loading="lazy" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: px(7) }} /> : null;
+}
+
+function Badge({ percent }: { percent: number | undefined }) {
+  const styles = new TextStyles();
+  return (
+    <span
+      data-testid="section-badge"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: w(33),
+        height: h(18),
+        borderRadius: `${px(7)} 0 ${px(9)} 0`,
+        backgroundImage: BADGE_FILL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...styles.defaultStyle,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {formatPercentage(percent)}
+    </span>
+  );
+}
+
+/** Five read-only stars in half steps. */
+export function Stars({ rating, size, color }: { rating: number | undefined; size: number; color: string }) {
+  const star = (filled: boolean) => (
+    <svg viewBox="0 0 24 24" style={{ width: w(size), height: h(size), display: 'block' }}>
+      <path d={STAR} fill={filled ? color : 'none'} stroke={color} strokeWidth="1.6" />
+    </svg>
+  );
+  return (
+    <span role="img" aria-label={`${rating ?? 0} / 5`} style={{ display: 'inline-flex', pointerEvents: 'none' }}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = starFill(rating, i);
+        return (
+          <span key={i} data-star={fill} style={{ position: 'relative', display: 'block' }}>
+            {star(fill === 'full')}
+            {fill === 'half' && <span style={{ position: 'absolute', left: 0, top: 0, width: '50%', height: '100%', overflow: 'hidden' }}>{star(true)}</span>}
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+/** A tile: one tap target; a tap moves the focus away. */
+function Tile({ name, gap, children, style }: { name: string | undefined; gap: number; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name ?? ''}
+      data-testid="feed-tile"
+      onClick={dropFocus}
+      style={{ flex: 'none', marginRight: w(gap), cursor: 'pointer', contentVisibility: 'auto', WebkitTapHighlightColor: 'transparent', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const framedBox: CSSProperties = { position: 'relative', boxSizing: 'border-box', width: w(108), height: h(108), background: '#fff', border: '1px solid #F40074', borderRadius: px(7) };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const strike = (color: string, thickness: number): CSSProperties => ({ textDecoration: 'line-through', textDecorationColor: color, textDecorationThickness: px(thickness) });
+
+function BestSellTile({ row }: { row: DataBestSell }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const share = soldShare(row.product_percent_quantity_sale);
+  return (
+    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+      <div style={framedBox}>
+        <Picture path={row.product_image} />
+        <Badge percent={row.product_percent} />
+      </div>
+      <div style={{ height: h(5) }} />
+      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
+        <span style={{ width: w(10), flex: 'none' }} />
+        <span style={styles.defaultStyle2}>
+          {'-$ '}
+          <span style={strike('#fff', 2)}>{moneyText(row.product_price) ?? ''}</span>
+        </span>
+      </div>
+      <div style={{ height: h(4) }} />
+      <div style={{ boxSizing: 'border-box', width: w(108), height: h(3), padding: `0 ${w(10)}` }}>
+        <div data-testid="sold-bar" style={{ width: '100%', height: '100%', background: '#B8C7CB', borderRadius: px(8), overflow: 'hidden' }}>
+          {share > 0 && <div data-testid="sold-fill" style={{ width: `${share * 100}%`, height: '100%', backgroundImage: SOLD_FILL, borderRadius: px(8) }} />}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(30), ...styles.defaultStyle5, whiteSpace: 'pre' }}>
+        <span>{t('sold') + soldCounter(row.product_quantity_min, row.product_quantity_max)}</span>
+        <span>{formatPercentage(row.product_percent)}</span>
+      </div>
+    </Tile>
+  );
+}
+
+function JustForYouTile({ row }: { row: DataJustForYouElement }) {
+  const styles = new TextStyles();
+  return (
+    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+      <div style={framedBox}>
+        <Picture path={row.product_image} />
+      </div>
+      <div style={{ height: h(5) }} />
+      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+      <div style={{ ...styles.defaultStyle0, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
+      <div style={{ ...styles.defaultStyle0a, whiteSpace: 'nowrap' }}>
+        {'-$ '}
+        <span style={strike('#fff', 1)}>{moneyText(row.product_price) ?? ''}</span>
+      </div>
+    </Tile>
+  );
+}
+
+function OutstandingTile({ row }: { row: DataJustForYouElement }) {
+  const styles = new TextStyles();
+  return (
+    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+      <div style={framedBox}>
+        <Picture path={row.product_image} />
+        <Badge percent={row.product_percent} />
+      </div>
+      <div style={{ height: h(5) }} />
+      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: w(10), whiteSpace: 'nowrap' }}>
+        <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
+        <span style={styles.defaultStyle0a}>
+          {'-$'}
+          <span style={strike('#fff', 2)}>{moneyText(row.product_price) ?? ''}</span>
+        </span>
+      </div>
+    </Tile>
+  );
+}
+
+function TopTrendTile({ row }: { row: DataJustForYouElement }) {
+  const styles = new TextStyles();
+  return (
+    <Tile name={row.product_name} gap={8} style={{ position: 'relative', width: w(110), height: h(129) }}>
+      <div style={{ width: w(110), height: h(113), background: '#fff', borderRadius: px(7) }}>
+        <Picture path={row.product_image} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: w(5),
+          top: h(82),
+          boxSizing: 'border-box',
+          width: w(100),
+          padding: `${h(3)} ${w(5)}`,
+          background: '#fff',
+          borderRadius: px(7),
+        }}
+      >
+        <div style={{ ...styles.defaultStyle7, ...oneLine }}>{row.product_name ?? ''}</div>
+        <Stars rating={row.product_rating} size={7.5} color="#FFC107" />
+        <div style={{ height: h(1.5) }} />
+        <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span style={styles.defaultStyle8}>{dollars(row.product_price_sale)}</span>
+          <span style={{ width: w(5), flex: 'none' }} />
+          <span style={styles.defaultStyle9}>
+            {'-$ '}
+            <span style={strike('#2A5872', 2)}>{moneyText(row.product_price) ?? ''}</span>
+          </span>
+        </div>
+      </div>
+    </Tile>
+  );
+}
+
+function TopRatingTile({ row }: { row: DataJustForYouElement }) {
+  const styles = new TextStyles();
+  return (
+    <Tile name={row.product_name} gap={16} style={{ width: w(80), height: h(165) }}>
+      <div style={{ width: w(80), height: h(75), background: '#fff', borderRadius: px(7) }}>
+        <Picture path={row.product_image} />
+      </div>
+      <div style={{ height: h(7) }} />
+      <div style={{ width: w(80) }}>
+        <div style={{ ...styles.defaultStyle12, ...oneLine }}>{row.product_name ?? ''}</div>
+        <Stars rating={row.product_rating} size={11.5} color="#0085FF" />
+        <div style={{ ...styles.defaultStyle13, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
+        <div style={{ ...styles.defaultStyle14, whiteSpace: 'nowrap' }}>
+          {' - '}
+          <span style={strike('#E4C1FE', 2)}>{dollars(row.product_price)}</span>
+        </div>
+      </div>
+    </Tile>
+  );
+}
+
+interface SectionProps {
+  readonly controller: ProductController;
+  /** Loads the section's full list and opens its page (ignored while that load runs). */
+  readonly onSeeAll: () => void;
+}
+
+interface SectionDef<R> {
+  readonly title: TranslationKey;
+  readonly rows: (c: ProductController) => readonly R[];
+  /** Row-area heights: with tiles, placeholders while loading, placeholders for an empty list. */
+  readonly heights: readonly [tiles: number, loading: number, empty: number];
+  readonly placeholderGap: number;
+  readonly tile: (row: R, index: number) => ReactNode;
+}
+
+function makeSection<R>(def: SectionDef<R>) {
+  return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
+    const t = useT();
+    const styles = new TextStyles();
+    const rows = def.rows(controller);
+    const loading = controller.isLoading;
+    const showTiles = !loading && rows.length > 0;
+    const height = showTiles ? def.heights[0] : loading ? def.heights[1] : def.heights[2];
+    return (
+      <section aria-label={t(def.title)} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
+          <h2 style={{ margin: 0, ...styles.defaultStyle1 }}>{t(def.title)}</h2>
+          <button type="button" aria-label={t('See_more')} onClick={onSeeAll} style={{ background: 'none', border: 'none', padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, cursor: 'pointer', display: 'flex' }}>
+            <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
+          </button>
+        </div>
+        <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, height: h(height) }}>
+          {showTiles
+            ? rows.map((row, i) => def.tile(row, i))
+            : [0, 1, 2].map((i) => (
+                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap) }}>
+                  <ItemLoadingCard />
+                </div>
+              ))}
+        </div>
+      </section>
+    );
+  });
+}
+
+const keyOf = (row: { product_id: number | undefined }, i: number) => `${row.product_id ?? 'x'}-${i}`;
+
+/** Best sells: framed picture with badge, sold bar and sold line. */
+export const BestSellsSection = makeSection<DataBestSell>({
+  title: 'best_Sells',
+  rows: (c) => c.homeBestSell,
+  heights: [176, 186, 196],
+  placeholderGap: 10,
+  tile: (row, i) => <BestSellTile key={keyOf(row, i)} row={row} />,
+});
+
+/** Just for you: framed picture, two price lines, no badge. */
+export const JustForYouSection = makeSection<DataJustForYouElement>({
+  title: 'just_For_You',
+  rows: (c) => c.homeJustForYou,
+  heights: [169, 159, 159],
+  placeholderGap: 10,
+  tile: (row, i) => <JustForYouTile key={keyOf(row, i)} row={row} />,
+});
+
+/** Best outstanding: framed picture with badge, one spread price line. */
+export const BestOutstandingSection = makeSection<DataJustForYouElement>({
+  title: 'best_Outstanding',
+  rows: (c) => c.homeOutstanding,
+  heights: [159, 159, 159],
+  placeholderGap: 10,
+  tile: (row, i) => <OutstandingTile key={keyOf(row, i)} row={row} />,
+});
+
+/** Top trend: picture with an information card laid over its lower part. */
+export const TopTrendSection = makeSection<DataJustForYouElement>({
+  title: 'top_Trend',
+  rows: (c) => c.homeTopTrend,
+  heights: [129, 139, 139],
+  placeholderGap: 10,
+  tile: (row, i) => <TopTrendTile key={keyOf(row, i)} row={row} />,
+});
+
+/** Top rating: small picture, stars and two price lines. */
+export const TopRatingSection = makeSection<DataJustForYouElement>({
+  title: 'top_Rating',
+  rows: (c) => c.homeTopRating,
+  heights: [165, 149, 165],
+  placeholderGap: 5,
+  tile: (row, i) => <TopRatingTile key={keyOf(row, i)} row={row} />,
+});

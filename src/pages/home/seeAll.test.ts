@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { SeeAll } from './seeAll';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('see all', () => {
+  it('ignores a second tap on the same arrow while its load runs; another section runs its own', async () => {
+    const seeAll = new SeeAll<string>();
+    const opened: string[] = [];
+    let loads = 0;
+    const a = deferred();
+    const b = deferred();
+    const first = seeAll.run('best', () => (loads++, a.promise), () => opened.push('best'), () => true);
+    const second = seeAll.run('best', () => (loads++, a.promise), () => opened.push('best again'), () => true);
+    const other = seeAll.run('trend', () => (loads++, b.promise), () => opened.push('trend'), () => true);
+    expect(seeAll.isOpening('best')).toBe(true);
+    b.resolve();
+    a.resolve();
+    await Promise.all([first, second, other]);
+    expect(loads).toBe(2);
+    expect(opened).toEqual(['trend', 'best']);
+    expect(seeAll.isOpening('best')).toBe(false);
+  });
+
+  it('opens nothing when the page has gone, and clears the flag when opening fails', async () => {
+    const seeAll = new SeeAll<string>();
+    let opened = 0;
+    await seeAll.run('best', async () => {}, () => opened++, () => false);
+    expect(opened).toBe(0);
+    await expect(seeAll.run('best', async () => {}, () => { throw new Error('no stack'); }, () => true)).rejects.toThrow();
+    expect(seeAll.isOpening('best')).toBe(false);
+  });
+});

@@ -1,0 +1,136 @@
+// The product tile of the product grids: picture, name, seller label, both prices and the
+// "Buy Now" pill; this variant carries the discount badge.
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { h, px, w } from '../kit/scale';
+import { useT } from '../i18n';
+import { pictureUrl } from '../api/pictures';
+import { TextStyles } from '../theme/TextStyles';
+import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
+import { badgeText, dropFocus, moneyText } from './productTile';
+
+const card: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  background: '#fff',
+  borderRadius: px(10),
+  padding: `${h(8)} 0`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge: string | undefined }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const src = pictureUrl(product.productImage);
+  const sale = moneyText(product.productPriceSale);
+  const price = moneyText(product.productPrice);
+  return (
+    <>
+      <div style={{ marginTop: h(10), display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: w(130), height: h(110) }}>
+          {src && <img src={src} alt="" loading="lazy" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+        </div>
+      </div>
+      <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>
+        <div style={{ marginTop: h(3), width: w(100), height: h(40), overflow: 'hidden' }}>
+          <span style={{ ...styles.defaultStyle21, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {product.productName ?? ''}
+          </span>
+        </div>
+        <div style={{ ...styles.defaultStyle22, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productCreatedBy ?? ''}</div>
+      </div>
+      <div style={{ padding: `0 ${w(9)} 0 ${w(13)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
+        <div style={{ minWidth: 0, whiteSpace: 'nowrap' }}>
+          <div style={styles.defaultStyle23}>{sale !== undefined ? `$ ${sale}` : ''}</div>
+          <div style={styles.defaultStyle24}>
+            {price !== undefined && (
+              <>
+                {' - '}
+                <span style={{ textDecoration: 'line-through', textDecorationThickness: px(2) }}>{`$ ${price}`}</span>
+              </>
+            )}
+          </div>
+        </div>
+        <span
+          style={{
+            flex: 'none',
+            width: w(66),
+            height: h(26),
+            borderRadius: px(25),
+            backgroundImage: 'linear-gradient(to right, #F4C2F6, #FDDBDE)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...styles.defaultStyle25,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {t('Buy_Now')}
+        </span>
+      </div>
+      {badge !== undefined && <TileBadge text={badge} />}
+    </>
+  );
+}
+
+/** The discount badge over the card's top-left corner. */
+function TileBadge({ text }: { text: string }) {
+  const styles = new TextStyles();
+  return (
+    <span
+      data-testid="tile-badge"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: w(36),
+        height: h(20),
+        borderRadius: `${px(7)} 0 ${px(9)} 0`,
+        backgroundImage: 'linear-gradient(to right, #B901BB, #921CF5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...styles.defaultStyle,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface TileFrameProps {
+  readonly product: ProductTileDataNoPercent;
+  readonly badge: string | undefined;
+  /** What a tap does after the focus has been moved away. */
+  readonly onOpen?: () => void;
+}
+
+/** The card of both tile variants: the whole card is one tap target. */
+export function TileFrame({ product, badge, onOpen }: TileFrameProps) {
+  const open = () => {
+    dropFocus();
+    onOpen?.();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
+  return (
+    <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} style={card}>
+      <TileBody product={product} badge={badge} />
+    </div>
+  );
+}
+
+/** The product tile with the discount badge. */
+export function ProductCard({ product }: { product: ProductTileData }) {
+  return <TileFrame product={product} badge={badgeText(product.productPercent)} />;
+}

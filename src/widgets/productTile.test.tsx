@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { initLocalisation } from '../i18n';
+import type { PreferenceStore } from '../kit/preferences';
+import { ProductCard } from './ProductCard';
+import { ProductCard2 } from './ProductCard2';
+import { badgeText, moneyText, productIdOf } from './productTile';
+import type { ProductTileData } from '../models/ProductTileData';
+
+const noPrefs: PreferenceStore = {
+  getString: async () => undefined,
+  setString: async () => {},
+  getBool: async () => undefined,
+  setBool: async () => {},
+  remove: async () => {},
+  clear: async () => {},
+};
+beforeAll(() => initLocalisation(noPrefs));
+afterEach(cleanup);
+
+describe('tile texts', () => {
+  it.each([
+    [undefined, undefined],
+    [0, undefined],
+    [0.4, undefined],
+    [-0.4, undefined],
+    [12.4, '12%'],
+    [12.5, '13%'],
+    [-12.5, '-13%'],
+    [99.5, '100%'],
+  ])('badge for percent %s is %s', (percent, text) => {
+    expect(badgeText(percent)).toBe(text);
+  });
+
+  it.each([
+    [25, '25'],
+    [1234.5, '1,234.5'],
+    [1234567.891, '1,234,567.89'],
+    ['19.90', '19.9'],
+    ['abc', undefined],
+    [undefined, undefined],
+  ])('money text of %s is %s', (value, text) => {
+    expect(moneyText(value)).toBe(text);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['12.5', undefined],
+    [undefined, undefined],
+  ])('product id of %s is %s', (id, expected) => {
+    expect(productIdOf(id)).toBe(expected);
+  });
+});
+
+const product: ProductTileData = {
+  productId: 7,
+  productName: 'Deluxe Lamp',
+  productImage: 'images/products/p7.svg',
+  productPrice: 25,
+  productPriceSale: 25,
+  productPercent: 12.5,
+  productCreatedBy: 'by Shop YLQ',
+};
+
+describe('product tiles', () => {
+  it('shows both prices (the list price struck through), the label, the pill and the rounded badge', () => {
+    render(<ProductCard product={product} />);
+    const card = screen.getByRole('button', { name: 'Deluxe Lamp' });
+    const [sale, listPrice] = within(card).getAllByText('$ 25');
+    expect(sale.style.textDecoration).not.toContain('line-through');
+    expect(listPrice.style.textDecoration).toContain('line-through');
+    expect(listPrice.parentElement?.textContent).toBe(' - $ 25');
+    expect(within(card).getByText('by Shop YLQ')).toBeTruthy();
+    expect(within(card).getByText('Buy Now')).toBeTruthy();
+    expect(within(card).getByTestId('tile-badge').textContent).toBe('13%');
+    expect(card.querySelector('img')?.getAttribute('src')).toMatch(/images\/products\/p7\.svg$/);
+  });
+
+  it('has no badge for a small percent, and the second tile none for a row without one', () => {
+    render(<ProductCard product={{ ...product, productPercent: 0.4 }} />);
+    const { productPercent: _drop, ...noPercent } = product;
+    void _drop;
+    render(<ProductCard2 product={noPercent} />);
+    expect(screen.queryAllByTestId('tile-badge')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Deluxe Lamp' })).toHaveLength(2);
+  });
+
+  it('moves the focus away when tapped, also on the pill', () => {
+    render(
+      <>
+        <input aria-label="q" />
+        <ProductCard product={product} />
+      </>,
+    );
+    const input = screen.getByLabelText('q');
+    input.focus();
+    fireEvent.click(screen.getByText('Buy Now'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});

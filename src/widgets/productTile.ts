@@ -1,0 +1,31 @@
+// What the product tiles write: price texts, the badge's percent, the product id, and the focus
+// step of a tap.
+import { formatCurrency } from './format';
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** The money text of a price given as a number or as a decimal text; undefined when it has none. */
+export function moneyText(value: number | string | undefined): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? formatCurrency(value) : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) return formatCurrency(Number(value));
+  return undefined;
+}
+
+/** The badge text of a tile: the percent rounded half away from zero and "%"; none for an absent or zero percent. */
+export function badgeText(percent: number | undefined): string | undefined {
+  if (percent === undefined || !Number.isFinite(percent)) return undefined;
+  const rounded = Math.sign(percent) * Math.round(Math.abs(percent));
+  return rounded === 0 ? undefined : `${rounded}%`;
+}
+
+/** The product id as an integer, from a number or the text form of one; undefined otherwise. */
+export function productIdOf(id: number | string | undefined): number | undefined {
+  const text = id === undefined ? '' : String(id).trim();
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Moves the input focus away, which closes the keyboard. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,389 @@
+/**
+ * The seeded catalogue: three category levels, the address levels, the shops and their
+ * products, with pictures drawn here. Everything is derived from fixed tables and a seeded
+ * generator, so every build of a scenario gives the same ids, names, prices and bytes.
+ *
+ * Route families read it with `catalogueOf(ctx.state)` at request time; the first call for a
+ * state builds it and stores its pictures in `state.files`, where the file server finds them.
+ */
+import { avatarSvg, landscapeSvg } from './pictures';
+import type { State } from './state';
+
+export interface Category {
+  id: number;
+  name: string;
+  /** 1 category, 2 child, 3 grandchild. */
+  level: 1 | 2 | 3;
+  /** The category one level up (0 at level 1). */
+  parentId: number;
+}
+
+export interface Country {
+  id: number;
+  name: string;
+}
+export interface Province {
+  id: number;
+  name: string;
+  countryId: number;
+}
+export interface District {
+  id: number;
+  name: string;
+  provinceId: number;
+}
+export interface Ward {
+  id: number;
+  name: string;
+  districtId: number;
+}
+
+export interface Shop {
+  id: number;
+  name: string;
+  /** The seller label its products carry ("product_created_by"). */
+  label: string;
+  /** Path of the logo on the file server. */
+  logo: string;
+  description: string;
+  email: string;
+  phone: string;
+  houseNumber: string;
+  countryId: number;
+  provinceId: number;
+  districtId: number;
+  wardId: number;
+  /** The member who owns the shop, when one of the seeded members does. */
+  ownerId: number | null;
+}
+
+export interface Product {
+  id: number;
+  storeId: number;
+  model: string;
+  name: string;
+  /** List price in dollars. */
+  price: number;
+  /** Price the buyer pays, in dollars. */
+  priceSale: number;
+  /** Discount percent (0 for none). */
+  percent: number;
+  /** Path of the picture on the file server. */
+  image: string;
+  createdBy: string;
+  /** Units in stock. */
+  quantity: number;
+  /** 0 to 5 in half steps. */
+  rating: number;
+  slug: string;
+  viewed: number;
+  categoryId: number;
+  categoryChildId: number;
+  categoryGrandchildId: number;
+  /** Units sold so far (the best-sells "product_quantity_min"). */
+  sold: number;
+  /** Units offered in the sale (the best-sells "product_quantity_max"). */
+  saleQuantity: number;
+  /** sold / saleQuantity in percent, two decimals. */
+  percentQuantitySale: number;
+  /** Listed in the outstanding feed. */
+  outstanding: boolean;
+  /** Listed in the just-for-you feed. */
+  justForYou: boolean;
+}
+
+export interface Banner {
+  bannerImageId: number;
+  bannerId: number;
+  languageId: number;
+  title: string;
+  link: string;
+  image: string;
+  sortOrder: number;
+  type: string;
+}
+
+export interface Catalogue {
+  categories: Category[];
+  countries: Country[];
+  provinces: Province[];
+  districts: District[];
+  wards: Ward[];
+  shops: Shop[];
+  products: Product[];
+  banners: Banner[];
+}
+
+/** A small deterministic generator (mulberry32). */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+export function slugOf(name: string, id: number): string {
+  return `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${id}`;
+}
+
+// Level 1 → level 2 → level 3 names. Ids: level 1 from 1, level 2 from 101, level 3 from 1001.
+const CATEGORY_TREE: [string, [string, string[]][]][] = [
+  ['Fashion', [['Men', ['T-shirts', 'Jackets']], ['Women', ['Dresses', 'Handbags']]]],
+  ['Electronics', [['Phones', ['Smartphones', 'Phone cases']], ['Audio', ['Headphones', 'Speakers']]]],
+  ['Home & Living', [['Kitchen', ['Cookware', 'Mugs']], ['Decor', ['Lamps', 'Plants']]]],
+  ['Beauty', [['Skin care', ['Serums', 'Creams']], ['Fragrance', ['Perfumes', 'Candles']]]],
+  ['Sports', [['Fitness', ['Yoga mats', 'Dumbbells']], ['Outdoor', ['Backpacks', 'Bottles']]]],
+];
+
+// What a product of each grandchild category is called: [noun, adjectives].
+const PRODUCT_NOUNS: Record<string, string> = {
+  'T-shirts': 'Cotton T-shirt',
+  Jackets: 'Denim Jacket',
+  Dresses: 'Summer Dress',
+  Handbags: 'Leather Handbag',
+  Smartphones: 'Smartphone',
+  'Phone cases': 'Phone Case',
+  Headphones: 'Wireless Headphones',
+  Speakers: 'Bluetooth Speaker',
+  Cookware: 'Non-stick Pan',
+  Mugs: 'Ceramic Mug',
+  Lamps: 'Desk Lamp',
+  Plants: 'Potted Succulent',
+  Serums: 'Vitamin C Serum',
+  Creams: 'Hydrating Cream',
+  Perfumes: 'Eau de Parfum',
+  Candles: 'Scented Candle',
+  'Yoga mats': 'Yoga Mat',
+  Dumbbells: 'Dumbbell Set',
+  Backpacks: 'Hiking Backpack',
+  Bottles: 'Steel Water Bottle',
+};
+const ADJECTIVES = ['Classic', 'Premium', 'Everyday', 'Compact', 'Deluxe', 'Eco', 'Urban', 'Pro', 'Soft', 'Bright', 'Mini', 'Vintage'];
+
+function categories(): Category[] {
+  const out: Category[] = [];
+  let child = 101;
+  let grand = 1001;
+  CATEGORY_TREE.forEach(([name, children], i) => {
+    const id = i + 1;
+    out.push({ id, name, level: 1, parentId: 0 });
+    for (const [childName, grandchildren] of children) {
+      const childId = child++;
+      out.push({ id: childId, name: childName, level: 2, parentId: id });
+      for (const g of grandchildren) out.push({ id: grand++, name: g, level: 3, parentId: childId });
+    }
+  });
+  return out;
+}
+
+// Country → province → district → ward names.
+const ADDRESS_TREE: [string, [string, [string, string[]][]][]][] = [
+  [
+    'Vietnam',
+    [
+      ['Ha Noi', [['Ba Dinh', ['Phuc Xa', 'Truc Bach']], ['Hoan Kiem', ['Hang Bac', 'Trang Tien']]]],
+      ['Ho Chi Minh', [['District 1', ['Ben Nghe', 'Da Kao']], ['District 3', ['Vo Thi Sau', 'Ward 9']]]],
+      ['Da Nang', [['Hai Chau', ['Thach Thang', 'Hoa Thuan']], ['Son Tra', ['An Hai Bac', 'Man Thai']]]],
+    ],
+  ],
+  [
+    'France',
+    [
+      ['Ile-de-France', [['Paris', ['Le Marais', 'Montmartre']], ['Versailles', ['Notre-Dame', 'Saint-Louis']]]],
+      ['Auvergne-Rhone-Alpes', [['Lyon', ['Croix-Rousse', 'Confluence']], ['Grenoble', ['Europole', 'Ile Verte']]]],
+    ],
+  ],
+];
+
+function addressLevels(): Pick<Catalogue, 'countries' | 'provinces' | 'districts' | 'wards'> {
+  const countries: Country[] = [];
+  const provinces: Province[] = [];
+  const districts: District[] = [];
+  const wards: Ward[] = [];
+  ADDRESS_TREE.forEach(([countryName, provinceList], c) => {
+    const countryId = c + 1;
+    countries.push({ id: countryId, name: countryName });
+    for (const [provinceName, districtList] of provinceList) {
+      const provinceId = 100 + provinces.length + 1;
+      provinces.push({ id: provinceId, name: provinceName, countryId });
+      for (const [districtName, wardList] of districtList) {
+        const districtId = 1000 + districts.length + 1;
+        districts.push({ id: districtId, name: districtName, provinceId });
+        for (const wardName of wardList) wards.push({ id: 10000 + wards.length + 1, name: wardName, districtId });
+      }
+    }
+  });
+  return { countries, provinces, districts, wards };
+}
+
+interface ShopSeed {
+  name: string;
+  label: string;
+  description: string;
+  /** Index into the wards table. */
+  ward: number;
+  ownerId: number | null;
+}
+
+const SHOPS: ShopSeed[] = [
+  { name: 'Shop YLQ', label: 'by Shop YLQ', description: 'Fashion and accessories picked every week.', ward: 0, ownerId: 1 },
+  { name: 'Shop JXW', label: 'BY Shop JXW', description: 'Phones, audio and the gadgets around them.', ward: 4, ownerId: null },
+  { name: 'Shop VQ', label: 'BY Shop VQ', description: 'Everything for a cosy home.', ward: 9, ownerId: null },
+  { name: 'Quorvel Official', label: 'By quorvel', description: 'The marketplace’s own selection.', ward: 2, ownerId: null },
+  { name: 'Green Corner', label: 'By shop name', description: 'Plants, candles and natural care.', ward: 12, ownerId: null },
+  { name: 'Peak Outdoor', label: 'by Peak Outdoor', description: 'Gear for the gym and the mountains.', ward: 17, ownerId: null },
+];
+
+function shops(wards: Ward[], districts: District[], provinces: Province[]): Shop[] {
+  return SHOPS.map((s, i) => {
+    const id = i + 1;
+    const ward = wards[s.ward];
+    const district = districts.find((d) => d.id === ward.districtId)!;
+    const province = provinces.find((p) => p.id === district.provinceId)!;
+    const handle = s.name.toLowerCase().replace(/[^a-z0-9]+/g, '');
+    return {
+      id,
+      name: s.name,
+      label: s.label,
+      logo: `images/shops/s${id}.svg`,
+      description: s.description,
+      email: `contact@${handle}.example`,
+      phone: `09${String(10000000 + id * 1234567).slice(0, 8)}`,
+      houseNumber: `${12 + id * 7} Market Street`,
+      countryId: province.countryId,
+      provinceId: province.id,
+      districtId: district.id,
+      wardId: ward.id,
+      ownerId: s.ownerId,
+    };
+  });
+}
+
+/** Shop i sells mostly from these level-1 categories (ids). */
+const SHOP_CATEGORIES: number[][] = [[1], [2], [3], [1, 2, 3, 4, 5], [3, 4], [5]];
+
+const PRODUCT_COUNT = 66;
+
+function products(cats: Category[], shopList: Shop[]): Product[] {
+  const rand = generator(20270101);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const grandchildren = cats.filter((c) => c.level === 3);
+  const out: Product[] = [];
+  const used = new Set<string>();
+  for (let i = 0; i < PRODUCT_COUNT; i++) {
+    const id = i + 1;
+    const shop = shopList[i % shopList.length];
+    const top = SHOP_CATEGORIES[i % shopList.length][Math.floor(i / shopList.length) % SHOP_CATEGORIES[i % shopList.length].length];
+    const options = grandchildren.filter((g) => cats.find((c) => c.id === g.parentId)!.parentId === top);
+    const grand = options[Math.floor(i / shopList.length) % options.length];
+    const child = cats.find((c) => c.id === grand.parentId)!;
+    let name = '';
+    for (let k = i; name === '' || used.has(name); k++) name = `${ADJECTIVES[k % ADJECTIVES.length]} ${PRODUCT_NOUNS[grand.name]}`;
+    used.add(name);
+    const price = round2(5 + Math.floor(rand() * 390) + (rand() < 0.5 ? 0.5 : rand() < 0.5 ? 0.99 : 0));
+    // A few fixed percents so the badge roundings show: none, under a half, exactly a half.
+    const percent = id % 11 === 0 ? 0 : id % 13 === 0 ? 0.4 : id % 7 === 0 ? 12.5 : pick([5, 10, 15, 20, 25, 30, 33.33, 40, 50]);
+    const priceSale = round2(price * (1 - percent / 100));
+    const saleQuantity = 20 + Math.floor(rand() * 180);
+    const sold = Math.min(saleQuantity, Math.floor(rand() * saleQuantity * 1.1));
+    out.push({
+      id,
+      storeId: shop.id,
+      model: `M-${String(id).padStart(4, '0')}`,
+      name,
+      price,
+      priceSale,
+      percent,
+      image: `images/products/p${id}.svg`,
+      createdBy: shop.label,
+      quantity: 5 + Math.floor(rand() * 300),
+      rating: Math.round((3 + rand() * 2) * 2) / 2,
+      slug: slugOf(name, id),
+      viewed: Math.floor(rand() * 5000),
+      categoryId: top,
+      categoryChildId: child.id,
+      categoryGrandchildId: grand.id,
+      sold,
+      saleQuantity,
+      percentQuantitySale: round2((sold / saleQuantity) * 100),
+      outstanding: id % 3 === 0,
+      justForYou: id % 2 === 1,
+    });
+  }
+  return out;
+}
+
+function banners(): Banner[] {
+  return [1, 2, 3].map((n) => ({
+    bannerImageId: 10 + n,
+    bannerId: n,
+    languageId: 1,
+    title: ['Summer sale', 'New arrivals', 'Free shipping week'][n - 1],
+    link: ['sale', 'new', 'freeship'][n - 1],
+    image: `images/banners/b${n}.svg`,
+    sortOrder: n,
+    type: 'app',
+  }));
+}
+
+/** The catalogue of a scenario. The "empty" scenario has the reference tables but no shops, products or banners. */
+export function buildCatalogue(scenario: string): Catalogue {
+  const cats = categories();
+  const address = addressLevels();
+  if (scenario === 'empty') return { categories: cats, ...address, shops: [], products: [], banners: [] };
+  const shopList = shops(address.wards, address.districts, address.provinces);
+  return { categories: cats, ...address, shops: shopList, products: products(cats, shopList), banners: banners() };
+}
+
+// Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas.
+const SHAPES: Record<number, string> = {
+  // a T-shirt
+  1: '<path d="M70 40 L100 52 L130 40 L168 62 L152 94 L136 86 L136 164 L64 164 L64 86 L48 94 L32 62 Z" fill="#fff" opacity="0.92"/>',
+  // a phone
+  2: '<rect x="66" y="30" width="68" height="140" rx="12" fill="#fff" opacity="0.92"/><rect x="74" y="44" width="52" height="100" rx="4" fill="#251351" opacity="0.55"/><circle cx="100" cy="156" r="5" fill="#251351" opacity="0.55"/>',
+  // a lamp
+  3: '<path d="M70 50 L130 50 L150 100 L50 100 Z" fill="#fff" opacity="0.92"/><rect x="95" y="100" width="10" height="50" fill="#fff" opacity="0.92"/><rect x="70" y="150" width="60" height="12" rx="6" fill="#fff" opacity="0.92"/>',
+  // a bottle
+  4: '<rect x="88" y="28" width="24" height="22" rx="4" fill="#fff" opacity="0.92"/><path d="M80 50 L120 50 L132 78 L132 166 Q132 172 126 172 L74 172 Q68 172 68 166 L68 78 Z" fill="#fff" opacity="0.92"/><rect x="76" y="100" width="48" height="34" rx="4" fill="#F40074" opacity="0.6"/>',
+  // a ball
+  5: '<circle cx="100" cy="100" r="62" fill="#fff" opacity="0.92"/><path d="M40 100 Q100 60 160 100 M40 100 Q100 140 160 100 M100 38 L100 162" stroke="#251351" stroke-width="5" fill="none" opacity="0.5"/>',
+};
+
+/** The product's picture: its category's silhouette on a gradient picked from its id. */
+export function productSvg(p: Product): string {
+  const hue = (p.id * 47 + p.categoryId * 60) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue}, 75%, 62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360}, 70%, 40%)"/>
+</linearGradient></defs>
+<rect width="200" height="200" fill="url(#g)"/>
+${SHAPES[p.categoryId] ?? SHAPES[5]}
+<text x="188" y="190" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
+</svg>
+`;
+}
+
+const built = new WeakMap<State, Catalogue>();
+
+/** The catalogue of a state, built at the first call; its pictures go into the state's files. */
+export function catalogueOf(state: State): Catalogue {
+  let c = built.get(state);
+  if (c === undefined) {
+    c = buildCatalogue(state.scenario);
+    for (const p of c.products) state.putFile(p.image, Buffer.from(productSvg(p)));
+    for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
+    for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));
+    built.set(state, c);
+  }
+  return c;
+}
+
+export const categoryById = (c: Catalogue, id: number): Category | undefined => c.categories.find((x) => x.id === id);
+export const shopById = (c: Catalogue, id: number): Shop | undefined => c.shops.find((x) => x.id === id);
+export const productById = (c: Catalogue, id: number): Product | undefined => c.products.find((x) => x.id === id);
