@@ -1,20 +1,7 @@
 import { describe, expect, it, beforeAll } from 'vitest';
 import { en } from './en';
 import { CodegenLoader, initLocalisation, localeFromSaved, setLocale, t, tAny, translations } from './index';
-import type { PreferenceStore } from '../kit/preferences';
-
-function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    getString: async (k) => data[k],
-    setString: async (k, v) => void (data[k] = v),
-    getBool: async (k) => (k in data ? data[k] === 'true' : undefined),
-    setBool: async (k, v) => void (data[k] = String(v)),
-    remove: async (k) => void delete data[k],
-    clear: async () => Object.keys(data).forEach((k) => delete data[k]),
-  };
-}
+import { memoryPrefs } from '../testSupport';
 
 const keys = Object.keys(en);
 

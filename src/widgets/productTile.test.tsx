@@ -1,21 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { initLocalisation } from '../i18n';
-import type { PreferenceStore } from '../kit/preferences';
 import { ProductCard } from './ProductCard';
 import { ProductCard2 } from './ProductCard2';
 import { badgeText, moneyText, productIdOf } from './productTile';
 import type { ProductTileData } from '../models/ProductTileData';
+import { startInEnglish } from '../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-beforeAll(() => initLocalisation(noPrefs));
+beforeAll(startInEnglish);
 afterEach(cleanup);
 
 describe('tile texts', () => {

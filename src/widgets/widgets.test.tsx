@@ -2,27 +2,15 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { initLocalisation } from '../i18n';
-import type { PreferenceStore } from '../kit/preferences';
 import { notifier } from '../kit/notify';
 import { h, w } from '../kit/scale';
 import { LoadingGif } from './LoadingGif';
 import { PopUp } from './PopUp';
 import { SearchField } from './SearchField';
 import { GALLERY_TOAST, showShortToast } from './toast';
+import { startInEnglish } from '../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-
-beforeAll(async () => {
-  await initLocalisation(noPrefs);
-});
+beforeAll(startInEnglish);
 afterEach(cleanup);
 
 function Search({ onSearchTap = () => {} }: { onSearchTap?: () => void }) {

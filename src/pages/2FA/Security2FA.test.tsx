@@ -2,8 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { definePage, NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
@@ -12,19 +10,9 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../../controllers/accountFakes';
 import { Security2FA } from './Security2FA';
 import { QR_WAIT_MS, QrPicture, qrPictureBytes } from './QR2FA';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-
-beforeAll(async () => {
-  await initLocalisation(noPrefs);
-});
+beforeAll(startInEnglish);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   registry.clear();

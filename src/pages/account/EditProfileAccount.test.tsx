@@ -1,24 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { NavStack } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { ProfileController } from '../../controllers/ProfileController';
 import { fakeService, jsonBody, okReply, watchKit } from '../../controllers/accountFakes';
 import { EditProfileAccount } from './EditProfileAccount';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-
-beforeAll(() => initLocalisation(noPrefs));
+beforeAll(startInEnglish);
 beforeEach(() => {
   registry.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});

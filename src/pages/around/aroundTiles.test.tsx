@@ -1,25 +1,15 @@
 // The around tiles and shop cards: what a row shows.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { NavStack, definePage } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
 import { Datumar } from '../../models/ProductAroundModel';
 import { ListstoreLS } from '../../models/ListShopModel';
 import { ListCategory } from './ListCategory';
 import { addressLine } from './FollowedAround';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-
-beforeAll(() => initLocalisation(noPrefs));
+beforeAll(startInEnglish);
 afterEach(cleanup);
 
 function showTile(json: Record<string, unknown>) {

@@ -2,8 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
@@ -14,19 +12,9 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { fakeService, jsonBody, refusal, watchKit, type Reply } from '../../controllers/accountFakes';
 import { LoginScreen, validatePassword, validateUsername } from './LoginScreen';
 import { Verify2FALogin } from './Verify2FALogin';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-
-beforeAll(async () => {
-  await initLocalisation(noPrefs);
-});
+beforeAll(startInEnglish);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   registry.clear();

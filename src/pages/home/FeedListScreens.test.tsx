@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { ControllerRegistry, registry } from '../../kit/registry';
 import { NavStack, type PageType } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
@@ -12,19 +11,12 @@ import { ProductController } from '../../controllers/ProductController';
 import { Rowtr } from '../../models/ProductTopRatingModel';
 import { Rowjfy } from '../../models/JustForYouModel';
 import { BestOfDayScreen, JustForYouScreen, TopRatingScreen } from './FeedListScreens';
+import { memoryPrefs } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
 // jsdom lays nothing out: give the scroll area a phone's height and each grid row a fixed one.
 const sizeOf = (el: HTMLElement) => ({ width: 375, height: el.hasAttribute('data-index') ? 100 : 812 });
 beforeAll(async () => {
-  await initLocalisation(noPrefs);
+  await initLocalisation(memoryPrefs());
   for (const [prop, pick] of [['offsetHeight', 'height'], ['clientHeight', 'height'], ['offsetWidth', 'width'], ['clientWidth', 'width']] as const) {
     Object.defineProperty(HTMLElement.prototype, prop, { configurable: true, get(this: HTMLElement) { return sizeOf(this)[pick]; } });
   }

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { ControllerRegistry } from '../../kit/registry';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
@@ -10,16 +8,9 @@ import { ProductController } from '../../controllers/ProductController';
 import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { BestOutstandingSection, BestSellsSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
-beforeAll(() => initLocalisation(noPrefs));
+beforeAll(startInEnglish);
 afterEach(cleanup);
 
 function controller(): ProductController {

@@ -1,0 +1,22 @@
+// Shared pieces of the unit tests.
+import { initLocalisation } from './i18n';
+import type { PreferenceStore } from './kit/preferences';
+
+/** A preference store in memory; `data` shows what was saved. */
+export function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    getString: async (k) => data[k],
+    setString: async (k, v) => void (data[k] = v),
+    getBool: async (k) => (k in data ? data[k] === 'true' : undefined),
+    setBool: async (k, v) => void (data[k] = String(v)),
+    remove: async (k) => void delete data[k],
+    clear: async () => Object.keys(data).forEach((k) => delete data[k]),
+  };
+}
+
+/** Loads the English texts, as a first start with an empty preference store does. */
+export function startInEnglish(): Promise<void> {
+  return initLocalisation(memoryPrefs());
+}
