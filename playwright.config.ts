@@ -22,6 +22,8 @@ const BASE = Number(process.env.E2E_PORT_BASE ?? 8787);
 const API_PORT = BASE;
 const FILE_PORT = BASE + 1;
 const APP_PORT = BASE + 2;
+/** The dev server, for specs that drive app modules straight in the browser. */
+const DEV_PORT = BASE + 3;
 const OUT_DIR = `.e2e/dist-${BASE}`;
 const appEnv = {
   VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}/api/`,
@@ -32,6 +34,7 @@ const appEnv = {
 };
 process.env.E2E_STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
 process.env.E2E_FILES_URL = `http://127.0.0.1:${FILE_PORT}`;
+process.env.E2E_DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -72,6 +75,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 90_000,
+    },
+    {
+      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      env: appEnv,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
     },
   ],
 });

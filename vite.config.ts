@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Loaded on first use only; prebundled up front so the dev server never reloads for them.
+  optimizeDeps: { include: ['jeep-sqlite/loader', '@capacitor-community/sqlite'] },
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',
