@@ -205,6 +205,10 @@ export class Api {
 
 /** Paths that a controller composes itself, outside the endpoint table. */
 export const Paths = {
+  /** A product's detail, read signed out. */
+  productDetail: (id: number): string => 'v1/user/product/detail?id=' + t(id),
+  /** A product's detail for the signed-in member, named by id (the token is not sent). */
+  productDetailOfMember: (id: number, userId: number): string => 'v1/user/product/detail?id=' + t(id) + '&userid=' + t(userId),
   /** A page of the around list, read in pages of 10. */
   aroundList: (page: number): string => 'v1/user/around/list?page=' + t(page) + '&limit=' + t(10),
   /** A page of the hot-deal around list, read in pages of 10. */

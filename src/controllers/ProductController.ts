@@ -4,9 +4,9 @@
 // areas add here.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Api, Paths } from '../api/Api';
-import { readRecord, type ApiAnswer } from '../api/request';
+import { Envelope, readRecord, type ApiAnswer } from '../api/request';
 import { logListFailure } from '../api/calls';
-import { BadBodyError } from '../api/errors';
+import { BadBodyError, NoTokenError } from '../api/errors';
 import { appServices, type Services } from './services';
 import { ProfileController } from './ProfileController';
 import { HomeAllModel, type Bannerha, type DataBestSell, type DataJustForYouElement } from '../models/HomeAllModel';
@@ -19,6 +19,11 @@ import { ProductBestSellModel, type Datunm } from '../models/ProductBestSellMode
 import { ProductAroundModel, type Datumar, type TotalCount } from '../models/ProductAroundModel';
 import { ProductAroundInterModel, type Datumai, type TotalCountai } from '../models/ProductAroundInterModel';
 import { ListCategoryModel, type Resultlc } from '../models/ListCategoryModel';
+import { TokenManager } from '../api/TokenManager';
+import { debugLog, errorText } from '../kit/log';
+import { showNotification } from '../kit/notify';
+import { CategoryModel, joinedCategoryName, type CategoryResult, type DatactCM, type FormattedDatumCM } from '../models/CategoryModel';
+import { ProductDetailModel, type Datadp, type DataRe, type FinalResult, type StoreData } from '../models/ProductDetailModel';
 
 /**
  * A record of another area that this controller only holds (category tree and listing rows,
@@ -30,6 +35,20 @@ export type HeldRecord = Readonly<Record<string, unknown>>;
 /** Empties `list` and fills it with `rows`, keeping the same list object. */
 function refill<T>(list: T[], rows: readonly T[]): void {
   list.splice(0, list.length, ...rows);
+}
+
+/** The detail request was answered with a status other than 200. */
+export class DetailLoadError extends Error {
+  constructor() {
+    super('Failed to load product details');
+    this.name = 'Exception';
+  }
+}
+
+/** A category text as a query value; an absent name fails before any request is sent. */
+function queryValue(value: string | undefined): string {
+  if (typeof value !== 'string') throw new TypeError('The category value is not a text');
+  return encodeURIComponent(value);
 }
 
 export class ProductController {
@@ -50,17 +69,17 @@ export class ProductController {
   listBestOfDay: RowsRT[] = [];
   listJustForYou: Rowjfy[] = [];
   listTopRating: Rowtr[] = [];
-  listRelated: HeldRecord[] = [];
-  listFinalResult: HeldRecord[] = [];
+  listRelated: DataRe[] = [];
+  listFinalResult: FinalResult[] = [];
   optionValueNames: string[] = [];
-  storeData: HeldRecord | undefined = undefined;
+  storeData: StoreData | undefined = undefined;
   productId = 0;
-  productDetail: HeldRecord | undefined = undefined;
-  listCategoryA: HeldRecord[] = [];
-  listCategoryB: HeldRecord[] = [];
-  listCategoryC: HeldRecord[] = [];
-  categoryResultA: HeldRecord[] = [];
-  categoryResultB: HeldRecord[] = [];
+  productDetail: Datadp | undefined = undefined;
+  listCategoryA: FormattedDatumCM[] = [];
+  listCategoryB: FormattedDatumCM[] = [];
+  listCategoryC: FormattedDatumCM[] = [];
+  categoryResultA: CategoryResult[] = [];
+  categoryResultB: CategoryResult[] = [];
   titleCategoryB = '';
   titleCategoryC = '';
   listBanner: Bannerha[] = [];
@@ -270,6 +289,131 @@ export class ProductController {
       return undefined;
     } finally {
       runInAction(() => (this.isLoadingAround = false));
+    }
+  }
+
+  // ---- Categories ----
+
+  /** The products and sub-categories of a top-level category. */
+  async getlistCategoryA(category: string | undefined): Promise<void> {
+    await this.categoryLevel('categoryA', () => Api.authApi.categoryA(queryValue(category)), (data) => {
+      refill(this.listCategoryA, data?.formattedData ?? []);
+      const joined = joinedCategoryName(this.listCategoryA);
+      refill(this.categoryNamesA, [joined]);
+      this.categoryNameA = joined;
+      refill(this.categoryResultA, data?.categoryResult ?? []);
+    });
+  }
+
+  /** The products and sub-categories of a second-level category. */
+  async getlistCategoryB(category: unknown, child: string | undefined): Promise<void> {
+    await this.categoryLevel('categoryB', () => Api.authApi.categoryB(queryValue(String(category)), queryValue(child)), (data) => {
+      refill(this.listCategoryB, data?.formattedData ?? []);
+      const joined = joinedCategoryName(this.listCategoryB);
+      refill(this.categoryNamesB, [joined]);
+      this.categoryNameB = joined;
+      refill(this.categoryResultB, data?.categoryResult ?? []);
+    });
+  }
+
+  /** The products of a third-level category, named by its slug (no further level is offered). */
+  async getlistCategoryC(category: unknown, child: unknown, grandchild: string | undefined): Promise<void> {
+    await this.categoryLevel(
+      'categoryC',
+      () => Api.authApi.categoryC(queryValue(String(category)), queryValue(String(child)), queryValue(grandchild)),
+      (data) => {
+        refill(this.listCategoryC, data?.formattedData ?? []);
+        const joined = joinedCategoryName(this.listCategoryC);
+        refill(this.categoryNamesC, [joined]);
+        this.categoryNameC = joined;
+        debugLog(`Category C: ${this.categoryNameC}`);
+      },
+    );
+  }
+
+  /** One category level: busy while it runs; a failure writes its line and keeps that level's lists. */
+  private async categoryLevel(tag: string, path: () => string, store: (data: DatactCM | undefined) => void): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.publicRead(path());
+      const data = readRecord(CategoryModel, answer).data;
+      runInAction(() => store(data));
+    } catch (error) {
+      logListFailure(tag, error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  // ---- Product detail ----
+
+  /**
+   * Loads a product's detail. Signed in, the profile is reloaded first and the member's id is sent
+   * (the token is not); every stored field is replaced. Signed out, only the related products and
+   * the store are. Fails on any status but 200 and on a body of the wrong shape.
+   */
+  async getProductDetail(id: number): Promise<ProductDetailModel> {
+    const token = await TokenManager.getToken();
+    if (token === undefined) {
+      const answer = await this.services.api.publicRead(Paths.productDetail(id));
+      if (answer.status !== 200) throw new DetailLoadError();
+      const model = readRecord(ProductDetailModel, answer);
+      runInAction(() => {
+        refill(this.listRelated, model.data?.data_re ?? []);
+        this.storeData = model.data?.storeData;
+      });
+      return model;
+    }
+    await this.profileController.getListProfile();
+    const answer = await this.services.api.publicRead(Paths.productDetailOfMember(id, this.profileController.userId));
+    if (answer.status !== 200) throw new DetailLoadError();
+    const model = readRecord(ProductDetailModel, answer);
+    const data = model.data;
+    runInAction(() => {
+      refill(this.listRelated, data?.data_re ?? []);
+      refill(this.listFinalResult, data?.finalResult ?? []);
+      this.storeData = data?.storeData;
+      this.productId = data?.product_id ?? 0;
+      this.productDetail = data;
+      this.isWishList = data?.WishList ?? false;
+    });
+    return model;
+  }
+
+  /** Counts a view of the product; nothing is shown. */
+  async addView(id: number): Promise<void> {
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.addView(id), { signInOn401: true });
+      const model = readRecord(Envelope, answer);
+      if (answer.status !== 200) runInAction(() => (this.isLoading = false));
+      debugLog(`addView: ${model.message ?? ''}`);
+    } catch (error) {
+      debugLog(`addView failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Puts the product into the member's wish list; the detail reloads and the heart follows. */
+  async favourite(id: number): Promise<void> {
+    await this.wishListChange(Api.authApi.favourite(id), id);
+  }
+
+  /** Takes the product out of the member's wish list. */
+  async removeFavourite(id: number): Promise<void> {
+    await this.wishListChange(Api.authApi.removeFavourite(id), id);
+  }
+
+  private async wishListChange(path: string, id: number): Promise<void> {
+    try {
+      const answer = await this.services.api.signedIn('GET', path, 'json');
+      const model = readRecord(Envelope, answer);
+      if (answer.status === 200) {
+        this.getProductDetail(id).catch((error: unknown) => debugLog(`Detail reload failed: ${errorText(error)}`));
+      } else {
+        runInAction(() => (this.isLoading = false));
+      }
+      showNotification('Notification', model.message ?? '');
+    } catch (error) {
+      debugLog(error instanceof NoTokenError ? 'Wish list: not signed in' : `Wish list change failed: ${errorText(error)}`);
     }
   }
 }

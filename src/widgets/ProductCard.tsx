@@ -7,6 +7,7 @@ import { pictureUrl } from '../api/pictures';
 import { TextStyles } from '../theme/TextStyles';
 import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
 import { badgeText, dropFocus, moneyText } from './productTile';
+import { useOpenProductDetail } from '../pages/product/ProductDetail';
 
 const card: CSSProperties = {
   position: 'relative',
@@ -132,5 +133,6 @@ export function TileFrame({ product, badge, onOpen }: TileFrameProps) {
 
 /** The product tile with the discount badge. */
 export function ProductCard({ product }: { product: ProductTileData }) {
-  return <TileFrame product={product} badge={badgeText(product.productPercent)} />;
+  const open = useOpenProductDetail();
+  return <TileFrame product={product} badge={badgeText(product.productPercent)} onOpen={() => open(product.productId)} />;
 }

@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as auth from './auth';
 import * as stores from './stores';
 import * as feeds from './feeds';
+import * as catalogue from './catalogue';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -17,5 +18,6 @@ export const families: Record<string, RouteFamily> = {
   accounts,
   auth,
   feeds,
+  catalogue,
   stores,
 };

@@ -1,0 +1,125 @@
+// The "Categories" tab: the search box and the grid of top-level categories.
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { Gradients } from '../../theme/Gradients';
+import { pictureUrl } from '../../api/pictures';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { ProductController } from '../../controllers/ProductController';
+import type { Resultlc } from '../../models/ListCategoryModel';
+import { productPageLinks } from '../product/connections';
+import { Detail1Category } from './Detail1Category';
+
+const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer' };
+
+function SearchBox() {
+  const t = useT();
+  const styles = new TextStyles();
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={t('search_product')}
+      onClick={() => void productPageLinks.openSearch?.(nav)}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        width: w(303),
+        height: h(27),
+        boxSizing: 'border-box',
+        margin: `${h(5)} auto ${h(20)}`,
+        background: '#fff',
+        border: '1px solid #F80492',
+        borderRadius: 6,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'left', paddingLeft: w(10), ...styles.defaultStyle19 }}>{t('search_product')}</span>
+      <span style={{ width: w(44), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(#F40074, #A70ED7)', borderRadius: 5 }}>
+        <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
+      </span>
+    </button>
+  );
+}
+
+function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => void }) {
+  const styles = new TextStyles();
+  const picture = pictureUrl(category.image === undefined ? undefined : String(category.image));
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...plainButton, height: h(148), borderRadius: 10, backgroundImage: Gradients.gradient38, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', minWidth: 0 }}
+    >
+      <span style={{ display: 'block', width: '100%', height: h(108), borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+        {picture && <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      </span>
+      <span
+        style={{
+          marginTop: h(5),
+          width: w(90),
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          ...styles.defaultStyle216,
+        }}
+      >
+        {String(category.category_name ?? '')}
+      </span>
+    </button>
+  );
+}
+
+export const AllProducts = observer(function AllProducts() {
+  const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+  const [isLoading, setLoading] = useState(true);
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    void product.getlistCategory().then(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [product]);
+
+  async function open(category: Resultlc) {
+    await product.getlistCategoryA(category.category_name);
+    runInAction(() => (product.titleCategoryA = String(category.category_name)));
+    void nav.push(Detail1Category, {});
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <SearchBox />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {isLoading ? (
+          <LoadingGif />
+        ) : (
+          <div
+            role="list"
+            aria-label="Categories"
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(8), rowGap: h(8), padding: `0 ${w(16)} ${h(80)}` }}
+          >
+            {product.listCategory.map((category, i) => (
+              <div role="listitem" key={i} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                <CategoryCell category={category} onTap={() => void open(category)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

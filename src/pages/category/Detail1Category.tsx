@@ -1,0 +1,33 @@
+// Level 1 of a category: its sub-category chips and its products.
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { ProductController } from '../../controllers/ProductController';
+import type { CategoryResult } from '../../models/CategoryModel';
+import { ChipStrip, LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
+import { Detail2Category } from './Detail2Category';
+
+export const Detail1Category = definePage(
+  'Detail1Category',
+  observer(function Detail1Category() {
+    const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const nav = useNavigator();
+    const loading = product.isLoading;
+
+    async function openChip(chip: CategoryResult) {
+      await product.getlistCategoryB(product.categoryNameA, chip.category_name);
+      runInAction(() => (product.titleCategoryB = String(chip.category_name)));
+      void nav.push(Detail2Category, {});
+    }
+
+    return (
+      <LevelFrame overlay={loading} bar={<LevelAppBar onBack={() => nav.pop()} crumbs={[{ title: product.titleCategoryA, onTap: () => nav.pop() }]} />}>
+        <ChipStrip chips={product.categoryResultA} onTap={(chip) => void openChip(chip)} />
+        <ProductArea loading={loading} rows={product.listCategoryA} />
+      </LevelFrame>
+    );
+  }),
+);

@@ -1,0 +1,37 @@
+// Level 2 of a category: the breadcrumb back to level 1, the chips of level 3 and its products.
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { ProductController } from '../../controllers/ProductController';
+import type { CategoryResult } from '../../models/CategoryModel';
+import { ChipStrip, LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
+import { Detail3Category } from './Detail3Category';
+
+export const Detail2Category = definePage(
+  'Detail2Category',
+  observer(function Detail2Category() {
+    const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const nav = useNavigator();
+    const loading = product.isLoading;
+
+    // Level 3 opens at once and shows its placeholders until its load ends.
+    function openChip(chip: CategoryResult) {
+      void product.getlistCategoryC(product.categoryNameA, product.categoryNameB, chip.slug);
+      runInAction(() => (product.titleCategoryC = String(chip.category_name)));
+      void nav.push(Detail3Category, {});
+    }
+
+    return (
+      <LevelFrame
+        overlay={loading}
+        bar={<LevelAppBar onBack={() => nav.pop()} crumbs={[{ title: product.titleCategoryA, onTap: () => nav.pop() }, { title: product.titleCategoryB }]} />}
+      >
+        <ChipStrip chips={product.categoryResultB} onTap={openChip} />
+        <ProductArea loading={loading} rows={product.listCategoryB} />
+      </LevelFrame>
+    );
+  }),
+);

@@ -1,0 +1,168 @@
+// The parts the category level pages share: the breadcrumb bar, the chip strip and the product
+// area with its three states.
+import { Fragment, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { capitalizeFirstLetterOfWords } from '../../widgets/format';
+import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { BackButton } from '../../widgets/TopBar';
+import { ProductCard } from '../../widgets/ProductCard';
+import { tileData } from '../../models/ProductTileData';
+import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
+
+/** A tap that no control takes removes the input focus. */
+export function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+/** The white chevron between the breadcrumb titles. */
+export function BreadcrumbArrow() {
+  return (
+    <svg aria-hidden="true" width={16} height={16} viewBox="0 0 24 24" style={{ flex: 'none', margin: `0 ${w(4)}` }}>
+      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="#fff" />
+    </svg>
+  );
+}
+
+export interface Crumb {
+  readonly title: string;
+  /** Absent for the current level. */
+  readonly onTap?: () => void;
+}
+
+const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', textAlign: 'left' };
+
+/** The level page's bar: the back arrow and the breadcrumb of capitalised titles. */
+export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: readonly Crumb[] }) {
+  const styles = new TextStyles();
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} ${h(4)}`, flexShrink: 0 }}>
+      <div style={{ width: w(32), flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <BackButton onBack={onBack} />
+      </div>
+      <nav aria-label="Breadcrumb" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minWidth: 0 }}>
+        {crumbs.map((crumb, i) => {
+          const text = capitalizeFirstLetterOfWords(crumb.title);
+          return (
+            <Fragment key={i}>
+              {i > 0 && <BreadcrumbArrow />}
+              {crumb.onTap ? (
+                <button type="button" onClick={crumb.onTap} style={{ ...plainButton, ...styles.defaultStyle55 }}>
+                  {text}
+                </button>
+              ) : (
+                <h1 aria-current="page" style={{ margin: 0, ...styles.defaultStyle55 }}>
+                  {text}
+                </h1>
+              )}
+            </Fragment>
+          );
+        })}
+      </nav>
+    </header>
+  );
+}
+
+const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The strip of sub-category chips that lead to the next level. */
+export function ChipStrip({ chips, onTap }: { chips: readonly CategoryResult[]; onTap: (chip: CategoryResult) => void }) {
+  const styles = new TextStyles();
+  return (
+    <div role="list" aria-label="Sub-categories" style={{ height: h(50), boxSizing: 'border-box', padding: `${h(10)} ${w(16)}`, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}>
+      {chips.map((chip, i) => (
+        <div role="listitem" key={i} style={{ flex: 'none', marginRight: w(8) }}>
+          <button
+            type="button"
+            onClick={() => onTap(chip)}
+            style={{ ...plainButton, height: h(25), boxSizing: 'border-box', padding: `0 ${w(10)}`, border: '1px solid #fff', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <span style={{ ...styles.defaultStyle216, ...twoLines, textAlign: 'center' }}>{String(chip.category_name ?? '')}</span>
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const PRODUCT_CELL_SHAPE = 0.6938775510204082;
+
+/** A two-column product grid, 12 apart both ways, cells of the shared product shape. */
+export function ProductGrid({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <div
+      role="list"
+      aria-label={label}
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(12), rowGap: h(12), padding: `0 ${w(13.5)} ${h(70)}` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function GridCell({ children }: { children: ReactNode }) {
+  return (
+    <div role="listitem" style={{ aspectRatio: String(PRODUCT_CELL_SHAPE), minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */
+export function ProductArea({ loading, rows }: { loading: boolean; rows: readonly FormattedDatumCM[] }) {
+  const t = useT();
+  const styles = new TextStyles();
+  if (loading) {
+    return (
+      <ProductGrid>
+        {Array.from({ length: 10 }, (_, i) => (
+          <GridCell key={i}>
+            <ItemLoadingCard />
+          </GridCell>
+        ))}
+      </ProductGrid>
+    );
+  }
+  if (rows.length > 0) {
+    return (
+      <ProductGrid label="Products">
+        {rows.map((row, i) => (
+          <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
+            <ProductCard product={tileData(row)} />
+          </GridCell>
+        ))}
+      </ProductGrid>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${h(60)} ${w(55)}` }}>
+      <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
+      <p style={{ margin: `${h(30)} 0 0`, textAlign: 'center', ...styles.defaultStyle77 }}>{t('Empty_products')}</p>
+    </div>
+  );
+}
+
+/** The level page frame: the background, the bar, and the rest scrolling under it. */
+export function LevelFrame({ bar, children, overlay }: { bar: ReactNode; children: ReactNode; overlay: boolean }) {
+  return (
+    <div
+      onPointerDown={dropFocusOutsideFields}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+    >
+      {bar}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{children}</div>
+        {overlay && (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <LoadingGif />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

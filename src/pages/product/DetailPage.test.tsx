@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { initLocalisation } from '../../i18n';
+import type { PreferenceStore } from '../../kit/preferences';
+import type { SecureStore } from '../../kit/secureStore';
+import { rootStack } from '../../kit/navigation';
+import { registry } from '../../kit/registry';
+import { StackView } from '../../kit/StackView';
+import { TokenManager } from '../../api/TokenManager';
+import { ProductController } from '../../controllers/ProductController';
+import { fakeService, okReply } from '../../controllers/accountFakes';
+import { ChosenVariation } from './ChosenVariation';
+import { connectPurchaseActions, purchaseActions, type PurchaseRequest } from './connections';
+import { ProductDetail } from './ProductDetail';
+
+const noPrefs: PreferenceStore = {
+  getString: async () => undefined,
+  setString: async () => {},
+  getBool: async () => undefined,
+  setBool: async () => {},
+  remove: async () => {},
+  clear: async () => {},
+};
+const signedIn: SecureStore = { get: async () => 'tok-1', set: async () => {}, remove: async () => {}, clear: async () => {} };
+const originalStore = TokenManager.store;
+const originalActions = { ...purchaseActions };
+
+const product = (id: number, quantity: number) => ({
+  product_id: id,
+  name: `Product ${id}`,
+  price_sale: 12,
+  quantity,
+  image: [],
+  finalResult: [{ option_id: 3, type: 'Colour', values: [{ option_value_id: 31, name: 'Red', quantity: 4, price: 15 }] }],
+});
+
+beforeAll(async () => {
+  await initLocalisation(noPrefs);
+  // The picture carousel asks the window for these; jsdom has none.
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
+  globalThis.IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof IntersectionObserver;
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  registry.clear();
+  TokenManager.store = signedIn;
+});
+afterEach(() => {
+  cleanup();
+  act(() => rootStack.popToRoot());
+  TokenManager.store = originalStore;
+  connectPurchaseActions(originalActions);
+  vi.restoreAllMocks();
+});
+
+describe('the purchase sheets', () => {
+  it('buy the page own product with a fresh choice, whatever another page left in the shared state', async () => {
+    const { services } = fakeService({
+      'v1/user/info/getlistprofile': okReply({ id: 1, username: 'alice' }),
+      'v1/user/product/detail?id=7&userid=1': okReply(product(7, 5)),
+      'v1/user/product/addView?id=7': okReply(null),
+    });
+    const shared = registry.register(ProductController, () => new ProductController(services, { start: false }));
+    const choice = registry.register(ChosenVariation, () => new ChosenVariation());
+    // Left over from the page of another product, loaded last.
+    runInAction(() => {
+      choice.selectedOptionId = 8;
+      choice.selectedOptionValueId = 81;
+    });
+    const bought: PurchaseRequest[] = [];
+    connectPurchaseActions({ buyNow: async (request) => void bought.push({ ...request, choice: { ...request.choice } as ChosenVariation }) });
+
+    render(<StackView stack={rootStack} />);
+    act(() => void rootStack.push(ProductDetail, { productId: 7 }));
+    await screen.findByRole('heading', { name: 'Product 7' });
+    act(() => runInAction(() => (shared.productId = 99)));
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Buy Now' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Buy Now' });
+    expect([choice.selectedOptionId, choice.selectedOptionValueId]).toEqual([0, 0]);
+    await user.click(within(sheet).getByRole('button', { name: 'Increase quantity' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Red' }));
+    expect(within(sheet).getByTestId('sheet-price').textContent).toBe('$ 15.0');
+    await user.click(within(sheet).getByRole('button', { name: 'Buy Now' }));
+    expect(bought).toHaveLength(1);
+    expect(bought[0]).toMatchObject({ productId: 7, quantity: 2, choice: { selectedOptionId: 3, selectedOptionValueId: 31 } });
+
+    // However the sheet closes, the shown price and stock go back to the product's.
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([choice.selectedValuePrice, choice.selectedValueStock]).toEqual([0, 0]);
+  });
+});

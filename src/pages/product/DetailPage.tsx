@@ -1,0 +1,314 @@
+// The product detail page, shared by its two forms: `ProductDetail` (related goods open another
+// `ProductDetail`) and `ProductDetail2` (related goods open another `ProductDetail2`, the chat
+// label is fixed English, a wider gap between the purchase buttons, the store name on one line).
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator } from '../../kit/StackView';
+import { registry } from '../../kit/registry';
+import { rootStack } from '../../kit/navigation';
+import { debugLog } from '../../kit/log';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { Gradients } from '../../theme/Gradients';
+import { formatCurrency } from '../../widgets/format';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { PopUp } from '../../widgets/PopUp';
+import { BackButton } from '../../widgets/TopBar';
+import { ProductCard } from '../../widgets/ProductCard';
+import { ProductCard2 } from '../../widgets/ProductCard2';
+import { tileData } from '../../models/ProductTileData';
+import type { Datadp, DataRe, StoreData } from '../../models/ProductDetailModel';
+import type { TranslationKey } from '../../i18n';
+import { ProductController } from '../../controllers/ProductController';
+import { CartListController } from '../../controllers/CartListController';
+import { setBottomBarVisibility, setSelectedIndex } from '../shell/shellKey';
+import { ChosenVariation } from './ChosenVariation';
+import { ProductDetailState } from './ProductDetailState';
+import { productPageLinks, purchaseActions } from './connections';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, ServicePicture, StarBar, plainButton, roundPercent } from './detailParts';
+import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
+
+export type DetailVariant = 1 | 2;
+
+const MENU: readonly TranslationKey[] = ['Home', 'Share', 'Message', 'My_Account', 'Help', 'Report', 'Feedback'];
+
+const white: CSSProperties = { color: '#fff' };
+
+const CartIcon = observer(function CartIcon({ cart, onPress }: { cart: CartListController; onPress: () => void }) {
+  return (
+    <button type="button" aria-label="Cart" onClick={onPress} style={{ ...plainButton, position: 'relative', display: 'flex', padding: w(4) }}>
+      <img src="assets/icons/card.svg" alt="" style={{ width: w(24), height: w(24) }} />
+      <span
+        data-testid="detail-cart-badge"
+        style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -25%)', minWidth: '1.4em', lineHeight: '1.4em', borderRadius: '0.7em', background: '#F40074', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(9), textAlign: 'center' }}
+      >
+        {cart.totalProducts}
+      </span>
+    </button>
+  );
+});
+
+function AppBar({ cart, onCart }: { cart: CartListController; onCart: () => void }) {
+  const t = useT();
+  const nav = useNavigator();
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `calc(env(safe-area-inset-top, 0px) + ${h(10)}) ${w(12)} ${h(8)}`, flexShrink: 0 }}>
+      <BackButton onBack={() => nav.pop()} />
+      <button
+        type="button"
+        aria-label={t('search_product')}
+        onClick={() => void productPageLinks.openSearch?.(nav)}
+        style={{ ...plainButton, flex: 1, minWidth: 0, height: h(32), display: 'flex', alignItems: 'center', background: '#fff', border: '1px solid #F80492', borderRadius: 6, overflow: 'hidden' }}
+      >
+        <span style={{ flex: 1, textAlign: 'left', paddingLeft: w(10), color: '#868686', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
+        <span style={{ width: w(40), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(#F40074, #A70ED7)', borderRadius: 5 }}>
+          <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: w(13) }} />
+        </span>
+      </button>
+      <CartIcon cart={cart} onPress={onCart} />
+      <PopUp label="More" icon={<img src="assets/icons/dot3.svg" alt="" style={{ width: w(20), height: w(20) }} />} entries={MENU.map((key) => ({ label: t(key), height: 48, onSelect: () => {} }))} />
+    </header>
+  );
+}
+
+const Heart = observer(function Heart({ product, detail, productId }: { product: ProductController; detail: Datadp; productId: number }) {
+  // The shared flag describes the last signed-in load; it is this page's only when that load was of this product.
+  const wished = product.productId === productId ? product.isWishList : (detail.WishList ?? false);
+  const id = detail.product_id ?? productId;
+  return (
+    <button
+      type="button"
+      aria-label="Wish list"
+      aria-pressed={wished}
+      onClick={() => void (wished ? product.removeFavourite(id) : product.favourite(id))}
+      style={{ ...plainButton, display: 'flex' }}
+    >
+      <img src={wished ? 'assets/icons/favourite1.svg' : 'assets/icons/favourite.svg'} alt="" style={{ width: w(22), height: w(22) }} />
+    </button>
+  );
+});
+
+function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
+  const t = useT();
+  const percent = detail.price_percent;
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: h(6), ...white }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), flexWrap: 'wrap' }}>
+        <span data-testid="detail-price" style={{ color: '#F80492', fontFamily: 'Roboto-Bold', fontSize: fs(22) }}>
+          ${formatCurrency(detail.price_sale ?? 0)}
+        </span>
+        <span style={{ color: '#C9C9C9', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>- ${formatCurrency(detail.price ?? 0)}</span>
+        {percent !== undefined && <span style={{ color: '#C9C9C9', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>-{roundPercent(percent)}%</span>}
+      </div>
+      <span style={{ color: '#FFC107', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>{t('incentives')}</span>
+      <h1 style={{ margin: 0, fontFamily: 'Roboto-Bold', fontSize: fs(17) }}>{detail.name ?? ''}</h1>
+      <p style={{ margin: 0, color: '#DDD', fontFamily: 'Roboto-Regular', fontSize: fs(12), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {detail.short_description ?? ''}
+      </p>
+      <span data-testid="detail-stock" style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+        {detail.quantity ?? ''} {t('in_stock')}
+      </span>
+      <span style={{ alignSelf: 'flex-start', padding: `${h(3)} ${w(8)}`, borderRadius: 4, background: '#FFD6E8', color: '#E00000', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
+        {t('Top_1_Best_selling_dish_Quorvel')}
+      </span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <StarBar rating={detail.rating ?? 0} size={w(14)} />
+        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+          ({detail.data_eva.length} {t('Reviews')})
+        </span>
+        <span style={{ flex: 1 }} />
+        {heart}
+        <img src="assets/icons/share1.svg" alt="" style={{ width: w(20), height: w(20) }} />
+      </div>
+    </section>
+  );
+}
+
+function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; variant: DetailVariant; onShop: (() => void) | undefined }) {
+  const t = useT();
+  const oneLine: CSSProperties = variant === 2 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {};
+  return (
+    <section aria-label="Store" style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)} ${w(12)}`, borderRadius: 10, background: 'rgba(255,255,255,0.08)', ...white }}>
+      <ServicePicture path={store?.store_image} style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none', background: 'rgba(255,255,255,0.15)' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: w(180), minWidth: 0 }}>
+        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14), ...oneLine }}>{store?.store_name ?? ''}</span>
+        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12), color: '#DDD' }}>
+          {t('Product')}: {store?.store_products.length ?? 0}
+        </span>
+      </div>
+      <span style={{ flex: 1 }} />
+      {onShop && (
+        <button type="button" onClick={onShop} style={{ ...plainButton, padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+          {t('View_Shop')}
+        </button>
+      )}
+    </section>
+  );
+}
+
+function RelatedGoods({ rows, variant }: { rows: readonly DataRe[]; variant: DetailVariant }) {
+  const t = useT();
+  const Tile = variant === 1 ? ProductCard : ProductCard2;
+  return (
+    <section aria-label={t('Related_goods')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <h2 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{t('Related_goods')}</h2>
+      <div style={{ height: h(295), overflowY: 'auto', backgroundImage: Gradients.gradient11, borderRadius: 10, padding: w(6) }}>
+        <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(12)} ${w(12)}` }}>
+          {rows.map((row, i) => (
+            <div role="listitem" key={`${row.product_id ?? 'x'}-${i}`} style={{ aspectRatio: '0.68', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+              <Tile product={tileData(row)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+interface BodyProps {
+  readonly state: ProductDetailState;
+  readonly product: ProductController;
+  readonly variant: DetailVariant;
+}
+
+const Body = observer(function Body({ state, product, variant }: BodyProps) {
+  const t = useT();
+  const nav = useNavigator();
+  const body = state.body(t('Error'));
+  if (body.kind === 'loading') return <LoadingGif />;
+  if (body.kind === 'error') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{body.text}</p>;
+  if (body.kind === 'unknown') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Unknown_state')}</p>;
+  const detail = body.detail;
+  const store = detail.storeData;
+  const openStore = productPageLinks.openStore;
+  const onShop =
+    openStore && store?.store_id !== undefined
+      ? async () => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          setBottomBarVisibility(false);
+          await openStore(nav, store.store_id!);
+          setBottomBarVisibility(false);
+        }
+      : undefined;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PictureCarousel pictures={detail.image} percent={detail.price_percent} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(12)} ${w(12)} ${h(20)}` }}>
+        <InfoBlock detail={detail} heart={<Heart product={product} detail={detail} productId={state.productId} />} />
+        {detail.finalResult.length > 0 && (
+          <section aria-label={t('Option')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...white }}>
+              <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t('Select')}</span>
+              <button type="button" onClick={() => debugLog('Option view more')} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+                {t('Option')}
+                <img src="assets/icons/nextviewmore.svg" alt="" style={{ width: w(8), height: w(8) }} />
+              </button>
+            </div>
+            <OptionChips groups={detail.finalResult} />
+          </section>
+        )}
+        <StoreCard store={store} variant={variant} onShop={onShop} />
+        <ReviewsBlock reviews={detail.data_eva} rating={detail.rating} />
+        <DescriptionCard html={detail.description ?? ''} />
+        {detail.data_re.length > 0 && <RelatedGoods rows={detail.data_re} variant={variant} />}
+      </div>
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: { state: ProductDetailState; variant: DetailVariant; onBuy: () => void; onAdd: () => void }) {
+  const t = useT();
+  const nav = useNavigator();
+  const [profile] = useState(() => registry.register(ProductController, () => new ProductController()).profileController);
+  const store = state.detail?.storeData;
+  const openChat = productPageLinks.openChat;
+  // The chat button needs a receiver: it is left out without a store, and for the store's own member.
+  const showChat = openChat !== undefined && store?.userid !== undefined && profile.userId !== store.userid;
+  async function chat() {
+    if (!openChat || store === undefined) return;
+    setBottomBarVisibility(false);
+    await openChat(nav, { userId: store.userid ?? 0, avatar: store.store_image ?? '', name: store.store_name ?? '' });
+    setBottomBarVisibility(true);
+  }
+  return (
+    <footer style={{ height: h(57), flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(variant === 1 ? 8 : 10), padding: `0 ${w(12)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      {showChat && (
+        <button type="button" onClick={() => void chat()} style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(10) }}>
+          <img src="assets/icons/chatIcon.svg" alt="" style={{ width: w(22), height: w(22) }} />
+          {variant === 1 ? t('Chat') : 'Chat'}
+        </button>
+      )}
+      <Pill label={t('Buy_Now')} background={BUY_NOW_BACKGROUND} onPress={onBuy} style={{ flex: 1 }} />
+      <Pill label={t('Add_to_cart')} background={ADD_TO_CART_BACKGROUND} onPress={onAdd} style={{ flex: 1 }} />
+    </footer>
+  );
+});
+
+export interface DetailPageProps {
+  readonly productId: number;
+  readonly variant: DetailVariant;
+}
+
+export const DetailPage = observer(function DetailPage({ productId, variant }: DetailPageProps) {
+  const nav = useNavigator();
+  const [shared] = useState(() => {
+    const product = registry.register(ProductController, () => new ProductController());
+    const cart = registry.register(CartListController, () => new CartListController());
+    const choice = registry.register(ChosenVariation, () => new ChosenVariation());
+    return { product, cart, choice, profile: product.profileController };
+  });
+  const [state] = useState(() => new ProductDetailState(productId, shared.product));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  useEffect(() => state.start(), [state]);
+  const { product, cart, choice, profile } = shared;
+
+  function openSheet(kind: SheetKind) {
+    if (sheetOpen) return;
+    setSheetOpen(true);
+    // A sheet starts with nothing chosen, so a request never sends a choice made for another product.
+    choice.reset();
+    void rootStack.push(PurchaseSheet, { state, kind, choice, service: product }, { dialog: true }).then(() => {
+      choice.clearShown();
+      debugLog('Purchase sheet closed: shown price and stock reset');
+      setSheetOpen(false);
+    });
+  }
+
+  async function buyNow() {
+    await profile.getListProfile();
+    if (profile.userId !== 0) openSheet('buy');
+  }
+
+  async function addToCart() {
+    await profile.getListProfile();
+    const detail = state.detail;
+    if (detail !== undefined && detail.finalResult.length > 0 && profile.userId !== 0) {
+      openSheet('cart');
+      return;
+    }
+    await purchaseActions.addToCart(productId);
+    purchaseActions.reloadCartList();
+  }
+
+  function openCart() {
+    nav.pop();
+    setSelectedIndex(3);
+    purchaseActions.reloadCartList();
+    // The tile that opened this page puts the bar back as it was once the page is gone (hidden when
+    // it was opened from another detail page); the cart tab needs it shown.
+    setTimeout(() => setBottomBarVisibility(true), 0);
+  }
+
+  return (
+    <div
+      data-testid={`ProductDetail${variant === 2 ? '2' : ''}`}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+    >
+      <AppBar cart={cart} onCart={openCart} />
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Body state={state} product={product} variant={variant} />
+      </main>
+      <BottomBar state={state} variant={variant} onBuy={() => void buyNow()} onAdd={() => void addToCart()} />
+    </div>
+  );
+});

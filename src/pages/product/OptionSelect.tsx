@@ -1,0 +1,64 @@
+// The option chooser of the purchase sheets. Opening it loads the product's detail again (and
+// counts a view), so the sheet offers the option groups as they are now.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { fs, h, w } from '../../kit/scale';
+import { debugLog, errorText } from '../../kit/log';
+import { showShortToast } from '../../widgets/toast';
+import type { FinalResult } from '../../models/ProductDetailModel';
+import type { ChosenVariation } from './ChosenVariation';
+import { OptionChooser, distinctNames } from './OptionChooser';
+import type { DetailService, ProductDetailState } from './ProductDetailState';
+import { plainButton } from './detailParts';
+
+const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: FinalResult; marked: (name: string) => boolean; onTap: (name: string) => void }) {
+  return (
+    <div role="group" aria-label={group.type ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+      <span style={{ color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}>{group.type ?? ''}</span>
+      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', paddingBottom: h(2) }}>
+        {distinctNames(group).map((name) => {
+          const on = marked(name);
+          return (
+            <button
+              key={name}
+              type="button"
+              aria-pressed={on}
+              onClick={() => onTap(name)}
+              style={{ ...plainButton, flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent' }}
+            >
+              {name}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+export const OptionSelect = observer(function OptionSelect({ state, service, choice }: { state: ProductDetailState; service: DetailService; choice: ChosenVariation }) {
+  const [chooser] = useState(() => new OptionChooser(choice, (message) => showShortToast(message)));
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const model = await service.getProductDetail(state.productId);
+        if (live) state.accept(model);
+        await service.addView(state.productId);
+      } catch (error) {
+        debugLog(`Option chooser load failed: ${errorText(error)}`);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [service, state]);
+  chooser.take(state.detail?.finalResult ?? []);
+  const first = chooser.firstGroup;
+  const second = chooser.secondGroup;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      {first && <ChipRow group={first} marked={(name) => chooser.isFirstMarked(name)} onTap={(name) => chooser.onSelected(name)} />}
+      {second && <ChipRow group={second} marked={(name) => chooser.isSecondMarked(name)} onTap={(name) => chooser.onSelected1(name)} />}
+    </div>
+  );
+});

@@ -1,0 +1,125 @@
+// The state of one product detail page: its own detail answers, the loading flag and the
+// purchase quantity that both sheets share. What the page shows of the product comes from the
+// answers for its own id, so a page lower in the stack never shows or buys another page's product.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Datadp, ProductDetailModel } from '../../models/ProductDetailModel';
+import { debugLog, errorText } from '../../kit/log';
+
+/** What the page needs of the product controller. */
+export interface DetailService {
+  getProductDetail(id: number): Promise<ProductDetailModel>;
+  addView(id: number): Promise<void>;
+}
+
+export type BodyState = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'unknown' } | { kind: 'content'; detail: Datadp };
+
+export class ProductDetailState {
+  /** True until the awaited load and the view count have ended. */
+  isLoading = true;
+  /** The first load has not answered yet. */
+  firstPending = true;
+  /** The latest answer for this page's product. */
+  answer: ProductDetailModel | undefined = undefined;
+  /** The failure of the latest load, while no answer has arrived. */
+  failure: unknown = undefined;
+  /** Purchase quantity of both sheets; at least 1. */
+  quantity = 1;
+  /** The text of the sheets' quantity field. */
+  quantityText = '1';
+
+  constructor(
+    readonly productId: number,
+    private readonly service: DetailService,
+  ) {
+    makeAutoObservable<ProductDetailState, 'service'>(this, { service: false, productId: false, answer: observableRef, failure: observableRef }, { autoBind: true });
+  }
+
+  /** Opening the page: one load whose answer the body shows, and the awaited load followed by the view count. */
+  start(): void {
+    debugLog(`Product detail ${this.productId}`);
+    void this.service
+      .getProductDetail(this.productId)
+      .then(this.accept, this.failed)
+      .finally(() => runInAction(() => (this.firstPending = false)));
+    void this.loadData();
+  }
+
+  /** The awaited detail load and the view count; ends the loading state whatever happens. */
+  async loadData(): Promise<void> {
+    try {
+      this.accept(await this.service.getProductDetail(this.productId));
+      await this.service.addView(this.productId);
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** A new delivery address was created in the buy flow: load the page again. */
+  reloadAfterAddress(): void {
+    this.isLoading = true;
+    void this.loadData();
+  }
+
+  accept(model: ProductDetailModel): void {
+    this.answer = model;
+    this.failure = undefined;
+  }
+
+  failed(error: unknown): void {
+    debugLog(`Product detail ${this.productId} failed: ${errorText(error)}`);
+    if (this.answer === undefined) this.failure = error;
+  }
+
+  get detail(): Datadp | undefined {
+    return this.answer?.data;
+  }
+
+  body(errorWord: string): BodyState {
+    if (this.isLoading) return { kind: 'loading' };
+    if (this.answer !== undefined) return this.answer.data === undefined ? { kind: 'unknown' } : { kind: 'content', detail: this.answer.data };
+    if (this.firstPending) return { kind: 'loading' };
+    if (this.failure !== undefined) return { kind: 'error', text: `${errorWord}: ${errorText(this.failure)}` };
+    return { kind: 'unknown' };
+  }
+
+  /** The product's whole stock: the bound of the quantity. */
+  get stock(): number {
+    return this.detail?.quantity ?? 0;
+  }
+
+  decrease(): void {
+    if (this.quantity > 1) this.setQuantity(this.quantity - 1);
+  }
+
+  increase(): void {
+    if (this.quantity < this.stock) this.setQuantity(this.quantity + 1);
+  }
+
+  /**
+   * A new text typed into the quantity field. Digits only; a value below 1 or above the stock is
+   * refused and the old text stays. An emptied field keeps the quantity.
+   */
+  typeQuantity(text: string): void {
+    if (!/^\d*$/.test(text)) return;
+    if (text === '') {
+      this.quantityText = '';
+      return;
+    }
+    const value = Number.parseInt(text, 10);
+    if (value < 1 || value > this.stock) return;
+    this.quantity = value;
+    this.quantityText = text;
+  }
+
+  /** The field lost the focus: an emptied field shows the quantity again. */
+  settleQuantityText(): void {
+    if (this.quantityText === '') this.quantityText = String(this.quantity);
+  }
+
+  private setQuantity(value: number): void {
+    this.quantity = value;
+    this.quantityText = String(value);
+  }
+}

@@ -1,0 +1,228 @@
+// The sections of the product detail pages.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { h, px, w, fs } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { pictureUrl } from '../../api/pictures';
+import { realText } from '../../widgets/format';
+import { LOADING_GIF } from '../../widgets/LoadingGif';
+import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
+import { distinctNames } from './OptionChooser';
+import { cleanDescription } from './cleanHtml';
+import './product.css';
+
+export const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' };
+
+/** A percent rounded to the nearest whole number, halves away from zero. */
+export const roundPercent = (percent: number): number => Math.sign(percent) * Math.round(Math.abs(percent));
+
+const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+/** A read-only bar of five stars at a rating out of 5, shown in half stars. */
+export function StarBar({ rating, size }: { rating: number; size: string }) {
+  const halves = Math.round(Math.min(5, Math.max(0, rating)) * 2) / 2;
+  return (
+    <span role="img" aria-label={`${halves} / 5`} style={{ display: 'inline-flex', gap: px(1), flex: 'none' }}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = Math.min(1, Math.max(0, halves - i));
+        return (
+          <span key={i} style={{ position: 'relative', width: size, height: size, display: 'inline-block' }}>
+            <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+              <path d={STAR} fill="#D9D9D9" />
+            </svg>
+            <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
+              <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
+                <path d={STAR} fill="#FFC107" />
+              </svg>
+            </span>
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+
+/** A picture named by the service: the loading animation while it loads, nothing when it fails. */
+export function ServicePicture({ path, style, alt = '' }: { path: string | undefined; style: CSSProperties; alt?: string }) {
+  const url = pictureUrl(path);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (url === undefined || state === 'failed') return <span style={{ ...style, display: 'inline-block' }} />;
+  return (
+    <span style={{ ...style, position: 'relative', display: 'inline-block', overflow: 'hidden' }}>
+      {state === 'loading' && <img src={LOADING_GIF} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />}
+      <img
+        src={url}
+        alt={alt}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', visibility: state === 'shown' ? 'visible' : 'hidden' }}
+      />
+    </span>
+  );
+}
+
+/** The picture carousel: endless, one picture across, advancing every 4 seconds and pausing while touched. */
+export function PictureCarousel({ pictures, percent }: { pictures: readonly string[]; percent: number | undefined }) {
+  const [viewport] = useEmblaCarousel({ loop: true, duration: 32 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const badge = percent === undefined ? undefined : `${roundPercent(percent)}%`;
+  return (
+    <section aria-label="Pictures" style={{ height: h(381), position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
+      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {pictures.map((path, i) => {
+            const url = pictureUrl(path);
+            const position = pictures.indexOf(path) + 1;
+            return (
+              <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}>
+                {url && <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+                {badge !== undefined && (
+                  <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+                    {badge}
+                  </span>
+                )}
+                <span style={{ position: 'absolute', right: w(12), bottom: h(12), padding: `${h(2)} ${w(8)}`, borderRadius: 10, background: 'rgba(0,0,0,0.45)', color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+                  {position}/{pictures.length}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+const chip: CSSProperties = { flex: 'none', padding: `${h(4)} ${w(10)}`, borderRadius: 6, background: '#E0E0E0', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12) };
+
+/** The option groups as read-only chips (the first two groups). */
+export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      {groups.slice(0, 2).map((group, i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
+          <span style={{ flex: 'none', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13) }}>{group.type ?? ''}:</span>
+          <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
+            {distinctNames(group).map((name) => (
+              <span key={name} style={chip}>
+                {name}
+              </span>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The reviews block: the average, and the reviews in a box of their own that scrolls. */
+export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[]; rating: number | undefined }) {
+  const t = useT();
+  if (reviews.length === 0) return <p style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>{t('No_reviews_yet')}</p>;
+  return (
+    <section aria-label={t('Reviews')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <h2 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>
+        {t('Reviews')} ({reviews.length})
+      </h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff' }}>
+        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(18), color: '#FFC107' }}>{realText(rating ?? 0)} /</span>
+        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>5</span>
+        <StarBar rating={rating ?? 0} size={w(16)} />
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: h(210), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        {reviews.map((review, i) => (
+          <li key={review.review_id ?? i} style={{ display: 'flex', gap: w(8) }}>
+            <ServicePicture path={review.avata} style={{ width: w(32), height: w(32), borderRadius: '50%', flex: 'none' }} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(3), minWidth: 0 }}>
+              <span style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13) }}>{review.name ?? ''}</span>
+              <StarBar rating={review.rating ?? 0} size={w(11)} />
+              <span style={{ color: '#ddd', fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>{review.text ?? ''}</span>
+              {review.images.length > 0 && (
+                <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
+                  {review.images.map((path, k) => (
+                    <ServicePicture key={k} path={path} style={{ width: w(45), height: h(52), minWidth: w(40), maxWidth: w(50), borderRadius: 4 }} />
+                  ))}
+                </div>
+              )}
+            </div>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+const DESCRIPTION_LINE = 1.45;
+
+/** The description card: the seller's HTML, five lines while collapsed, whole when expanded. */
+export function DescriptionCard({ html }: { html: string }) {
+  const t = useT();
+  const [expanded, setExpanded] = useState(false);
+  const card = useRef<HTMLElement>(null);
+  const toggled = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
+  const clean = cleanDescription(html);
+  useEffect(() => {
+    if (toggled.current) card.current?.scrollIntoView({ block: 'nearest' });
+  }, [expanded]);
+  // A picture of the description that does not load leaves no broken-picture mark.
+  useEffect(() => {
+    const element = body.current;
+    if (element === null) return;
+    const hide = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+    };
+    element.addEventListener('error', hide, true);
+    return () => element.removeEventListener('error', hide, true);
+  }, []);
+  return (
+    <section ref={card} aria-label={t('Product_detail')} style={{ background: '#fff', borderRadius: 10, padding: `${h(12)} ${w(12)} ${h(4)}` }}>
+      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{t('Product_detail')}</h2>
+      <div
+        ref={body}
+        data-testid="product-description"
+        className="product-description"
+        style={{
+          color: '#333',
+          fontFamily: 'Roboto-Regular',
+          fontSize: fs(13),
+          lineHeight: DESCRIPTION_LINE,
+          overflow: 'hidden',
+          maxHeight: expanded ? undefined : `calc(${fs(13)} * ${DESCRIPTION_LINE * 5})`,
+          overflowWrap: 'anywhere',
+        }}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+      <div style={{ borderTop: '1px solid #E0E0E0', marginTop: h(8), display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          onClick={() => {
+            toggled.current = true;
+            setExpanded((e) => !e);
+          }}
+          style={{ ...plainButton, padding: `${h(8)} ${w(16)}`, color: '#9918EC', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}
+        >
+          {expanded ? t('COLLAPSE') : t('EXPAND')}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The round-cornered white pill buttons of the bottom bar and the sheets. */
+export function Pill({ label, background, onPress, style, busy }: { label: ReactNode; background: string; onPress: () => void; style?: CSSProperties; busy?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      disabled={busy}
+      style={{ ...plainButton, height: h(40), borderRadius: 25, background, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export const BUY_NOW_BACKGROUND = 'linear-gradient(90deg, #FFE259, #FFA751)';
+export const ADD_TO_CART_BACKGROUND = 'linear-gradient(90deg, #F4C2F6, #FDDBDE)';

@@ -1,0 +1,32 @@
+// How a product tile opens a detail page: on the tile's own stack, with the shell's bottom bar
+// hidden while the page is open. When the page returns, the bar is put back as it was before the
+// tap: shown over a tab's pages that show it (a category level page, a tab root), still hidden
+// over a page that hides it (another detail page, whose own purchase bar it would cover).
+import { useNavPlace } from '../../kit/StackView';
+import type { NavStack, PageType } from '../../kit/navigation';
+import { bottomNavBarKey, setBottomBarVisibility } from '../shell/shellKey';
+import { productIdOf } from '../../widgets/productTile';
+
+/** The stack of the calling component, or none outside a navigation stack (a tile shown on its own). */
+function useOptionalNavigator(): NavStack | undefined {
+  try {
+    return useNavPlace().stack;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The tap of a tile. `pageOn` gives the page type to push on the stack (a second name when the
+ * top page is already of that kind, since a stack refuses a page named like its top page).
+ */
+export function useDetailOpener(pageOn: (nav: NavStack) => PageType<{ readonly productId: number }>): (productId: number | string | undefined) => void {
+  const nav = useOptionalNavigator();
+  return (rawId) => {
+    const productId = productIdOf(rawId);
+    if (nav === undefined || productId === undefined) return;
+    const barWasShown = bottomNavBarKey.current?.bottomBarVisible ?? true;
+    setBottomBarVisibility(false);
+    void nav.push(pageOn(nav), { productId }).then(() => setBottomBarVisibility(barWasShown));
+  };
+}

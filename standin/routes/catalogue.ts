@@ -1,0 +1,291 @@
+import type { FastifyInstance } from 'fastify';
+import { catalogueOf, categoryById, productById, shopById, slugOf, type Catalogue, type Category, type Product } from '../catalogue';
+import { idParam, type StandinContext } from '../context';
+import { fail, ok } from '../envelope';
+import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../productDetails';
+import type { State } from '../state';
+
+/**
+ * The catalogue seen by a buyer: the category tree with the filter options ("v1/user/setting"),
+ * the products of a category level ("v1/user/setting/search"), a product's detail, its view
+ * count and the wish-list changes. All are public reads except the two wish-list changes.
+ */
+
+const categoryPicture = (id: number): string => `images/categories/c${id}.svg`;
+
+// One colour per top-level category, the levels below in lighter shades.
+const HUES: Record<number, number> = { 1: 320, 2: 260, 3: 30, 4: 350, 5: 150 };
+
+function categorySvg(cat: Category, topId: number): string {
+  const hue = HUES[topId] ?? 280;
+  const light = 40 + cat.level * 8;
+  const letter = cat.name.slice(0, 1).toUpperCase().replace(/[<>&"']/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 216 216">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue}, 80%, ${light + 15}%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 75%, ${light - 10}%)"/>
+</linearGradient></defs>
+<rect width="216" height="216" fill="url(#g)"/>
+<circle cx="108" cy="100" r="62" fill="#fff" opacity="0.22"/>
+<text x="108" y="100" dy="0.35em" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="80" font-weight="700" fill="#fff">${letter}</text>
+</svg>
+`;
+}
+
+const picturesStored = new WeakSet<State>();
+
+function storeCategoryPictures(state: State, c: Catalogue): void {
+  if (picturesStored.has(state)) return;
+  picturesStored.add(state);
+  for (const cat of c.categories) state.putFile(categoryPicture(cat.id), Buffer.from(categorySvg(cat, topOf(c, cat).id)));
+}
+
+function topOf(c: Catalogue, cat: Category): Category {
+  let at = cat;
+  while (at.parentId !== 0) at = categoryById(c, at.parentId) ?? at;
+  return at;
+}
+
+const childrenOf = (c: Catalogue, parentId: number, level: 1 | 2 | 3) => c.categories.filter((x) => x.level === level && x.parentId === parentId);
+
+/** The category tree, keys in the service's order. */
+function tree(c: Catalogue) {
+  return childrenOf(c, 0, 1).map((top) => ({
+    category_name: top.name,
+    slug: slugOf(top.name, top.id),
+    image: categoryPicture(top.id),
+    parent_id: top.parentId,
+    children: childrenOf(c, top.id, 2).map((child) => ({
+      child_name: child.name,
+      child_slug: slugOf(child.name, child.id),
+      child_image: categoryPicture(child.id),
+      child_parent_id: top.id,
+      child_parent_child_id: child.id,
+      grandchildren: childrenOf(c, child.id, 3).map((g) => ({
+        grandchild_name: g.name,
+        grandchild_slug: slugOf(g.name, g.id),
+        grandchild_image: categoryPicture(g.id),
+        grandchild_parent_id: top.id,
+        grandchild_parent_child_id: child.id,
+      })),
+    })),
+  }));
+}
+
+/** Price ranges of the filters. */
+const PRICE_RANGES = [
+  { min_price: 0, max_price: 50 },
+  { min_price: 50, max_price: 100 },
+  { min_price: 100, max_price: 200 },
+  { min_price: 200, max_price: 500 },
+];
+
+/** A product of a category search; `category_names` names its category at the level searched. */
+function searchRow(c: Catalogue, p: Product, level: 1 | 2 | 3) {
+  const categoryId = level === 1 ? p.categoryId : level === 2 ? p.categoryChildId : p.categoryGrandchildId;
+  return {
+    product_id: p.id,
+    product_model: p.model,
+    product_name: p.name,
+    product_price: p.price,
+    product_price_sale: p.priceSale,
+    product_image: p.image,
+    product_created_by: p.createdBy,
+    product_percent: p.percent,
+    rating: p.rating,
+    slug: p.slug,
+    store_name: shopById(c, p.storeId)?.name ?? null,
+    store_id: p.storeId,
+    category_names: categoryById(c, categoryId)?.name ?? null,
+  };
+}
+
+const subCategory = (cat: Category) => ({ category_name: cat.name, slug: slugOf(cat.name, cat.id) });
+
+function queryText(query: Record<string, unknown>, key: string): string | undefined {
+  const value = query[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw fail(`Invalid ${key}`, 400);
+  return value;
+}
+
+/**
+ * A category level's products: `category` names a top-level category, `category_child` one of
+ * its children by name, `category_granchild` one of that child's children by slug. A name the
+ * tree does not hold finds nothing.
+ */
+function search(c: Catalogue, query: Record<string, unknown>) {
+  const name = queryText(query, 'category');
+  if (name === undefined) throw fail('category is required', 400);
+  const childName = queryText(query, 'category_child');
+  const grandSlug = queryText(query, 'category_granchild');
+  const level: 1 | 2 | 3 = grandSlug !== undefined ? 3 : childName !== undefined ? 2 : 1;
+  const top = childrenOf(c, 0, 1).find((x) => x.name === name);
+  const child = top && childName !== undefined ? childrenOf(c, top.id, 2).find((x) => x.name === childName) : undefined;
+  const grand = child && grandSlug !== undefined ? childrenOf(c, child.id, 3).find((x) => slugOf(x.name, x.id) === grandSlug) : undefined;
+  const found = level === 1 ? top : level === 2 ? child : grand;
+  const products = found === undefined ? [] : c.products.filter((p) => [p.categoryId, p.categoryChildId, p.categoryGrandchildId][level - 1] === found.id);
+  const next = found === undefined || level === 3 ? [] : childrenOf(c, found.id, level === 1 ? 2 : 3);
+  return {
+    formattedData: products.map((p) => searchRow(c, p, level)),
+    categoryResult: next.map(subCategory),
+    totalProducts: products.length,
+  };
+}
+
+/** The store's own product rows of the detail answer. */
+const storeProduct = (p: Product) => ({
+  product_id: p.id,
+  store_id: p.storeId,
+  product_model: p.model,
+  product_name: p.name,
+  product_price: p.price,
+  product_price_sale: p.priceSale,
+  product_image: p.image,
+  product_quantity: p.quantity,
+  product_rating: p.rating,
+  product_meta_title: p.name,
+  product_meta_description: `${p.name} at ${p.priceSale} $`,
+  product_created_by: p.createdBy,
+  product_percent: p.percent,
+  slug: p.slug,
+});
+
+/** A related product: the percent as a whole number, and the price options. */
+const relatedProduct = (p: Product) => ({
+  ...storeProduct(p),
+  product_percent: Math.round(p.percent),
+  option: [],
+  options: [{ option_price_1: { price: p.priceSale, percent: p.percent }, option_price_2: null, option_price_3: null, option_price_4: null }],
+});
+
+/** Members who own no seeded shop still have a user id on the shop (never a seeded member's). */
+const SHOP_OWNER_BASE = 900;
+
+function detail(state: State, c: Catalogue, p: Product, userId: number | undefined) {
+  const extras = detailExtras(p, c);
+  const shop = shopById(c, p.storeId);
+  const related = c.products.filter((x) => x.id !== p.id && x.categoryChildId === p.categoryChildId).slice(0, 6);
+  const shopProducts = c.products.filter((x) => x.storeId === p.storeId);
+  const reviews = extras.reviews;
+  return {
+    product_id: p.id,
+    store_id: p.storeId,
+    model: p.model,
+    name: p.name,
+    short_description: extras.shortDescription,
+    price: p.price,
+    product_image: p.image,
+    price_sale: p.priceSale,
+    price_percent: p.percent,
+    rating: reviews.length === 0 ? p.rating : Math.round((reviews.reduce((a, r) => a + r.rating, 0) / reviews.length) * 10) / 10,
+    product_created_by: p.createdBy,
+    slug: p.slug,
+    image: extras.pictures,
+    quantity: p.quantity,
+    description: extras.description,
+    parameter: extras.parameter,
+    reviews_total: reviews.length,
+    data_eva: reviews.map((r) => ({
+      review_id: r.id,
+      product_id: p.id,
+      name: r.name,
+      text: r.text,
+      date_added: r.dateAdded,
+      date_modified: r.dateAdded,
+      rating: r.rating,
+      images: r.images,
+      avata: r.avatar,
+    })),
+    finalResult: extras.groups.map((g) => ({
+      option_id: g.id,
+      type: g.type,
+      values: g.values.map((v) => ({
+        option_value_id: v.id,
+        name: v.name,
+        image: null,
+        quantity: v.quantity,
+        price: v.price,
+        name_type: v.pairsWith ?? null,
+        name_type_child: null,
+      })),
+    })),
+    data_re: related.map(relatedProduct),
+    storeData: shop
+      ? {
+          store_id: shop.id,
+          userid: shop.ownerId ?? SHOP_OWNER_BASE + shop.id,
+          store_name: shop.name,
+          store_image: shop.logo,
+          store_viewed: shopProducts.reduce((a, x) => a + x.viewed, 0),
+          follow: 0,
+          rating: Math.round((shopProducts.reduce((a, x) => a + x.rating, 0) / Math.max(1, shopProducts.length)) * 10) / 10,
+          store_products: shopProducts.map(storeProduct),
+        }
+      : null,
+    WishList: userId !== undefined && isWished(state, userId, p.id),
+  };
+}
+
+function productParam(c: Catalogue, query: Record<string, unknown>): Product {
+  const product = productById(c, idParam(query.id));
+  if (!product) throw fail('Product not found', 404);
+  return product;
+}
+
+export function register(app: FastifyInstance, ctx: StandinContext): void {
+  const cat = () => {
+    const c = catalogueOf(ctx.state);
+    storeCategoryPictures(ctx.state, c);
+    return c;
+  };
+
+  // The tree and the filter options. The "level" lists of the seller's product form use the same
+  // path with a "level" query; they are not answered here.
+  app.get('/v1/user/setting', async (req) => {
+    const query = req.query as Record<string, unknown>;
+    if (query.level !== undefined) throw fail('Invalid level', 400);
+    const c = cat();
+    return ok({
+      result: tree(c),
+      data_list_brand: c.shops.map((s) => ({ store_id: s.id, store_name: s.name, store_image: s.logo })),
+      data_price: PRICE_RANGES,
+    });
+  });
+
+  app.get('/v1/user/setting/search', async (req) => ok(search(cat(), req.query as Record<string, unknown>)));
+
+  // Public: the member is named by the query's user id, as the service does; no token is read.
+  app.get('/v1/user/product/detail', async (req) => {
+    const query = req.query as Record<string, unknown>;
+    const c = cat();
+    storeDetailPictures(ctx.state);
+    const product = productParam(c, query);
+    const userId = query.userid === undefined ? undefined : idParam(query.userid, 'userid');
+    return ok(detail(ctx.state, c, product, userId));
+  });
+
+  app.get('/v1/user/product/addView', async (req) => {
+    const product = productParam(cat(), req.query as Record<string, unknown>);
+    product.viewed += 1;
+    return ok({ product_id: product.id, viewed: product.viewed }, 'View counted');
+  });
+
+  app.get('/v1/user/product/add_favourite', async (req) => {
+    const member = ctx.requireUser(req);
+    const product = productParam(cat(), req.query as Record<string, unknown>);
+    const list = wishListOf(ctx.state, member.id);
+    if (list.includes(product.id)) throw fail('The product is already in your wish list', 400);
+    list.push(product.id);
+    return ok(null, 'Added to your wish list');
+  });
+
+  app.get('/v1/user/product/remove_favourite', async (req) => {
+    const member = ctx.requireUser(req);
+    const product = productParam(cat(), req.query as Record<string, unknown>);
+    const list = wishListOf(ctx.state, member.id);
+    const at = list.indexOf(product.id);
+    if (at < 0) throw fail('The product is not in your wish list', 400);
+    list.splice(at, 1);
+    return ok(null, 'Removed from your wish list');
+  });
+}
