@@ -95,6 +95,18 @@ test.describe('around tab', () => {
     });
   }
 
+  test('a grid tile opens the detail page of its product, and the bar returns', async ({ page }) => {
+    await openAroundTab(page);
+    const grid = page.getByRole('list', { name: 'All' });
+    await expect.poll(() => shownRows(grid)).toBeGreaterThan(0);
+    await grid.locator('[role="listitem"]').first().click();
+    await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  });
+
   test('a pull-down empties the grid, asks for page 1 again and shows it', async ({ page }) => {
     await openAroundTab(page);
     const grid = page.getByRole('list', { name: 'All' });

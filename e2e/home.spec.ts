@@ -97,6 +97,19 @@ test.describe('home tab', () => {
     }
   });
 
+  test('a section tile opens the detail page of its product over the tab, and the bar returns', async ({ page }) => {
+    await openHome(page);
+    const tile = section(page, 'Top Rating').getByTestId('feed-tile').first();
+    const name = await tile.getAttribute('aria-label');
+    await tile.click();
+    await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await expect(page.getByTestId('ProductDetail').getByText(name ?? '', { exact: true }).first()).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+  });
+
   test('a wrongly typed answer keeps the list it had', async ({ page, request }) => {
     await openHome(page);
     const arrow = section(page, 'Best Sells').getByRole('button', { name: 'See more' });

@@ -1,11 +1,13 @@
 // The pages of other areas that the around tab opens: the product detail page, the public shop
-// page and the search page. They are not part of the app yet; each function opens its page once
-// that page is imported here, and until then opens nothing.
+// page and the search page. The shop and search pages are not part of the app yet; until they are
+// imported here, their functions open nothing.
 import type { NavStack } from '../../kit/navigation';
+import { pushInTab } from '../shell/shellKey';
+import { productDetailPageOn } from '../product/ProductDetail';
 
 /** Opens the product detail page (`ProductDetail`) inside the tab, with the bottom bar hidden while it is open. */
-export function openProductDetail(_nav: NavStack, _productId: number): Promise<unknown> {
-  return Promise.resolve(undefined);
+export function openProductDetail(nav: NavStack, productId: number): Promise<unknown> {
+  return pushInTab(nav, productDetailPageOn(nav), { productId });
 }
 
 /** Opens the public shop page (`YourShopScreen`) inside the tab, with the bottom bar hidden while it is open. */

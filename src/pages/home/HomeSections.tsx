@@ -8,6 +8,7 @@ import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { dropFocus, moneyText } from '../../widgets/productTile';
+import { useOpenProductDetail } from '../product/ProductDetail';
 import type { ProductController } from '../../controllers/ProductController';
 import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
@@ -95,14 +96,18 @@ export function Stars({ rating, size, color }: { rating: number | undefined; siz
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
 /** A tile: one tap target; a tap moves the focus away. */
-function Tile({ name, gap, children, style }: { name: string | undefined; gap: number; children: ReactNode; style?: CSSProperties }) {
+function Tile({ name, productId, gap, children, style }: { name: string | undefined; productId: number | undefined; gap: number; children: ReactNode; style?: CSSProperties }) {
+  const open = useOpenProductDetail();
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={name ?? ''}
       data-testid="feed-tile"
-      onClick={dropFocus}
+      onClick={() => {
+        dropFocus();
+        open(productId);
+      }}
       style={{ flex: 'none', marginRight: w(gap), cursor: 'pointer', contentVisibility: 'auto', WebkitTapHighlightColor: 'transparent', ...style }}
     >
       {children}
@@ -119,7 +124,7 @@ function BestSellTile({ row }: { row: DataBestSell }) {
   const styles = new TextStyles();
   const share = soldShare(row.product_percent_quantity_sale);
   return (
-    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
       <div style={framedBox}>
         <Picture path={row.product_image} />
         <Badge percent={row.product_percent} />
@@ -151,7 +156,7 @@ function BestSellTile({ row }: { row: DataBestSell }) {
 function JustForYouTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
       <div style={framedBox}>
         <Picture path={row.product_image} />
       </div>
@@ -169,7 +174,7 @@ function JustForYouTile({ row }: { row: DataJustForYouElement }) {
 function OutstandingTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} gap={10} style={{ width: w(108) }}>
+    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
       <div style={framedBox}>
         <Picture path={row.product_image} />
         <Badge percent={row.product_percent} />
@@ -190,7 +195,7 @@ function OutstandingTile({ row }: { row: DataJustForYouElement }) {
 function TopTrendTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} gap={8} style={{ position: 'relative', width: w(110), height: h(129) }}>
+    <Tile name={row.product_name} productId={row.product_id} gap={8} style={{ position: 'relative', width: w(110), height: h(129) }}>
       <div style={{ width: w(110), height: h(113), background: '#fff', borderRadius: px(7) }}>
         <Picture path={row.product_image} />
       </div>
@@ -225,7 +230,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
 function TopRatingTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} gap={16} style={{ width: w(80), height: h(165) }}>
+    <Tile name={row.product_name} productId={row.product_id} gap={16} style={{ width: w(80), height: h(165) }}>
       <div style={{ width: w(80), height: h(75), background: '#fff', borderRadius: px(7) }}>
         <Picture path={row.product_image} />
       </div>
