@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY } from './support';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 import { en } from '../src/i18n/en';
@@ -7,8 +7,6 @@ import { fr } from '../src/i18n/fr';
 
 type Texts = Record<keyof typeof en, string>;
 
-/** The secure store's browser fallback keeps the token as JSON text under this key. */
-const TOKEN_KEY = 'capacitor-storage_login';
 const BOB_SECRET = scenarios.default().members.find((m) => m.username === 'bobnguyen')!.totpSecret!;
 
 /** A 1 × 1 PNG. */
@@ -33,15 +31,7 @@ async function tokenFor(request: APIRequestContext, usernameOrEmail: string, pas
 
 /** Starts the app signed in with `token` (and past the onboarding). */
 async function startSignedIn(page: Page, token: string, prefs: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('e2e-token-seeded')) return;
-      sessionStorage.setItem('e2e-token-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify(token)],
-  );
-  await startApp(page, { onboarded: true, prefs });
+  await startApp(page, { onboarded: true, token, prefs });
   await waitForShell(page);
 }
 

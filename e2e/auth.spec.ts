@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest, TOKEN_KEY } from './support';
 import { authenticatorCode } from './totp';
 
-/** The secure store's browser fallback keeps the token as JSON text under this key. */
-const TOKEN_KEY = 'capacitor-storage_login';
 /** Bob's authenticator secret in the stand-in's seed. */
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const LOGIN_PATH = '/api/v1/user/authentication/login01';

@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
 
-/** The secure store's browser fallback keeps the token as JSON text under this key. */
-const TOKEN_KEY = 'capacitor-storage_login';
 
 interface Detail {
   product_id: number;
@@ -26,17 +24,7 @@ async function tokenFor(request: APIRequestContext, usernameOrEmail: string, pas
 }
 
 async function start(page: Page, token?: string): Promise<void> {
-  if (token !== undefined) {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (sessionStorage.getItem('e2e-token-seeded')) return;
-        sessionStorage.setItem('e2e-token-seeded', '1');
-        localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, JSON.stringify(token)],
-    );
-  }
-  await startApp(page, { onboarded: true });
+  await startApp(page, { onboarded: true, token });
   await waitForShell(page);
 }
 

@@ -29,16 +29,27 @@ export interface StartOptions {
   prefs?: Record<string, string>;
   /** Start past the onboarding (the onboarding flag saved). */
   onboarded?: boolean;
+  /** Start signed in with this token (as the secure store's browser fallback keeps it). */
+  token?: string;
 }
+
+/** Where the secure store's browser fallback keeps the sign-in token (as JSON text). */
+export const TOKEN_KEY = 'capacitor-storage_login';
 
 /** Opens the app in a fresh browser profile with the given saved preferences. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   const prefs = { ...(options.onboarded ? { hasViewedOnboarding: 'true' } : {}), ...options.prefs };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
+  const secure = options.token === undefined ? {} : { [TOKEN_KEY]: JSON.stringify(options.token) };
+  // Seeded once per tab, so a reload finds what the app itself left.
+  await page.addInitScript(
+    ({ values, secure }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(secure)) localStorage.setItem(k, v);
+    },
+    { values: prefs, secure },
+  );
   await page.goto('/');
 }
 

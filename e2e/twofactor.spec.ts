@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
 import { authenticatorCode } from './totp';
 
-const TOKEN_KEY = 'capacitor-storage_login';
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 
 interface Envelope<T> {
@@ -27,15 +26,7 @@ async function mfaOf(request: APIRequestContext, token: string): Promise<number>
 
 /** The app started signed in with `token`, on the profile page, then the two-factor settings. */
 async function openSettings(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('e2e-token-seeded')) return;
-      sessionStorage.setItem('e2e-token-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify(token)],
-  );
-  await startApp(page, { onboarded: true });
+  await startApp(page, { onboarded: true, token });
   await waitForShell(page);
   await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
   await page.getByRole('button', { name: 'User Profiles' }).click();
