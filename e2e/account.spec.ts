@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY, consoleLines, signInOnPage, textbox } from './support';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 import { en } from '../src/i18n/en';
@@ -42,21 +42,7 @@ async function openProfile(page: Page, t: Texts = en): Promise<void> {
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
 }
 
-/** Every console line of the page, to check that no secret reaches a diagnostic line. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 const notification = (page: Page) => page.getByTestId('notification');
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
-  await textbox(page, 'Username or Email').fill(username);
-  await textbox(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 test.describe('accounts', () => {
   test.beforeEach(async ({ request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest, TOKEN_KEY } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest, TOKEN_KEY, consoleLines, signInOnPage, textbox } from './support';
 import { authenticatorCode } from './totp';
 
 /** Bob's authenticator secret in the stand-in's seed. */
@@ -7,14 +7,6 @@ const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const LOGIN_PATH = '/api/v1/user/authentication/login01';
 const VERIFY_PATH = '/api/v1/user/2FA/verify_2FA';
 
-/** Every console line of the page, to check that no secret reaches a diagnostic line. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const notification = (page: Page, text: string) => page.getByTestId('notification').filter({ hasText: text });
 /** The names of the pages on the root stack, bottom first. */
 const rootPages = (page: Page) => page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
@@ -28,12 +20,6 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen']);
-}
-
-async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
-  await textbox(page, 'Username or Email').fill(username);
-  await textbox(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 test.describe('sign-in', () => {

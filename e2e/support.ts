@@ -62,3 +62,20 @@ export async function savedPreference(page: Page, key: string): Promise<string |
 export async function waitForShell(page: Page): Promise<void> {
   await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
 }
+
+/** Every console line of the page, to check that no secret reaches a diagnostic line. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The text field of that exact accessible name. */
+export const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Fills the sign-in page and taps LOGIN. */
+export async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
+  await textbox(page, 'Username or Email').fill(username);
+  await textbox(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}

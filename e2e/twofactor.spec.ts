@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, consoleLines } from './support';
 import { authenticatorCode } from './totp';
 
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
@@ -33,12 +33,6 @@ async function openSettings(page: Page, token: string): Promise<void> {
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
   await page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
   await expect(page.getByTestId('Security2FA')).toBeVisible();
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter 2FA code', exact: true });

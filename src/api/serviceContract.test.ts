@@ -6,6 +6,7 @@ import { FileClient, runBulkUpload, runSingleUpload } from './upload';
 import { Api } from './Api';
 import { NoTokenError } from './errors';
 import { NavStack, definePage } from '../kit/navigation';
+import { startTestStandin } from '../testSupport';
 
 interface Logged {
   server: string;
@@ -26,9 +27,7 @@ let standin: Running;
 let token: string | undefined;
 
 beforeAll(async () => {
-  const serverModule = '../../standin/server.ts';
-  const { startStandin } = (await import(/* @vite-ignore */ serverModule)) as { startStandin(o: object): Promise<Running> };
-  standin = await startStandin({ apiPort: 0, filePort: 0, fixedClock: true });
+  standin = await startTestStandin<Running>();
 });
 afterAll(() => standin.close());
 beforeEach(() => {

@@ -1,31 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenManager } from '../api/TokenManager';
-import type { SecureStore } from '../kit/secureStore';
+import { describe, expect, it } from 'vitest';
 import { LoginController, type SignInRoutes } from './LoginController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from './accountFakes';
 
 const LOGIN = 'v1/user/authentication/login01';
 
-let log: ReturnType<typeof vi.spyOn>;
-let saved: Map<string, string>;
-const originalStore = TokenManager.store;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  saved = new Map();
-  const memory: SecureStore = {
-    get: async (k) => saved.get(k),
-    set: async (k, v) => void saved.set(k, v),
-    remove: async (k) => void saved.delete(k),
-    clear: async () => saved.clear(),
-  };
-  TokenManager.store = memory;
-});
-afterEach(() => {
-  log.mockRestore();
-  TokenManager.store = originalStore;
-});
-const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+const { saved, lines } = withMemoryTokenStore();
 
 function setUp(reply: Reply) {
   const kit = watchKit();

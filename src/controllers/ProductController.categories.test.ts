@@ -1,26 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/request';
-import { files } from '../api/upload';
-import { ControllerRegistry } from '../kit/registry';
 import { ProductController } from './ProductController';
-import type { Services } from './services';
+import { liveReplyService, type Reply } from './accountFakes';
 
-const BASE = 'https://api.test/api/';
-type Reply = { status?: number; body: unknown } | 'offline';
-
-/** A public service fake: answers by path (without the base) and records the paths asked for. */
+/** A public service fake: answers by path (without the base) and records the calls. */
 function setUp(replies: Record<string, Reply>) {
-  const paths: string[] = [];
-  const fetchFn = async (input: RequestInfo | URL) => {
-    const path = String(input).slice(BASE.length);
-    paths.push(path);
-    const reply = replies[path] ?? { status: 404, body: { error: true, message: 'Not Found' } };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), { status: reply.status ?? 200 });
-  };
-  const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken: async () => undefined, apiBase: () => BASE });
-  const services: Services = { api, files, registry: new ControllerRegistry() };
-  return { c: new ProductController(services, { start: false }), paths, replies };
+  const { services, requests } = liveReplyService(replies);
+  return { c: new ProductController(services, { start: false }), requests, replies };
 }
 
 const row = (id: number, category_names?: unknown) => ({ product_id: id, product_name: `P${id}`, product_price: 10, product_price_sale: 8, category_names });
@@ -51,7 +36,7 @@ describe('category levels', () => {
     const levelOne = 'v1/user/setting/search?category=Home%20%26%20Living';
     const levelTwo = 'v1/user/setting/search?category=Home%20%26%20Living%2C%20&category_child=Decor%20%23%201';
     const levelThree = 'v1/user/setting/search?category=Home%20%26%20Living%2C%20&category_child=Decor&category_granchild=lamps-1011';
-    const { c, paths } = setUp({
+    const { c, requests } = setUp({
       [levelOne]: search([row(1, 'Home & Living'), row(2, 'Home & Living'), row(3)], [{ category_name: 'Decor # 1', slug: 'decor-1' }]),
       [levelTwo]: search([row(4, 'Decor')], [{ category_name: 'Lamps', slug: 'lamps-1011' }]),
       [levelThree]: search([row(5, 'Lamps'), row(6, 'Lamps')], [{ category_name: 'Ignored' }]),
@@ -63,7 +48,7 @@ describe('category levels', () => {
     await c.getlistCategoryB(c.categoryNameA, c.categoryResultA[0].category_name);
     expect(c.categoryNameB).toBe('Decor');
     await c.getlistCategoryC(c.categoryNameA, c.categoryNameB, c.categoryResultB[0].slug);
-    expect(paths).toEqual([levelOne, levelTwo, levelThree]);
+    expect(requests.map((r) => r.path)).toEqual([levelOne, levelTwo, levelThree]);
     expect(c.listCategoryC.map((r) => r.product_id)).toEqual([5, 6]);
     expect(c.categoryNameC).toBe('Lamps');
     // Each level writes only its own set.
@@ -89,7 +74,7 @@ describe('category levels', () => {
   });
 
   it('empties a level and its name when the answer has no data, and sends nothing for an absent name', async () => {
-    const { c, paths } = setUp({
+    const { c, requests } = setUp({
       'v1/user/setting/search?category=Phones': search([row(1, 'Phones')]),
       'v1/user/setting/search?category=&category_child=Smart': { status: 404, body: { error: true, message: 'Not found' } },
     });
@@ -97,7 +82,7 @@ describe('category levels', () => {
     await c.getlistCategoryB('', 'Smart');
     expect([c.listCategoryB, c.categoryNameB, c.categoryResultB]).toEqual([[], '', []]);
     await c.getlistCategoryA(undefined);
-    expect(paths).toHaveLength(2);
+    expect(requests).toHaveLength(2);
     expect(c.listCategoryA).toHaveLength(1);
     expect(c.isLoading).toBe(false);
   });

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, setSignInHook } from '../api/request';
-import { files } from '../api/upload';
+import { setSignInHook } from '../api/request';
 import { TokenManager } from '../api/TokenManager';
 import type { SecureStore } from '../kit/secureStore';
-import { ControllerRegistry } from '../kit/registry';
 import { notifier } from '../kit/notify';
 import { ProductController } from './ProductController';
-import type { Services } from './services';
-
-const BASE = 'https://api.test/api/';
-type Reply = { status?: number; body: unknown } | 'offline';
+import { liveReplyService, type Reply } from './accountFakes';
 
 let token: string | undefined;
 const memory: SecureStore = {
@@ -21,16 +16,7 @@ const memory: SecureStore = {
 const originalStore = TokenManager.store;
 
 function setUp(replies: Record<string, Reply>) {
-  const requests: { path: string; headers: Record<string, string> }[] = [];
-  const fetchFn = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).slice(BASE.length);
-    requests.push({ path, headers: { ...(init?.headers as Record<string, string>) } });
-    const reply = replies[path] ?? { status: 404, body: { error: true, message: 'Not Found' } };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), { status: reply.status ?? 200 });
-  };
-  const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken: async () => token, apiBase: () => BASE });
-  const services: Services = { api, files, registry: new ControllerRegistry() };
+  const { services, requests } = liveReplyService(replies, async () => token);
   return { c: new ProductController(services, { start: false }), requests, replies };
 }
 

@@ -37,6 +37,16 @@ function refill<T>(list: T[], rows: readonly T[]): void {
   list.splice(0, list.length, ...rows);
 }
 
+/** Refills an around list and its total from the `data` of a page's answer; answers the page's rows. */
+function refillAround<R, C>(data: { readonly data: R[]; readonly total_count: C[] } | undefined, rows: R[], totals: C[]): readonly R[] {
+  const read = data?.data ?? [];
+  runInAction(() => {
+    refill(rows, read);
+    refill(totals, data?.total_count ?? []);
+  });
+  return read;
+}
+
 /** The detail request was answered with a status other than 200. */
 export class DetailLoadError extends Error {
   constructor() {
@@ -241,28 +251,12 @@ export class ProductController {
    * caller can tell which page arrived, or undefined when it read nothing.
    */
   async getProductAround(page: number): Promise<readonly Datumar[] | undefined> {
-    return this.aroundPage(Paths.aroundList(page), (answer) => {
-      const data = readRecord(ProductAroundModel, answer).data;
-      const rows = data?.data ?? [];
-      runInAction(() => {
-        refill(this.listAround, rows);
-        refill(this.totalAround, data?.total_count ?? []);
-      });
-      return rows;
-    });
+    return this.aroundPage(Paths.aroundList(page), (answer) => refillAround(readRecord(ProductAroundModel, answer).data, this.listAround, this.totalAround));
   }
 
   /** One page (of 10) of the hot-deal around list, as `getProductAround`. */
   async getProductAroundInter(page: number): Promise<readonly Datumai[] | undefined> {
-    return this.aroundPage(Paths.aroundListInter(page), (answer) => {
-      const data = readRecord(ProductAroundInterModel, answer).data;
-      const rows = data?.data ?? [];
-      runInAction(() => {
-        refill(this.listAroundInter, rows);
-        refill(this.totalAroundInter, data?.total_count ?? []);
-      });
-      return rows;
-    });
+    return this.aroundPage(Paths.aroundListInter(page), (answer) => refillAround(readRecord(ProductAroundInterModel, answer).data, this.listAroundInter, this.totalAroundInter));
   }
 
   /** A full feed list: busy while it runs; a failure keeps the list and writes its line. */

@@ -5,6 +5,7 @@ import { ApiClient } from '../api/request';
 import { ControllerRegistry } from '../kit/registry';
 import { appServices, type Services } from './services';
 import { StoreController } from './StoreController';
+import { startTestStandin } from '../testSupport';
 
 interface Logged {
   method: string;
@@ -24,9 +25,7 @@ interface Running {
 let standin: Running;
 
 beforeAll(async () => {
-  const serverModule = '../../standin/server.ts';
-  const { startStandin } = (await import(/* @vite-ignore */ serverModule)) as { startStandin(o: object): Promise<Running> };
-  standin = await startStandin({ apiPort: 0, filePort: 0, fixedClock: true });
+  standin = await startTestStandin<Running>();
 });
 afterAll(() => standin.close());
 beforeEach(() => {

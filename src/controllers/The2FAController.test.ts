@@ -1,36 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenManager } from '../api/TokenManager';
-import type { SecureStore } from '../kit/secureStore';
+import { describe, expect, it, vi } from 'vitest';
 import { The2FaModel } from '../models/The2FaModel';
 import { LoginController } from './LoginController';
 import { The2FAController } from './The2FAController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from './accountFakes';
 
 const GET = 'v1/user/2FA';
 const ON = 'v1/user/2FA/2FA';
 const OFF = 'v1/user/2FA/off_2FA';
 const VERIFY = 'v1/user/2FA/verify_2FA';
 
-let log: ReturnType<typeof vi.spyOn>;
-let saved: Map<string, string>;
-const originalStore = TokenManager.store;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  saved = new Map();
-  const memory: SecureStore = {
-    get: async (k) => saved.get(k),
-    set: async (k, v) => void saved.set(k, v),
-    remove: async (k) => void saved.delete(k),
-    clear: async () => saved.clear(),
-  };
-  TokenManager.store = memory;
-});
-afterEach(() => {
-  log.mockRestore();
-  TokenManager.store = originalStore;
-});
-const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+const { saved, lines } = withMemoryTokenStore();
 
 function setUp(replies: Record<string, Reply | Reply[]>, token: string | null = 'tok-1') {
   const kit = watchKit();

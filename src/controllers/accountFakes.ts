@@ -1,12 +1,15 @@
-// Test helpers of the account controllers: a fake service that records what it receives and
-// answers by path, and the observable ends of a call (notifications, sign-in redirects, the
-// connection dialog, diagnostic lines). Used by unit tests only.
+// Test helpers of the controllers: fake services that record what they receive and answer by
+// path, and the observable ends of a call (notifications, sign-in redirects, the connection
+// dialog, diagnostic lines). Used by unit tests only.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { runInAction } from 'mobx';
+import { TokenManager } from '../api/TokenManager';
 import { ApiClient, setSignInHook } from '../api/request';
-import { FileClient } from '../api/upload';
+import { FileClient, files as appFiles } from '../api/upload';
 import { ControllerRegistry } from '../kit/registry';
 import { notifier, type Notice } from '../kit/notify';
 import { rootStack } from '../kit/navigation';
+import type { SecureStore } from '../kit/secureStore';
 import type { Services } from './services';
 
 export const API = 'https://api.test/api/';
@@ -54,6 +57,23 @@ export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token
   return { services, received, state };
 }
 
+/**
+ * A fake service that looks each reply up in `replies` when the call is made, so a test may change
+ * them between calls; it records the path and headers of every call. Uploads go to the app's file
+ * client.
+ */
+export function liveReplyService(replies: Record<string, Reply>, getToken: () => Promise<string | undefined> = async () => undefined) {
+  const requests: { path: string; headers: Record<string, string> }[] = [];
+  const fetchFn = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).slice(API.length);
+    requests.push({ path, headers: { ...(init?.headers as Record<string, string>) } });
+    return answer(replies[path]);
+  };
+  const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken, apiBase: () => API });
+  const services: Services = { api, files: appFiles, registry: new ControllerRegistry() };
+  return { services, requests };
+}
+
 export const okReply = (data: unknown = null, message = 'Success') => ({ body: { error: false, message, data } });
 export const refusal = (message: string, status = 200) => ({ status, body: { error: true, message } });
 
@@ -82,3 +102,30 @@ export function watchKit() {
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const jsonBody = (r: Received | undefined): unknown => (typeof r?.body === 'string' ? JSON.parse(r.body) : undefined);
+
+/**
+ * For every test of the calling file: a secure store in memory behind the token manager (`saved`
+ * is what it holds, empty at each start) and a silenced console.log whose lines `lines()` answers.
+ * Call at the top level of a test file.
+ */
+export function withMemoryTokenStore() {
+  const saved = new Map<string, string>();
+  const originalStore = TokenManager.store;
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    saved.clear();
+    const memory: SecureStore = {
+      get: async (k) => saved.get(k),
+      set: async (k, v) => void saved.set(k, v),
+      remove: async (k) => void saved.delete(k),
+      clear: async () => saved.clear(),
+    };
+    TokenManager.store = memory;
+  });
+  afterEach(() => {
+    log.mockRestore();
+    TokenManager.store = originalStore;
+  });
+  return { saved, lines: () => log.mock.calls.map((c: unknown[]) => String(c[0])) };
+}

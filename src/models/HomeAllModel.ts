@@ -1,6 +1,6 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { bestSellTail, productRowHead, stockedRowHead } from './ProductTileData';
 
 /** A banner of the home answer (held, shown nowhere). */
 export const Bannerha = defineRecord({
@@ -16,26 +16,11 @@ export const Bannerha = defineRecord({
 export type Bannerha = Infer<typeof Bannerha>;
 
 /** The full product row of the home feeds. */
-export const DataJustForYouElement = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  slug: text(),
-  product_percent: number(),
-});
+export const DataJustForYouElement = defineRecord({ ...stockedRowHead(), slug: text(), product_percent: number() });
 export type DataJustForYouElement = Infer<typeof DataJustForYouElement>;
 
 /** A best-sells row of the home feeds, with the sold figures. */
-export const DataBestSell = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_quantity_max: whole(),
-  product_quantity_min: whole(),
-  product_rating: number(),
-  product_percent: number(),
-  product_percent_quantity_sale: number(),
-  slug: text(),
-});
+export const DataBestSell = defineRecord({ ...productRowHead(), product_quantity: whole(), ...bestSellTail() });
 export type DataBestSell = Infer<typeof DataBestSell>;
 
 export const Data = defineRecord({

@@ -1,14 +1,9 @@
-import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
+import { defineRecord, flag, list, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the just-for-you list: no percent. */
-export const Rowjfy = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  slug: text(),
-});
+export const Rowjfy = defineRecord({ ...stockedRowHead(), slug: text() });
 export type Rowjfy = Infer<typeof Rowjfy>;
 
 export const Data = defineRecord({ count: whole(), rows: list(Rowjfy) });

@@ -1,15 +1,9 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the hot-deal around list: no slug, with its view count. */
-export const Datumai = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  product_percent: number(),
-  viewed: whole(),
-});
+export const Datumai = defineRecord({ ...stockedRowHead(), product_percent: number(), viewed: whole() });
 export type Datumai = Infer<typeof Datumai>;
 
 /** The number of rows of the whole hot-deal list. */

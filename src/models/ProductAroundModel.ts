@@ -1,13 +1,8 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the around list: no slug. */
-export const Datumar = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  product_percent: number(),
-});
+export const Datumar = defineRecord({ ...stockedRowHead(), product_percent: number() });
 export type Datumar = Infer<typeof Datumar>;
 
 /** The number of rows of the whole around list. */

@@ -1,15 +1,9 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the top-trend list. */
-export const RowsRT = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  slug: text(),
-  product_percent: number(),
-});
+export const RowsRT = defineRecord({ ...stockedRowHead(), slug: text(), product_percent: number() });
 export type RowsRT = Infer<typeof RowsRT>;
 
 export const Data = defineRecord({ count: whole(), rows: list(RowsRT) });

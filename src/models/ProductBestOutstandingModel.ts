@@ -1,15 +1,9 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the outstanding list. */
-export const Rowsn = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  slug: text(),
-  product_percent: number(),
-});
+export const Rowsn = defineRecord({ ...stockedRowHead(), slug: text(), product_percent: number() });
 export type Rowsn = Infer<typeof Rowsn>;
 
 export const Data = defineRecord({ count: whole(), rows: list(Rowsn) });

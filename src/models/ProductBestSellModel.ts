@@ -1,17 +1,8 @@
-import { defineRecord, flag, list, number, text, whole, type Infer } from '../api/json';
-import { productRowHead } from './ProductTileData';
+import { defineRecord, flag, list, number, text, type Infer } from '../api/json';
+import { bestSellTail, productRowHead } from './ProductTileData';
 
 /** A row of the best-sells list; its quantity is a real here. */
-export const Datunm = defineRecord({
-  ...productRowHead(),
-  product_quantity: number(),
-  product_quantity_max: whole(),
-  product_quantity_min: whole(),
-  product_rating: number(),
-  product_percent: number(),
-  product_percent_quantity_sale: number(),
-  slug: text(),
-});
+export const Datunm = defineRecord({ ...productRowHead(), product_quantity: number(), ...bestSellTail() });
 export type Datunm = Infer<typeof Datunm>;
 
 /** The answer of "v1/user/product/bestsell": `data` is the bare list. */

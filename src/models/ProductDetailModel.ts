@@ -2,6 +2,7 @@
 // reviews, store and related products.
 import * as z from 'zod/mini';
 import { any, defineRecord, flag, list, listOf, number, record, text, whole, type Infer, type Kind } from '../api/json';
+import { productRowBasics } from './ProductTileData';
 
 // "2024-05-01 10:00:00", "2024-05-01T10:00:00.123Z", "2024-05-01T10:00+07:00", "2024-05-01".
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -65,23 +66,18 @@ export const DataEva = defineRecord({
 });
 export type DataEva = Infer<typeof DataEva>;
 
-/** A product of the product's store. */
-export const DataRelate = defineRecord({
-  product_id: whole(),
-  store_id: whole(),
-  product_model: text(),
-  product_name: text(),
-  product_price: number(),
-  product_price_sale: number(),
-  product_image: text(),
+/** The keys a store product and a related product share, up to the percent. */
+const storeProductHead = () => ({
+  ...productRowBasics(),
   product_quantity: whole(),
   product_rating: number(),
   product_meta_title: text(),
   product_meta_description: text(),
   product_created_by: text(),
-  product_percent: number(),
-  slug: text(),
 });
+
+/** A product of the product's store. */
+export const DataRelate = defineRecord({ ...storeProductHead(), product_percent: number(), slug: text() });
 export type DataRelate = Infer<typeof DataRelate>;
 
 export const OptionPrice = defineRecord({ price: number(), percent: number() });
@@ -97,24 +93,7 @@ export const Option = defineRecord({
 export type Option = Infer<typeof Option>;
 
 /** A related product: the store product's keys, but a whole-number percent, and the price options. */
-export const DataRe = defineRecord({
-  product_id: whole(),
-  store_id: whole(),
-  product_model: text(),
-  product_name: text(),
-  product_price: number(),
-  product_price_sale: number(),
-  product_image: text(),
-  product_quantity: whole(),
-  product_rating: number(),
-  product_meta_title: text(),
-  product_meta_description: text(),
-  product_created_by: text(),
-  product_percent: whole(),
-  slug: text(),
-  option: list(Option),
-  options: list(Option),
-});
+export const DataRe = defineRecord({ ...storeProductHead(), product_percent: whole(), slug: text(), option: list(Option), options: list(Option) });
 export type DataRe = Infer<typeof DataRe>;
 
 /** The product's store. */

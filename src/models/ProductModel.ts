@@ -1,15 +1,9 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 import { EnumValues } from './EnumValues';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the product list. */
-export const Rows = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  product_percent: number(),
-  slug: text(),
-});
+export const Rows = defineRecord({ ...stockedRowHead(), product_percent: number(), slug: text() });
 export type Rows = Infer<typeof Rows>;
 
 export const Datam = defineRecord({ count: whole(), rows: list(Rows) });

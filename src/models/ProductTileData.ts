@@ -1,5 +1,5 @@
-// The product fields that a product tile reads, whatever row type it is given, and the key set
-// that every feed row starts with.
+// The product fields that a product tile reads, whatever row type it is given, and the key runs
+// that the product rows of the service share.
 import { number, text, whole } from '../api/json';
 
 /** What a product tile shows. Absent values stay undefined. */
@@ -22,8 +22,8 @@ export interface ProductTileData {
 /** The tile fields of a row type without a percent: only the tile without a badge can show it. */
 export type ProductTileDataNoPercent = Omit<ProductTileData, 'productPercent'>;
 
-/** The keys every feed row starts with, in the service's order. */
-export const productRowHead = () => ({
+/** The keys every product row starts with, in the service's order: ids, names, prices, picture. */
+export const productRowBasics = () => ({
   product_id: whole(),
   store_id: whole(),
   product_model: text(),
@@ -31,7 +31,22 @@ export const productRowHead = () => ({
   product_price: number(),
   product_price_sale: number(),
   product_image: text(),
-  product_created_by: text(),
+});
+
+/** The keys every feed row starts with, in the service's order. */
+export const productRowHead = () => ({ ...productRowBasics(), product_created_by: text() });
+
+/** The feed-row head followed by the stock and the rating, as most feed rows have them. */
+export const stockedRowHead = () => ({ ...productRowHead(), product_quantity: whole(), product_rating: number() });
+
+/** What follows the quantity in a best-sells row: the sold figures among rating and percent. */
+export const bestSellTail = () => ({
+  product_quantity_max: whole(),
+  product_quantity_min: whole(),
+  product_rating: number(),
+  product_percent: number(),
+  product_percent_quantity_sale: number(),
+  slug: text(),
 });
 
 /** The snake-case keys a row needs to offer the tile fields. */

@@ -1,14 +1,8 @@
 import { defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
-import { productRowHead } from './ProductTileData';
+import { stockedRowHead } from './ProductTileData';
 
 /** A row of the top-rating list. */
-export const Rowtr = defineRecord({
-  ...productRowHead(),
-  product_quantity: whole(),
-  product_rating: number(),
-  slug: text(),
-  product_percent: number(),
-});
+export const Rowtr = defineRecord({ ...stockedRowHead(), slug: text(), product_percent: number() });
 export type Rowtr = Infer<typeof Rowtr>;
 
 export const Data = defineRecord({ count: whole(), rows: list(Rowtr) });

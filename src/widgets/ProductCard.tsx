@@ -7,6 +7,7 @@ import { pictureUrl } from '../api/pictures';
 import { TextStyles } from '../theme/TextStyles';
 import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
 import { badgeText, dropFocus, moneyText } from './productTile';
+import { CornerBadge } from './CornerBadge';
 import { useOpenProductDetail } from '../pages/product/ProductDetail';
 
 const card: CSSProperties = {
@@ -75,33 +76,12 @@ function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge
           {t('Buy_Now')}
         </span>
       </div>
-      {badge !== undefined && <TileBadge text={badge} />}
+      {badge !== undefined && (
+        <CornerBadge testId="tile-badge" width={36} height={20}>
+          {badge}
+        </CornerBadge>
+      )}
     </>
-  );
-}
-
-/** The discount badge over the card's top-left corner. */
-function TileBadge({ text }: { text: string }) {
-  const styles = new TextStyles();
-  return (
-    <span
-      data-testid="tile-badge"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: w(36),
-        height: h(20),
-        borderRadius: `${px(7)} 0 ${px(9)} 0`,
-        backgroundImage: 'linear-gradient(to right, #B901BB, #921CF5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...styles.defaultStyle,
-      }}
-    >
-      {text}
-    </span>
   );
 }
 

@@ -1,11 +1,11 @@
 // The common page frame: the background picture behind the content and the top bar with the
 // back arrow at its left.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { h, w } from '../kit/scale';
 
-export function PageBackground({ children, image = 'assets/images/bgn.png', style }: { children: ReactNode; image?: string; style?: CSSProperties }) {
+export function PageBackground({ children, image = 'assets/images/bgn.png', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: `url(${image}) center / 100% 100% no-repeat, #151231`, overflow: 'hidden', ...style }}>
+    <div onClick={onClick} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: `url(${image}) center / 100% 100% no-repeat, #151231`, overflow: 'hidden', ...style }}>
       {children}
     </div>
   );

@@ -73,8 +73,14 @@ function textField(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
+/** The named text fields of a body, in order; the first absent or non-text one fails. */
+function textFields<const K extends readonly string[]>(body: Record<string, unknown>, ...keys: K): { [I in keyof K]: string } {
+  return keys.map((key) => textField(body, key)) as { [I in keyof K]: string };
+}
+
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 250;
+const passwordLengthOk = (password: string): boolean => password.length >= PASSWORD_MIN && password.length <= PASSWORD_MAX;
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const PHONE_FORM = /^[0-9+()\-. ]{1,20}$/;
 
@@ -93,10 +99,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.put('/v1/user/info/updateProfile', async (req) => {
     const member = ctx.requireUser(req);
     const body = bodyOf(req.body);
-    const name = textField(body, 'name');
-    const phone = textField(body, 'phone');
-    const gender = textField(body, 'gender');
-    const birthday = textField(body, 'birthday');
+    const [name, phone, gender, birthday] = textFields(body, 'name', 'phone', 'gender', 'birthday');
     const file = body.file;
     if (name.trim() === '' || name.length > 100) throw fail('Name must be 1 to 100 characters', 400);
     if (!PHONE_FORM.test(phone)) throw fail('Invalid phone number', 400);
@@ -125,14 +128,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   });
 
   app.post('/v1/user/forgot/verify', async (req) => {
-    const body = bodyOf(req.body);
-    const code = textField(body, 'code');
-    const password = textField(body, 'password');
-    const cpassword = textField(body, 'cpassword');
+    const [code, password, cpassword] = textFields(bodyOf(req.body), 'code', 'password', 'cpassword');
     const codes = codesOf(ctx.state);
     const entry = codes.get(code);
     if (!entry || entry.expires < ctx.state.now().getTime()) throw fail('Code is incorrect or has expired', 400);
-    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) throw fail('Password must be 6 to 250 characters', 400);
+    if (!passwordLengthOk(password)) throw fail('Password must be 6 to 250 characters', 400);
     if (password !== cpassword) throw fail('Passwords do not match', 400);
     const member = ctx.state.member(entry.memberId);
     if (!member) throw fail('Code is incorrect or has expired', 400);
@@ -143,13 +143,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/change/changePass', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req.body);
-    const oldPassword = textField(body, 'oldpassword');
-    const newPassword = textField(body, 'newpassword');
-    const retyped = textField(body, 'retypepassword');
-    const code = textField(body, 'twoFA');
+    const [oldPassword, newPassword, retyped, code] = textFields(bodyOf(req.body), 'oldpassword', 'newpassword', 'retypepassword', 'twoFA');
     if (oldPassword !== member.password) throw fail('Old password is incorrect', 400);
-    if (newPassword.length < PASSWORD_MIN || newPassword.length > PASSWORD_MAX) throw fail('New password must be 6 to 250 characters', 400);
+    if (!passwordLengthOk(newPassword)) throw fail('New password must be 6 to 250 characters', 400);
     if (newPassword !== retyped) throw fail('Passwords do not match', 400);
     if (member.mfa !== 1 || !member.totpSecret) throw fail('Please enable 2FA first', 400);
     // Authenticator codes follow the real clock, as the member's phone does.

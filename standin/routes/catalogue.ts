@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { catalogueOf, categoryById, productById, shopById, slugOf, type Catalogue, type Category, type Product } from '../catalogue';
 import { idParam, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
+import { productBasics } from './feeds';
 import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../productDetails';
 import type { State } from '../state';
 
@@ -134,13 +135,7 @@ function search(c: Catalogue, query: Record<string, unknown>) {
 
 /** The store's own product rows of the detail answer. */
 const storeProduct = (p: Product) => ({
-  product_id: p.id,
-  store_id: p.storeId,
-  product_model: p.model,
-  product_name: p.name,
-  product_price: p.price,
-  product_price_sale: p.priceSale,
-  product_image: p.image,
+  ...productBasics(p),
   product_quantity: p.quantity,
   product_rating: p.rating,
   product_meta_title: p.name,

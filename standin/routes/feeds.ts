@@ -8,7 +8,8 @@ import { fail, ok } from '../envelope';
  * around lists paged by 10. All are public reads.
  */
 
-const head = (p: Product) => ({
+/** The keys every product row of the service starts with. */
+export const productBasics = (p: Product) => ({
   product_id: p.id,
   store_id: p.storeId,
   product_model: p.model,
@@ -16,8 +17,9 @@ const head = (p: Product) => ({
   product_price: p.price,
   product_price_sale: p.priceSale,
   product_image: p.image,
-  product_created_by: p.createdBy,
 });
+
+const head = (p: Product) => ({ ...productBasics(p), product_created_by: p.createdBy });
 
 /** The full feed row, keys in the service's order. */
 export const productRow = (p: Product) => ({ ...head(p), product_quantity: p.quantity, product_rating: p.rating, slug: p.slug, product_percent: p.percent });

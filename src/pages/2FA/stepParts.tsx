@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { closeKeyboard, codeRule, FilledField, PillButton, TWO_FACTOR_PILL } from '../auth/fields';
+import { closeKeyboard, CodeField, PillButton, TWO_FACTOR_PILL } from '../auth/fields';
 
 export interface StepProps {
   readonly onNext: () => void;
@@ -65,25 +65,18 @@ export interface CodeStepProps {
 
 /** The picture, the heading, a code field validated as the member types, and the confirm button. */
 export const CodeStep = observer(function CodeStep({ code, onCodeChange, buttonLabel, onConfirm }: CodeStepProps) {
-  const t = useT();
-  const styles = new TextStyles();
   const [validated, setValidated] = useState(false);
-  const rule = validated ? codeRule(code) : undefined;
   return (
     <StepFrame>
       <StepPicture src="assets/icons/icon2FA.svg" />
       <InstallHeading />
-      <FilledField
-        value={code}
+      <CodeField
+        code={code}
         onChange={(text) => {
           onCodeChange(text);
           setValidated(true);
         }}
-        hint={t('Enter_2FA_code')}
-        textStyle={styles.defaultStyle54}
-        error={rule && t(rule)}
-        numeric
-        autoComplete="one-time-code"
+        validated={validated}
       />
       <StepButton
         label={buttonLabel}

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
-import { h, w } from '../../kit/scale';
+import { h } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
 import { EnterNewPasswordScreen } from './EnterNewPasswordScreen';
-import { BackControl, blurOutsideFields, FieldError, filledFieldBox, HintedInput, loginPillBackground, PillButton, stretchedBackground } from './accountParts';
+import { BackControl, FieldError, loginPillBackground, PillButton, RecoveryFrame, RecoveryInput } from './accountParts';
 
 export const ForgotPasswordScreen = definePage(
   'ForgotPasswordScreen',
@@ -34,37 +34,28 @@ export const ForgotPasswordScreen = definePage(
     };
 
     return (
-      <div data-testid="ForgotPasswordScreen" onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div style={stretchedBackground('assets/images/bgLogin.png')} />
-        <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
-          <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
-            <BackControl icon="assets/icons/backDB.svg" label="Back" width={24} height={24} onClick={() => stack.remove(entry.id)} />
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
-            <img src="assets/icons/logoLogin.svg" alt="" style={{ width: w(180), height: h(120) }} />
-          </div>
-          <h1 style={{ ...styles.defaultStyle33, margin: `${h(32)} 0 ${h(24)}`, textAlign: 'center' }}>{t('Forgot_Password')}</h1>
-          <form noValidate onSubmit={(event) => { event.preventDefault(); submit(); }}>
-            <HintedInput
-              value={controller.emailController}
-              onChange={(v) => controller.setEmail(v)}
-              hint={t('Email_address')}
-              hintStyle={styles.defaultStyle19}
-              textStyle={styles.defaultStyle34a}
-              boxStyle={filledFieldBox}
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              invalid={emailError !== undefined}
-              errorId="recovery-email-error"
-            />
-            <FieldError id="recovery-email-error" message={emailError} />
-            <PillButton background={loginPillBackground} onClick={submit} style={{ marginTop: h(32) }}>
-              <span style={styles.defaultStyle37}>{t('Submit')}</span>
-            </PillButton>
-          </form>
-        </div>
-      </div>
+      <RecoveryFrame
+        testId="ForgotPasswordScreen"
+        title={t('Forgot_Password')}
+        back={<BackControl icon="assets/icons/backDB.svg" label="Back" width={24} height={24} onClick={() => stack.remove(entry.id)} />}
+      >
+        <form noValidate onSubmit={(event) => { event.preventDefault(); submit(); }}>
+          <RecoveryInput
+            value={controller.emailController}
+            onChange={(v) => controller.setEmail(v)}
+            hint={t('Email_address')}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            invalid={emailError !== undefined}
+            errorId="recovery-email-error"
+          />
+          <FieldError id="recovery-email-error" message={emailError} />
+          <PillButton background={loginPillBackground} onClick={submit} style={{ marginTop: h(32) }}>
+            <span style={styles.defaultStyle37}>{t('Submit')}</span>
+          </PillButton>
+        </form>
+      </RecoveryFrame>
     );
   }),
 );

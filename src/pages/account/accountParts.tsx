@@ -1,10 +1,12 @@
 // Small pieces shared by the account pages: the tap-outside-to-hide-the-keyboard rule, the
-// back control, the eye button of a password field, the field error line and the pill look.
+// back control, the eye button of a password field, the field error line, the pill look, and
+// the frame and fields of the password-recovery pages.
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { pictureUrl } from '../../api/pictures';
 import { LOADING_GIF } from '../../widgets/LoadingGif';
 import { fs, h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
+import { TextStyles } from '../../theme/TextStyles';
 
 /** A tap that lands outside every field takes the focus away, which hides the keyboard. */
 export function blurOutsideFields(event: MouseEvent): void {
@@ -149,6 +151,33 @@ export function HintedInput(props: HintedInputProps) {
         />
       </div>
       {trailing}
+    </div>
+  );
+}
+
+/** A field of the recovery pages: the filled look with the recovery hint and text styles. */
+export function RecoveryInput(props: Omit<HintedInputProps, 'hintStyle' | 'textStyle' | 'boxStyle'>) {
+  const styles = new TextStyles();
+  return <HintedInput {...props} hintStyle={styles.defaultStyle19} textStyle={styles.defaultStyle34a} boxStyle={filledFieldBox} />;
+}
+
+/**
+ * The frame of the password-recovery pages: the sign-in background, the top row with the back
+ * control, the logo and the title, then the content. A tap outside the fields hides the keyboard.
+ */
+export function RecoveryFrame({ testId, title, back, children }: { testId: string; title: string; back: ReactNode; children: ReactNode }) {
+  const styles = new TextStyles();
+  return (
+    <div data-testid={testId} onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div style={stretchedBackground('assets/images/bgLogin.png')} />
+      <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
+        <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>{back}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
+          <img src="assets/icons/logoLogin.svg" alt="" style={{ width: w(180), height: h(120) }} />
+        </div>
+        <h1 style={{ ...styles.defaultStyle33, margin: `${h(32)} 0 ${h(24)}`, textAlign: 'center' }}>{title}</h1>
+        {children}
+      </div>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { The2FAController } from '../../controllers/The2FAController';
 import { openNewHomeShell } from './pageRouteLogin';
-import { closeKeyboard, closeKeyboardOutsideFields, codeRule, FilledField, PillButton, TWO_FACTOR_PILL } from './fields';
+import { closeKeyboard, closeKeyboardOutsideFields, CodeField, PillButton, TWO_FACTOR_PILL } from './fields';
 import { TitledTopBar } from './TitledTopBar';
 
 export const Verify2FALogin = definePage(
@@ -34,7 +34,6 @@ export const Verify2FALogin = definePage(
       void controller.verify2FALogin({ openNewHomeShell });
     };
 
-    const rule = validated ? codeRule(controller.loginCodeController) : undefined;
     return (
       <div
         data-testid="Verify2FALogin"
@@ -45,17 +44,13 @@ export const Verify2FALogin = definePage(
         <main style={{ flex: 1, overflowY: 'auto', padding: `${h(24)} ${w(24)}`, display: 'flex', flexDirection: 'column' }}>
           <img src="assets/icons/icon2FA.svg" alt="" style={{ width: w(120), height: h(120), alignSelf: 'center' }} />
           <h2 style={{ ...styles.defaultStyle202, textAlign: 'center', margin: `${h(20)} 0 ${h(24)}` }}>{t('Install_Google_Authenticator')}</h2>
-          <FilledField
-            value={controller.loginCodeController}
+          <CodeField
+            code={controller.loginCodeController}
             onChange={(text) => {
               controller.setLoginCode(text);
               setValidated(true);
             }}
-            hint={t('Enter_2FA_code')}
-            textStyle={styles.defaultStyle54}
-            error={rule && t(rule)}
-            numeric
-            autoComplete="one-time-code"
+            validated={validated}
           />
           <div style={{ height: h(32) }} />
           <PillButton label={t('Verify_2FA')} onClick={verify} background={TWO_FACTOR_PILL} textStyle={styles.defaultStyle201} />

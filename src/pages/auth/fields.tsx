@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
+import { useT } from '../../i18n';
 import './auth.css';
 
 export interface FilledFieldProps {
@@ -109,4 +110,19 @@ export function codeRule(code: string): CodeRuleMessage | undefined {
   if (code.length < 6) return 'FA_must_be_at_least_6_characters';
   if (code.length > 100) return 'FA_cannot_exceed_100_characters';
   return undefined;
+}
+
+export interface CodeFieldProps {
+  readonly code: string;
+  readonly onChange: (text: string) => void;
+  /** Shows the code rule's message (once the member has typed, or a button has validated the form). */
+  readonly validated: boolean;
+}
+
+/** The authenticator-code field: digits, the one-time-code autofill, and the code rule. */
+export function CodeField({ code, onChange, validated }: CodeFieldProps) {
+  const t = useT();
+  const styles = new TextStyles();
+  const rule = validated ? codeRule(code) : undefined;
+  return <FilledField value={code} onChange={onChange} hint={t('Enter_2FA_code')} textStyle={styles.defaultStyle54} error={rule && t(rule)} numeric autoComplete="one-time-code" />;
 }

@@ -7,6 +7,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { CornerBadge } from '../../widgets/CornerBadge';
 import { dropFocus, moneyText } from '../../widgets/productTile';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import type { ProductController } from '../../controllers/ProductController';
@@ -24,7 +25,6 @@ const BAND =
   ) +
   '")';
 
-const BADGE_FILL = 'linear-gradient(to right, #B901BB, #921CF5)';
 const SOLD_FILL = 'linear-gradient(to right, #B306C5, #9918EC)';
 
 const rowArea: CSSProperties = {
@@ -48,27 +48,10 @@ function Picture({ path }: { path: string | undefined }) {
 }
 
 function Badge({ percent }: { percent: number | undefined }) {
-  const styles = new TextStyles();
   return (
-    <span
-      data-testid="section-badge"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: w(33),
-        height: h(18),
-        borderRadius: `${px(7)} 0 ${px(9)} 0`,
-        backgroundImage: BADGE_FILL,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...styles.defaultStyle,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <CornerBadge testId="section-badge" width={33} height={18} nowrap>
       {formatPercentage(percent)}
-    </span>
+    </CornerBadge>
   );
 }
 
@@ -117,26 +100,44 @@ function Tile({ name, productId, gap, children, style }: { name: string | undefi
 
 const framedBox: CSSProperties = { position: 'relative', boxSizing: 'border-box', width: w(108), height: h(108), background: '#fff', border: '1px solid #F40074', borderRadius: px(7) };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const strike = (color: string, thickness: number): CSSProperties => ({ textDecoration: 'line-through', textDecorationColor: color, textDecorationThickness: px(thickness) });
+
+/** The list price after its prefix, struck through in the given colour and thickness. */
+function StruckPrice({ prefix, value, color, thickness }: { prefix: string; value: string; color: string; thickness: number }) {
+  return (
+    <>
+      {prefix}
+      <span style={{ textDecoration: 'line-through', textDecorationColor: color, textDecorationThickness: px(thickness) }}>{value}</span>
+    </>
+  );
+}
+
+/** The tile of the first three sections: the framed picture, with the badge where asked, the name, then the rest. */
+function FramedTile({ row, badge = false, children }: { row: DataBestSell | DataJustForYouElement; badge?: boolean; children: ReactNode }) {
+  const styles = new TextStyles();
+  return (
+    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
+      <div style={framedBox}>
+        <Picture path={row.product_image} />
+        {badge && <Badge percent={row.product_percent} />}
+      </div>
+      <div style={{ height: h(5) }} />
+      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+      {children}
+    </Tile>
+  );
+}
 
 function BestSellTile({ row }: { row: DataBestSell }) {
   const t = useT();
   const styles = new TextStyles();
   const share = soldShare(row.product_percent_quantity_sale);
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
-      <div style={framedBox}>
-        <Picture path={row.product_image} />
-        <Badge percent={row.product_percent} />
-      </div>
-      <div style={{ height: h(5) }} />
-      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+    <FramedTile row={row} badge>
       <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
         <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
         <span style={{ width: w(10), flex: 'none' }} />
         <span style={styles.defaultStyle2}>
-          {'-$ '}
-          <span style={strike('#fff', 2)}>{moneyText(row.product_price) ?? ''}</span>
+          <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#fff" thickness={2} />
         </span>
       </div>
       <div style={{ height: h(4) }} />
@@ -149,46 +150,33 @@ function BestSellTile({ row }: { row: DataBestSell }) {
         <span>{t('sold') + soldCounter(row.product_quantity_min, row.product_quantity_max)}</span>
         <span>{formatPercentage(row.product_percent)}</span>
       </div>
-    </Tile>
+    </FramedTile>
   );
 }
 
 function JustForYouTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
-      <div style={framedBox}>
-        <Picture path={row.product_image} />
-      </div>
-      <div style={{ height: h(5) }} />
-      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+    <FramedTile row={row}>
       <div style={{ ...styles.defaultStyle0, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
       <div style={{ ...styles.defaultStyle0a, whiteSpace: 'nowrap' }}>
-        {'-$ '}
-        <span style={strike('#fff', 1)}>{moneyText(row.product_price) ?? ''}</span>
+        <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#fff" thickness={1} />
       </div>
-    </Tile>
+    </FramedTile>
   );
 }
 
 function OutstandingTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
-      <div style={framedBox}>
-        <Picture path={row.product_image} />
-        <Badge percent={row.product_percent} />
-      </div>
-      <div style={{ height: h(5) }} />
-      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+    <FramedTile row={row} badge>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: w(10), whiteSpace: 'nowrap' }}>
         <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
         <span style={styles.defaultStyle0a}>
-          {'-$'}
-          <span style={strike('#fff', 2)}>{moneyText(row.product_price) ?? ''}</span>
+          <StruckPrice prefix="-$" value={moneyText(row.product_price) ?? ''} color="#fff" thickness={2} />
         </span>
       </div>
-    </Tile>
+    </FramedTile>
   );
 }
 
@@ -218,8 +206,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
           <span style={styles.defaultStyle8}>{dollars(row.product_price_sale)}</span>
           <span style={{ width: w(5), flex: 'none' }} />
           <span style={styles.defaultStyle9}>
-            {'-$ '}
-            <span style={strike('#2A5872', 2)}>{moneyText(row.product_price) ?? ''}</span>
+            <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#2A5872" thickness={2} />
           </span>
         </div>
       </div>
@@ -240,8 +227,7 @@ function TopRatingTile({ row }: { row: DataJustForYouElement }) {
         <Stars rating={row.product_rating} size={11.5} color="#0085FF" />
         <div style={{ ...styles.defaultStyle13, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
         <div style={{ ...styles.defaultStyle14, whiteSpace: 'nowrap' }}>
-          {' - '}
-          <span style={strike('#E4C1FE', 2)}>{dollars(row.product_price)}</span>
+          <StruckPrice prefix=" - " value={dollars(row.product_price)} color="#E4C1FE" thickness={2} />
         </div>
       </div>
     </Tile>
@@ -259,11 +245,14 @@ interface SectionDef<R> {
   readonly rows: (c: ProductController) => readonly R[];
   /** Row-area heights: with tiles, placeholders while loading, placeholders for an empty list. */
   readonly heights: readonly [tiles: number, loading: number, empty: number];
-  readonly placeholderGap: number;
-  readonly tile: (row: R, index: number) => ReactNode;
+  /** Design gap after each placeholder; 10 unless given. */
+  readonly placeholderGap?: number;
+  readonly Tile: (props: { row: R }) => ReactNode;
 }
 
-function makeSection<R>(def: SectionDef<R>) {
+const keyOf = (row: { product_id: number | undefined }, i: number) => `${row.product_id ?? 'x'}-${i}`;
+
+function makeSection<R extends { product_id: number | undefined }>(def: SectionDef<R>) {
   return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
     const t = useT();
     const styles = new TextStyles();
@@ -281,9 +270,9 @@ function makeSection<R>(def: SectionDef<R>) {
         </div>
         <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, height: h(height) }}>
           {showTiles
-            ? rows.map((row, i) => def.tile(row, i))
+            ? rows.map((row, i) => <def.Tile key={keyOf(row, i)} row={row} />)
             : [0, 1, 2].map((i) => (
-                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap) }}>
+                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
                   <ItemLoadingCard />
                 </div>
               ))}
@@ -293,49 +282,17 @@ function makeSection<R>(def: SectionDef<R>) {
   });
 }
 
-const keyOf = (row: { product_id: number | undefined }, i: number) => `${row.product_id ?? 'x'}-${i}`;
-
 /** Best sells: framed picture with badge, sold bar and sold line. */
-export const BestSellsSection = makeSection<DataBestSell>({
-  title: 'best_Sells',
-  rows: (c) => c.homeBestSell,
-  heights: [176, 186, 196],
-  placeholderGap: 10,
-  tile: (row, i) => <BestSellTile key={keyOf(row, i)} row={row} />,
-});
+export const BestSellsSection = makeSection<DataBestSell>({ title: 'best_Sells', rows: (c) => c.homeBestSell, heights: [176, 186, 196], Tile: BestSellTile });
 
 /** Just for you: framed picture, two price lines, no badge. */
-export const JustForYouSection = makeSection<DataJustForYouElement>({
-  title: 'just_For_You',
-  rows: (c) => c.homeJustForYou,
-  heights: [169, 159, 159],
-  placeholderGap: 10,
-  tile: (row, i) => <JustForYouTile key={keyOf(row, i)} row={row} />,
-});
+export const JustForYouSection = makeSection<DataJustForYouElement>({ title: 'just_For_You', rows: (c) => c.homeJustForYou, heights: [169, 159, 159], Tile: JustForYouTile });
 
 /** Best outstanding: framed picture with badge, one spread price line. */
-export const BestOutstandingSection = makeSection<DataJustForYouElement>({
-  title: 'best_Outstanding',
-  rows: (c) => c.homeOutstanding,
-  heights: [159, 159, 159],
-  placeholderGap: 10,
-  tile: (row, i) => <OutstandingTile key={keyOf(row, i)} row={row} />,
-});
+export const BestOutstandingSection = makeSection<DataJustForYouElement>({ title: 'best_Outstanding', rows: (c) => c.homeOutstanding, heights: [159, 159, 159], Tile: OutstandingTile });
 
 /** Top trend: picture with an information card laid over its lower part. */
-export const TopTrendSection = makeSection<DataJustForYouElement>({
-  title: 'top_Trend',
-  rows: (c) => c.homeTopTrend,
-  heights: [129, 139, 139],
-  placeholderGap: 10,
-  tile: (row, i) => <TopTrendTile key={keyOf(row, i)} row={row} />,
-});
+export const TopTrendSection = makeSection<DataJustForYouElement>({ title: 'top_Trend', rows: (c) => c.homeTopTrend, heights: [129, 139, 139], Tile: TopTrendTile });
 
 /** Top rating: small picture, stars and two price lines. */
-export const TopRatingSection = makeSection<DataJustForYouElement>({
-  title: 'top_Rating',
-  rows: (c) => c.homeTopRating,
-  heights: [165, 149, 165],
-  placeholderGap: 5,
-  tile: (row, i) => <TopRatingTile key={keyOf(row, i)} row={row} />,
-});
+export const TopRatingSection = makeSection<DataJustForYouElement>({ title: 'top_Rating', rows: (c) => c.homeTopRating, heights: [165, 149, 165], placeholderGap: 5, Tile: TopRatingTile });

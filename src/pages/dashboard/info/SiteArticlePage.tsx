@@ -1,7 +1,7 @@
 // An article of the marketplace's web site under a header with the back arrow and a title. The
 // site runs in a sandboxed frame: its scripts run, but it gets no access to the app's origin
 // and cannot navigate the app's window.
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { config } from '../../../config';
 import { useT, type TranslationKey } from '../../../i18n';
 import { useNavigator } from '../../../kit/StackView';
@@ -21,6 +21,33 @@ export function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
   if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+export interface ArticleHeaderProps {
+  readonly title: string;
+  readonly onBack: () => void;
+  /** Added to the header's own style (its background, for one). */
+  readonly style?: CSSProperties;
+  /** Added to the title's text style. */
+  readonly titleStyle?: CSSProperties;
+}
+
+/** The header of the article and placeholder pages: the back arrow, then the title. */
+export function ArticleHeader({ title, onBack, style, titleStyle }: ArticleHeaderProps) {
+  const styles = new TextStyles();
+  return (
+    <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), ...style, overflow: 'hidden' }}>
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={onBack}
+        style={{ flex: 'none', width: w(32), height: h(100), padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
+      </button>
+      <h1 style={{ ...styles.defaultStyle55, margin: `0 0 0 ${w(16)}`, ...titleStyle }}>{title}</h1>
+    </header>
+  );
+}
+
 export interface SiteArticlePageProps {
   readonly title: TranslationKey;
   /** The page's path on the web site, e.g. "blog-mobile/fast-delivery". */
@@ -30,32 +57,14 @@ export interface SiteArticlePageProps {
 export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
   const t = useT();
   const nav = useNavigator();
-  const styles = new TextStyles();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#151231' }}>
-      <header
-        onClick={dropFocusOnBareTap}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          height: h(56),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: w(16),
-          background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat',
-          overflow: 'hidden',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => nav.pop()}
-          style={{ flex: 'none', width: w(32), height: h(100), padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
-        </button>
-        <h1 style={{ ...styles.defaultStyle55, margin: `0 0 0 ${w(16)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t(title)}</h1>
-      </header>
+      <ArticleHeader
+        title={t(title)}
+        onBack={() => nav.pop()}
+        style={{ background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat' }}
+        titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      />
       <iframe
         title={t(title)}
         src={siteAddress(path)}

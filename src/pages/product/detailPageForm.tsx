@@ -1,0 +1,25 @@
+// A form of the product detail page as a page type, under its name and under a second name. A
+// stack refuses a page named like its top page, so a detail page opened from another one's
+// related goods is pushed under the second name ("<name>+").
+import { definePage, type NavStack, type PageType } from '../../kit/navigation';
+import { DetailPage, type DetailVariant } from './DetailPage';
+
+export interface DetailPageProps {
+  readonly productId: number;
+}
+
+export interface DetailPageForm {
+  readonly page: PageType<DetailPageProps>;
+  /** The page type to push on `nav`: the second name when the top page is of this form. */
+  readonly pageOn: (nav: NavStack) => PageType<DetailPageProps>;
+}
+
+export function detailPageForm(name: string, variant: DetailVariant): DetailPageForm {
+  const named = (pageName: string) =>
+    definePage(pageName, function ProductDetailPage({ productId }: DetailPageProps) {
+      return <DetailPage productId={productId} variant={variant} />;
+    });
+  const page: PageType<DetailPageProps> = named(name);
+  const above: PageType<DetailPageProps> = named(`${name}+`);
+  return { page, pageOn: (nav) => (nav.top?.name === page.pageName ? above : page) };
+}
