@@ -52,6 +52,12 @@ export async function initLocalisation(store: PreferenceStore = preferences): Pr
     initAsync: false,
     showSupportNotice: false,
   });
+  markDocumentLanguage(start);
+}
+
+/** Tells the page its language (fonts for Chinese, screen readers). */
+function markDocumentLanguage(code: LocaleCode): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
 }
 
 export function currentLocale(): LocaleCode {
@@ -65,6 +71,7 @@ export async function setLocale(code: LocaleCode): Promise<void> {
     i18next.addResourceBundle(code, 'translation', CodegenLoader.load('assets/translations', code) ?? {});
   }
   await i18next.changeLanguage(code);
+  markDocumentLanguage(code);
   await prefs.setString(LOCALE_KEY, code);
 }
 

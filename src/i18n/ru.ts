@@ -276,7 +276,7 @@ export const ru: Record<TranslationKey, string> = {
   Withdraw_directly_from_INCOME_to_Balance: 'Вывод напрямую из ДОХОДА на баланс',
   Note: 'Внимание!',
   ZUB_withdraw_after_24_hours_minus_10_service_fee: '1. Вывод ZUB через 24 часа (за вычетом 10% сервисного сбора)',
-  Minimum_withdraw_amount_is_10000000_ZUBp: '2. Минимальная сумма вывода: 10,000,000 ZUB',
+  Minimum_withdraw_amount_is_10000000_ZUBp: '2. Минимальная сумма вывода: 10 000 000 ZUB',
   Check_the_information_carefully: '3. Внимательно проверяйте информацию, чтобы избежать мошенничества, иначе ваш аккаунт будет заблокирован',
   Enter_amount_ZUBp: 'Введите сумму',
   Amount_key_is_required: 'Сумма обязательна',

@@ -146,7 +146,7 @@ export const zh: Record<TranslationKey, string> = {
   Registration_function_temporarily_closed: '注册功能暂时关闭。请使用 Brackwell 应用上的现有账户',
   Verify_Email_Code: '验证邮箱验证码',
   Home: '住宅',
-  Home1: '首页',
+  Home1: '住宅',
   Office: '办公室',
   On: '开',
   Off: '关',

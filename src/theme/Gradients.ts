@@ -29,7 +29,7 @@ import { alphaOf, argb, withOpacity } from './colors';
  * Every value is built on first use and the same text is returned afterwards.
  */
 
-type Alignment = readonly [x: number, y: number];
+export type Alignment = readonly [x: number, y: number];
 
 const CENTER_LEFT: Alignment = [-1, 0];
 const CENTER_RIGHT: Alignment = [1, 0];
@@ -39,7 +39,7 @@ const TOP_LEFT: Alignment = [-1, -1];
 const BOTTOM_LEFT: Alignment = [-1, 1];
 const BOTTOM_RIGHT: Alignment = [1, 1];
 
-interface GradientDefinition {
+export interface GradientDefinition {
   begin: Alignment;
   end: Alignment;
   colors: readonly [number, number];
@@ -106,6 +106,11 @@ function svgOf(definition: GradientDefinition): string {
     '<rect x="-50%" y="-50%" width="100%" height="100%" fill="url(#g)"/>' +
     '</svg></svg>'
   );
+}
+
+/** A page's own two-colour gradient, painted with the same exact geometry as the shared ones. */
+export function linearGradientImage(definition: GradientDefinition): string {
+  return backgroundImageOf(definition);
 }
 
 function backgroundImageOf(definition: GradientDefinition): string {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
-import { h, px, w } from '../../kit/scale';
+import { blur, h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
@@ -78,13 +78,15 @@ function onTabTap(state: MyHomePageState, tab: number): void {
 const CartBadge = observer(function CartBadge() {
   const cart = registry.find(CartListController);
   const styles = new TextStyles();
+  const count = cart?.totalProducts ?? 0;
   return (
     <span
+      key={count}
       data-testid="cart-badge"
       className="badge-in"
-      style={{ position: 'absolute', top: `calc(-1 * ${h(6)})`, right: `calc(-1 * ${w(8)})`, background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
+      style={{ position: 'absolute', top: `calc(-1 * ${h(8)})`, right: `calc(-1 * ${h(6)})`, background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
     >
-      {cart?.totalProducts ?? 0}
+      {count}
     </span>
   );
 });
@@ -120,14 +122,17 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         left: 0,
         right: 0,
         bottom: 0,
-        height: h(60),
+        // The bar keeps clear of the system's gesture or navigation area below it.
+        height: `calc(${h(60)} + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         backgroundImage: Gradients.defaultGradientBackgroundBottomTab2,
         borderTopLeftRadius: h(10),
         borderTopRightRadius: h(10),
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        padding: `0 ${w(16)}`,
+        paddingLeft: w(16),
+        paddingRight: w(16),
         zIndex: 50,
       }}
     >
@@ -138,6 +143,9 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
     </nav>
   );
 });
+
+/** The glow circle stays round on any screen: its side is the smaller of the two scaled lengths. */
+const CIRCLE = `min(${w(60)}, ${h(60)})`;
 
 const CentreButton = observer(function CentreButton({ state }: { state: MyHomePageState }) {
   const selected = state.selectedIndex === 0;
@@ -150,7 +158,8 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
       style={{
         position: 'absolute',
         left: '50%',
-        bottom: `calc(${h(60)} - ${h(55)} / 2 - ${h(15)})`,
+        // Docked on the bar's top edge and moved down by 15: its centre lies 15 below that edge.
+        bottom: `calc(${h(60)} - ${CIRCLE} / 2 - ${h(15)} + env(safe-area-inset-bottom, 0px))`,
         transform: 'translateX(-50%)',
         background: 'transparent',
         border: 'none',
@@ -161,16 +170,16 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
     >
       <span
         style={{
-          width: w(60),
-          height: h(60),
+          width: CIRCLE,
+          height: CIRCLE,
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: selected ? '0 0 10px 7px #F40074' : 'none',
+          boxShadow: selected ? `0 0 ${blur(10)} 7px #F40074` : 'none',
         }}
       >
-        <img src="assets/icons/icon00.png" alt="" style={{ width: w(55), height: h(55), display: 'block' }} />
+        <img src="assets/icons/icon00.png" alt="" style={{ width: w(55), height: h(55), objectFit: 'contain', display: 'block' }} />
       </span>
     </button>
   );
@@ -183,7 +192,12 @@ export interface MyHomePageProps {
 export const MyHomePage = definePage(
   'MyHomePage',
   observer(function MyHomePage({ shellKey }: MyHomePageProps) {
-    const [state] = useState(createShellState);
+    // The key reaches the state as soon as it exists, before the tab pages mount.
+    const [state] = useState(() => {
+      const created = createShellState();
+      shellKey.attach(created);
+      return created;
+    });
     useEffect(() => {
       shellKey.attach(state);
       return () => shellKey.detach(state);

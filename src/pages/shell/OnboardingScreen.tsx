@@ -4,6 +4,7 @@ import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { definePage, rootStack } from '../../kit/navigation';
 import { h, px, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
+import { linearGradientImage } from '../../theme/Gradients';
 import { MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 
@@ -29,9 +30,26 @@ const PAGES: readonly OnboardingPage[] = [
   { title: 'Pay with ', title1: 'ZUB', subtitle: '', image: 'assets/icons/onboard3.svg' },
 ];
 
+/** "Get started": bottom-left to bottom-right, turned 45 degrees about the button's centre. */
+const GET_STARTED_FILL = linearGradientImage({ begin: [-1, 1], end: [1, 1], colors: [0xfff40074, 0xff251351], rotation: 45 });
+
 const DOT = 10;
 const DOT_GAP = 26;
-const DOT_PITCH = DOT + DOT_GAP;
+
+/** The ease-in curve, cubic-bezier(0.42, 0, 1, 1), solved for the progress at time t. */
+function easeIn(t: number): number {
+  // x(s) = 3(1-s)^2 s * 0.42 + 3(1-s) s^2 + s^3; find s by bisection, then y(s) = 3(1-s)s^2 + s^3.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const s = (lo + hi) / 2;
+    const x = 3 * (1 - s) ** 2 * s * 0.42 + 3 * (1 - s) * s ** 2 + s ** 3;
+    if (x < t) lo = s;
+    else hi = s;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * (1 - s) * s ** 2 + s ** 3;
+}
 
 /** Eases a scroll to another page in 500 ms with an ease-in curve. */
 function animateScroll(el: HTMLElement, to: number, ms = 500): void {
@@ -40,7 +58,7 @@ function animateScroll(el: HTMLElement, to: number, ms = 500): void {
   el.style.scrollSnapType = 'none';
   const step = (now: number) => {
     const p = Math.min(1, (now - start) / ms);
-    const eased = p * p * p; // ease-in
+    const eased = easeIn(p);
     el.scrollLeft = from + (to - from) * eased;
     if (p < 1) requestAnimationFrame(step);
     else el.style.scrollSnapType = 'x mandatory';
@@ -51,18 +69,20 @@ function animateScroll(el: HTMLElement, to: number, ms = 500): void {
 function WormIndicator({ position, onDot }: { position: number; onDot: (i: number) => void }) {
   const i = Math.min(Math.floor(position), PAGES.length - 1);
   const f = position - i;
+  // Dots are width-scaled; the 26 between them is not. Positions count in dot pitches.
+  const pitch = `(${w(DOT)} + ${DOT_GAP}px)`;
+  const at = (pitches: number) => `calc(${pitch} * ${pitches})`;
+  const stretched = (pitches: number) => `calc(${w(DOT)} + ${pitch} * ${pitches})`;
   // The worm stretches to the next dot during the first half of a swipe and pulls its tail in during the second.
-  const left = f < 0.5 ? i * DOT_PITCH : i * DOT_PITCH + (2 * f - 1) * DOT_PITCH;
-  const width = f < 0.5 ? DOT + 2 * f * DOT_PITCH : DOT + (2 - 2 * f) * DOT_PITCH;
-  const total = PAGES.length * DOT + (PAGES.length - 1) * DOT_GAP;
+  const left = f < 0.5 ? i : i + (2 * f - 1);
+  const reach = f < 0.5 ? 2 * f : 2 - 2 * f;
   const dot: CSSProperties = { position: 'absolute', top: 0, width: w(DOT), height: h(DOT), borderRadius: 16, background: '#fff', border: 'none', padding: 0 };
-  const scaleX = (n: number) => `calc(${w(DOT)} / ${DOT} * ${n})`;
   return (
-    <div role="tablist" aria-label="Onboarding pages" style={{ position: 'relative', width: scaleX(total), height: h(DOT), margin: '0 auto' }}>
+    <div role="tablist" aria-label="Onboarding pages" style={{ position: 'relative', width: stretched(PAGES.length - 1), height: h(DOT), margin: '0 auto' }}>
       {PAGES.map((_, d) => (
-        <button key={d} type="button" role="tab" aria-selected={Math.round(position) === d} aria-label={`Page ${d + 1}`} onClick={() => onDot(d)} style={{ ...dot, left: scaleX(d * DOT_PITCH) }} />
+        <button key={d} type="button" role="tab" aria-selected={Math.round(position) === d} aria-label={`Page ${d + 1}`} onClick={() => onDot(d)} style={{ ...dot, left: at(d) }} />
       ))}
-      <span data-testid="worm" style={{ ...dot, left: scaleX(left), width: scaleX(width), background: '#F40074', pointerEvents: 'none' }} />
+      <span data-testid="worm" style={{ ...dot, left: at(left), width: stretched(reach), background: '#F40074', pointerEvents: 'none' }} />
     </div>
   );
 }
@@ -113,7 +133,7 @@ export const OnboardingScreen = definePage('OnboardingScreen', function Onboardi
               <h1 style={{ margin: 0, ...styles.defaultStyle218 }}>{page.title}</h1>
             )}
             <div style={{ height: w(15), flexShrink: 0 }} />
-            <p style={{ margin: `0 ${w(60)}`, ...styles.defaultStyle26, textAlign: 'center' }}>{page.subtitle}</p>
+            <p style={{ margin: `0 ${w(60)}`, ...styles.defaultStyle26, textAlign: 'center', minHeight: '1lh' }}>{page.subtitle}</p>
             <div style={{ height: w(30), flexShrink: 0 }} />
             <img src={page.image} alt="" />
           </section>
@@ -131,7 +151,7 @@ export const OnboardingScreen = definePage('OnboardingScreen', function Onboardi
             margin: `0 ${w(101)} ${h(74)}`,
             borderRadius: 25,
             border: 'none',
-            backgroundImage: 'linear-gradient(135deg, #F40074, #251351)',
+            backgroundImage: GET_STARTED_FILL,
             ...styles.defaultStyle77,
             cursor: 'pointer',
           }}
