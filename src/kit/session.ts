@@ -17,8 +17,27 @@ registry.lifetimes = {
   },
 };
 
-/** The back key: the top root entry's own handler (the home shell's), else pop the root stack, else leave. */
+const interceptors: (() => void)[] = [];
+
+/**
+ * Lets an open overlay that is no stack entry (a popup menu) take the next back key; answers the
+ * function that gives it up again.
+ */
+export function interceptBack(handler: () => void): () => void {
+  interceptors.push(handler);
+  return () => {
+    const index = interceptors.lastIndexOf(handler);
+    if (index >= 0) interceptors.splice(index, 1);
+  };
+}
+
+/** The back key: an open overlay first, then the top root entry's own handler (the home shell's), else pop the root stack, else leave. */
 export function handleBackKey(): void {
+  const overlay = interceptors[interceptors.length - 1];
+  if (overlay) {
+    overlay();
+    return;
+  }
   const top = rootStack.top;
   const own = top && backHandlers.get(top.id);
   if (own) own();

@@ -14,7 +14,7 @@ export function LoadingGif() {
           alt="Loading"
           onLoad={() => setLoaded(true)}
           // The box keeps its size while the picture is still arriving, and shows nothing.
-          style={{ display: 'block', width: '100%', height: '100%', visibility: loaded ? 'visible' : 'hidden' }}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', visibility: loaded ? 'visible' : 'hidden' }}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 // A menu button (the three dots): a tap on the icon opens a white menu under it; choosing an entry
 // closes the menu and runs the entry's action; a tap outside closes it.
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { interceptBack } from '../kit/session';
 import { createPortal } from 'react-dom';
 import { px } from '../kit/scale';
 import { argb } from '../theme/colors';
@@ -66,6 +67,12 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
 
   useEffect(() => {
     if (open) menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  // While the menu is open the back key closes it, not the page below.
+  useEffect(() => {
+    if (!open) return;
+    return interceptBack(() => setAnchor(undefined));
   }, [open]);
 
   function close() {

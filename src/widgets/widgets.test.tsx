@@ -9,6 +9,8 @@ import { PopUp } from './PopUp';
 import { SearchField } from './SearchField';
 import { GALLERY_TOAST, showShortToast } from './toast';
 import { startInEnglish } from '../testSupport';
+import { definePage, rootStack } from '../kit/navigation';
+import { handleBackKey } from '../kit/session';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);
@@ -93,6 +95,19 @@ describe('PopUp', () => {
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('menu')).toBeNull();
     expect(chosen).toEqual([]);
+  });
+
+  it('takes the back key while open, leaving the page below in place', async () => {
+    const page = definePage('Below', () => null);
+    void rootStack.replaceAll(page, {});
+    void rootStack.push(definePage('Above', () => null), {});
+    const { button } = setup();
+    await userEvent.click(button);
+    act(() => handleBackKey());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(rootStack.entries.map((e) => e.name)).toEqual(['Below', 'Above']);
+    act(() => handleBackKey());
+    expect(rootStack.entries.map((e) => e.name)).toEqual(['Below']);
   });
 });
 
