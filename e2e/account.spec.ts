@@ -18,13 +18,17 @@ interface Envelope {
   data: { accessToken?: string | null; userData?: { key?: string | null } } | string | null;
 }
 
-/** A sign-in token from the stand-in's own sign-in routes (with the authenticator code where two-factor is on). */
+/**
+ * A sign-in token from the stand-in's own sign-in routes (with the authenticator code where
+ * two-factor is on). Each code counts once, so the sign-in takes the previous period's code and
+ * leaves the current one to the test.
+ */
 async function tokenFor(request: APIRequestContext, usernameOrEmail: string, password: string): Promise<string> {
   const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail, password } })).json()) as Envelope;
   expect(login.error).toBe(false);
   const data = login.data as { accessToken: string | null; userData: { key: string | null } };
   if (data.accessToken) return data.accessToken;
-  const verified = (await (await request.post(`${STANDIN}/api/v1/user/2FA/verify_2FA`, { data: { key: data.userData.key, token: totp(BOB_SECRET, Date.now()) } })).json()) as Envelope;
+  const verified = (await (await request.post(`${STANDIN}/api/v1/user/2FA/verify_2FA`, { data: { key: data.userData.key, token: totp(BOB_SECRET, Date.now() - 30_000) } })).json()) as Envelope;
   expect(verified.error).toBe(false);
   return verified.data as string;
 }
@@ -61,6 +65,8 @@ test.describe('accounts', () => {
     const recovery = page.getByTestId('ForgotPasswordScreen');
     await expect(recovery.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     await textbox(page, 'Email address').fill(' alice@example.com ');
+    // The field keeps the blanks for the validator (an e-mail input would drop them); the request trims them.
+    await expect(textbox(page, 'Email address')).toHaveValue(' alice@example.com ');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(notification(page)).toContainText('The verification code has been sent to your email');
     const newPassword = page.getByTestId('EnterNewPasswordScreen');

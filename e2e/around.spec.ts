@@ -99,6 +99,8 @@ test.describe('around tab', () => {
     await openAroundTab(page);
     const grid = page.getByRole('list', { name: 'All' });
     await expect.poll(() => shownRows(grid)).toBeGreaterThan(0);
+    // the blank before the struck list price survives on screen
+    expect(await grid.locator('[role="listitem"]').first().evaluate((el: HTMLElement) => el.innerText)).toMatch(/\n - \$\d/);
     await grid.locator('[role="listitem"]').first().click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);

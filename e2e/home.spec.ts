@@ -19,6 +19,19 @@ async function fault(request: APIRequestContext, path: string, body: unknown, ti
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
+/**
+ * Taps a list page's back arrow area 30 px below the arrow: only the tall tap area (32 × 100, clipped
+ * by the bar) reaches there.
+ */
+async function tapLowInBackArea(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeCloseTo(32, 0);
+  expect(box.height).toBeCloseTo(100, 0);
+  const arrow = (await back.locator('img').boundingBox())!;
+  await page.mouse.click(arrow.x + arrow.width / 2 + 12, arrow.y + arrow.height / 2 + 30);
+}
+
 async function openHome(page: Page): Promise<void> {
   await startApp(page, { onboarded: true });
   await waitForShell(page);
@@ -90,8 +103,10 @@ test.describe('home tab', () => {
       await expect(tabBar(page)).toHaveCount(0);
       if (path === 'just_you') await expect(page.getByTestId('tile-badge')).toHaveCount(0);
       else await expect(page.getByTestId('tile-badge').first()).toBeVisible();
+      // the blank before the struck list price survives on screen
+      expect(await page.getByTestId('product-card').first().evaluate((el: HTMLElement) => el.innerText)).toMatch(/\n - \$ \d/);
       expect((await receivedRequests(request)).map((r) => r.url)).toContain(`/api/v1/user/product/${path}`);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await tapLowInBackArea(page);
       await expect(tabBar(page)).toBeVisible();
       await expect(section(page, name).getByTestId('feed-tile').first()).toBeVisible();
     }
@@ -146,6 +161,24 @@ test.describe('home tab', () => {
 
     await page.getByRole('button', { name: 'Wallet' }).click();
     await expect(page.getByRole('button', { name: 'DASHBOARD' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test('two quick taps on a promotional link open one list page, and the bar stays hidden over it', async ({ page, request }) => {
+    await openHome(page);
+    const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/topRating', delayMs: 400, times: 2 } });
+    expect(res.ok()).toBe(true);
+    const link = page.getByRole('button', { name: 'Shop now' }).first();
+    await link.click();
+    await link.click();
+    await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
+    await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/product/topRating').length).toBe(2);
+    // both loads have ended: the second push was refused
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
+    await expect(tabBar(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('TopRatingScreen')).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { base32Decode, base32Encode, hotp, matchingStep, STEP_SECONDS, totp } from './totp';
+import { acceptCode, base32Decode, base32Encode, forgetAcceptedCodes, hotp, matchingStep, STEP_SECONDS, totp } from './totp';
 
 // RFC 6238, appendix B: the SHA-1 key is the ASCII text "12345678901234567890".
 const RFC_KEY = Buffer.from('12345678901234567890');
@@ -35,5 +35,17 @@ describe('TOTP', () => {
     expect(matchingStep(RFC_SECRET, at(0), now, step)).toBeUndefined();
     expect(matchingStep(RFC_SECRET, at(1), now, step)).toBe(step + 1);
     expect(matchingStep(RFC_SECRET, ` ${at(0)}`, now)).toBeUndefined();
+  });
+
+  it('accepts a code once per member of a state, until the member gets a new secret', () => {
+    const state = {};
+    const [bob, carol] = [{ id: 2 }, { id: 3 }];
+    const code = totp(RFC_SECRET, Date.now());
+    expect([acceptCode(state, bob, RFC_SECRET, code), acceptCode(state, bob, RFC_SECRET, code)]).toEqual([true, false]);
+    expect(acceptCode(state, carol, RFC_SECRET, code)).toBe(true);
+    expect(acceptCode({}, bob, RFC_SECRET, code)).toBe(true);
+    forgetAcceptedCodes(state, bob);
+    expect(acceptCode(state, bob, RFC_SECRET, code)).toBe(true);
+    expect(acceptCode(state, bob, RFC_SECRET, Number(code))).toBe(false);
   });
 });

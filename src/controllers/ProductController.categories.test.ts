@@ -22,6 +22,9 @@ describe('category tree', () => {
     const { c, replies } = setUp({ 'v1/user/setting': { status: 500, body: { data: { result: [{ category_name: 'Fashion' }] } } } });
     await c.getlistCategory();
     expect(c.listCategory.map((r) => r.category_name)).toEqual(['Fashion']);
+    // A read tree writes how many categories it holds, never the body.
+    const lines = log.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(lines).toEqual(['Category tree: 1 categories']);
     replies['v1/user/setting'] = { body: { data: { result: [{ category_name: 'Beauty', parent_id: 1.5 }] } } };
     await c.getlistCategory();
     expect(c.listCategory.map((r) => r.category_name)).toEqual(['Fashion']);

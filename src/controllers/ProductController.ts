@@ -181,11 +181,12 @@ export class ProductController {
     void this.getProductAroundInter(this.pageAroundInter);
   }
 
-  /** The category tree: read whatever the status; a failure keeps the tree and writes its line. */
+  /** The category tree: read whatever the status; writes the number of categories, or on a failure keeps the tree and writes its line. */
   async getlistCategory(): Promise<void> {
     try {
       const answer = await this.services.api.publicRead(Api.authApi.setting);
       const rows = readRecord(ListCategoryModel, answer).data?.result ?? [];
+      debugLog(`Category tree: ${rows.length} categories`);
       runInAction(() => refill(this.listCategory, rows));
     } catch (error) {
       logListFailure('18 2', error);

@@ -53,7 +53,8 @@ function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge
           <div style={styles.defaultStyle24}>
             {price !== undefined && (
               <>
-                {' - '}
+                {/* a blank that starts a line of a nowrap box would be dropped */}
+                <span style={{ whiteSpace: 'pre' }}>{' - '}</span>
                 <span style={{ textDecoration: 'line-through', textDecorationThickness: px(2) }}>{`$ ${price}`}</span>
               </>
             )}

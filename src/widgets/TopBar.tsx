@@ -11,10 +11,36 @@ export function PageBackground({ children, image = 'assets/images/bgn.png', styl
   );
 }
 
-export function BackButton({ onBack, icon = 'assets/icons/back.svg' }: { onBack: () => void; icon?: string }) {
+/** The design size of the tall tap area some bars give their back arrow. */
+const TALL_AREA = { width: 32, height: 100 };
+/** The design height a bar keeps when its back arrow has the tall tap area. */
+const BAR_HEIGHT = 56;
+
+export interface BackButtonProps {
+  readonly onBack: () => void;
+  readonly icon?: string;
+  /**
+   * The arrow centred in a transparent tap area 32 wide and 100 high. The area takes no room in the
+   * bar's height: it reaches over the bar's padding and is clipped at the bar's edges.
+   */
+  readonly tallTapArea?: boolean;
+}
+
+export function BackButton({ onBack, icon = 'assets/icons/back.svg', tallTapArea = false }: BackButtonProps) {
+  const area: CSSProperties = tallTapArea
+    ? {
+        flex: 'none',
+        width: w(TALL_AREA.width),
+        height: h(TALL_AREA.height),
+        padding: 0,
+        margin: `calc((${h(BAR_HEIGHT)} - ${h(TALL_AREA.height)}) / 2) 0`,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }
+    : { padding: `${h(8)} ${w(8)}`, margin: `0 0 0 ${w(-8)}` };
   return (
-    <button type="button" aria-label="Back" onClick={onBack} style={{ background: 'none', border: 'none', padding: `${h(8)} ${w(8)}`, margin: `0 0 0 ${w(-8)}`, cursor: 'pointer', display: 'flex' }}>
-      <img src={icon} alt="" style={{ width: w(10), height: h(19) }} />
+    <button type="button" aria-label="Back" onClick={onBack} style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'flex', ...area }}>
+      <img src={icon} alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
     </button>
   );
 }
@@ -24,13 +50,25 @@ export interface TopBarProps {
   readonly titleStyle?: CSSProperties;
   readonly onBack?: () => void;
   readonly action?: ReactNode;
+  /** Gives the back arrow the tall transparent tap area (see `BackButton`). */
+  readonly tallBackArea?: boolean;
 }
 
 /** A top bar: back arrow at the left, the title, an optional action at the right. */
-export function TopBar({ title, titleStyle, onBack, action }: TopBarProps) {
+export function TopBar({ title, titleStyle, onBack, action, tallBackArea = false }: TopBarProps) {
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`, minHeight: h(56), flexShrink: 0 }}>
-      {onBack && <BackButton onBack={onBack} />}
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`,
+        minHeight: h(BAR_HEIGHT),
+        flexShrink: 0,
+        ...(tallBackArea ? { overflow: 'hidden' } : {}),
+      }}
+    >
+      {onBack && <BackButton onBack={onBack} tallTapArea={tallBackArea} />}
       <h1 style={{ margin: 0, flex: 1, fontWeight: 'inherit', ...titleStyle }}>{title}</h1>
       {action}
     </header>

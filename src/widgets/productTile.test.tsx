@@ -62,6 +62,8 @@ describe('product tiles', () => {
     expect(sale.style.textDecoration).not.toContain('line-through');
     expect(listPrice.style.textDecoration).toContain('line-through');
     expect(listPrice.parentElement?.textContent).toBe(' - $ 25');
+    // the prefix starts its line in a nowrap box, where a plain leading blank would be dropped
+    expect((listPrice.previousElementSibling as HTMLElement).style.whiteSpace).toBe('pre');
     expect(within(card).getByText('by Shop YLQ')).toBeTruthy();
     expect(within(card).getByText('Buy Now')).toBeTruthy();
     expect(within(card).getByTestId('tile-badge').textContent).toBe('13%');
@@ -75,6 +77,17 @@ describe('product tiles', () => {
     render(<ProductCard2 product={noPercent} />);
     expect(screen.queryAllByTestId('tile-badge')).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: 'Deluxe Lamp' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['no list price', { productPrice: undefined }, '$ 1,000', /-/],
+    ['no prices at all', { productPrice: undefined, productPriceSale: undefined }, '', /[$–-]/],
+  ])('with %s leaves out the missing prices, prefix included', (_case, change, shown, absent) => {
+    render(<ProductCard product={{ ...product, productPriceSale: 999.999, productPercent: undefined, ...change }} />);
+    const card = screen.getByRole('button', { name: 'Deluxe Lamp' });
+    expect(card.textContent).toContain(shown);
+    expect(card.textContent).not.toMatch(absent);
+    expect(card.querySelector('[style*="line-through"]')).toBeNull();
   });
 
   it('moves the focus away when tapped, also on the pill', () => {

@@ -80,6 +80,20 @@ describe('password change', () => {
     expect(res).toMatchObject({ status: 200, json: { error: false, message: 'Change password successfully' } });
     expect(bob().password).toBe('bobnew99');
   });
+
+  it('accepts an authenticator code once, the sign-in included', async () => {
+    const now = totp(bob().totpSecret!, Date.now());
+    const next = totp(bob().totpSecret!, Date.now() + 30_000);
+    const key = ((await signIn('bobnguyen', 'bob12345')).json.data as { userData: { key: string } }).userData.key;
+    const token = (await call('POST', 'v1/user/2FA/verify_2FA', { key, token: now })).json.data as unknown as string;
+    expect(typeof token).toBe('string');
+    const change = (twoFA: string, oldpassword = 'bob12345', newpassword = 'bobnew99') =>
+      call('POST', 'v1/user/change/changePass', { oldpassword, newpassword, retypepassword: newpassword, twoFA }, token);
+    expect((await change(now)).json).toEqual({ error: true, message: '2FA code is incorrect' });
+    expect((await change(next)).json.error).toBe(false);
+    expect((await change(next, 'bobnew99', 'bobnew77')).json).toEqual({ error: true, message: '2FA code is incorrect' });
+    expect(bob().password).toBe('bobnew99');
+  });
 });
 
 describe('profile update', () => {

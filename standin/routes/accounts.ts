@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import type { Member } from '../scenarios';
 import type { State } from '../state';
-import { verifyTotp } from '../totp';
+import { acceptCode } from '../totp';
 
 /**
  * Accounts: the member's profile and its update, password recovery by an e-mailed code, and
@@ -148,8 +148,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!passwordLengthOk(newPassword)) throw fail('New password must be 6 to 250 characters', 400);
     if (newPassword !== retyped) throw fail('Passwords do not match', 400);
     if (member.mfa !== 1 || !member.totpSecret) throw fail('Please enable 2FA first', 400);
-    // Authenticator codes follow the real clock, as the member's phone does.
-    if (!verifyTotp(member.totpSecret, code)) throw fail('2FA code is incorrect', 400);
+    // Authenticator codes follow the real clock, as the member's phone does; each counts once.
+    if (!acceptCode(ctx.state, member, member.totpSecret, code)) throw fail('2FA code is incorrect', 400);
     member.password = newPassword;
     return ok(null, 'Change password successfully');
   });

@@ -5,7 +5,7 @@ import type { StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Member } from '../scenarios';
 import type { State } from '../state';
-import { matchingStep, newSecret } from '../totp';
+import { acceptCode, forgetAcceptedCodes, newSecret } from '../totp';
 
 /**
  * Sign-in and two-factor authentication. A member with two-factor on gets no token from the
@@ -26,8 +26,6 @@ interface PendingSignIn {
 /** What the routes keep beside a state; a reset makes a new state and so forgets it. */
 interface AuthMemory {
   pending: Map<string, PendingSignIn>;
-  /** The last accepted code step per member: a code counts once. */
-  usedStep: Map<number, number>;
 }
 
 const memories = new WeakMap<State, AuthMemory>();
@@ -35,7 +33,7 @@ const memories = new WeakMap<State, AuthMemory>();
 function memoryOf(state: State): AuthMemory {
   let memory = memories.get(state);
   if (!memory) {
-    memory = { pending: new Map(), usedStep: new Map() };
+    memory = { pending: new Map() };
     memories.set(state, memory);
   }
   return memory;
@@ -43,16 +41,6 @@ function memoryOf(state: State): AuthMemory {
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-/** Accepts a current code of the member's secret once; answers whether it was accepted. */
-function acceptCode(state: State, member: Member, secret: string, code: unknown): boolean {
-  if (typeof code !== 'string') return false;
-  const memory = memoryOf(state);
-  const step = matchingStep(secret, code, Date.now(), memory.usedStep.get(member.id));
-  if (step === undefined) return false;
-  memory.usedStep.set(member.id, step);
-  return true;
 }
 
 export function userDataOf(m: Member, key: string | null) {
@@ -110,7 +98,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     // A new secret each time; it becomes the member's only when a code of it turns two-factor on.
     const secret = newSecret();
     member.totpSecret = secret;
-    memoryOf(ctx.state).usedStep.delete(member.id);
+    forgetAcceptedCodes(ctx.state, member);
     const qr = await QRCode.toDataURL(otpauthUri(member.username, secret));
     return ok({ qr, code: secret }, 'Success');
   });

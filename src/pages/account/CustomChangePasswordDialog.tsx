@@ -153,7 +153,11 @@ export const CustomChangePasswordDialog = definePage(
   }),
 );
 
-/** Shows the dialog over the current page; a tap outside it or the back key closes it. */
+/**
+ * Shows the dialog over the current page; a tap outside it or the back key closes it. The
+ * controller is registered first, while the page below is on top, so it outlives the dialog.
+ */
 export function showChangePasswordDialog(): void {
+  registry.register(ChangePasswordController, () => new ChangePasswordController());
   void rootStack.push(CustomChangePasswordDialog, {}, { dialog: true });
 }

@@ -1,17 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack } from '../../kit/navigation';
+import { NavStack, rootStack } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { ProfileController } from '../../controllers/ProfileController';
 import { fakeService, jsonBody, okReply, watchKit } from '../../controllers/accountFakes';
-import { EditProfileAccount } from './EditProfileAccount';
+import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
+import { EditProfileAccount, pickFailureLine } from './EditProfileAccount';
 import { startInEnglish } from '../../testSupport';
 
 beforeAll(startInEnglish);
+let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   registry.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
@@ -27,8 +29,15 @@ async function openEditor(profile: Record<string, unknown> | undefined) {
   const tab = new NavStack('tab');
   const root = () => <div data-testid="root" />;
   void tab.replaceAll(Object.assign(root, { pageName: 'Root' }), {});
+  // The shell under the sheet and the dialogs, as in the app.
+  void rootStack.replaceAll(Object.assign(() => <div />, { pageName: 'Shell' }), {});
   void tab.push(EditProfileAccount, {});
-  render(<StackView stack={tab} />);
+  render(
+    <>
+      <StackView stack={tab} />
+      <StackView stack={rootStack} />
+    </>,
+  );
   return { store, tab, received: service.received };
 }
 
@@ -68,5 +77,50 @@ describe('the profile editor', () => {
     expect(screen.getByTestId('avatar-picked').getAttribute('src')).toBe('blob:me');
     act(() => void tab.pop());
     expect(store.pickedFile).toBeUndefined();
+  });
+});
+
+describe('picking a picture for the avatar', () => {
+  const denied = (code: 'camera_access_denied' | 'photo_access_denied') => new PickerError(code, 'refused');
+
+  it.each<[PickSource, unknown, string]>([
+    ['camera', denied('camera_access_denied'), 'User denied access to the camera'],
+    ['gallery', denied('photo_access_denied'), 'User denied access to photos'],
+    ['camera', new PickerError('failed', 'Unable to resolve camera activity'), 'Error picking image from camera: PickerError: Unable to resolve camera activity'],
+    ['gallery', new PickerError('failed', 'Out of memory'), 'Error picking image: PickerError: Out of memory'],
+    ['gallery', new Error('disk full'), 'Error picking image: disk full'],
+  ])('a %s pick failing with %o writes %j', (source, error, line) => {
+    expect(pickFailureLine(source, error)).toBe(line);
+  });
+
+  const openSheetAndPick = async (tile: 'Camera' | 'Gallery') => {
+    fireEvent.click(screen.getByRole('button', { name: 'Change picture' }));
+    expect(screen.getByTestId('PictureSourceSheet')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: tile })));
+  };
+
+  it.each([
+    ['Camera', 'camera_access_denied', 'User denied access to the camera'],
+    ['Gallery', 'photo_access_denied', 'User denied access to photos'],
+  ] as const)('a refused %s keeps the sheet open, uploads nothing and clears loading', async (tile, code, line) => {
+    const { store, received } = await openEditor({ id: 1, image: '' });
+    const pick = vi.spyOn(picturePicker, 'pickPicture').mockRejectedValue(denied(code));
+    await openSheetAndPick(tile);
+    expect(pick).toHaveBeenCalledWith(tile === 'Camera' ? 'camera' : 'gallery');
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toContain(line);
+    expect(screen.getByTestId('PictureSourceSheet')).toBeTruthy();
+    expect(screen.queryByTestId('UploadWaitDialog')).toBeNull();
+    expect(store.loading).toBe(false);
+    expect(store.pickedFile).toBeUndefined();
+    expect(received.map((r) => r.path)).toEqual(['v1/user/info/getlistprofile']);
+  });
+
+  it('a cancelled pick closes the sheet and uploads nothing', async () => {
+    const { store, received } = await openEditor({ id: 1, image: '' });
+    vi.spyOn(picturePicker, 'pickPicture').mockResolvedValue(undefined);
+    await openSheetAndPick('Gallery');
+    expect(screen.queryByTestId('PictureSourceSheet')).toBeNull();
+    expect(store.loading).toBe(false);
+    expect(received.map((r) => r.path)).toEqual(['v1/user/info/getlistprofile']);
   });
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage, rootStack } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
-import { pickPicture, type PickSource } from '../../kit/picturePicker';
+import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
 import { debugLog, errorText } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -17,6 +17,13 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { BackControl, blurOutsideFields, CirclePicture, plainButton, stretchedBackground } from './accountParts';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
+
+/** The diagnostic line of a pick that ended without a picture and without a cancel. */
+export function pickFailureLine(source: PickSource, error: unknown): string {
+  if (error instanceof PickerError && error.code === 'camera_access_denied') return 'User denied access to the camera';
+  if (error instanceof PickerError && error.code === 'photo_access_denied') return 'User denied access to photos';
+  return (source === 'camera' ? 'Error picking image from camera: ' : 'Error picking image: ') + errorText(error);
+}
 
 /**
  * The SAVE face: 0xFFF40074 to 0xFF251351 from the bottom-left to the bottom-right corner,
@@ -111,7 +118,7 @@ export const EditProfileAccount = definePage(
     const pick = async (source: PickSource, closeSheet: () => void) => {
       profile.setLoading(true);
       try {
-        const file = await pickPicture(source);
+        const file = await picturePicker.pickPicture(source);
         if (file === undefined) {
           closeSheet();
           return;
@@ -127,7 +134,8 @@ export const EditProfileAccount = definePage(
           debugLog('Failed to upload file');
         }
       } catch (error) {
-        debugLog((source === 'camera' ? 'Error picking image from camera: ' : 'Error picking image: ') + errorText(error));
+        // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
+        debugLog(pickFailureLine(source, error));
       } finally {
         profile.setLoading(false);
       }

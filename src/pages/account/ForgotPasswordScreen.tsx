@@ -44,7 +44,9 @@ export const ForgotPasswordScreen = definePage(
             value={controller.emailController}
             onChange={(v) => controller.setEmail(v)}
             hint={t('Email_address')}
-            type="email"
+            // Not type="email": the browser would trim the value before the validator and the
+            // empty check see it. The request trims it itself.
+            type="text"
             inputMode="email"
             autoComplete="email"
             invalid={emailError !== undefined}

@@ -6,15 +6,16 @@ import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
-import { formatCurrency } from '../../widgets/format';
+import { moneyText } from '../../widgets/productTile';
 import type { Datumar } from '../../models/ProductAroundModel';
 import type { Datumai } from '../../models/ProductAroundInterModel';
 import { dropFocus, roundedPercent } from './aroundParts';
 import { openProductDetail } from './links';
 
-/** "$" and the money text; a missing amount shows a dash. */
-function dollars(amount: number | undefined): string {
-  return '$' + (amount === undefined ? '–' : formatCurrency(amount));
+/** "$" and the money text (no blank between them); nothing when the row has no amount. */
+function dollars(amount: number | undefined): string | undefined {
+  const text = moneyText(amount);
+  return text === undefined ? undefined : '$' + text;
 }
 
 export interface ListCategoryProps {
@@ -30,6 +31,8 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
   const styles = new TextStyles();
   const picture = pictureUrl(row.product_image);
   const percent = row.product_percent === undefined ? 0 : roundedPercent(row.product_percent);
+  const sale = dollars(row.product_price_sale);
+  const price = dollars(row.product_price);
 
   function open() {
     debugLog(`product id ${row.product_id ?? ''}`);
@@ -82,10 +85,15 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
         <div style={{ ...styles.defaultStyle22, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_created_by ?? ''}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
           <div style={{ minWidth: 0 }}>
-            <div style={{ ...styles.defaultStyle23, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
+            <div style={{ ...styles.defaultStyle23, whiteSpace: 'nowrap' }}>{sale}</div>
             <div style={{ whiteSpace: 'nowrap' }}>
-              <span style={styles.defaultStyle24}> - </span>
-              <s style={{ ...styles.defaultStyle24, textDecorationLine: 'line-through', textDecorationThickness: 2 }}>{dollars(row.product_price)}</s>
+              {price !== undefined && (
+                <>
+                  {/* a blank that starts a line of a nowrap box would be dropped */}
+                  <span style={{ ...styles.defaultStyle24, whiteSpace: 'pre' }}>{' - '}</span>
+                  <s style={{ ...styles.defaultStyle24, textDecorationLine: 'line-through', textDecorationThickness: 2 }}>{price}</s>
+                </>
+              )}
             </div>
           </div>
           <span

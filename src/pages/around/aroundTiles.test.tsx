@@ -42,7 +42,15 @@ describe('ListCategory', () => {
     cleanup();
     const bare = showTile({ product_name: null, product_price: null, product_price_sale: null, product_image: null });
     expect(bare.querySelector('img')).toBeNull();
-    expect(bare.querySelector('s')?.textContent).toBe('$–');
+    expect(bare.querySelector('s')).toBeNull();
+    expect(bare.textContent).not.toMatch(/[$–-]/);
+  });
+
+  it('leaves out the whole list-price part, dash included, of a row without a list price', () => {
+    const tile = showTile({ product_price: null });
+    expect(tile.querySelector('s')).toBeNull();
+    expect(tile.textContent).toContain('$1,000');
+    expect(tile.textContent).not.toContain('-');
   });
 });
 

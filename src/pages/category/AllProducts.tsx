@@ -96,7 +96,7 @@ export const AllProducts = observer(function AllProducts() {
 
   async function open(category: Resultlc) {
     await product.getlistCategoryA(category.category_name);
-    runInAction(() => (product.titleCategoryA = String(category.category_name)));
+    runInAction(() => (product.titleCategoryA = category.category_name ?? ''));
     void nav.push(Detail1Category, {});
   }
 

@@ -19,7 +19,7 @@ export const Detail1Category = definePage(
 
     async function openChip(chip: CategoryResult) {
       await product.getlistCategoryB(product.categoryNameA, chip.category_name);
-      runInAction(() => (product.titleCategoryB = String(chip.category_name)));
+      runInAction(() => (product.titleCategoryB = chip.category_name ?? ''));
       void nav.push(Detail2Category, {});
     }
 

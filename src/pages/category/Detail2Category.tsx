@@ -20,7 +20,7 @@ export const Detail2Category = definePage(
     // Level 3 opens at once and shows its placeholders until its load ends.
     function openChip(chip: CategoryResult) {
       void product.getlistCategoryC(product.categoryNameA, product.categoryNameB, chip.slug);
-      runInAction(() => (product.titleCategoryC = String(chip.category_name)));
+      runInAction(() => (product.titleCategoryC = chip.category_name ?? ''));
       void nav.push(Detail3Category, {});
     }
 

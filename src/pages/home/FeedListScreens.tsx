@@ -112,7 +112,7 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
   return (
     <PageBackground>
       <div data-testid={name} onClick={dropFocus} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} />
+        <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
           {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
         </div>

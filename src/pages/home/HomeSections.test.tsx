@@ -6,7 +6,7 @@ import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ProductController } from '../../controllers/ProductController';
 import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
-import { BestOutstandingSection, BestSellsSection, TopRatingSection, TopTrendSection } from './HomeSections';
+import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { startInEnglish } from '../../testSupport';
 
@@ -94,6 +94,26 @@ describe('home sections', () => {
     const struck = rating.getByText('$ 1,234.5');
     expect(struck.style.textDecoration).toContain('line-through');
     expect(struck.parentElement?.textContent).toBe(' - $ 1,234.5');
+    // the prefix starts its line in a nowrap box, where a plain leading blank would be dropped
+    expect((struck.previousElementSibling as HTMLElement).style.whiteSpace).toBe('pre');
+  });
+
+  it.each([
+    ['Best Sells', BestSellsSection, (c: ProductController) => c.homeBestSell, DataBestSell.fromJson],
+    ['Just For You', JustForYouSection, (c: ProductController) => c.homeJustForYou, DataJustForYouElement.fromJson],
+    ['Best Outstanding', BestOutstandingSection, (c: ProductController) => c.homeOutstanding, DataJustForYouElement.fromJson],
+    ['Top Trend', TopTrendSection, (c: ProductController) => c.homeTopTrend, DataJustForYouElement.fromJson],
+    ['Top Rating', TopRatingSection, (c: ProductController) => c.homeTopRating, DataJustForYouElement.fromJson],
+  ] as const)('%s leaves out a missing old price with its prefix, and a missing sale price', (_name, Section, list, read) => {
+    const c = controller();
+    const rows = list(c) as unknown[];
+    rows.push(read({ product_id: 1, product_name: 'NoList', product_price_sale: 999.999 }), read({ product_id: 2, product_name: 'NoPrices' }));
+    render(<Section controller={c} onSeeAll={() => {}} />);
+    const noList = screen.getByRole('button', { name: 'NoList' });
+    expect(noList.textContent).toContain('$ 1,000');
+    expect(noList.textContent?.match(/\$/g)).toHaveLength(1);
+    expect(noList.textContent).not.toContain('-');
+    expect(screen.getByRole('button', { name: 'NoPrices' }).textContent).not.toMatch(/[$–-]/);
   });
 
   it('the arrow calls see-all', () => {

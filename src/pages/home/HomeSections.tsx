@@ -36,10 +36,10 @@ const rowArea: CSSProperties = {
   overscrollBehavior: 'none',
 };
 
-/** `$ ` and the money text of a price, or nothing when the row has no price. */
-function dollars(value: number | undefined, prefix = '$ '): string {
+/** `$ ` and the money text of a price; nothing when the row has no price. */
+function dollars(value: number | undefined): string | undefined {
   const text = moneyText(value);
-  return text === undefined ? '' : prefix + text;
+  return text === undefined ? undefined : '$ ' + text;
 }
 
 function Picture({ path }: { path: string | undefined }) {
@@ -101,11 +101,15 @@ function Tile({ name, productId, gap, children, style }: { name: string | undefi
 const framedBox: CSSProperties = { position: 'relative', boxSizing: 'border-box', width: w(108), height: h(108), background: '#fff', border: '1px solid #F40074', borderRadius: px(7) };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** The list price after its prefix, struck through in the given colour and thickness. */
-function StruckPrice({ prefix, value, color, thickness }: { prefix: string; value: string; color: string; thickness: number }) {
+/**
+ * The list price after its prefix, struck through in the given colour and thickness; nothing at all,
+ * prefix included, when the row has no price. The prefix keeps its blanks even at the start of a line.
+ */
+function StruckPrice({ prefix, value, color, thickness }: { prefix: string; value: string | undefined; color: string; thickness: number }) {
+  if (value === undefined) return null;
   return (
     <>
-      {prefix}
+      <span style={{ whiteSpace: 'pre' }}>{prefix}</span>
       <span style={{ textDecoration: 'line-through', textDecorationColor: color, textDecorationThickness: px(thickness) }}>{value}</span>
     </>
   );
@@ -137,7 +141,7 @@ function BestSellTile({ row }: { row: DataBestSell }) {
         <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
         <span style={{ width: w(10), flex: 'none' }} />
         <span style={styles.defaultStyle2}>
-          <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#fff" thickness={2} />
+          <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#fff" thickness={2} />
         </span>
       </div>
       <div style={{ height: h(4) }} />
@@ -160,7 +164,7 @@ function JustForYouTile({ row }: { row: DataJustForYouElement }) {
     <FramedTile row={row}>
       <div style={{ ...styles.defaultStyle0, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
       <div style={{ ...styles.defaultStyle0a, whiteSpace: 'nowrap' }}>
-        <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#fff" thickness={1} />
+        <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#fff" thickness={1} />
       </div>
     </FramedTile>
   );
@@ -173,7 +177,7 @@ function OutstandingTile({ row }: { row: DataJustForYouElement }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: w(10), whiteSpace: 'nowrap' }}>
         <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
         <span style={styles.defaultStyle0a}>
-          <StruckPrice prefix="-$" value={moneyText(row.product_price) ?? ''} color="#fff" thickness={2} />
+          <StruckPrice prefix="-$" value={moneyText(row.product_price)} color="#fff" thickness={2} />
         </span>
       </div>
     </FramedTile>
@@ -206,7 +210,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
           <span style={styles.defaultStyle8}>{dollars(row.product_price_sale)}</span>
           <span style={{ width: w(5), flex: 'none' }} />
           <span style={styles.defaultStyle9}>
-            <StruckPrice prefix="-$ " value={moneyText(row.product_price) ?? ''} color="#2A5872" thickness={2} />
+            <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#2A5872" thickness={2} />
           </span>
         </div>
       </div>

@@ -1,5 +1,8 @@
 // Texts and shares the home feed sections show.
 
+// The stars follow the rule of every star bar of the app.
+export { starFill } from '../../widgets/StarBar';
+
 /** A percentage with exactly one decimal and "%": 12 → "12.0%", 33.33 → "33.3%", nothing → "0.0%". */
 export function formatPercentage(value: number | undefined): string {
   return `${(value ?? 0).toFixed(1)}%`;
@@ -14,11 +17,4 @@ export function soldShare(percentQuantitySale: number | undefined): number {
 /** The sold counter after the "Sold: " label: a blank, the sold and the offered quantity (0 for a missing one). */
 export function soldCounter(min: number | undefined, max: number | undefined): string {
   return ` ${min ?? 0} / ${max ?? 0}`;
-}
-
-/** The fill of star `index` (0–4) for a rating: full, half or empty, in half-star steps. */
-export function starFill(rating: number | undefined, index: number): 'full' | 'half' | 'empty' {
-  const r = rating ?? 0;
-  if (index >= r) return 'empty';
-  return index >= r - 0.5 ? 'half' : 'full';
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { initLocalisation } from '../../i18n';
+import { initLocalisation, setLocale } from '../../i18n';
 import type { PreferenceStore } from '../../kit/preferences';
 import type { SecureStore } from '../../kit/secureStore';
 import { rootStack } from '../../kit/navigation';
@@ -10,6 +10,7 @@ import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
 import { TokenManager } from '../../api/TokenManager';
 import { ProductController } from '../../controllers/ProductController';
+import { StoreController } from '../../controllers/StoreController';
 import { fakeService, okReply } from '../../controllers/accountFakes';
 import { ChosenVariation } from './ChosenVariation';
 import { connectPurchaseActions, purchaseActions, type PurchaseRequest } from './connections';
@@ -101,5 +102,46 @@ describe('the purchase sheets', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([choice.selectedValuePrice, choice.selectedValueStock]).toEqual([0, 0]);
+  });
+});
+
+describe('the body and the immediate add', () => {
+  const replies = (detail: unknown[]) => ({
+    'v1/user/info/getlistprofile': okReply({ id: 1, username: 'alice' }),
+    'v1/user/product/detail?id=7&userid=1': detail,
+    'v1/user/product/addView?id=7': okReply(null),
+  });
+
+  function open(detail: unknown[]) {
+    const { services } = fakeService(replies(detail) as Parameters<typeof fakeService>[0]);
+    registry.register(ProductController, () => new ProductController(services, { start: false }));
+    const added: number[] = [];
+    connectPurchaseActions({ addToCart: async (id) => void added.push(id), reloadCartList: () => {} });
+    render(<StackView stack={rootStack} />);
+    act(() => void rootStack.push(ProductDetail, { productId: 7 }));
+    return added;
+  }
+
+  it('shows the failure of the load made at opening in fixed English and, with no content shown, adds at once', async () => {
+    await act(() => setLocale('fr'));
+    try {
+      // The first load fails; the awaited one brings a product with options.
+      const added = open([{ status: 500, body: {} }, okReply(product(7, 5))]);
+      expect(await screen.findByText(/^Error: /)).toBeTruthy();
+      expect(registry.isRegistered(StoreController)).toBe(true);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Ajouter au panier' }));
+      expect(added).toEqual([7]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      await act(() => setLocale('en'));
+    }
+  });
+
+  it('opens the sheet for a product with options once its content has been shown', async () => {
+    const added = open([okReply(product(7, 5)), okReply(product(7, 5))]);
+    await screen.findByRole('heading', { name: 'Product 7' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(await screen.findByRole('dialog', { name: 'Add to cart' })).toBeTruthy();
+    expect(added).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { Gradients } from '../../theme/Gradients';
 import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
+import { StarBar } from '../../widgets/StarBar';
 import { BackButton } from '../../widgets/TopBar';
 import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
@@ -21,11 +22,12 @@ import type { Datadp, DataRe, StoreData } from '../../models/ProductDetailModel'
 import type { TranslationKey } from '../../i18n';
 import { ProductController } from '../../controllers/ProductController';
 import { CartListController } from '../../controllers/CartListController';
+import { StoreController } from '../../controllers/StoreController';
 import { setBottomBarVisibility, setSelectedIndex } from '../shell/shellKey';
 import { ChosenVariation } from './ChosenVariation';
 import { ProductDetailState } from './ProductDetailState';
 import { productPageLinks, purchaseActions } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, ServicePicture, StarBar, plainButton, roundPercent } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, ServicePicture, plainButton, roundPercent } from './detailParts';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
 
 export type DetailVariant = 1 | 2;
@@ -71,10 +73,11 @@ function AppBar({ cart, onCart }: { cart: CartListController; onCart: () => void
   );
 }
 
-const Heart = observer(function Heart({ product, detail, productId }: { product: ProductController; detail: Datadp; productId: number }) {
+const Heart = observer(function Heart({ product, state, detail }: { product: ProductController; state: ProductDetailState; detail: Datadp }) {
+  const productId = state.productId;
   // The shared flag describes the last signed-in load; it is this page's only when that load was of this product.
   const wished = product.productId === productId ? product.isWishList : (detail.WishList ?? false);
-  const id = detail.product_id ?? productId;
+  const id = state.shownDetail?.product_id ?? productId;
   return (
     <button
       type="button"
@@ -112,7 +115,7 @@ function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
         {t('Top_1_Best_selling_dish_Quorvel')}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <StarBar rating={detail.rating ?? 0} size={w(14)} />
+        <StarBar rating={detail.rating} size={w(14)} />
         <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
           ({detail.data_eva.length} {t('Reviews')})
         </span>
@@ -174,7 +177,12 @@ interface BodyProps {
 const Body = observer(function Body({ state, product, variant }: BodyProps) {
   const t = useT();
   const nav = useNavigator();
-  const body = state.body(t('Error'));
+  // The failure word is fixed English: the body never translates it.
+  const body = state.body('Error');
+  const content = body.kind === 'content' ? body.detail : undefined;
+  useEffect(() => {
+    if (content !== undefined) state.showDetail(content);
+  }, [state, content]);
   if (body.kind === 'loading') return <LoadingGif />;
   if (body.kind === 'error') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{body.text}</p>;
   if (body.kind === 'unknown') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Unknown_state')}</p>;
@@ -194,7 +202,7 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <PictureCarousel pictures={detail.image} percent={detail.price_percent} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(12)} ${w(12)} ${h(20)}` }}>
-        <InfoBlock detail={detail} heart={<Heart product={product} detail={detail} productId={state.productId} />} />
+        <InfoBlock detail={detail} heart={<Heart product={product} state={state} detail={detail} />} />
         {detail.finalResult.length > 0 && (
           <section aria-label={t('Option')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...white }}>
@@ -254,6 +262,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
   const [shared] = useState(() => {
     const product = registry.register(ProductController, () => new ProductController());
     const cart = registry.register(CartListController, () => new CartListController());
+    registry.register(StoreController, () => new StoreController());
     const choice = registry.register(ChosenVariation, () => new ChosenVariation());
     return { product, cart, choice, profile: product.profileController };
   });
@@ -281,7 +290,8 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
 
   async function addToCart() {
     await profile.getListProfile();
-    const detail = state.detail;
+    // Before the content has been shown once, the product is added at once, options or not.
+    const detail = state.shownDetail;
     if (detail !== undefined && detail.finalResult.length > 0 && profile.userId !== 0) {
       openSheet('cart');
       return;

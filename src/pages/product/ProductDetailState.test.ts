@@ -49,16 +49,35 @@ describe('opening a detail page', () => {
     expect(state.body('Error')).toEqual({ kind: 'error', text: 'Error: Exception: Failed to load product details' });
   });
 
-  it('shows the content when one of the two loads succeeded, and "unknown" for an answer without data', async () => {
+  it.each([
+    ['the first failed and the second succeeded', 'reject', 'resolve', 'error'],
+    ['the first succeeded and the second failed', 'resolve', 'reject', 'content'],
+  ] as const)('follows the load made at opening when %s', async (_case, first, second, shown) => {
     const { service, pending } = scriptedService();
     const state = new ProductDetailState(7, service);
     state.start();
-    pending[0].reject(new DetailLoadFailure());
+    const settle = (p: (typeof pending)[number], how: 'resolve' | 'reject') => (how === 'resolve' ? p.resolve(answer()) : p.reject(new DetailLoadFailure()));
+    settle(pending[0], first);
+    settle(pending[1], second);
+    await flush();
+    expect(state.body('Error').kind).toBe(shown);
+    // Whichever load answered feeds the sheets.
+    expect(state.detail?.name).toBe('Lamp');
+  });
+
+  it('keeps showing the first answer after a later load, and "unknown" for a first answer without data', async () => {
+    const { service, pending } = scriptedService();
+    const state = new ProductDetailState(7, service);
+    state.start();
+    pending[0].resolve(ProductDetailModel.fromJson({ error: true }));
     pending[1].resolve(answer());
     await flush();
-    expect(state.body('Error').kind).toBe('content');
-    state.accept(ProductDetailModel.fromJson({ error: true }));
     expect(state.body('Error').kind).toBe('unknown');
+    state.reloadAfterAddress();
+    pending[2].resolve(ProductDetailModel.fromJson({ data: { product_id: 7, name: 'Lamp 2' } }));
+    await flush();
+    expect(state.body('Error').kind).toBe('unknown');
+    expect(state.detail?.name).toBe('Lamp 2');
   });
 });
 

@@ -1,6 +1,7 @@
 // The state of one product detail page: its own detail answers, the loading flag and the
-// purchase quantity that both sheets share. What the page shows of the product comes from the
-// answers for its own id, so a page lower in the stack never shows or buys another page's product.
+// purchase quantity that both sheets share. The body shows the outcome of the load made at
+// opening; the sheets read the latest answer for the page's own id, so a page lower in the stack
+// never shows or buys another page's product.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Datadp, ProductDetailModel } from '../../models/ProductDetailModel';
 import { debugLog, errorText } from '../../kit/log';
@@ -13,15 +14,18 @@ export interface DetailService {
 
 export type BodyState = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'unknown' } | { kind: 'content'; detail: Datadp };
 
+/** The outcome of the load made at opening. */
+type FirstOutcome = { kind: 'pending' } | { kind: 'answer'; model: ProductDetailModel } | { kind: 'failed'; error: unknown };
+
 export class ProductDetailState {
   /** True until the awaited load and the view count have ended. */
   isLoading = true;
-  /** The first load has not answered yet. */
-  firstPending = true;
-  /** The latest answer for this page's product. */
+  /** What the load made at opening gave: the body shows it, whatever a later load gives. */
+  first: FirstOutcome = { kind: 'pending' };
+  /** The latest answer for this page's product, from any of its loads. */
   answer: ProductDetailModel | undefined = undefined;
-  /** The failure of the latest load, while no answer has arrived. */
-  failure: unknown = undefined;
+  /** The data record the body last showed as content; none before the content was shown once. */
+  shownDetail: Datadp | undefined = undefined;
   /** Purchase quantity of both sheets; at least 1. */
   quantity = 1;
   /** The text of the sheets' quantity field. */
@@ -31,16 +35,23 @@ export class ProductDetailState {
     readonly productId: number,
     private readonly service: DetailService,
   ) {
-    makeAutoObservable<ProductDetailState, 'service'>(this, { service: false, productId: false, answer: observableRef, failure: observableRef }, { autoBind: true });
+    makeAutoObservable<ProductDetailState, 'service'>(this, { service: false, productId: false, first: observableRef, answer: observableRef, shownDetail: observableRef }, { autoBind: true });
   }
 
-  /** Opening the page: one load whose answer the body shows, and the awaited load followed by the view count. */
+  /** Opening the page: one load whose outcome the body shows, and the awaited load followed by the view count. */
   start(): void {
     debugLog(`Product detail ${this.productId}`);
-    void this.service
-      .getProductDetail(this.productId)
-      .then(this.accept, this.failed)
-      .finally(() => runInAction(() => (this.firstPending = false)));
+    void this.service.getProductDetail(this.productId).then(
+      (model) =>
+        runInAction(() => {
+          this.accept(model);
+          this.first = { kind: 'answer', model };
+        }),
+      (error: unknown) => {
+        this.failed(error);
+        runInAction(() => (this.first = { kind: 'failed', error }));
+      },
+    );
     void this.loadData();
   }
 
@@ -64,24 +75,28 @@ export class ProductDetailState {
 
   accept(model: ProductDetailModel): void {
     this.answer = model;
-    this.failure = undefined;
   }
 
   failed(error: unknown): void {
     debugLog(`Product detail ${this.productId} failed: ${errorText(error)}`);
-    if (this.answer === undefined) this.failure = error;
+  }
+
+  /** The body has shown this record as its content. */
+  showDetail(detail: Datadp): void {
+    this.shownDetail = detail;
   }
 
   get detail(): Datadp | undefined {
     return this.answer?.data;
   }
 
+  /** What the body shows: loading, then the outcome of the load made at opening. */
   body(errorWord: string): BodyState {
     if (this.isLoading) return { kind: 'loading' };
-    if (this.answer !== undefined) return this.answer.data === undefined ? { kind: 'unknown' } : { kind: 'content', detail: this.answer.data };
-    if (this.firstPending) return { kind: 'loading' };
-    if (this.failure !== undefined) return { kind: 'error', text: `${errorWord}: ${errorText(this.failure)}` };
-    return { kind: 'unknown' };
+    const first = this.first;
+    if (first.kind === 'pending') return { kind: 'loading' };
+    if (first.kind === 'failed') return { kind: 'error', text: `${errorWord}: ${errorText(first.error)}` };
+    return first.model.data === undefined ? { kind: 'unknown' } : { kind: 'content', detail: first.model.data };
   }
 
   /** The product's whole stock: the bound of the quantity. */

@@ -2,11 +2,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { h, px, w, fs } from '../../kit/scale';
+import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { realText } from '../../widgets/format';
 import { LOADING_GIF } from '../../widgets/LoadingGif';
+import { StarBar } from '../../widgets/StarBar';
 import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
 import { distinctNames } from './OptionChooser';
 import { cleanDescription } from './cleanHtml';
@@ -16,32 +17,6 @@ export const plainButton: CSSProperties = { background: 'none', border: 'none', 
 
 /** A percent rounded to the nearest whole number, halves away from zero. */
 export const roundPercent = (percent: number): number => Math.sign(percent) * Math.round(Math.abs(percent));
-
-const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-
-/** A read-only bar of five stars at a rating out of 5, shown in half stars. */
-export function StarBar({ rating, size }: { rating: number; size: string }) {
-  const halves = Math.round(Math.min(5, Math.max(0, rating)) * 2) / 2;
-  return (
-    <span role="img" aria-label={`${halves} / 5`} style={{ display: 'inline-flex', gap: px(1), flex: 'none' }}>
-      {[0, 1, 2, 3, 4].map((i) => {
-        const fill = Math.min(1, Math.max(0, halves - i));
-        return (
-          <span key={i} style={{ position: 'relative', width: size, height: size, display: 'inline-block' }}>
-            <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-              <path d={STAR} fill="#D9D9D9" />
-            </svg>
-            <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
-              <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
-                <path d={STAR} fill="#FFC107" />
-              </svg>
-            </span>
-          </span>
-        );
-      })}
-    </span>
-  );
-}
 
 /** A picture named by the service: the loading animation while it loads, nothing when it fails. */
 export function ServicePicture({ path, style, alt = '' }: { path: string | undefined; style: CSSProperties; alt?: string }) {
@@ -127,7 +102,7 @@ export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[];
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff' }}>
         <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(18), color: '#FFC107' }}>{realText(rating ?? 0)} /</span>
         <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>5</span>
-        <StarBar rating={rating ?? 0} size={w(16)} />
+        <StarBar rating={rating} size={w(16)} />
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: h(210), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10) }}>
         {reviews.map((review, i) => (
@@ -135,7 +110,7 @@ export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[];
             <ServicePicture path={review.avata} style={{ width: w(32), height: w(32), borderRadius: '50%', flex: 'none' }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(3), minWidth: 0 }}>
               <span style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13) }}>{review.name ?? ''}</span>
-              <StarBar rating={review.rating ?? 0} size={w(11)} />
+              <StarBar rating={review.rating} size={w(11)} />
               <span style={{ color: '#ddd', fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>{review.text ?? ''}</span>
               {review.images.length > 0 && (
                 <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>

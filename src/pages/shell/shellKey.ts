@@ -51,8 +51,13 @@ export function setSelectedIndex(index: number): void {
   bottomNavBarKey.current?.setSelectedIndex(index);
 }
 
-/** Opens a page inside a tab: hides the bar, pushes on the given (tab) stack, shows the bar when it is popped. */
+/**
+ * Opens a page inside a tab: hides the bar, pushes on the given (tab) stack, shows the bar when it is popped.
+ * A push the stack refuses (its top page has the same name) leaves the bar as it is: the page that is
+ * already open keeps it hidden, and its own return shows it.
+ */
 export async function pushInTab<P extends object>(nav: NavStack, page: PageType<P>, props: P): Promise<unknown> {
+  if (nav.top?.name === page.pageName) return undefined;
   setBottomBarVisibility(false);
   const result = await nav.push(page, props);
   setBottomBarVisibility(true);
