@@ -3,7 +3,6 @@
 // controller holds at that moment, after a 2-second wait.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../kit/registry';
 import { copyText } from '../../kit/clipboard';
 import { debugLog } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
@@ -14,6 +13,7 @@ import { LOADING_GIF } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
 import { The2FAController } from '../../controllers/The2FAController';
 import { StepButton, StepFrame, type StepProps } from './stepParts';
+import { useController } from '../../kit/useController';
 
 export const QR_WAIT_MS = 2000;
 
@@ -85,7 +85,7 @@ export function QrPicture({ source }: { source: string }) {
 export const QR2FA = observer(function QR2FA({ onNext }: StepProps) {
   const t = useT();
   const styles = new TextStyles();
-  const [the2fa] = useState(() => registry.register(The2FAController, () => new The2FAController()));
+  const the2fa = useController(The2FAController);
   const secret = the2fa.secretCode;
   // A plain value, read as the step builds.
   const qr = the2fa.qrImage;

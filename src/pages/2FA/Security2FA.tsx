@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { useT } from '../../i18n';
 import { The2FAController } from '../../controllers/The2FAController';
 import { ProfileController } from '../../controllers/ProfileController';
@@ -16,6 +15,7 @@ import { QR2FA } from './QR2FA';
 import { OnCode2FA } from './OnCode2FA';
 import { Success2FA } from './Success2FA';
 import { OffCode2FA } from './OffCode2FA';
+import { useController } from '../../kit/useController';
 
 export type StepName = 'The2FA' | 'QR2FA' | 'OnCode2FA' | 'Success2FA' | 'OffCode2FA';
 
@@ -38,8 +38,8 @@ export const Security2FA = definePage(
   observer(function Security2FA() {
     const t = useT();
     const { stack, entry } = useNavPlace();
-    const [the2fa] = useState(() => registry.register(The2FAController, () => new The2FAController()));
-    const [profile] = useState(() => registry.register(ProfileController, () => new ProfileController()));
+    const the2fa = useController(The2FAController);
+    const profile = useController(ProfileController);
     // `_currentPage`: a fresh step (its own state) each time one is shown.
     const [current, setCurrent] = useState(() => ({ name: firstStep(profile.profileData?.mfa), id: 0 }));
 

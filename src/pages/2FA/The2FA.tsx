@@ -1,18 +1,18 @@
 // The step that shows two-factor authentication as off, with the way to turn it on.
-import { useEffect, useState } from 'react';
-import { registry } from '../../kit/registry';
+import { useEffect } from 'react';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { h } from '../../kit/scale';
 import { The2FAController } from '../../controllers/The2FAController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { InstallHeading, StateLine, StepButton, StepFrame, StepPicture, StoreBadges, type StepProps } from './stepParts';
+import { useController } from '../../kit/useController';
 
 export function The2FA({ onNext }: StepProps) {
   const t = useT();
   const styles = new TextStyles();
-  const [the2fa] = useState(() => registry.register(The2FAController, () => new The2FAController()));
-  const [profile] = useState(() => registry.register(ProfileController, () => new ProfileController()));
+  const the2fa = useController(The2FAController);
+  const profile = useController(ProfileController);
 
   useEffect(() => {
     void profile.getListProfile();

@@ -14,6 +14,7 @@ import { ChangePasswordController } from '../../controllers/ChangePasswordContro
 import { ProfileController } from '../../controllers/ProfileController';
 import { Security2FA } from '../2FA/Security2FA';
 import { EyeButton, FieldError, HintedInput, horizontalGradient, plainButton, PillButton, verticalGradient } from './accountParts';
+import { useController } from '../../kit/useController';
 
 type Field = 'old' | 'new' | 'retype' | 'code';
 
@@ -34,8 +35,8 @@ export const CustomChangePasswordDialog = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [controller] = useState(() => registry.register(ChangePasswordController, () => new ChangePasswordController()));
-    const [profile] = useState(() => registry.register(ProfileController, () => new ProfileController()));
+    const controller = useController(ChangePasswordController);
+    const profile = useController(ProfileController);
     const [hidden, setHidden] = useState({ old: true, new: true, retype: true });
     // Fields show their messages once typed in, and all of them after Accept.
     const [touched, setTouched] = useState<Record<Field, boolean>>({ old: false, new: false, retype: false, code: false });

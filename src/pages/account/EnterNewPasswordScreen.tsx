@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { h } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
 import { BackControl, EyeButton, FieldError, loginPillBackground, PillButton, RecoveryFrame, RecoveryInput } from './accountParts';
+import { useController } from '../../kit/useController';
 
 /** 5 characters or fewer give the field's message. */
 function atLeastSix(value: string, message: TranslationKey): TranslationKey | undefined {
@@ -47,7 +47,7 @@ export const EnterNewPasswordScreen = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [controller] = useState(() => registry.register(ForgotPasswordController, () => new ForgotPasswordController()));
+    const controller = useController(ForgotPasswordController);
     const [errors, setErrors] = useState<Errors | undefined>(undefined);
 
     // The code and the passwords never outlive the page.

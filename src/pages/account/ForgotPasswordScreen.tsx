@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { h } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
 import { EnterNewPasswordScreen } from './EnterNewPasswordScreen';
 import { BackControl, FieldError, loginPillBackground, PillButton, RecoveryFrame, RecoveryInput } from './accountParts';
+import { useController } from '../../kit/useController';
 
 export const ForgotPasswordScreen = definePage(
   'ForgotPasswordScreen',
@@ -18,7 +18,7 @@ export const ForgotPasswordScreen = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [controller] = useState(() => registry.register(ForgotPasswordController, () => new ForgotPasswordController()));
+    const controller = useController(ForgotPasswordController);
     // The validator's message, shown once the form has been validated by Submit.
     const [emailError, setEmailError] = useState<string | undefined>(undefined);
 

@@ -4,7 +4,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { ProductController } from '../../controllers/ProductController';
@@ -13,13 +12,14 @@ import type { Datumai } from '../../models/ProductAroundInterModel';
 import { aroundPagers, type AroundPager, type GridInstance } from './aroundPager';
 import { ListCategory } from './ListCategory';
 import { RefreshingList } from './RefreshingList';
+import { useController } from '../../kit/useController';
 
 /** The cell height: a 170 × 256 design cell keeps its proportions in the 2-column width it gets. */
 const CELL_HEIGHT = h((256 * 167.5) / 170);
 
 /** The registered product controller. */
 export function useProductController(): ProductController {
-  const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+  const product = useController(ProductController);
   return product;
 }
 

@@ -3,7 +3,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { registry } from '../../kit/registry';
 import { useNavigator } from '../../kit/StackView';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
@@ -18,10 +17,11 @@ import { HotProductAround } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
 import { dropFocus } from './aroundParts';
 import { openShopPage } from './links';
+import { useController } from '../../kit/useController';
 
 /** The registered store controller. */
 export function useStoreController(): StoreController {
-  const [store] = useState(() => registry.register(StoreController, () => new StoreController()));
+  const store = useController(StoreController);
   return store;
 }
 

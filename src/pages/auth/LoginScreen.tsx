@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, rootStack } from '../../kit/navigation';
 import { useBackHandler, useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { debugLog, errorText } from '../../kit/log';
 import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -14,6 +13,7 @@ import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { Verify2FALogin } from './Verify2FALogin';
 import { openNewHomeShell, replaceWithNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, FilledField, PillButton, SIGN_IN_PILL } from './fields';
+import { useController } from '../../kit/useController';
 
 /** 6 to 99 characters. */
 export function validateUsername(text: string): TranslationKey | undefined {
@@ -41,7 +41,7 @@ export const LoginScreen = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [controller] = useState(() => registry.register(LoginController, () => new LoginController()));
+    const controller = useController(LoginController);
     const [passwordHidden, setPasswordHidden] = useState(true);
     const [busy, setBusy] = useState(false);
     // The validators' messages, set when the form is validated by the sign-in button.

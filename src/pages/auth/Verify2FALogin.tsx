@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -13,6 +12,7 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { openNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, CodeField, PillButton, TWO_FACTOR_PILL } from './fields';
 import { TitledTopBar } from './TitledTopBar';
+import { useController } from '../../kit/useController';
 
 export const Verify2FALogin = definePage(
   'Verify2FALogin',
@@ -20,7 +20,7 @@ export const Verify2FALogin = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [controller] = useState(() => registry.register(The2FAController, () => new The2FAController()));
+    const controller = useController(The2FAController);
     // The rule shows once the member has typed, or once the button has validated the form.
     const [validated, setValidated] = useState(false);
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -14,6 +13,7 @@ import { ProductController } from '../../controllers/ProductController';
 import type { Resultlc } from '../../models/ListCategoryModel';
 import { productPageLinks } from '../product/connections';
 import { Detail1Category } from './Detail1Category';
+import { useController } from '../../kit/useController';
 
 const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer' };
 
@@ -80,7 +80,7 @@ function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => vo
 }
 
 export const AllProducts = observer(function AllProducts() {
-  const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+  const product = useController(ProductController);
   const [isLoading, setLoading] = useState(true);
   const nav = useNavigator();
 

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { definePage } from '../../kit/navigation';
-import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -11,6 +10,7 @@ import { ProductController } from '../../controllers/ProductController';
 import { AllProducts } from './AllProducts';
 import { HotProduct } from './HotProduct';
 import { dropFocusOutsideFields } from './categoryParts';
+import { useController } from '../../kit/useController';
 
 const TABS: readonly TranslationKey[] = ['Categories', 'Blogs'];
 const SWIPE_DISTANCE = 60;
@@ -18,7 +18,7 @@ const SWIPE_DISTANCE = 60;
 export const CategoryScreen = definePage(
   'CategoryScreen',
   observer(function CategoryScreen() {
-    useState(() => registry.register(ProductController, () => new ProductController()));
+    useController(ProductController);
     const t = useT();
     const styles = new TextStyles();
     const [tab, setTab] = useState(0);

@@ -1,19 +1,18 @@
 // Level 1 of a category: its sub-category chips and its products.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { ProductController } from '../../controllers/ProductController';
 import type { CategoryResult } from '../../models/CategoryModel';
 import { ChipStrip, LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
 import { Detail2Category } from './Detail2Category';
+import { useController } from '../../kit/useController';
 
 export const Detail1Category = definePage(
   'Detail1Category',
   observer(function Detail1Category() {
-    const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const product = useController(ProductController);
     const nav = useNavigator();
     const loading = product.isLoading;
 

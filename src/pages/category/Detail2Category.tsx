@@ -1,19 +1,18 @@
 // Level 2 of a category: the breadcrumb back to level 1, the chips of level 3 and its products.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { ProductController } from '../../controllers/ProductController';
 import type { CategoryResult } from '../../models/CategoryModel';
 import { ChipStrip, LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
 import { Detail3Category } from './Detail3Category';
+import { useController } from '../../kit/useController';
 
 export const Detail2Category = definePage(
   'Detail2Category',
   observer(function Detail2Category() {
-    const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const product = useController(ProductController);
     const nav = useNavigator();
     const loading = product.isLoading;
 

@@ -1,16 +1,15 @@
 // Level 3 of a category: the breadcrumb back to levels 1 and 2, and its products.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { ProductController } from '../../controllers/ProductController';
 import { LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
+import { useController } from '../../kit/useController';
 
 export const Detail3Category = definePage(
   'Detail3Category',
   observer(function Detail3Category() {
-    const [product] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const product = useController(ProductController);
     const nav = useNavigator();
     const crumbs = [
       {

@@ -1,11 +1,10 @@
 // The full-list pages behind the home sections: one family with one layout, differing in title,
 // list and tile. A page requests nothing: the home page runs the loader before it opens it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -16,6 +15,7 @@ import { ProductCard2 } from '../../widgets/ProductCard2';
 import { dropFocus } from '../../widgets/productTile';
 import { ProductController } from '../../controllers/ProductController';
 import { tileData } from '../../models/ProductTileData';
+import { useController } from '../../kit/useController';
 
 /** Grid spacing between rows and columns, in plain pixels. */
 const SPACING = 12;
@@ -25,7 +25,7 @@ const PLACEHOLDERS = 10;
 const ROW_GUESS = 258;
 
 function useProductController(): ProductController {
-  const [c] = useState(() => registry.register(ProductController, () => new ProductController()));
+  const c = useController(ProductController);
   return c;
 }
 

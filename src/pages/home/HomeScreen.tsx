@@ -6,7 +6,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { definePage, type NavStack, type PageType } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -22,6 +21,7 @@ import { Share } from '../chat/Share';
 import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './FeedListScreens';
 import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
+import { useController } from '../../kit/useController';
 
 interface QuickAction {
   readonly icon: string;
@@ -193,7 +193,7 @@ export const HomeScreen = definePage(
   'HomeScreen',
   observer(function HomeScreen() {
     const nav = useNavigator();
-    const [controller] = useState(() => registry.register(ProductController, () => new ProductController()));
+    const controller = useController(ProductController);
     const mounted = useRef(true);
     const [opening] = useState(() => new SeeAll<Section>());
 
