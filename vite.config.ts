@@ -25,5 +25,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    // Diagnostic lines of passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 });
