@@ -2,8 +2,6 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { initLocalisation } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import { definePage, rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
@@ -11,18 +9,11 @@ import { ProductController } from '../../controllers/ProductController';
 import { liveReplyService } from '../../controllers/accountFakes';
 import { CategoryResult } from '../../models/CategoryModel';
 import { AllProducts } from './AllProducts';
+import { startInEnglish } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
 const Grid = definePage('CategoryGrid', AllProducts);
 
-beforeAll(() => initLocalisation(noPrefs));
+beforeAll(startInEnglish);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   registry.clear();

@@ -3,7 +3,6 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { initLocalisation, setLocale } from '../../i18n';
-import type { PreferenceStore } from '../../kit/preferences';
 import type { SecureStore } from '../../kit/secureStore';
 import { rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
@@ -15,15 +14,8 @@ import { fakeService, okReply } from '../../controllers/accountFakes';
 import { ChosenVariation } from './ChosenVariation';
 import { connectPurchaseActions, purchaseActions, type PurchaseRequest } from './connections';
 import { ProductDetail } from './ProductDetail';
+import { memoryPrefs } from '../../testSupport';
 
-const noPrefs: PreferenceStore = {
-  getString: async () => undefined,
-  setString: async () => {},
-  getBool: async () => undefined,
-  setBool: async () => {},
-  remove: async () => {},
-  clear: async () => {},
-};
 const signedIn: SecureStore = { get: async () => 'tok-1', set: async () => {}, remove: async () => {}, clear: async () => {} };
 const originalStore = TokenManager.store;
 const originalActions = { ...purchaseActions };
@@ -38,7 +30,7 @@ const product = (id: number, quantity: number) => ({
 });
 
 beforeAll(async () => {
-  await initLocalisation(noPrefs);
+  await initLocalisation(memoryPrefs());
   // The picture carousel asks the window for these; jsdom has none.
   window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
   globalThis.IntersectionObserver ??= class {
