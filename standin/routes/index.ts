@@ -5,6 +5,8 @@ import * as auth from './auth';
 import * as stores from './stores';
 import * as feeds from './feeds';
 import * as catalogue from './catalogue';
+import * as dashboard from './dashboard';
+import * as coin from './coin';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -20,4 +22,6 @@ export const families: Record<string, RouteFamily> = {
   feeds,
   catalogue,
   stores,
+  dashboard,
+  coin,
 };

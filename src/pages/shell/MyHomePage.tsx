@@ -13,6 +13,7 @@ import { CartListController } from '../../controllers/CartListController';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
 import { ProfileController } from '../../controllers/ProfileController';
+import { DashboardController } from '../../controllers/DashboardController';
 import type { GlobalKey } from '../../kit/GlobalKey';
 import { MyHomePageState } from './shellKey';
 import { HomeScreen } from '../home/HomeScreen';
@@ -41,6 +42,7 @@ const BAR_BUTTONS: readonly BarButton[] = [
 function createShellState(): MyHomePageState {
   // The shell's controllers, in its order; an instance registered before is the one kept.
   registry.register(CartListController, () => new CartListController());
+  registry.register(DashboardController, () => new DashboardController());
   registry.register(ProductController, () => new ProductController());
   registry.register(StoreController, () => new StoreController());
   registry.register(ProfileController, () => new ProfileController());
@@ -51,6 +53,7 @@ function createShellState(): MyHomePageState {
 
 /** The dashboard load: each loader awaited in turn. */
 async function loadData(): Promise<void> {
+  await registry.find(DashboardController)?.getDashboard();
   await registry.find(ProfileController)?.getListProfile();
 }
 

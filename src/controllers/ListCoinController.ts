@@ -1,0 +1,114 @@
+// The payment coin's name and price in dollars and the service's fee list, shared by every page
+// that shows amounts in coin units. Both reads are public.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { readRecord } from '../api/request';
+import { logListFailure } from '../api/calls';
+import { ListCoinModel } from '../models/ListCoinModel';
+import { ListVatModel, type DatumLV } from '../models/ListVatModel';
+import { formatCurrency } from '../widgets/format';
+import { appServices, type Services } from './services';
+
+function initialCoin() {
+  return {
+    /** The service's fee entries, in answer order. */
+    feeList: [] as DatumLV[],
+    isLoading: false,
+    /** Printed after coin amounts. */
+    coinName: '',
+    /** Dollars per coin unit; 0 until the first successful read. */
+    coinPrice: 0,
+    tradingFee: 0,
+    systemFee: 0,
+  };
+}
+
+type CoinSettings = ReturnType<typeof initialCoin>;
+
+/** The fee of the first entry named exactly `name`; 0 when there is none or it has no fee. */
+export function feeNamed(list: readonly DatumLV[], name: string): number {
+  return list.find((entry) => entry.name === name)?.fee ?? 0;
+}
+
+/**
+ * A dollar amount in coin units, or undefined while the price is unknown (0 or not a finite
+ * positive number), so that no page shows "∞" or "NaN".
+ */
+export function coinAmount(dollars: number, coinPrice: number): number | undefined {
+  if (!Number.isFinite(coinPrice) || coinPrice <= 0 || !Number.isFinite(dollars)) return undefined;
+  return dollars / coinPrice;
+}
+
+/** The money text of a dollar amount in coin units; "--" while the coin price is unknown. */
+export function coinText(dollars: number, coinPrice: number): string {
+  const coins = coinAmount(dollars, coinPrice);
+  return coins === undefined ? '--' : formatCurrency(coins);
+}
+
+/** Its fields start from `initialCoin()`, as `reset` restores them. */
+export class ListCoinController implements CoinSettings {
+  feeList!: DatumLV[];
+  isLoading!: boolean;
+  coinName!: string;
+  coinPrice!: number;
+  tradingFee!: number;
+  systemFee!: number;
+
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialCoin());
+    makeAutoObservable<ListCoinController, 'services' | 'generation'>(this, { services: false, generation: false });
+  }
+
+  reset(): void {
+    this.generation++;
+    Object.assign(this, initialCoin());
+  }
+
+  /** Reads the coin's name and price. Any status but 200 changes nothing. */
+  async getListCoin(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.settingCoin);
+      if (answer.status !== 200 || generation !== this.generation) return;
+      const model = readRecord(ListCoinModel, answer);
+      this.setCoin(model.data?.name ?? '', model.data?.price ?? 0);
+    } catch (error) {
+      logListFailure('1Aaaaa', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Reads the fee list and picks the trading and system fees out of it. Any status but 200 changes nothing. */
+  async getListVAT(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.publicRead(Api.authApi.vat);
+      if (answer.status !== 200 || generation !== this.generation) return;
+      this.setFees(readRecord(ListVatModel, answer).data);
+    } catch (error) {
+      logListFailure('1Aaa', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setCoin(name: string, price: number): void {
+    this.coinName = name;
+    this.coinPrice = price;
+  }
+
+  private setFees(list: DatumLV[]): void {
+    this.feeList = list;
+    this.tradingFee = feeNamed(list, 'Trading_Fee');
+    this.systemFee = feeNamed(list, 'System fee');
+  }
+}
