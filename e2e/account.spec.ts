@@ -234,6 +234,53 @@ test.describe('accounts', () => {
     await shows();
   });
 
+  test('a picture whose upload is refused or answered without an address is not saved', async ({ page, request }) => {
+    await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByTestId('EditProfileAccount');
+    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Alice Martin');
+    const saved = await editor.getByTestId('avatar-picture').getAttribute('src');
+
+    const pick = async (name: string) => {
+      await editor.getByRole('button', { name: 'Change picture' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    };
+    // A first upload is stored; the second is refused, the third answered 200 without an address.
+    await pick('first.png');
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await expect(editor.getByTestId('avatar-picked')).toBeVisible();
+    for (const fault of [{ status: 500 }, { status: 200, body: '{"error":false,"message":"ok"}' }]) {
+      await request.post(`${STANDIN}/__standin/fault`, { data: { ...fault, path: '/api/v1/file/single-upload' } });
+      await pick('second.png');
+      await expect(page.getByText('Failed to upload file')).toBeVisible();
+      await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+      await expect(editor.getByTestId('avatar-picked')).toHaveCount(0);
+      await expect(editor.getByTestId('avatar-picture')).toHaveAttribute('src', saved!);
+    }
+
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await expect(notification(page)).toContainText('Update profile successfully');
+    const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
+    expect(save?.body).toEqual({ name: 'Alice Martin', phone: '0901234567', gender: 'Female', birthday: '14/03/1994' });
+  });
+
+  test('a member without a birthday sees none chosen and saves no date', async ({ page, request }) => {
+    await startSignedIn(page, await tokenFor(request, 'carolsmith', 'carol123'));
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByTestId('EditProfileAccount');
+    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Carol Smith');
+    for (const part of ['Day', 'Month', 'Year']) await expect(editor.getByLabel(part, { exact: true })).toHaveValue('');
+    await editor.getByLabel('Phone*', { exact: true }).fill('0900 333 444');
+    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await expect(notification(page)).toContainText('Update profile successfully');
+    const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
+    expect(save?.body).toEqual({ name: 'Carol Smith', phone: '0900 333 444', gender: 'Other' });
+  });
+
   test('sign-out clears the stores: the next start shows the onboarding in English; the search history stays', async ({ page, request }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'), { locale: 'fr', selected_language: 'fr' });
     // The search history's browser store (jeep-sqlite keeps SQLite files in this IndexedDB database).

@@ -40,17 +40,31 @@ describe('uploads', () => {
     const parts = seen[0].form.getAll('files') as File[];
     expect(parts.map((p) => p.name)).toEqual(['multipleShopProduct_filename.jpeg', 'multipleShopProduct_filename.png', 'multipleShopProduct_filename.jpg']);
     expect(parts.every((p) => p.type === 'application/octet-stream')).toBe(true);
-    expect(kept).toEqual(['a', '', 'c']);
+    // A file without an address means the pictures were not all stored: none is kept.
+    expect(kept).toEqual([]);
     expect(flags).toEqual([true, false]);
   });
 
-  it('keeps the empty url for an answer without data and the earlier values on an error', async () => {
+  it.each([
+    ['a stored file', 200, '{"data":{"url":"u/1.jpg"}}', true, [['', 0], ['u/1.jpg', 200]]],
+    ['an answer without data', 200, '{"error":false}', false, [['', 0], ['', 200]]],
+    ['a refusal that names an address', 413, '{"error":true,"data":{"url":"u/2.jpg"}}', false, [['', 0], ['', 413]]],
+    ['a body that is not JSON', 500, '<html>', false, [['', 0]]],
+  ] as const)('starts a single upload from nothing and keeps an address only for %s', async (_, status, body, stored, kept) => {
     const results: [string, number][] = [];
-    const target = { setUploading: () => {}, keepUpload: (url: string, status: number) => results.push([url, status]) };
-    await runSingleUpload(fakeServer(200, '{"error":false}').client, target, file('a.jpg'), 'desired_filename.jpg');
-    await runSingleUpload(fakeServer(500, '<html>').client, target, file('a.jpg'), 'desired_filename.jpg');
-    await runSingleUpload(fakeServer(200, '{"data":{"url":"u/1.jpg"}}').client, target, undefined, 'desired_filename.jpg');
-    expect(results).toEqual([['', 200]]);
+    const target = { setUploading: () => {}, keepUpload: (url: string, st: number) => results.push([url, st]) };
+    expect(await runSingleUpload(fakeServer(status, body).client, target, file('a.jpg'), 'desired_filename.jpg')).toBe(stored);
+    expect(results).toEqual(kept);
+  });
+
+  it('fails a single upload without a picked file and a bulk upload with a missing address', async () => {
+    const target = { setUploading: () => {}, keepUpload: () => {} };
+    expect(await runSingleUpload(fakeServer(200, '{"data":{"url":"u/1.jpg"}}').client, target, undefined, 'desired_filename.jpg')).toBe(false);
+    const kept: string[][] = [];
+    const bulk = { setUploading: () => {}, keepUploads: (_d: unknown, urls: string[]) => kept.push(urls) };
+    const twoOfThree = fakeServer(200, JSON.stringify({ data: [{ url: 'a' }, { url: 'b' }] })).client;
+    expect(await runBulkUpload(twoOfThree, bulk, [file('1.png'), file('2.png'), file('3.png')])).toBe(false);
+    expect(kept).toEqual([[], []]);
   });
 });
 

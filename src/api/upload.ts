@@ -76,29 +76,52 @@ export interface BulkUploadTarget {
   keepUploads(data: Datumm[], urls: string[], status: number): void;
 }
 
-export async function runSingleUpload(client: FileClient, target: SingleUploadTarget, file: PickedFile | undefined, fileName: string): Promise<void> {
+/**
+ * Runs one single-file upload. Every upload starts from no address and no status, so nothing of
+ * an earlier upload survives a later one that fails. The kept address is that of a stored file
+ * only: a refused answer (not 200), an answer without an address, or an upload that failed on
+ * the way keeps the empty text. Answers whether the file was stored (200 with an address); the
+ * caller tells the member when it was not.
+ */
+export async function runSingleUpload(client: FileClient, target: SingleUploadTarget, file: PickedFile | undefined, fileName: string): Promise<boolean> {
   target.setUploading(true);
+  target.keepUpload('', 0);
   try {
     if (file === undefined) throw new Error('No picture picked');
     const { status, answer } = await client.single(file, fileName);
-    target.keepUpload(answer.data?.url ?? '', status);
-    debugLog(status === 200 ? 'File uploaded successfully' : 'Failed to upload file');
+    const url = answer.data?.url ?? '';
+    const stored = status === 200 && url !== '';
+    target.keepUpload(stored ? url : '', status);
+    debugLog(stored ? 'File uploaded successfully' : 'Failed to upload file');
+    return stored;
   } catch (error) {
     debugLog('Error: ' + errorText(error));
+    return false;
   } finally {
     target.setUploading(false);
   }
 }
 
-export async function runBulkUpload(client: FileClient, target: BulkUploadTarget, picked: readonly PickedFile[]): Promise<void> {
+/**
+ * Runs one bulk upload under the same rule: it starts from no addresses and no status, and the
+ * upload counts as stored only when the answer is 200 with one address for every file sent.
+ * Otherwise no address is kept (a list with holes would send pictures that were not stored).
+ */
+export async function runBulkUpload(client: FileClient, target: BulkUploadTarget, picked: readonly PickedFile[]): Promise<boolean> {
   target.setUploading(true);
+  target.keepUploads([], [], 0);
   try {
     if (picked.length === 0) throw new Error('No pictures picked');
     const { status, answer } = await client.bulk(picked);
-    target.keepUploads(answer.data, answer.data.map((d) => d.url ?? ''), status);
-    debugLog(status === 200 ? 'Files uploaded successfully' : 'Failed to upload files');
+    const urls = answer.data.map((d) => d.url ?? '');
+    const stored = status === 200 && urls.length === picked.length && urls.every((url) => url !== '');
+    if (stored) target.keepUploads(answer.data, urls, status);
+    else target.keepUploads([], [], status);
+    debugLog(stored ? 'Files uploaded successfully' : 'Failed to upload files');
+    return stored;
   } catch (error) {
     debugLog('Error: ' + errorText(error));
+    return false;
   } finally {
     target.setUploading(false);
   }

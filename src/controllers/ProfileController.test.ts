@@ -67,9 +67,9 @@ describe('the profile record', () => {
 });
 
 describe('loading the profile', () => {
-  it('starts empty, with the first birthday options', () => {
+  it('starts empty, with no birthday chosen', () => {
     const { c } = setUp();
-    expect(snapshot(c)).toEqual({ userId: 0, username: '', addressWallet: undefined, fields: ['', '', '', '', '', ''], birthday: '01/01/2023' });
+    expect(snapshot(c)).toEqual({ userId: 0, username: '', addressWallet: undefined, fields: ['', '', '', '', '', ''], birthday: '//' });
     expect(c.profileData).toBeUndefined();
     expect([c.days.length, c.days[0], c.days[30], c.months[11], c.years.length, c.years[0], c.years[99]]).toEqual([31, '01', '31', '12', 100, '2023', '1924']);
   });
@@ -107,7 +107,7 @@ describe('loading the profile', () => {
     const { c } = setUp({ [PROFILE]: okReply({ ...alice, ...change }) });
     await c.getListProfile();
     expect(snapshot(c).fields).toEqual(fields);
-    expect(c.getSelectedDate()).toBe('01/01/2023');
+    expect(c.getSelectedDate()).toBe('//');
     expect(lines().some((l) => l.startsWith('Error calling API 1B: '))).toBe(true);
     expect(c.loading).toBe(false);
   });
@@ -183,13 +183,26 @@ describe('saving the profile', () => {
     expect(jsonBody(second)).toEqual({ name: 'Alice Martin', phone: '0901234567', gender: 'Female', birthday: '5/11/1990' });
   });
 
-  it('on a fresh store sends the first birthday options', async () => {
-    const { c, received } = setUp({ [UPDATE]: okReply() });
+  it.each([
+    ['a fresh store', undefined],
+    ['a profile with an empty birthday', { ...alice, birthday: '' }],
+    ['a profile without a birthday', { ...alice, birthday: null }],
+  ])('on %s sends no birthday until all three parts are chosen', async (_, profile) => {
+    const { c, received } = setUp({ [PROFILE]: okReply(profile), [UPDATE]: okReply() });
+    if (profile) await c.getListProfile();
     c.setName('N');
     c.setPhone('1');
     c.setGender('Other');
+    c.setSelectedDay('07');
     await c.editProfile(() => {});
-    expect(jsonBody(received[0])).toMatchObject({ birthday: '01/01/2023' });
+    c.setSelectedMonth('08');
+    c.setSelectedYear('1999');
+    await c.editProfile(() => {});
+    const saves = received.filter((r) => r.path === UPDATE).map((r) => jsonBody(r));
+    expect(saves).toEqual([
+      { name: 'N', phone: '1', gender: 'Other' },
+      { name: 'N', phone: '1', gender: 'Other', birthday: '07/08/1999' },
+    ]);
   });
 
   it.each([
@@ -211,6 +224,32 @@ describe('saving the profile', () => {
 });
 
 describe('the avatar upload', () => {
+  it.each([
+    ['refused', { status: 500, body: { error: true, data: { url: 'uploads/x.jpg' } } }],
+    ['answered without an address', okReply(null)],
+    ['answered with an empty address', okReply({ url: '' })],
+    ['cut off', 'offline' as const],
+  ])('after a stored upload, a second one %s keeps no address and answers false', async (_, second) => {
+    const { c } = setUp({ 'v1/file/single-upload': [okReply({ url: 'uploads/1-desired_filename.jpg' }), second] });
+    c.setPickedFile({ name: 'a.png', blob: new Blob(['a']), previewUrl: 'blob:a' });
+    expect(await c.create()).toBe(true);
+    expect(await c.create()).toBe(false);
+    expect(c.uploadedImageUrl).toBe('');
+    expect(c.loading).toBe(false);
+  });
+
+  it('keeps only the latest of two overlapping uploads', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const { c } = setUp({ 'v1/file/single-upload': [async () => (await slow, okReply({ url: 'uploads/old.jpg' })), okReply({ url: 'uploads/new.jpg' })] });
+    c.setPickedFile({ name: 'a.png', blob: new Blob(['a']), previewUrl: 'blob:a' });
+    const first = c.create();
+    await c.create();
+    release();
+    await first;
+    expect(c.uploadedImageUrl).toBe('uploads/new.jpg');
+  });
+
   it('posts the picked file as "desired_filename.jpg" without the token, and keeps url and status', async () => {
     const { c, received } = setUp({ 'v1/file/single-upload': [{ status: 413, body: { error: true } }, okReply({ url: 'uploads/1-desired_filename.jpg' })] });
     c.setPickedFile({ name: 'shot.png', blob: new Blob(['png']), previewUrl: 'blob:x' });
@@ -241,7 +280,7 @@ describe('sign-out', () => {
     c.reset();
     release();
     await pending;
-    expect(snapshot(c)).toEqual({ userId: 0, username: '', addressWallet: undefined, fields: ['', '', '', '', '', ''], birthday: '01/01/2023' });
+    expect(snapshot(c)).toEqual({ userId: 0, username: '', addressWallet: undefined, fields: ['', '', '', '', '', ''], birthday: '//' });
     expect([c.profileData, c.pickedFile, c.uploadedImageUrl, c.uploadStatus, c.loading]).toEqual([undefined, undefined, '', 0, false]);
   });
 });

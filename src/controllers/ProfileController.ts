@@ -22,9 +22,8 @@ export const MONTH_OPTIONS: readonly string[] = Array.from({ length: 12 }, (_, i
 /** "2023" down to "1924": a fixed range, not derived from today's date. */
 export const YEAR_OPTIONS: readonly string[] = Array.from({ length: 100 }, (_, i) => String(2023 - i));
 
-const FIRST_DAY = '01';
-const FIRST_MONTH = '01';
-const FIRST_YEAR = '2023';
+/** A birthday part the member has not chosen and no profile has given. */
+const UNSET = '';
 
 /** An untyped profile value that must be a text: absent gives the empty text, anything else fails. */
 function textOf(value: unknown, key: string): string {
@@ -32,6 +31,9 @@ function textOf(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
   return value;
 }
+
+/** A required field of the profile editor. */
+export type ProfileField = 'name' | 'phone' | 'gender';
 
 export class ProfileController {
   /** True while a load, a save or an avatar upload runs. */
@@ -54,9 +56,9 @@ export class ProfileController {
   userId = 0;
   /** The HTTP status of the last avatar upload that got an answer. */
   uploadStatus = 0;
-  selectedDay = FIRST_DAY;
-  selectedMonth = FIRST_MONTH;
-  selectedYear = FIRST_YEAR;
+  selectedDay = UNSET;
+  selectedMonth = UNSET;
+  selectedYear = UNSET;
   readonly days = DAY_OPTIONS;
   readonly months = MONTH_OPTIONS;
   readonly years = YEAR_OPTIONS;
@@ -66,9 +68,11 @@ export class ProfileController {
    * that member and is dropped.
    */
   private generation = 0;
+  /** Bumped by each avatar upload and by `reset`: only the latest upload keeps its result. */
+  private uploadRun = 0;
 
   constructor(private readonly services: Services = appServices) {
-    makeAutoObservable<ProfileController, 'services' | 'generation'>(this, { services: false, generation: false, days: false, months: false, years: false });
+    makeAutoObservable<ProfileController, 'services' | 'generation' | 'uploadRun'>(this, { services: false, generation: false, uploadRun: false, days: false, months: false, years: false });
   }
 
   /** Forgets everything of the member (sign-out). */
@@ -88,9 +92,10 @@ export class ProfileController {
     this.gender = '';
     this.userId = 0;
     this.uploadStatus = 0;
-    this.selectedDay = FIRST_DAY;
-    this.selectedMonth = FIRST_MONTH;
-    this.selectedYear = FIRST_YEAR;
+    this.selectedDay = UNSET;
+    this.selectedMonth = UNSET;
+    this.selectedYear = UNSET;
+    this.uploadRun++;
   }
 
   setLoading(value: boolean): void {
@@ -137,6 +142,20 @@ export class ProfileController {
     return this.selectedDay + '/' + this.selectedMonth + '/' + this.selectedYear;
   }
 
+  /** Whether all three birthday parts hold a value (from the profile or the member's choice). */
+  get hasBirthday(): boolean {
+    return this.selectedDay !== UNSET && this.selectedMonth !== UNSET && this.selectedYear !== UNSET;
+  }
+
+  /** The editor's required fields that are empty, in the form's order. */
+  get missingFields(): ProfileField[] {
+    const missing: ProfileField[] = [];
+    if (this.nameController === '') missing.push('name');
+    if (this.phoneController === '') missing.push('phone');
+    if (this.gender === '') missing.push('gender');
+    return missing;
+  }
+
   /** Loads the profile and fills the store; failures keep what the store had. */
   async getListProfile(): Promise<void> {
     const generation = this.generation;
@@ -167,7 +186,8 @@ export class ProfileController {
     this.phoneController = textOf(data.phone, 'phone');
     this.gender = textOf(data.gender, 'gender');
     this.image = textOf(data.image, 'image');
-    if (data.birthday === undefined) return;
+    // No birthday (or an empty one): the drop-downs keep what they hold, unset for a new member.
+    if (data.birthday === undefined || data.birthday === '') return;
     const parts = textOf(data.birthday, 'birthday').split('/');
     if (parts.length < 3) throw new RangeError(`birthday has ${parts.length} parts`);
     this.selectedDay = parts[0];
@@ -180,7 +200,7 @@ export class ProfileController {
    * `closeEditor` closes the editor page after the service has accepted the save.
    */
   async editProfile(closeEditor: () => void): Promise<void> {
-    if (this.nameController === '' || this.phoneController === '' || this.gender === '') {
+    if (this.missingFields.length > 0) {
       this.loading = false;
       return;
     }
@@ -190,8 +210,9 @@ export class ProfileController {
       name: this.nameController,
       phone: this.phoneController,
       gender: this.gender,
-      birthday: this.getSelectedDate(),
     };
+    // A date the member never chose (nor any profile gave) is not made up.
+    if (this.hasBirthday) body.birthday = this.getSelectedDate();
     if (this.uploadedImageUrl !== '') body.file = this.uploadedImageUrl;
     try {
       const answer = await this.services.api.signedIn('PUT', Api.authApi.updateProfile, 'json', body);
@@ -218,11 +239,15 @@ export class ProfileController {
     void this.getListProfile();
   }
 
-  /** Uploads the picked picture as the new avatar; the next save sends its address. */
-  async create(): Promise<void> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    await runSingleUpload(
+  /**
+   * Uploads the picked picture as the new avatar; the next save sends its address. Answers
+   * whether the file was stored. Only the latest upload keeps its address and status, so an
+   * earlier one that ends later cannot put back the address of a picture no longer shown.
+   */
+  async create(): Promise<boolean> {
+    const run = ++this.uploadRun;
+    const current = () => run === this.uploadRun;
+    return runSingleUpload(
       this.services.files,
       {
         setUploading: (value) => {

@@ -574,6 +574,9 @@ export const en = {
   Youhavesent: "You have sent",
   sent: "sent",
   Addtocartsuccessfully: "Add to cart successfully",
+  Name_is_required: "Name is required",
+  Gender_is_required: "Gender is required",
+  Failed_to_upload_file: "Failed to upload file",
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -575,4 +575,7 @@ export const fr: Record<TranslationKey, string> = {
   Youhavesent: "Vous avez envoyé",
   sent: "a envoyé",
   Addtocartsuccessfully: "Ajouté au panier avec succès",
+  Name_is_required: "Le nom est obligatoire",
+  Gender_is_required: "Le genre est obligatoire",
+  Failed_to_upload_file: "Échec de l'envoi du fichier",
 };

@@ -6,8 +6,8 @@ import { memoryPrefs } from '../testSupport';
 const keys = Object.keys(en);
 
 describe('translation table', () => {
-  it('holds the same 574 keys in the same order in every language', () => {
-    expect(keys).toHaveLength(574);
+  it('holds the same keys in the same order in every language', () => {
+    expect(keys).toHaveLength(577);
     for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
   });
 

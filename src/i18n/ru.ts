@@ -575,4 +575,7 @@ export const ru: Record<TranslationKey, string> = {
   Youhavesent: 'Вы отправили',
   sent: 'отправил(а)',
   Addtocartsuccessfully: 'Успешно добавлено в корзину',
+  Name_is_required: 'Имя обязательно',
+  Gender_is_required: 'Пол обязателен',
+  Failed_to_upload_file: 'Не удалось загрузить файл',
 };

@@ -575,4 +575,7 @@ export const vi: Record<TranslationKey, string> = {
   Youhavesent: 'Bạn đã gửi',
   sent: 'đã gửi',
   Addtocartsuccessfully: 'Thêm vào giỏ hàng thành công',
+  Name_is_required: 'Tên là bắt buộc',
+  Gender_is_required: 'Giới tính là bắt buộc',
+  Failed_to_upload_file: 'Tải tệp lên thất bại',
 };

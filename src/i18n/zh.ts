@@ -575,4 +575,7 @@ export const zh: Record<TranslationKey, string> = {
   Youhavesent: '你已发送',
   sent: '已发送',
   Addtocartsuccessfully: '加入购物车成功',
+  Name_is_required: '姓名为必填项',
+  Gender_is_required: '性别为必填项',
+  Failed_to_upload_file: '文件上传失败',
 };

@@ -99,19 +99,21 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.put('/v1/user/info/updateProfile', async (req) => {
     const member = ctx.requireUser(req);
     const body = bodyOf(req.body);
-    const [name, phone, gender, birthday] = textFields(body, 'name', 'phone', 'gender', 'birthday');
+    const [name, phone, gender] = textFields(body, 'name', 'phone', 'gender');
+    // A member who never gave a birthday may save without one; the stored one then stays.
+    const birthday = body.birthday === undefined ? undefined : textField(body, 'birthday');
     const file = body.file;
     if (name.trim() === '' || name.length > 100) throw fail('Name must be 1 to 100 characters', 400);
     if (!PHONE_FORM.test(phone)) throw fail('Invalid phone number', 400);
     if (!GENDERS.has(gender)) throw fail('Invalid gender', 400);
-    if (!validBirthday(birthday)) throw fail('Invalid birthday', 400);
+    if (birthday !== undefined && !validBirthday(birthday)) throw fail('Invalid birthday', 400);
     if (file !== undefined && (typeof file !== 'string' || !file.startsWith('uploads/') || !ctx.state.files.has(file))) {
       throw fail('Invalid file', 400);
     }
     member.name = name;
     member.phone = phone;
     member.gender = gender as Member['gender'];
-    member.birthday = birthday;
+    if (birthday !== undefined) member.birthday = birthday;
     if (typeof file === 'string') member.image = file;
     return ok(profileOf(member), 'Update profile successfully');
   });

@@ -44,10 +44,21 @@ async function openEditor(profile: Record<string, unknown> | undefined) {
 const select = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
 
 describe('the profile editor', () => {
-  it('on a fresh store shows the placeholder and 01 / 01 / 2023', async () => {
+  it('on a fresh store shows the placeholder and no birthday chosen', async () => {
     await openEditor(undefined);
     expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
-    expect([select('Day').value, select('Month').value, select('Year').value]).toEqual(['01', '01', '2023']);
+    expect([select('Day').value, select('Month').value, select('Year').value]).toEqual(['', '', '']);
+  });
+
+  it('says under each empty required field that it is missing, and sends nothing', async () => {
+    const { received } = await openEditor({ id: 1, name: 'Alice', phone: '', gender: '' });
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    fireEvent.change(screen.getByLabelText('Name*'), { target: { value: '' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Name is required', 'Phone is required', 'Gender is required']);
+    fireEvent.click(screen.getByText('Male'));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Name is required', 'Phone is required']);
+    expect(received.map((r) => r.path)).toEqual(['v1/user/info/getlistprofile']);
   });
 
   it('shows a stored birthday part outside the options as it is and sends it back unchanged', async () => {

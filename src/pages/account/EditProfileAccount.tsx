@@ -12,7 +12,8 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
 import { LoadingGif } from '../../widgets/LoadingGif';
-import { ProfileController } from '../../controllers/ProfileController';
+import { showShortToast } from '../../widgets/toast';
+import { ProfileController, type ProfileField } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import { BackControl, blurOutsideFields, CirclePicture, plainButton, stretchedBackground } from './accountParts';
 
@@ -112,6 +113,9 @@ export const EditProfileAccount = definePage(
       return store;
     });
 
+    // Set by the first SAVE tap: from then on an empty required field says so under itself.
+    const [saveTried, setSaveTried] = useState(false);
+
     // The picked picture goes with the page; its uploaded address stays for the next save.
     useEffect(() => () => profile.clearPickedFileProfile(), [profile]);
 
@@ -126,12 +130,14 @@ export const EditProfileAccount = definePage(
         profile.setPickedFile(file);
         closeSheet();
         const waitDialog = openWaitDialog();
-        await profile.create();
-        if (profile.uploadStatus === 200) {
-          if (waitDialog !== undefined) rootStack.remove(waitDialog);
-        } else {
+        const stored = await profile.create();
+        if (waitDialog !== undefined) rootStack.remove(waitDialog);
+        if (!stored) {
+          // Refused, failed or answered without an address: the avatar shows the saved picture
+          // again and the next save sends no address for this pick.
           profile.setLoading(false);
-          debugLog('Failed to upload file');
+          if (profile.pickedFile?.previewUrl === file.previewUrl) profile.clearPickedFileProfile();
+          showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
         // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
@@ -182,6 +188,13 @@ export const EditProfileAccount = definePage(
     };
 
     const picked = profile.pickedFile;
+    const missing = saveTried ? profile.missingFields : [];
+    const missingText = (field: ProfileField, text: string) =>
+      missing.includes(field) ? (
+        <span role="alert" style={{ ...styles.defaultStyle72, color: argb(0xffff5252) }}>
+          {text}
+        </span>
+      ) : null;
 
     return (
       <div data-testid="EditProfileAccount" onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -215,8 +228,10 @@ export const EditProfileAccount = definePage(
           </div>
           {labelled('profile-username', t('User_name1'), profile.usernameController)}
           {labelled('profile-name', t('Name1'), profile.nameController, (v) => profile.setName(v))}
+          {missingText('name', t('Name_is_required'))}
           {labelled('profile-email', t('Email1'), profile.emailController)}
           {labelled('profile-phone', t('Phone1'), profile.phoneController, (v) => profile.setPhone(v))}
+          {missingText('phone', t('Phone_is_required'))}
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             <span id="gender-label" style={styles.defaultStyle67a}>
               {t('Gender')}
@@ -232,6 +247,7 @@ export const EditProfileAccount = definePage(
                 );
               })}
             </div>
+            {missingText('gender', t('Gender_is_required'))}
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             <span style={styles.defaultStyle67a}>{t('Date_of_birth')}</span>
@@ -244,7 +260,10 @@ export const EditProfileAccount = definePage(
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
             <button
               type="button"
-              onClick={() => void profile.editProfile(() => stack.remove(entry.id))}
+              onClick={() => {
+                setSaveTried(true);
+                void profile.editProfile(() => stack.remove(entry.id));
+              }}
               style={{ ...plainButton, background: argb(0xfff40074), borderRadius: px(25), overflow: 'hidden' }}
             >
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: SAVE_GRADIENT, ...styles.defaultStyle65 }}>
