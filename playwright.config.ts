@@ -35,6 +35,8 @@ const appEnv = {
 process.env.E2E_STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
 process.env.E2E_FILES_URL = `http://127.0.0.1:${FILE_PORT}`;
 process.env.E2E_DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
+/** The built app the specs run against, with its chunk manifest. */
+process.env.E2E_DIST_DIR = OUT_DIR;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -70,7 +72,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --manifest --outDir ${OUT_DIR} && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: appEnv,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,

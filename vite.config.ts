@@ -11,6 +11,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Terser's output is a few KiB smaller than esbuild's, which counts against the first screen's budget.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       onwarn(warning, warn) {
@@ -23,7 +26,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     // Diagnostic lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',

@@ -6,7 +6,7 @@ import { setSignInPage, startKit } from './kit/session';
 import { rootStack } from './kit/navigation';
 import { MyApp } from './MyApp';
 import { ResponsiveLayout } from './pages/shell/SplashScreen';
-import { LoginScreen } from './pages/auth/LoginScreen';
+import { LoginScreen } from './pages/auth/lazyPages';
 
 /** Start-up: load the saved language, then start the app with the splash as the first page. */
 async function main(): Promise<void> {

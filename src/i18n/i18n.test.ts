@@ -1,9 +1,14 @@
 import { describe, expect, it, beforeAll } from 'vitest';
 import { en } from './en';
-import { CodegenLoader, initLocalisation, localeFromSaved, setLocale, t, tAny, translations } from './index';
+import { fr } from './fr';
+import { ru } from './ru';
+import { vi } from './vi';
+import { zh } from './zh';
+import { CodegenLoader, initLocalisation, localeFromSaved, setLocale, t, tAny } from './index';
 import { memoryPrefs } from '../testSupport';
 
 const keys = Object.keys(en);
+const translations = { en, fr, ru, vi, zh };
 
 describe('translation table', () => {
   it('holds the same keys in the same order in every language', () => {
@@ -41,9 +46,9 @@ describe('translation table', () => {
     expect(localeFromSaved(saved)).toBe(expected);
   });
 
-  it('serves a language only for its exact code', () => {
-    expect(CodegenLoader.load('assets/translations', 'vi')).toBe(translations.vi);
-    expect(CodegenLoader.load('assets/translations', 'fr_CA')).toBeUndefined();
+  it('serves a language only for its exact code', async () => {
+    expect(await CodegenLoader.load('assets/translations', 'vi')).toBe(translations.vi);
+    expect(await CodegenLoader.load('assets/translations', 'fr_CA')).toBeUndefined();
   });
 });
 

@@ -2,23 +2,50 @@
 // current language lacks shows as the key itself; no other language stands in for it.
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { en, type TranslationKey } from './en';
-import { fr } from './fr';
-import { ru } from './ru';
-import { vi } from './vi';
-import { zh } from './zh';
+import type { TranslationKey } from './en';
+import { debugLog } from '../kit/log';
 import { preferences, type PreferenceStore } from '../kit/preferences';
 
 export type { TranslationKey };
 export const supportedLocales = ['en', 'fr', 'ru', 'vi', 'zh'] as const;
 export type LocaleCode = (typeof supportedLocales)[number];
+export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 
-export const translations: Record<LocaleCode, Record<TranslationKey, string>> = { en, fr, ru, vi, zh };
+// Each language's table is a chunk of its own: the start language's is fetched before the first
+// build, the others when the language page opens, so a switch finds its table already there.
+const tableChunks: Record<LocaleCode, () => Promise<TranslationTable>> = {
+  en: () => import('./en').then((m) => m.en),
+  fr: () => import('./fr').then((m) => m.fr),
+  ru: () => import('./ru').then((m) => m.ru),
+  vi: () => import('./vi').then((m) => m.vi),
+  zh: () => import('./zh').then((m) => m.zh),
+};
+const tables: Partial<Record<LocaleCode, TranslationTable>> = {};
+const arriving: Partial<Record<LocaleCode, Promise<TranslationTable>>> = {};
+
+/** The table of a language, fetched once; a failed fetch is tried again at the next call. */
+export function loadTable(code: LocaleCode): Promise<TranslationTable> {
+  const there = tables[code];
+  if (there) return Promise.resolve(there);
+  return (arriving[code] ??= tableChunks[code]().then(
+    (table) => (tables[code] = table),
+    (error: unknown) => {
+      delete arriving[code];
+      throw error;
+    },
+  ));
+}
+
+/** Fetches every language's table ahead of a switch (the language page opens); failures wait for the switch. */
+export function preloadTables(): void {
+  for (const code of supportedLocales) loadTable(code).catch(() => undefined);
+}
 
 /** The compiled loader: the texts of the language whose code equals the locale's text form. */
 export const CodegenLoader = {
-  load(_path: string, locale: string): Record<TranslationKey, string> | undefined {
-    return (translations as Record<string, Record<TranslationKey, string> | undefined>)[locale];
+  async load(_path: string, locale: string): Promise<TranslationTable | undefined> {
+    const code = supportedLocales.find((c) => c === locale);
+    return code === undefined ? undefined : loadTable(code);
   },
 };
 
@@ -33,13 +60,23 @@ export function localeFromSaved(saved: string | undefined): LocaleCode {
 
 let prefs: PreferenceStore = preferences;
 
+/** The start language's table; without it (its chunk could not be fetched) every key shows as itself. */
+async function startTable(code: LocaleCode): Promise<TranslationTable | Record<string, never>> {
+  try {
+    return (await CodegenLoader.load('assets/translations', code)) ?? {};
+  } catch (error) {
+    debugLog(`Translations of ${code} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    return {};
+  }
+}
+
 /** Reads the saved locale and loads its texts; resolves before the app's first build. */
 export async function initLocalisation(store: PreferenceStore = preferences): Promise<void> {
   prefs = store;
   const start = localeFromSaved(await store.getString(LOCALE_KEY));
   await i18next.use(initReactI18next).init({
     lng: start,
-    resources: { [start]: { translation: CodegenLoader.load('assets/translations', start) ?? {} } },
+    resources: { [start]: { translation: await startTable(start) } },
     fallbackLng: false,
     keySeparator: false,
     nsSeparator: false,
@@ -68,7 +105,7 @@ export function currentLocale(): LocaleCode {
 export async function setLocale(code: LocaleCode): Promise<void> {
   if (code === currentLocale()) return;
   if (!i18next.hasResourceBundle(code, 'translation')) {
-    i18next.addResourceBundle(code, 'translation', CodegenLoader.load('assets/translations', code) ?? {});
+    i18next.addResourceBundle(code, 'translation', tables[code] ?? (await loadTable(code)));
   }
   await i18next.changeLanguage(code);
   markDocumentLanguage(code);

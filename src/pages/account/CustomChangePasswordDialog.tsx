@@ -12,7 +12,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import { ProfileController } from '../../controllers/ProfileController';
-import { Security2FA } from '../2FA/Security2FA';
+import { Security2FA } from '../2FA/lazyPages';
 import { EyeButton, FieldError, HintedInput, horizontalGradient, plainButton, PillButton, verticalGradient } from './accountParts';
 import { useController } from '../../kit/useController';
 

@@ -3,7 +3,7 @@
 // change, and the sign-out icon.
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, type NavStack } from '../../kit/navigation';
+import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { h, px, w } from '../../kit/scale';
@@ -15,7 +15,7 @@ import { openSignIn } from '../../api/request';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import { pushInTab } from '../shell/shellKey';
-import { Security2FA } from '../2FA/Security2FA';
+import { Security2FA } from '../2FA/lazyPages';
 import { EditProfileAccount } from './EditProfileAccount';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
 import { signOut } from './signOut';
@@ -151,15 +151,6 @@ export const MyProfileAccount = definePage(
     );
   }),
 );
-
-/**
- * The dashboard menu's "User Profiles" entry: starts a profile load, then opens the profile page
- * on the tab's stack with the bottom bar hidden until it returns.
- */
-export function openMyProfile(tabStack: NavStack): Promise<unknown> {
-  void registry.register(ProfileController, () => new ProfileController()).getListProfile();
-  return pushInTab(tabStack, MyProfileAccount, {});
-}
 
 function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (

@@ -9,7 +9,7 @@ import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { LoginController, type SignInRoutes } from '../../controllers/LoginController';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '../account/lazyPages';
 import { Verify2FALogin } from './Verify2FALogin';
 import { openNewHomeShell, replaceWithNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, FilledField, PillButton, SIGN_IN_PILL } from './fields';

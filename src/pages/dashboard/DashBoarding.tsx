@@ -5,7 +5,7 @@ import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground } from '../../widgets/TopBar';
-import { openMyProfile } from '../account/MyProfileAccount';
+import { openMyProfile } from '../account/lazyPages';
 import { signOut } from '../account/signOut';
 
 /**

@@ -2,8 +2,6 @@
 // quick actions, the two promotional tiles and the five product feed sections.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { definePage, type NavStack, type PageType } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
@@ -12,16 +10,14 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import { pushInTab, setSelectedIndex } from '../shell/shellKey';
 import { LanguageSelect } from '../shell/LanguageSelect';
-import { VourcherDiscount } from '../dashboard/info/VourcherDiscount';
-import { FreeShipEveryday } from '../dashboard/info/FreeShipEveryday';
-import { FastDelivery } from '../dashboard/info/FastDelivery';
-import { PaymentOffers } from '../dashboard/info/PaymentOffers';
-import { StreamLiveScreen } from '../chat/StreamLiveScreen';
-import { Share } from '../chat/Share';
-import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './FeedListScreens';
+import { FastDelivery, FreeShipEveryday, PaymentOffers, VourcherDiscount } from '../dashboard/lazyPages';
+import { Share, StreamLiveScreen } from '../chat/lazyPages';
+import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './lazyPages';
 import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { useController } from '../../kit/useController';
+import { afterNextPaint } from '../../kit/afterPaint';
+import { debugLog } from '../../kit/log';
 
 interface QuickAction {
   readonly icon: string;
@@ -115,8 +111,27 @@ function Header({ nav }: { nav: NavStack }) {
 function Carousel() {
   const t = useT();
   const styles = new TextStyles();
-  const [autoplay] = useState(() => Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }));
-  const [viewport] = useEmblaCarousel({ loop: true, duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
+  const viewport = useRef<HTMLDivElement>(null);
+  // The first slide shows at once; the carousel (its code and its measuring) starts after the
+  // page's first paint.
+  useEffect(() => {
+    let carousel: { destroy(): void } | undefined;
+    let gone = false;
+    const cancel = afterNextPaint(() => {
+      Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')])
+        .then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+          if (gone || viewport.current === null) return;
+          const autoplay = Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
+          carousel = EmblaCarousel(viewport.current, { loop: true, duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
+        })
+        .catch(() => debugLog('The banner carousel could not be loaded'));
+    });
+    return () => {
+      gone = true;
+      cancel();
+      carousel?.destroy();
+    };
+  }, []);
   return (
     <div ref={viewport} data-testid="home-carousel" style={{ overflow: 'hidden', margin: `0 ${w(8)}` }}>
       <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
@@ -207,10 +222,12 @@ export const HomeScreen = definePage(
 
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];
+      void page.preload();
       void opening.run(section, () => load(controller), () => void pushInTab(nav, page, {}), () => mounted.current);
     };
 
     const openTopRating = async () => {
+      void TopRatingScreen.preload();
       await controller.getProductTopRating();
       if (mounted.current) void pushInTab(nav, TopRatingScreen, {});
     };

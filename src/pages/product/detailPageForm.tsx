@@ -1,8 +1,10 @@
 // A form of the product detail page as a page type, under its name and under a second name. A
 // stack refuses a page named like its top page, so a detail page opened from another one's
-// related goods is pushed under the second name ("<name>+").
-import { definePage, type NavStack, type PageType } from '../../kit/navigation';
-import { DetailPage, type DetailVariant } from './DetailPage';
+// related goods is pushed under the second name ("<name>+"). The page's code is the product
+// area's own chunk, fetched when a detail page first opens.
+import type { NavStack, PageType } from '../../kit/navigation';
+import { lazyPage } from '../../kit/lazyPage';
+import type { DetailVariant } from './DetailPage';
 
 export interface DetailPageProps {
   readonly productId: number;
@@ -16,8 +18,11 @@ export interface DetailPageForm {
 
 export function detailPageForm(name: string, variant: DetailVariant): DetailPageForm {
   const named = (pageName: string) =>
-    definePage(pageName, function ProductDetailPage({ productId }: DetailPageProps) {
-      return <DetailPage productId={productId} variant={variant} />;
+    lazyPage(pageName, async () => {
+      const { DetailPage } = await import('./DetailPage');
+      return function ProductDetailPage({ productId }: DetailPageProps) {
+        return <DetailPage productId={productId} variant={variant} />;
+      };
     });
   const page: PageType<DetailPageProps> = named(name);
   const above: PageType<DetailPageProps> = named(`${name}+`);

@@ -7,7 +7,7 @@ import { useNavigator } from '../../kit/StackView';
 import { preferences } from '../../kit/preferences';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
-import { setLocale, useT, type LocaleCode } from '../../i18n';
+import { preloadTables, setLocale, useT, type LocaleCode } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 
@@ -49,6 +49,8 @@ export const LanguageSelect = definePage(
 
     useEffect(() => {
       let live = true;
+      // The tables of the other languages arrive while the member chooses; the switch only looks one up.
+      preloadTables();
       void preferences.getString(SELECTED_LANGUAGE_KEY).then((saved) => {
         if (!live) return;
         const { rows, selected } = markSaved(languageRows(), saved);
@@ -68,7 +70,13 @@ export const LanguageSelect = definePage(
     const confirm = async () => {
       const code = selectedLanguage.code;
       await preferences.setString(SELECTED_LANGUAGE_KEY, code);
-      await setLocale(code);
+      try {
+        await setLocale(code);
+      } catch {
+        // The language's table could not be fetched (no connection): the page stays for another try.
+        debugLog(`Language ${code} could not be loaded`);
+        return;
+      }
       nav.pop();
       debugLog(code);
     };

@@ -17,12 +17,17 @@ import { DashboardController } from '../../controllers/DashboardController';
 import type { GlobalKey } from '../../kit/GlobalKey';
 import { MyHomePageState } from './shellKey';
 import { HomeScreen } from '../home/HomeScreen';
-import { CategoryScreen } from '../category/CategoryScreen';
-import { AroundScreen } from '../around/AroundScreen';
-import { CartScreen } from '../cart/CartScreen';
-import { DashBoarding } from '../dashboard/DashBoarding';
+import { CategoryScreen } from '../category/lazyPages';
+import { AroundScreen } from '../around/lazyPages';
+import { CartScreen } from '../cart/lazyPages';
+import { DashBoarding } from '../dashboard/lazyPages';
 
 const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
+
+/** Fetches the code of the tabs' root pages (started while the splash waits). */
+export function preloadTabPages(): Promise<void> {
+  return Promise.all([CategoryScreen, AroundScreen, CartScreen, DashBoarding].map((page) => page.preload())).then(() => undefined);
+}
 
 interface BarButton {
   readonly tab: number;

@@ -4,7 +4,7 @@ import { preferences } from '../../kit/preferences';
 import { setImmersive } from '../../kit/systemBars';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
-import { MyHomePage } from './MyHomePage';
+import { MyHomePage, preloadTabPages } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -27,6 +27,7 @@ async function redirectUser(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     void setImmersive(true);
+    void preloadTabPages();
     void redirectUser();
     return () => void setImmersive(false);
   }, []);

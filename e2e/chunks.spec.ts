@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { startApp, waitForShell } from './support';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const DIST = process.env.E2E_DIST_DIR ?? 'dist';
+const manifest = JSON.parse(readFileSync(path.join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const BUDGET = 150 * 1024;
+
+/** A chunk's file with every file it imports statically. */
+function withStaticImports(key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) withStaticImports(imported, into);
+  return into;
+}
+
+/**
+ * The scripts the first screen may load: the entry with its imports, the start language's table
+ * and the platform plugins' browser parts. Other areas, other languages and what a page loads
+ * after its first paint (the banner carousel) are not among them.
+ */
+const firstScreen = new Set([
+  ...withStaticImports('index.html'),
+  ...withStaticImports('src/i18n/en.ts'),
+  ...Object.keys(manifest)
+    .filter((key) => /^node_modules\/(@capacitor|@aparajita)\//.test(key))
+    .flatMap((key) => [...withStaticImports(key)]),
+]);
+const fileOf = (src: string) => manifest[src].file;
+const scriptName = (url: string) => new URL(url).pathname.replace(/^\//, '');
+const tile = (page: Page) => page.getByRole('region', { name: 'Top Rating' }).getByTestId('feed-tile').first();
+
+test.describe('code loaded on demand', () => {
+  test('the first screen fills from its own scripts alone, within 150 KiB of gzipped JS', async ({ page }) => {
+    // Every other area is a chunk of its own.
+    for (const src of ['src/pages/product/DetailPage.tsx', 'src/pages/category/CategoryScreen.tsx', 'src/pages/around/AroundScreen.tsx', 'src/pages/account/MyProfileAccount.tsx', 'src/pages/2FA/Security2FA.tsx', 'src/pages/auth/LoginScreen.tsx', 'src/i18n/fr.ts']) {
+      expect(firstScreen.has(fileOf(src)), src).toBe(false);
+    }
+    const fetched = new Map<string, number>();
+    page.on('response', async (response) => {
+      const name = scriptName(response.url());
+      if (name.endsWith('.js') && response.ok()) fetched.set(name, gzipSync(await response.body()).length);
+    });
+    // Scripts of other areas are refused: the first screen must not need them.
+    await page.route('**/*.js', (route) => (firstScreen.has(scriptName(route.request().url())) ? route.continue() : route.abort()));
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await expect(tile(page)).toBeVisible();
+    const total = [...fetched.values()].reduce((sum, n) => sum + n, 0);
+    expect(total, `first screen: ${(total / 1024).toFixed(1)} KiB of gzipped JS in ${fetched.size} scripts`).toBeLessThanOrEqual(BUDGET);
+  });
+
+  test('a page whose code cannot be fetched says so, and shows once a retry gets it', async ({ page }) => {
+    const detailChunk = fileOf('src/pages/product/DetailPage.tsx');
+    let refuse = true;
+    await page.route(`**/${detailChunk}`, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await tile(page).click();
+    const notice = page.getByRole('alert').filter({ hasText: 'This page could not be loaded. Check the connection and try again.' });
+    await expect(notice).toBeVisible();
+    refuse = false;
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    // The page's own back control works as on any detail page.
+    await page.goBack();
+    await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  });
+});

@@ -1,0 +1,114 @@
+// Pages whose code is fetched on demand. A lazy page type has its name at once (the stacks compare
+// names before anything is loaded) and fetches its code the first time it is shown or preloaded.
+// While the code is on its way the page shows the app's background; when it cannot be fetched
+// (no connection) the page says so and offers a retry, and the member can leave it as any page.
+import { useEffect, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
+import type { PageType } from './navigation';
+import { useNavPlace } from './StackView';
+import { debugLog } from './log';
+import { currentLocale } from '../i18n';
+import { fs, h, w } from './scale';
+
+export type LazyPageType<P extends object> = PageType<P> & {
+  /** Fetches the page's code now unless it is there or on its way; never rejects. */
+  preload(): Promise<void>;
+  /** Whether the code is there, so the page shows at its first render. */
+  readonly loaded: boolean;
+};
+
+type ChunkState<P> = { readonly status: 'idle' | 'loading' | 'failed' } | { readonly status: 'ready'; readonly component: ComponentType<P> };
+
+/**
+ * A page type whose component comes from `load`, normally `() => import('./Page').then((m) => m.Page)`,
+ * so that the page and everything only it imports is a chunk of its own.
+ */
+export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPageType<P> {
+  let state: ChunkState<P> = { status: 'idle' };
+  let pending: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const set = (next: ChunkState<P>) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const preload = (): Promise<void> => {
+    if (state.status === 'ready') return Promise.resolve();
+    if (pending) return pending;
+    set({ status: 'loading' });
+    pending = load().then(
+      (component) => {
+        pending = undefined;
+        set({ status: 'ready', component });
+      },
+      (error: unknown) => {
+        pending = undefined;
+        debugLog(`Page ${pageName} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        set({ status: 'failed' });
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage(props: P) {
+    const current = useSyncExternalStore(subscribe, () => state);
+    useEffect(() => {
+      if (current.status === 'idle') void preload();
+    }, [current.status]);
+    if (current.status === 'ready') {
+      const Page = current.component;
+      return <Page {...props} />;
+    }
+    if (current.status === 'failed') return <PageNotLoaded onRetry={() => void preload()} />;
+    return <PageArriving />;
+  }
+
+  const page = Object.assign(LazyPage, { pageName, preload });
+  Object.defineProperty(page, 'loaded', { get: () => state.status === 'ready' });
+  return page as LazyPageType<P>;
+}
+
+const frame: CSSProperties = { position: 'absolute', inset: 0, background: '#08021c' };
+
+/** The page's place while its code arrives: the background, and the loading picture after a moment. */
+function PageArriving() {
+  return (
+    <div data-testid="page-arriving" aria-busy="true" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src="assets/icons/loading-26.gif" alt="" style={{ width: w(120), height: h(120), objectFit: 'contain', opacity: 0, animation: 'fade-in 200ms ease-out 600ms forwards' }} />
+    </div>
+  );
+}
+
+const TEXTS = {
+  en: ['This page could not be loaded. Check the connection and try again.', 'Try again'],
+  fr: ["Cette page n'a pas pu être chargée. Vérifiez la connexion et réessayez.", 'Réessayer'],
+  ru: ['Не удалось загрузить эту страницу. Проверьте подключение и попробуйте снова.', 'Повторить'],
+  vi: ['Không thể tải trang này. Hãy kiểm tra kết nối và thử lại.', 'Thử lại'],
+  zh: ['无法加载此页面。请检查网络连接后重试。', '重试'],
+} as const;
+
+function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const { stack, entry } = useNavPlace();
+  const [message, retry] = TEXTS[currentLocale()];
+  // A page above another one can be left with the arrow; a tab's own root page has nothing below.
+  const canLeave = stack.entries[0]?.id !== entry.id;
+  return (
+    <div role="alert" data-testid="page-not-loaded" style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(20), padding: `0 ${w(32)}`, textAlign: 'center' }}>
+      {canLeave && (
+        <button type="button" aria-label="Back" onClick={() => stack.remove(entry.id)} style={{ position: 'absolute', top: h(44), left: w(12), background: 'none', border: 'none', padding: w(8), cursor: 'pointer' }}>
+          <img src="assets/icons/back.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+        </button>
+      )}
+      <p style={{ margin: 0, fontFamily: 'Roboto-Regular', fontSize: fs(16), lineHeight: 1.4, color: '#fff' }}>{message}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ fontFamily: 'Roboto-Medium', fontSize: fs(15), color: '#fff', background: '#F40074', border: 'none', borderRadius: 25, padding: `${h(10)} ${w(28)}`, cursor: 'pointer' }}
+      >
+        {retry}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// The account area's pages that other areas open; each loads the area's code on first use.
+import { lazyPage } from '../../kit/lazyPage';
+import type { NavStack } from '../../kit/navigation';
+import { registry } from '../../kit/registry';
+import { ProfileController } from '../../controllers/ProfileController';
+import { pushInTab } from '../shell/shellKey';
+
+export const MyProfileAccount = lazyPage('MyProfileAccount', () => import('./MyProfileAccount').then((m) => m.MyProfileAccount));
+export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
+
+/**
+ * The dashboard menu's "User Profiles" entry: starts a profile load, then opens the profile page
+ * on the tab's stack with the bottom bar hidden until it returns.
+ */
+export function openMyProfile(tabStack: NavStack): Promise<unknown> {
+  void registry.register(ProfileController, () => new ProfileController()).getListProfile();
+  return pushInTab(tabStack, MyProfileAccount, {});
+}
