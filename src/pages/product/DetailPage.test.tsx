@@ -31,6 +31,7 @@ const product = (id: number, quantity: number) => ({
 
 beforeAll(async () => {
   await initLocalisation(memoryPrefs());
+  await ProductDetail.preload();
   // The picture carousel asks the window for these; jsdom has none.
   window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
   globalThis.IntersectionObserver ??= class {

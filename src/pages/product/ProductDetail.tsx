@@ -1,5 +1,6 @@
 // The product detail page opened by the product tiles, the wish list and the feed cards.
 import type { NavStack, PageType } from '../../kit/navigation';
+import type { LazyPageType } from '../../kit/lazyPage';
 import { detailPageForm, type DetailPageProps } from './detailPageForm';
 import { useDetailOpener } from './openDetail';
 
@@ -7,7 +8,7 @@ export type ProductDetailProps = DetailPageProps;
 
 const form = detailPageForm('ProductDetail', 1);
 
-export const ProductDetail: PageType<ProductDetailProps> = form.page;
+export const ProductDetail: LazyPageType<ProductDetailProps> = form.page;
 
 /** The detail page type to push on `nav` ("ProductDetail+" above a "ProductDetail"). */
 export const productDetailPageOn: (nav: NavStack) => PageType<ProductDetailProps> = form.pageOn;

@@ -3,7 +3,7 @@
 // related goods is pushed under the second name ("<name>+"). The page's code is the product
 // area's own chunk, fetched when a detail page first opens.
 import type { NavStack, PageType } from '../../kit/navigation';
-import { lazyPage } from '../../kit/lazyPage';
+import { lazyPage, type LazyPageType } from '../../kit/lazyPage';
 import type { DetailVariant } from './DetailPage';
 
 export interface DetailPageProps {
@@ -11,7 +11,7 @@ export interface DetailPageProps {
 }
 
 export interface DetailPageForm {
-  readonly page: PageType<DetailPageProps>;
+  readonly page: LazyPageType<DetailPageProps>;
   /** The page type to push on `nav`: the second name when the top page is of this form. */
   readonly pageOn: (nav: NavStack) => PageType<DetailPageProps>;
 }
@@ -24,7 +24,7 @@ export function detailPageForm(name: string, variant: DetailVariant): DetailPage
         return <DetailPage productId={productId} variant={variant} />;
       };
     });
-  const page: PageType<DetailPageProps> = named(name);
+  const page = named(name);
   const above: PageType<DetailPageProps> = named(`${name}+`);
   return { page, pageOn: (nav) => (nav.top?.name === page.pageName ? above : page) };
 }
