@@ -90,6 +90,47 @@ export interface Product {
   outstanding: boolean;
   /** Listed in the just-for-you feed. */
   justForYou: boolean;
+  /** What its seller entered on the product form (products a seller added or edited). */
+  seller?: SellerFields;
+}
+
+/** One entry of a seller's option group: a value, or (second group) a variation of a first-group value. */
+export interface SellerOptionValue {
+  id: number;
+  name: string;
+  quantity: number;
+  price: number;
+  /** Second group of the buyer's detail: the first-group value this variation pairs with. */
+  pairsWith?: string;
+}
+
+/** The option types of a seller's product: one or two, with the price and stock of every cell. */
+export interface SellerOptions {
+  /** The type names, one or two. */
+  types: string[];
+  /** The values of each type. */
+  values: string[][];
+  /** Row by row (first type outer): one price and one stock per cell. */
+  prices: number[];
+  quantities: number[];
+}
+
+export interface SellerFields {
+  description: string;
+  metaDescription: string;
+  /** Country name. */
+  origin: string;
+  /** Tax percent. */
+  tax: number;
+  /** The bought package's id the product was added under (0 for none). */
+  packageId: number;
+  /** Paths of the detail pictures on the file server. */
+  detailImages: string[];
+  parameter: string | null;
+  status: string;
+  /** "yyyy-MM-dd HH:mm:ss", as the service writes it. */
+  dateAdded: string;
+  options: SellerOptions | null;
 }
 
 export interface Banner {
@@ -319,6 +360,69 @@ function products(cats: Category[], shopList: Shop[]): Product[] {
   return out;
 }
 
+/** The products of the seeded seller's shop that show the product form's cases (fixed ids from 201). */
+export const SELLER_PRODUCT_IDS = { colourAndSize: 201, colourOnly: 202, plain: 203, noPicture: 204, bigTax: 205 } as const;
+
+const SELLER_DESCRIPTION = '<p><strong>Hand-finished</strong> in our workshop.</p><ul><li>Checked before shipping</li><li>Free returns within 7 days</li></ul>';
+
+function sellerProducts(shop: Shop): Product[] {
+  const base = (id: number, name: string, priceSale: number, percent: number, quantity: number, categoryIds: [number, number, number]) => ({
+    id,
+    storeId: shop.id,
+    model: `S-${id}`,
+    name,
+    price: round2(percent >= 100 ? priceSale : priceSale / (1 - percent / 100)),
+    priceSale,
+    percent,
+    image: `images/products/p${id}.svg`,
+    createdBy: shop.label,
+    quantity,
+    rating: 0,
+    slug: slugOf(name, id),
+    viewed: id % 7,
+    categoryId: categoryIds[0],
+    categoryChildId: categoryIds[1],
+    categoryGrandchildId: categoryIds[2],
+    sold: 0,
+    saleQuantity: 0,
+    percentQuantitySale: 0,
+    outstanding: false,
+    justForYou: false,
+  });
+  const seller = (id: number, dateAdded: string, options: SellerOptions | null, extra: Partial<SellerFields> = {}): SellerFields => ({
+    description: SELLER_DESCRIPTION,
+    metaDescription: 'Made in small batches.',
+    origin: 'Vietnam',
+    tax: 8,
+    packageId: 512,
+    detailImages: [`images/products/p${id}-view2.svg`],
+    parameter: null,
+    status: 'Active',
+    dateAdded,
+    options,
+    ...extra,
+  });
+  const ids = SELLER_PRODUCT_IDS;
+  return [
+    {
+      ...base(ids.colourAndSize, 'Linen Shirt', 26.25, 20, 15, [1, 101, 1001]),
+      seller: seller(ids.colourAndSize, '2026-11-02 09:15:00', {
+        types: ['Color', 'Size'],
+        values: [['White', 'Navy'], ['S', 'M', 'L']],
+        prices: [25, 25, 26.5, 27, 27, 28.5],
+        quantities: [3, 2, 1, 4, 0, 5],
+      }),
+    },
+    {
+      ...base(ids.colourOnly, 'Canvas Tote', 15.75, 10, 9, [1, 102, 1004]),
+      seller: seller(ids.colourOnly, '2026-11-20 14:40:10', { types: ['Color'], values: [['Sand', 'Olive', 'Black']], prices: [15, 15, 16], quantities: [4, 5, 0] }),
+    },
+    { ...base(ids.plain, 'Wool Scarf', 21, 0, 12, [1, 102, 1003]), seller: seller(ids.plain, '2026-12-01 08:00:00', null, { parameter: 'Wool 80 %, silk 20 %' }) },
+    { ...base(ids.noPicture, 'Leather Belt', 33.6, 30, 7, [1, 101, 1002]), image: '', seller: seller(ids.noPicture, '2026-12-15 18:30:45', null) },
+    { ...base(ids.bigTax, 'Gift Box', 52.5, 0, 3, [1, 102, 1004]), seller: seller(ids.bigTax, '2026-12-20 11:05:00', null, { tax: 1000 }) },
+  ];
+}
+
 function banners(): Banner[] {
   return [1, 2, 3].map((n) => ({
     bannerImageId: 10 + n,
@@ -338,7 +442,8 @@ export function buildCatalogue(scenario: string): Catalogue {
   const address = addressLevels();
   if (scenario === 'empty') return { categories: cats, ...address, shops: [], products: [], banners: [] };
   const shopList = shops(address.wards, address.districts, address.provinces);
-  return { categories: cats, ...address, shops: shopList, products: products(cats, shopList), banners: banners() };
+  const sellerShop = shopList.find((shop) => shop.ownerId === 1)!;
+  return { categories: cats, ...address, shops: shopList, products: [...products(cats, shopList), ...sellerProducts(sellerShop)], banners: banners() };
 }
 
 // Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas.
@@ -376,7 +481,7 @@ export function catalogueOf(state: State): Catalogue {
   let c = built.get(state);
   if (c === undefined) {
     c = buildCatalogue(state.scenario);
-    for (const p of c.products) state.putFile(p.image, Buffer.from(productSvg(p)));
+    for (const p of c.products) if (p.image !== '') state.putFile(p.image, Buffer.from(productSvg(p)));
     for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
     for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));
     built.set(state, c);

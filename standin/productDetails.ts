@@ -185,7 +185,45 @@ function handWritten(p: Product, c: Catalogue): Partial<DetailExtras> | undefine
   }
 }
 
-/** The extras of a product: its hand-written ones where it has them, plain ones otherwise. */
+/** A seller's option types as the buyer's detail groups them: the values, then (two types) one variation per cell. */
+export function buyerGroups(p: Product): OptionGroupSeed[] {
+  const o = p.seller?.options;
+  if (!o) return [];
+  const valueId = (group: number, i: number) => p.id * 100 + group * 30 + i;
+  if (o.types.length === 1) {
+    return [{ id: p.id * 10 + 1, type: o.types[0], values: o.values[0].map((name, i) => ({ id: valueId(1, i), name, quantity: o.quantities[i] ?? 0, price: o.prices[i] ?? 0 })) }];
+  }
+  const [first, second] = o.values;
+  return [
+    { id: p.id * 10 + 1, type: o.types[0], values: first.map((name, i) => ({ id: valueId(1, i), name, quantity: 0, price: 0 })) },
+    {
+      id: p.id * 10 + 2,
+      type: o.types[1],
+      values: first.flatMap((pairsWith, i) =>
+        second.map((name, j) => {
+          const cell = j + i * second.length;
+          return { id: valueId(2, cell), name, pairsWith, quantity: o.quantities[cell] ?? 0, price: o.prices[cell] ?? 0 };
+        }),
+      ),
+    },
+  ];
+}
+
+/** The extras of a product a seller entered: the seller's pictures, texts and options, no reviews yet. */
+function sellerExtras(p: Product): Partial<DetailExtras> | undefined {
+  const seller = p.seller;
+  if (!seller) return undefined;
+  return {
+    pictures: [...(p.image === '' ? [] : [p.image]), ...seller.detailImages],
+    shortDescription: seller.metaDescription,
+    description: seller.description,
+    parameter: seller.parameter ?? '',
+    groups: buyerGroups(p),
+    reviews: [],
+  };
+}
+
+/** The extras of a product: its seller's or hand-written ones where it has them, plain ones otherwise. */
 export function detailExtras(p: Product, c: Catalogue): DetailExtras {
   const plain: DetailExtras = {
     pictures: [p.image, extraPicture(p.id, 2)],
@@ -195,7 +233,7 @@ export function detailExtras(p: Product, c: Catalogue): DetailExtras {
     groups: [],
     reviews: reviewsFor(p, p.id % 4),
   };
-  return { ...plain, ...handWritten(p, c) };
+  return { ...plain, ...handWritten(p, c), ...sellerExtras(p) };
 }
 
 const picturesStored = new WeakSet<State>();

@@ -90,6 +90,8 @@ function members(): Member[] {
 export const scenarios: Record<string, () => Seed> = {
   /** The believable marketplace: members, and (as they are added) shops, catalogue, carts, orders. */
   default: () => ({ members: members() }),
+  /** The default marketplace, but the seller alicemartin has bought no package. */
+  'no-package': () => ({ members: members().map((m) => (m.username === 'alicemartin' ? { ...m, hasPackage: false } : m)) }),
   /** The same members with nothing else: every list is empty. */
   empty: () => ({ members: members() }),
 };

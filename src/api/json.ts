@@ -85,3 +85,64 @@ export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>>
 export function parseBody<T>(type: RecordType<T>, body: string): T {
   return type.fromJson(JSON.parse(body) as unknown);
 }
+
+// Dates are sent as ISO-8601 texts: "2024-05-01 10:00:00", "2024-05-01T10:00:00.123Z",
+// "2024-05-01T10:00+07:00", "2024-05-01".
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+interface WrittenDateTime {
+  /** Year, month index, day, hours, minutes, seconds, milliseconds, as written. */
+  readonly parts: readonly [number, number, number, number, number, number, number];
+  /** The written zone's offset from UTC in minutes; undefined when the text names none. */
+  readonly offsetMinutes: number | undefined;
+}
+
+function readDateTime(textValue: string): WrittenDateTime | undefined {
+  const m = ISO_DATE_TIME.exec(textValue.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0', zone] = m;
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return undefined;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [Number(y), month - 1, day, Number(hh), Number(mm), Number(ss), ms] as const;
+  if (zone === undefined) return { parts, offsetMinutes: undefined };
+  if (zone.toUpperCase() === 'Z') return { parts, offsetMinutes: 0 };
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return { parts, offsetMinutes: sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) };
+}
+
+/** Reads an ISO-8601 date-time text as the instant it names; a text without a zone is local time. Undefined when it does not parse. */
+export function parseDateTime(textValue: string): Date | undefined {
+  const read = readDateTime(textValue);
+  if (read === undefined) return undefined;
+  if (read.offsetMinutes === undefined) return new Date(...read.parts);
+  return new Date(Date.UTC(...read.parts) - read.offsetMinutes * 60_000);
+}
+
+/**
+ * Reads an ISO-8601 date-time text as the clock time it shows, whatever zone it names
+ * ("2024-03-05T10:20:30Z" is 10:20:30 here too): pages show the service's dates as written.
+ */
+export function parseWrittenDateTime(textValue: string): Date | undefined {
+  const read = readDateTime(textValue);
+  return read === undefined ? undefined : new Date(...read.parts);
+}
+
+function dateKind(parse: (s: string) => Date | undefined): Kind<Date | undefined> {
+  return {
+    inner: z.pipe(
+      z.string().check(z.refine((s) => parse(s) !== undefined, 'Not an ISO-8601 date-time')),
+      z.transform((s: string) => parse(s) as Date),
+    ),
+    empty: undefined,
+    write: (v) => (v === undefined ? null : v.toISOString()),
+  };
+}
+
+/** A date-time sent as an ISO-8601 text, held as the instant it names; a text that does not parse fails the whole answer. */
+export const dateTime = (): Kind<Date | undefined> => dateKind(parseDateTime);
+
+/** A date-time sent as an ISO-8601 text, held as the clock time written (no zone shift); a text that does not parse fails the whole answer. */
+export const writtenDateTime = (): Kind<Date | undefined> => dateKind(parseWrittenDateTime);

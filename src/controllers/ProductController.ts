@@ -23,12 +23,13 @@ import { TokenManager } from '../api/TokenManager';
 import { debugLog, errorText } from '../kit/log';
 import { showNotification } from '../kit/notify';
 import { CategoryModel, joinedCategoryName, type CategoryResult, type DatactCM, type FormattedDatumCM } from '../models/CategoryModel';
+import { SellerCategories } from './product/sellerCategories';
+import type { CategoryParent, CategoryParent2, CategoryParent3 } from '../models/ListCategoryLevelModels';
 import { ProductDetailModel, type Datadp, type DataRe, type FinalResult, type StoreData } from '../models/ProductDetailModel';
 
 /**
  * A record of another area that this controller only holds (category tree and listing rows,
- * related products, option groups, store and detail records, suggestions, wish-list rows,
- * seller category levels). Each area narrows its fields to its own record type when it lands.
+ * related products, option groups, store and detail records, suggestions, wish-list rows). Each area narrows its fields to its own record type when it lands.
  */
 export type HeldRecord = Readonly<Record<string, unknown>>;
 
@@ -67,9 +68,6 @@ export class ProductController {
   /** The category tree. */
   listCategory: Resultlc[] = [];
   listProductSuggest: HeldRecord[] = [];
-  listCategory1: HeldRecord[] = [];
-  listCategory2: HeldRecord[] = [];
-  listCategory3: HeldRecord[] = [];
   /** The around rows shown so far; the around grid appends pages to it. */
   listAroundShown: Datumar[] = [];
   /** The hot-deal rows shown so far; the hot-deal grid appends pages to it. */
@@ -125,10 +123,14 @@ export class ProductController {
   isLoadingAround = false;
   searchHistory: string[] = [];
 
+  /** The category levels of the seller's product forms. */
+  readonly sellerCategories: SellerCategories;
+
   constructor(
     private readonly services: Services = appServices,
     options: { readonly start?: boolean } = {},
   ) {
+    this.sellerCategories = new SellerCategories(services.api, (busy) => runInAction(() => (this.isLoading = busy)));
     this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
     const shallow = observableShallow;
     makeAutoObservable<ProductController, 'services'>(this, {
@@ -136,9 +138,7 @@ export class ProductController {
       profileController: false,
       listCategory: shallow,
       listProductSuggest: shallow,
-      listCategory1: shallow,
-      listCategory2: shallow,
-      listCategory3: shallow,
+      sellerCategories: false,
       listAroundShown: shallow,
       listAroundInterShown: shallow,
       listBestOutstanding: shallow,
@@ -285,6 +285,32 @@ export class ProductController {
     } finally {
       runInAction(() => (this.isLoadingAround = false));
     }
+  }
+
+  // ---- Seller category levels ----
+
+  get listCategory1(): CategoryParent[] {
+    return this.sellerCategories.listCategory1;
+  }
+
+  get listCategory2(): CategoryParent2[] {
+    return this.sellerCategories.listCategory2;
+  }
+
+  get listCategory3(): CategoryParent3[] {
+    return this.sellerCategories.listCategory3;
+  }
+
+  getlistCategory1(): Promise<void> {
+    return this.sellerCategories.getlistCategory1();
+  }
+
+  getlistCategory2(parent: string): Promise<void> {
+    return this.sellerCategories.getlistCategory2(parent);
+  }
+
+  getlistCategory3(parent: string): Promise<void> {
+    return this.sellerCategories.getlistCategory3(parent);
   }
 
   // ---- Categories ----

@@ -1,7 +1,6 @@
 // The answer of "v1/user/dashboard": the member's balances, sales totals, commissions, income
 // and bought service packages.
-import { any, defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
-import { dateTime } from './ProductDetailModel';
+import { any, dateTime, defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
 
 /** One bought service package. */
 export const Package = defineRecord({

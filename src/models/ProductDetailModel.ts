@@ -1,40 +1,10 @@
 // The answer of "v1/user/product/detail?id=…": one product with its pictures, option groups,
 // reviews, store and related products.
 import * as z from 'zod/mini';
-import { any, defineRecord, flag, list, listOf, number, record, text, whole, type Infer, type Kind } from '../api/json';
+import { any, dateTime, defineRecord, flag, list, listOf, number, record, text, whole, type Infer } from '../api/json';
+
+export { parseDateTime } from '../api/json';
 import { productRowBasics } from './ProductTileData';
-
-// "2024-05-01 10:00:00", "2024-05-01T10:00:00.123Z", "2024-05-01T10:00+07:00", "2024-05-01".
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** Reads an ISO-8601 date-time text; a text without a zone is local time. Undefined when it does not parse. */
-export function parseDateTime(textValue: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(textValue.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0', zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return undefined;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  const parts = [Number(y), month - 1, day, Number(hh), Number(mm), Number(ss), ms] as const;
-  if (zone === undefined) return new Date(...parts);
-  const utc = Date.UTC(...parts);
-  if (zone.toUpperCase() === 'Z') return new Date(utc);
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return new Date(utc - sign * offset * 60_000);
-}
-
-/** A date-time sent as an ISO-8601 text; a text that does not parse fails the whole answer. */
-export const dateTime = (): Kind<Date | undefined> => ({
-  inner: z.pipe(
-    z.string().check(z.refine((s) => parseDateTime(s) !== undefined, 'Not an ISO-8601 date-time')),
-    z.transform((s: string) => parseDateTime(s) as Date),
-  ),
-  empty: undefined,
-  write: (v) => (v === undefined ? null : v.toISOString()),
-});
 
 /** One value of an option group; in the second group it names the first-group value it pairs with. */
 export const Value = defineRecord({

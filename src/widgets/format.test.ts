@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirstLetterOfWords, formatCurrency, realText } from './format';
+import { capitalizeFirstLetterOfWords, formatCurrency, readDecimal, readWhole, realText } from './format';
 
 describe('formatCurrency', () => {
   it.each([
@@ -51,5 +51,23 @@ describe('realText', () => {
     [1e21, '1e+21'],
   ])('%s → %s', (n, text) => {
     expect(realText(n)).toBe(text);
+  });
+});
+
+describe('typed number readers', () => {
+  it.each([
+    ['1,000', undefined, undefined],
+    ['1.5', 1.5, undefined],
+    ['', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['12', 12, 12],
+    [' -3 ', -3, -3],
+    ['1e3', 1000, undefined],
+    ['.5', 0.5, undefined],
+    ['Infinity', undefined, undefined],
+    ['1e999', undefined, undefined],
+  ])('%j reads as %s (decimal) and %s (whole)', (typed, decimal, whole) => {
+    expect(readDecimal(typed)).toBe(decimal);
+    expect(readWhole(typed)).toBe(whole);
   });
 });

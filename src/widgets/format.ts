@@ -37,3 +37,26 @@ export function realText(n: number): string {
   const text = String(n);
   return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
 }
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * A typed text read as a decimal number: digits with an optional sign, decimal point and
+ * exponent, blanks around it ignored. Grouping commas, hexadecimal and the empty text are no
+ * number (undefined), nor is a value too large to hold.
+ */
+export function readDecimal(typed: string): number | undefined {
+  const trimmed = typed.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A typed text read as a whole number (decimal digits with an optional sign); undefined otherwise. */
+export function readWhole(typed: string): number | undefined {
+  const trimmed = typed.trim();
+  if (!WHOLE.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { productBasics } from './feeds';
 import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../productDetails';
 import type { State } from '../state';
+import { settingLevel } from './sellerProducts';
 
 /**
  * The catalogue seen by a buyer: the category tree with the filter options ("v1/user/setting"),
@@ -234,11 +235,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return c;
   };
 
-  // The tree and the filter options. The "level" lists of the seller's product form use the same
-  // path with a "level" query; they are not answered here.
+  // The tree and the filter options; with a "level" query, the category levels of the seller's
+  // product form.
   app.get('/v1/user/setting', async (req) => {
     const query = req.query as Record<string, unknown>;
-    if (query.level !== undefined) throw fail('Invalid level', 400);
+    if (query.level !== undefined) return ok(settingLevel(cat(), query));
     const c = cat();
     return ok({
       result: tree(c),

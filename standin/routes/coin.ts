@@ -8,7 +8,8 @@ import { COIN } from '../balances';
 /** The fees the service charges, in its order. */
 export const FEES = [
   { id: 1, name: 'Trading_Fee', fee: 2 },
-  { id: 2, name: 'System fee', fee: 5 },
+  // The product forms take the system fee as a fraction of the price (0.05 is 5 %).
+  { id: 2, name: 'System fee', fee: 0.05 },
   { id: 3, name: 'Withdraw fee', fee: 1 },
 ];
 

@@ -5,8 +5,12 @@ import * as auth from './auth';
 import * as stores from './stores';
 import * as feeds from './feeds';
 import * as catalogue from './catalogue';
+import * as sellerProducts from './sellerProducts';
+import * as packages from './packages';
 import * as dashboard from './dashboard';
+import * as shop from './shop';
 import * as coin from './coin';
+import * as addresses from './addresses';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -22,6 +26,10 @@ export const families: Record<string, RouteFamily> = {
   feeds,
   catalogue,
   stores,
+  sellerProducts,
+  packages,
   dashboard,
+  shop,
   coin,
+  addresses,
 };

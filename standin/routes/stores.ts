@@ -6,7 +6,7 @@ import { catalogueOf, type Catalogue, type Shop } from '../catalogue';
 /** Shops: the list of all shops. */
 
 /** What the service knows of each seeded country beyond its name. */
-const COUNTRY_CODES: Record<string, { iso2: string; iso3: string; geonameId: number; phoneCode: string; currencyCode: string }> = {
+export const COUNTRY_CODES: Record<string, { iso2: string; iso3: string; geonameId: number; phoneCode: string; currencyCode: string }> = {
   Vietnam: { iso2: 'VN', iso3: 'VNM', geonameId: 1562822, phoneCode: '+84', currencyCode: 'VND' },
   France: { iso2: 'FR', iso3: 'FRA', geonameId: 3017382, phoneCode: '+33', currencyCode: 'EUR' },
 };

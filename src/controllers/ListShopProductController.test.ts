@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListShopProductController, createBody, updateBody } from './ListShopProductController';
+import { ProductController } from './ProductController';
+import { ListCoinController } from './ListCoinController';
+import { BuyPackageController } from './BuyPackageController';
+import { fakeService, jsonBody, okReply, watchKit, type Reply } from './accountFakes';
+import type { PickedFile } from '../kit/picturePicker';
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+
+const CREATE = 'v1/user/owner/createProduct';
+const file = (name: string): PickedFile => ({ name, blob: new Blob(['x']), previewUrl: `blob:${name}` });
+
+function setUp(replies: Record<string, Reply | Reply[]> = {}) {
+  const fake = fakeService(replies);
+  const { registry } = fake.services;
+  const product = registry.register(ProductController, () => new ProductController(fake.services, { start: false }));
+  const c = registry.register(ListShopProductController, () => new ListShopProductController(fake.services));
+  const coin = registry.register(ListCoinController, () => new ListCoinController(fake.services));
+  const packages = registry.register(BuyPackageController, () => new BuyPackageController(fake.services));
+  return { ...fake, c, product, coin, packages };
+}
+
+/** A filled add form that passes every check of the create. */
+function fillAddForm(c: ListShopProductController) {
+  c.set('nameController', 'Linen Shirt');
+  c.set('discountPercentController', '10');
+  c.set('taxController', '8');
+  c.set('metaDescriptionController', 'Soft');
+  c.set('contentController', '<p><strong>Soft</strong></p>');
+  c.set('priceSale', 105);
+  c.set('uploadedImageUrl', 'uploads/1-main.jpg');
+  c.set('uploadedDetailImageUrls', ['uploads/2-a.jpg']);
+  c.pickOrigin('Vietnam');
+}
+
+describe('the create body', () => {
+  const base = () => {
+    const { c } = setUp();
+    fillAddForm(c);
+    return c;
+  };
+
+  it('sends the keys in order, price a number, and leaves out what is empty', () => {
+    const c = base();
+    c.set('quantityController', '12');
+    expect(createBody(c as never, '501')).toEqual({
+      package_id: '501',
+      img: 'uploads/1-main.jpg',
+      detail_image: ['uploads/2-a.jpg'],
+      price: 105,
+      percent: 10,
+      fee_product_VAT: 8,
+      name: 'Linen Shirt',
+      meta_description: 'Soft',
+      origin: 'Vietnam',
+      quantity: 12,
+      description: '<p><strong>Soft</strong></p>',
+    });
+    expect(Object.keys(createBody(c as never, ''))).toEqual(['package_id', 'img', 'detail_image', 'price', 'percent', 'fee_product_VAT', 'name', 'meta_description', 'origin', 'quantity', 'description']);
+  });
+
+  it.each([
+    ['no option type and no quantity', {}, {}],
+    ['a discount and a tax that are no numbers', { discountPercentController: 'abc', taxController: '1,000' }, { percent: null, fee_product_VAT: null }],
+    ['a quantity that is no whole number', { quantityController: '1.5' }, { quantity: null }],
+  ])('with %s', (_, fields, expected) => {
+    const c = base();
+    for (const [k, v] of Object.entries(fields)) c.set(k as never, v as never);
+    const body = createBody(c as never, '');
+    expect(body).toMatchObject(expected);
+    if (!('quantityController' in fields)) expect(body).not.toHaveProperty('quantity');
+  });
+
+  it('sends one option type under suffix 1 and two under suffix 2, row by row, never both', () => {
+    const c = base();
+    c.set('quantityController', '12');
+    c.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red', 'blue'], prices: ['5', 'x'], qtys: ['2', '1.5'], resultA: 'Color: red, blue' });
+    const one = createBody(c as never, '');
+    expect(one).not.toHaveProperty('quantity');
+    expect(Object.keys(one).slice(-4)).toEqual(['option_value_main_1', 'value_option_1', 'price_option_1', 'quantity_option_1']);
+    expect(one).toMatchObject({ value_option_1: ['red', 'blue'], price_option_1: [5, 0], quantity_option_1: [2, 0] });
+
+    c.storeOptionResultA({
+      categoryName1: 'Color',
+      categoryName2: 'Size',
+      categoryOptions1: ['red', 'blue'],
+      categoryOptions2: ['S', 'M', 'L'],
+      prices: ['1', '2', '3', '4', '5', '6'],
+      qtys: ['1', '1', '1', '2', '2', '2'],
+    });
+    const two = createBody(c as never, '');
+    expect(Object.keys(two).slice(-6)).toEqual(['option_value_main_1', 'option_value_main_2', 'value_option_1', 'value_option_2', 'price_option_2', 'quantity_option_2']);
+    expect(two).toMatchObject({ price_option_2: [1, 2, 3, 4, 5, 6], quantity_option_2: [1, 1, 1, 2, 2, 2] });
+    expect(two).not.toHaveProperty('price_option_1');
+  });
+});
+
+describe('creating a product', () => {
+  it('with a value missing says so and sends nothing', async () => {
+    const { c, received } = setUp();
+    const kit = watchKit();
+    fillAddForm(c);
+    c.set('uploadedImageUrl', '');
+    await c.createShopProduct(() => {});
+    expect(kit.notices()).toEqual([{ title: 'Missing Information', message: 'Please fill in all fields' }]);
+    expect(received).toEqual([]);
+  });
+
+  it('after a good answer closes the page and empties the form, its picks, package and price included', async () => {
+    const { c, packages, received } = setUp({ [CREATE]: okReply({ product_id: 9 }, 'Product created') });
+    const kit = watchKit();
+    fillAddForm(c);
+    c.set('pickedCategoryName', 'Fashion');
+    c.pickPackage('501');
+    const close = vi.fn();
+    await c.createShopProduct(close);
+    expect(jsonBody(received[0])).toMatchObject({ package_id: '501', category_name: 'Fashion', price: 105 });
+    expect(kit.notices()).toEqual([{ title: 'Create product', message: 'Product created' }]);
+    expect(close).toHaveBeenCalledOnce();
+    expect([c.nameController, c.pickedCategoryName, c.pickedOrigin, c.uploadedImageUrl, packages.selectedPackageId]).toEqual(['', '', '', '', '']);
+    expect([c.priceSale, c.uploadedDetailImageUrls, c.contentController]).toEqual([0, [], '<p></p>']);
+  });
+
+  it('a refusal shows its data text, or its message when data is no text, and logs no body', async () => {
+    const refused = (data: unknown) => ({ body: { error: true, message: 'No room left', data } });
+    const { c } = setUp({ [CREATE]: [refused('Buy a package'), refused({ reason: 'x' })] });
+    const kit = watchKit();
+    fillAddForm(c);
+    await c.createShopProduct(() => {});
+    await c.createShopProduct(() => {});
+    expect(kit.notices()).toEqual([
+      { title: 'failed', message: 'Buy a package' },
+      { title: 'failed', message: 'No room left' },
+    ]);
+    expect(lines().filter((l) => l.startsWith('Error creating address: '))).toEqual(['Error creating address: No room left', 'Error creating address: No room left']);
+    expect(c.nameController).toBe('Linen Shirt');
+  });
+
+  it('sends one request however often CREATE is tapped while it runs', async () => {
+    let answer!: () => void;
+    const slow: Reply = () => new Promise((resolve) => (answer = () => resolve(okReply(null, 'ok'))));
+    const { c, received } = setUp({ [CREATE]: slow });
+    fillAddForm(c);
+    const first = c.createShopProduct(() => {});
+    await c.createShopProduct(() => {});
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    answer();
+    await first;
+    expect(received).toHaveLength(1);
+  });
+});
+
+describe('the update body', () => {
+  it('sends the loaded values unless picked or uploaded on the edit form, price as number text', () => {
+    const { c } = setUp();
+    c.set('priceSaleEdit', 12);
+    c.set('categoryNameEdit', 'Fashion');
+    c.set('categoryChildNameEdit', 'Men');
+    c.set('categoryGrandChildNameEdit', 'T-shirts');
+    c.set('packageIdEdit', '501');
+    c.set('editQuantityController', '4');
+    // Left in the shared fields by the add form:
+    c.set('pickedCategoryName', 'Beauty');
+    c.set('uploadedImageUrl', 'uploads/old.jpg');
+    c.pickOrigin('France');
+    c.openEditSession();
+    const loaded = updateBody(c as never, c.editSession!, '777');
+    expect(loaded).toMatchObject({ price: '12.0', quantity: 4, category_name: 'Fashion', package_id: '501', category_child: 'Men', category_grandChild: 'T-shirts' });
+    expect(loaded).not.toHaveProperty('origin');
+    expect(loaded).not.toHaveProperty('img');
+
+    c.pickOrigin('Vietnam');
+    c.pickPackage('777');
+    const picked = updateBody(c as never, c.editSession!, '777');
+    expect(picked).toMatchObject({ origin: 'Vietnam', package_id: '777' });
+  });
+});
+
+describe('loading a product for the edit form', () => {
+  const DETAIL = 'v1/user/owner/listProductOfOwnerId?id=201';
+  const product = {
+    product_name: 'Linen Shirt',
+    price_sale: 105,
+    percent: 20,
+    fee_product_VAT: 1000,
+    quantity: 15,
+    category_name: 'Fashion',
+    category_id: 1,
+    category_child_id: 101,
+    category_grandchild_id: [1001, 1002],
+    package_id: 501,
+    origin: 'Vietnam',
+    image: ['uploads/a.jpg'],
+    finalResult: [
+      { type: 'Color', values: [{ name: 'White', price: 25, quantity: 3 }, { name: 'White', price: 26.5, quantity: 1 }, { name: 'Navy', price: 27, quantity: 4 }] },
+      { type: 'Size', values: [{ name: 'S' }, { name: 'M' }] },
+    ],
+  };
+
+  it('fills the edit form and the loaded copy, the same on a second load', async () => {
+    const { c, coin } = setUp({ [DETAIL]: okReply({ productList: [product] }) });
+    coin.systemFee = 0.05;
+    await c.getShopProductDetail('201');
+    await c.getShopProductDetail('201');
+    expect([c.cateEdit1, c.optionEdit1, c.cateEdit2, c.optionEdit2]).toEqual(['Color', ['White', 'Navy'], 'Size', ['S', 'M']]);
+    expect([c.pricesEdit, c.qtysEdit]).toEqual([['25.0', '26.5', '27.0'], ['3', '1', '4']]);
+    expect([c.editPriceReceiveController, c.editPriceExchangeController, c.editDiscountPercentController]).toEqual(['100.0', '105.0', '20.0']);
+    expect([c.editTaxController, c.editQuantityController, c.selectedCategoryChild, c.selectedCategoryGrandChild]).toEqual(['1,000', '15', '101', '1001']);
+    expect([c.loadedCategoryName, c.packageIdEdit, c.currentDetailImagePaths]).toEqual(['Fashion', '501', ['uploads/a.jpg']]);
+  });
+});
+
+describe('category levels', () => {
+  const LEVEL1 = 'v1/user/setting?level=category';
+  const LEVEL2 = 'v1/user/setting?level=category_child&parent=1';
+  const entry2 = { category_children_id: 101, category_children_name: 'Men', category_children_parent_id: 101 };
+
+  it('level 1 keeps its list without data.cate; level 2 empties; a broken answer keeps it and clears the busy flag', async () => {
+    const { c, product } = setUp({
+      [LEVEL1]: [okReply({ cate: { categoryParent: [{ category_id: 1, name: 'Fashion', parent_id: 1 }] } }), okReply({})],
+      [LEVEL2]: [okReply({ cate: { categoryParent: [entry2] } }), { status: 500, body: '<html>' }, { status: 500, body: { error: true } }],
+    });
+    await product.getlistCategory1();
+    await product.getlistCategory1();
+    expect(product.listCategory1.map((r) => r.name)).toEqual(['Fashion']);
+    c.pickCategory1('1');
+    expect(c.pickedCategoryName).toBe('Fashion');
+    expect(product.listCategory2).toEqual([]);
+    await vi.waitFor(() => expect(product.listCategory2.map((r) => r.category_children_name)).toEqual(['Men']));
+    await product.getlistCategory2('1');
+    expect(product.listCategory2).toHaveLength(1);
+    expect(product.isLoading).toBe(false);
+    expect(lines()).toContainEqual(expect.stringMatching(/^Error calling API 18 5: /));
+    await product.getlistCategory2('1');
+    expect(product.listCategory2).toEqual([]);
+  });
+});
+
+describe('detail pictures', () => {
+  it('a deleted thumbnail takes its uploaded address with it; leaving the form forgets both', () => {
+    const { c } = setUp();
+    expect(c.addDetailPictures([file('a.png'), file('b.png'), file('c.png')], 10)).toBe(true);
+    c.set('uploadedDetailImageUrls', ['u/a', 'u/b', 'u/c']);
+    c.removeDetailPicture(1);
+    expect([c.pickedFileMultipleShopProduct.map((f) => f.name), c.uploadedDetailImageUrls]).toEqual([['a.png', 'c.png'], ['u/a', 'u/c']]);
+    expect(c.addDetailPictures(Array.from({ length: 9 }, (_, i) => file(`${i}.png`)), 10)).toBe(false);
+    c.set('uploadedImageUrl', 'u/main');
+    c.leaveAddForm();
+    expect([c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([[], [], '']);
+  });
+});
