@@ -49,6 +49,7 @@ describe('uploads', () => {
     ['a stored file', 200, '{"data":{"url":"u/1.jpg"}}', true, [['', 0], ['u/1.jpg', 200]]],
     ['an answer without data', 200, '{"error":false}', false, [['', 0], ['', 200]]],
     ['a refusal that names an address', 413, '{"error":true,"data":{"url":"u/2.jpg"}}', false, [['', 0], ['', 413]]],
+    ['a 200 answer that says it failed', 200, '{"error":true,"data":{"url":"u/3.jpg"}}', false, [['', 0], ['', 200]]],
     ['a body that is not JSON', 500, '<html>', false, [['', 0]]],
   ] as const)('starts a single upload from nothing and keeps an address only for %s', async (_, status, body, stored, kept) => {
     const results: [string, number][] = [];

@@ -79,7 +79,7 @@ export interface BulkUploadTarget {
 /**
  * Runs one single-file upload. Every upload starts from no address and no status, so nothing of
  * an earlier upload survives a later one that fails. The kept address is that of a stored file
- * only: a refused answer (not 200), an answer without an address, or an upload that failed on
+ * only: a refused answer (not 200, or `error` true), an answer without an address, or an upload that failed on
  * the way keeps the empty text. Answers whether the file was stored (200 with an address); the
  * caller tells the member when it was not.
  */
@@ -90,7 +90,7 @@ export async function runSingleUpload(client: FileClient, target: SingleUploadTa
     if (file === undefined) throw new Error('No picture picked');
     const { status, answer } = await client.single(file, fileName);
     const url = answer.data?.url ?? '';
-    const stored = status === 200 && url !== '';
+    const stored = status === 200 && answer.error !== true && url !== '';
     target.keepUpload(stored ? url : '', status);
     debugLog(stored ? 'File uploaded successfully' : 'Failed to upload file');
     return stored;
@@ -114,7 +114,7 @@ export async function runBulkUpload(client: FileClient, target: BulkUploadTarget
     if (picked.length === 0) throw new Error('No pictures picked');
     const { status, answer } = await client.bulk(picked);
     const urls = answer.data.map((d) => d.url ?? '');
-    const stored = status === 200 && urls.length === picked.length && urls.every((url) => url !== '');
+    const stored = status === 200 && answer.error !== true && urls.length === picked.length && urls.every((url) => url !== '');
     if (stored) target.keepUploads(answer.data, urls, status);
     else target.keepUploads([], [], status);
     debugLog(stored ? 'Files uploaded successfully' : 'Failed to upload files');

@@ -292,11 +292,6 @@ export function updateBody(s: SellerState, session: EditSession, packageId: stri
   };
 }
 
-/** Whether an upload stored its files: the helper's answer, or what it kept. */
-function uploadStored(answer: unknown, kept: () => boolean): boolean {
-  return typeof answer === 'boolean' ? answer : kept();
-}
-
 /** A fresh edit session: nothing picked or uploaded yet. */
 function newEditSession(): EditSession {
   return { category1: false, category2: false, category3: false, packagePicked: false, origin: '', image: false, detailImages: false };
@@ -577,15 +572,14 @@ export class ListShopProductController {
   async createImageShopProduct(): Promise<boolean> {
     const file = this.pickedFileShopProduct;
     const name = 'shopproduct_filename.' + fileExtension(file?.name ?? '');
-    const stored = uploadStored(await runSingleUpload(this.services.files, this.uploadTarget(), file, name), () => this.uploadStatus === 200 && this.uploadedImageUrl !== '');
+    const stored = await runSingleUpload(this.services.files, this.uploadTarget(), file, name);
     if (stored && this.editSession) runInAction(() => (this.editSession!.image = true));
     return stored;
   }
 
   /** Uploads every picked detail picture again; answers whether the file server stored them all. */
   async createImageMultipleShopProduct(): Promise<boolean> {
-    const picked = this.pickedFileMultipleShopProduct;
-    const stored = uploadStored(await runBulkUpload(this.services.files, this.uploadTarget(), picked), () => this.uploadStatus === 200 && this.uploadedDetailImageUrls.length === picked.length && !this.uploadedDetailImageUrls.includes(''));
+    const stored = await runBulkUpload(this.services.files, this.uploadTarget(), this.pickedFileMultipleShopProduct);
     if (stored && this.editSession) runInAction(() => (this.editSession!.detailImages = true));
     return stored;
   }
