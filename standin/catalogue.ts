@@ -18,24 +18,30 @@ export interface Category {
   parentId: number;
 }
 
+// Every place level has the service's row id and a GeoNames id; the place pickers list, pick,
+// send and look up by the GeoNames id, so the two never coincide here.
 export interface Country {
   id: number;
   name: string;
+  geonameId: number;
 }
 export interface Province {
   id: number;
   name: string;
   countryId: number;
+  geonameId: number;
 }
 export interface District {
   id: number;
   name: string;
   provinceId: number;
+  geonameId: number;
 }
 export interface Ward {
   id: number;
   name: string;
   districtId: number;
+  geonameId: number;
 }
 
 export interface Shop {
@@ -242,6 +248,8 @@ const ADDRESS_TREE: [string, [string, [string, string[]][]][]][] = [
   ],
 ];
 
+const COUNTRY_GEONAMES: Record<string, number> = { Vietnam: 1562822, France: 3017382 };
+
 function addressLevels(): Pick<Catalogue, 'countries' | 'provinces' | 'districts' | 'wards'> {
   const countries: Country[] = [];
   const provinces: Province[] = [];
@@ -249,14 +257,17 @@ function addressLevels(): Pick<Catalogue, 'countries' | 'provinces' | 'districts
   const wards: Ward[] = [];
   ADDRESS_TREE.forEach(([countryName, provinceList], c) => {
     const countryId = c + 1;
-    countries.push({ id: countryId, name: countryName });
+    countries.push({ id: countryId, name: countryName, geonameId: COUNTRY_GEONAMES[countryName] });
     for (const [provinceName, districtList] of provinceList) {
       const provinceId = 100 + provinces.length + 1;
-      provinces.push({ id: provinceId, name: provinceName, countryId });
+      provinces.push({ id: provinceId, name: provinceName, countryId, geonameId: 1580000 + provinceId * 7 });
       for (const [districtName, wardList] of districtList) {
         const districtId = 1000 + districts.length + 1;
-        districts.push({ id: districtId, name: districtName, provinceId });
-        for (const wardName of wardList) wards.push({ id: 10000 + wards.length + 1, name: wardName, districtId });
+        districts.push({ id: districtId, name: districtName, provinceId, geonameId: 1590000 + districtId * 3 });
+        for (const wardName of wardList) {
+          const wardId = 10000 + wards.length + 1;
+          wards.push({ id: wardId, name: wardName, districtId, geonameId: 1600000 + wardId * 11 });
+        }
       }
     }
   });

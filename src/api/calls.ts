@@ -3,6 +3,7 @@ import { ConnectionError } from './errors';
 import { openConnectionDialog } from '../widgets/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
+import { Envelope, readRecord, type ApiAnswer } from './request';
 
 /** A list load that fails writes "Error calling API <tag>: <error>" and keeps its data. */
 export function logListFailure(tag: string, error: unknown): void {
@@ -16,4 +17,13 @@ export function logListFailure(tag: string, error: unknown): void {
 export function formActionFailure(error: unknown): void {
   if (error instanceof ConnectionError) openConnectionDialog();
   else showNotification('Exception', errorText(error));
+}
+
+/**
+ * An action's answer: its `error` flag and its `message` (empty when absent). A body that is not
+ * JSON, or an `error` or `message` of the wrong kind, throws `BadBodyError`.
+ */
+export function readAction(answer: ApiAnswer): { error: boolean | undefined; message: string; data: unknown } {
+  const envelope = readRecord(Envelope, answer);
+  return { error: envelope.error, message: envelope.message ?? '', data: envelope.data };
 }

@@ -11,6 +11,8 @@ export interface Kind<T> {
   readonly empty: T;
   /** Converts a held value back to JSON. */
   write(value: T): unknown;
+  /** The key must be there with a value: an absent or null key fails the whole answer. */
+  readonly required?: boolean;
 }
 
 type Out<K> = K extends Kind<infer T> ? T : never;
@@ -32,6 +34,8 @@ function scalar<T>(inner: z.ZodMiniType<T>): Kind<T | undefined> {
 
 /** A JSON number whose value is an integer (12.0 cannot be told from 12 and counts as whole). */
 export const whole = (): Kind<number | undefined> => scalar(z.int());
+/** A whole number the answer must carry (absent or null fails the whole answer). */
+export const requiredWhole = (): Kind<number> => ({ inner: z.int(), empty: 0, write: (v) => v, required: true });
 /** Any JSON number, held as a real. */
 export const number = (): Kind<number | undefined> => scalar(z.number());
 export const text = (): Kind<string | undefined> => scalar(z.string());
@@ -57,7 +61,7 @@ export function listOf<T>(kind: z.ZodMiniType<T>): Kind<T[]> {
 /** Declares a record from its fields, in the answer's key order. Unknown keys are ignored. */
 export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const objectSchema = z.object(Object.fromEntries(keys.map((k) => [k, z.optional(z.nullable(shape[k].inner))])));
+  const objectSchema = z.object(Object.fromEntries(keys.map((k) => [k, shape[k].required ? shape[k].inner : z.optional(z.nullable(shape[k].inner))])));
   const schema = z.pipe(
     objectSchema,
     z.transform((parsed: Record<string, unknown>) => {

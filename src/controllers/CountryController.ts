@@ -1,44 +1,158 @@
-// The shared address-level controller. This holds the country level, which the seller's product
-// forms offer as the origin; the address area adds the levels below it.
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+// The four place levels (country, province, district, ward) that every place picker lists, and
+// the picks of the form that shows the picker. Every picked value is the option's geoname id as
+// decimal text, also used as the parent of the next level's list.
+import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { debugLog, errorText } from '../kit/log';
-import { openSignIn } from '../api/request';
-import { CountryModel, type AddressOption } from '../models/CountryModel';
+import { logListFailure } from '../api/calls';
+import type { RecordType } from '../api/json';
+import {
+  CountryModel,
+  DistrictModel,
+  ProvinceModel,
+  WardModel,
+  type AddressOption,
+  type AddressOptiondt,
+  type AddressOptionpc,
+  type AddressOptionw,
+} from '../models/CountryModel';
 import { appServices, type Services } from './services';
 
-function initialCountryState() {
+export type PlaceLevel = 'country' | 'province' | 'district' | 'ward';
+export const PLACE_LEVELS: readonly PlaceLevel[] = ['country', 'province', 'district', 'ward'];
+
+/** The picker value of an option: its geoname id as decimal text ("null" when it has none). */
+export const countryValue = (o: AddressOption): string => String(o.geonameId ?? null);
+export const provinceValue = (o: AddressOptionpc): string => String(o.province_geonameId ?? null);
+export const districtValue = (o: AddressOptiondt): string => String(o.district_geoname_id ?? null);
+export const wardValue = (o: AddressOptionw): string => String(o.wards_geonameId ?? null);
+
+function initialPlaces() {
   return {
     countries: [] as AddressOption[],
-    /** The country picked in an address form (its id), empty when nothing is picked. */
+    provinces: [] as AddressOptionpc[],
+    districts: [] as AddressOptiondt[],
+    wards: [] as AddressOptionw[],
     selectedCountryId: '',
+    selectedProvinceId: '',
+    selectedDistrictId: '',
+    selectedWardId: '',
   };
 }
 
-export class CountryController {
-  countries: AddressOption[] = [];
-  selectedCountryId = '';
+type Places = ReturnType<typeof initialPlaces>;
+
+type Model<T> = RecordType<{ data: { addressOptions: T[] } | undefined }>;
+
+/** Its fields start from `initialPlaces()`, as `reset` restores them. */
+export class CountryController implements Places {
+  countries!: AddressOption[];
+  provinces!: AddressOptionpc[];
+  districts!: AddressOptiondt[];
+  wards!: AddressOptionw[];
+  selectedCountryId!: string;
+  selectedProvinceId!: string;
+  selectedDistrictId!: string;
+  selectedWardId!: string;
+
+  private generation = 0;
+  /** The latest request of each level: only its answer fills the list, so an older parent's late answer never shows under a newer pick. */
+  private readonly latest: Record<PlaceLevel, number> = { country: 0, province: 0, district: 0, ward: 0 };
 
   constructor(private readonly services: Services = appServices) {
-    Object.assign(this, initialCountryState());
-    makeAutoObservable<CountryController, 'services'>(this, { services: false, countries: observableShallow });
+    Object.assign(this, initialPlaces());
+    makeAutoObservable<CountryController, 'services' | 'generation' | 'latest'>(this, { services: false, generation: false, latest: false });
   }
 
   reset(): void {
-    Object.assign(this, initialCountryState());
+    this.generation++;
+    Object.assign(this, initialPlaces());
   }
 
-  /** The countries, a public read: replaced on 200 only. */
-  async getAddressCountry(): Promise<void> {
+  getAddressCountry(): Promise<void> {
+    return this.load('country', Api.authApi.listAddressCountry, CountryModel, (rows) => (this.countries = rows));
+  }
+
+  getAddressProvince(parent: string): Promise<void> {
+    return this.load('province', Api.authApi.listAddressProvince(parent), ProvinceModel, (rows) => (this.provinces = rows));
+  }
+
+  getAddressDistrict(parent: string): Promise<void> {
+    return this.load('district', Api.authApi.listAddressDistrict(parent), DistrictModel, (rows) => (this.districts = rows));
+  }
+
+  getAddressWard(parent: string): Promise<void> {
+    return this.load('ward', Api.authApi.listAddressWard(parent), WardModel, (rows) => (this.wards = rows));
+  }
+
+  /** A public read of one level; a 200 answer replaces the level's list whole, anything else keeps it. */
+  private async load<T>(level: PlaceLevel, path: string, model: Model<T>, keep: (rows: T[]) => void): Promise<void> {
+    const generation = this.generation;
+    const request = ++this.latest[level];
     try {
-      const answer = await this.services.api.publicRead(Api.authApi.listAddressCountry);
-      if (answer.status === 401) openSignIn();
-      if (answer.status !== 200) return;
-      const rows = readRecord(CountryModel, answer).data?.addressOptions ?? [];
-      runInAction(() => (this.countries = rows));
+      const answer = await this.services.api.publicRead(path, { signInOn401: true });
+      if (answer.status !== 200 || generation !== this.generation || request !== this.latest[level]) return;
+      const rows = readRecord(model, answer).data?.addressOptions ?? [];
+      this.replaceList(() => keep(rows));
     } catch (error) {
-      debugLog(`Error loading countries: ${errorText(error)}`);
+      logListFailure(`address ${level}`, error);
     }
+  }
+
+  private replaceList(change: () => void): void {
+    change();
+  }
+
+  /**
+   * A pick of one level: writes its id, empties the picks and lists of every level below it at
+   * once and starts loading the next level's options (not awaited).
+   */
+  pick(level: PlaceLevel, value: string): void {
+    switch (level) {
+      case 'country':
+        this.selectedCountryId = value;
+        this.clearBelow('country');
+        void this.getAddressProvince(value);
+        break;
+      case 'province':
+        this.selectedProvinceId = value;
+        this.clearBelow('province');
+        void this.getAddressDistrict(value);
+        break;
+      case 'district':
+        this.selectedDistrictId = value;
+        this.clearBelow('district');
+        void this.getAddressWard(value);
+        break;
+      case 'ward':
+        this.selectedWardId = value;
+        break;
+    }
+  }
+
+  private clearBelow(level: PlaceLevel): void {
+    const below = PLACE_LEVELS.slice(PLACE_LEVELS.indexOf(level) + 1);
+    // A list emptied here is not refilled by an answer to a request made before the pick.
+    for (const l of below) this.latest[l]++;
+    if (below.includes('province')) {
+      this.selectedProvinceId = '';
+      this.provinces = [];
+    }
+    if (below.includes('district')) {
+      this.selectedDistrictId = '';
+      this.districts = [];
+    }
+    if (below.includes('ward')) {
+      this.selectedWardId = '';
+      this.wards = [];
+    }
+  }
+
+  /** Forgets the four picks (a form opens afresh, or its address was saved); the lists stay. */
+  clearPicks(): void {
+    this.selectedCountryId = '';
+    this.selectedProvinceId = '';
+    this.selectedDistrictId = '';
+    this.selectedWardId = '';
   }
 }

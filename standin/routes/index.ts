@@ -10,6 +10,7 @@ import * as packages from './packages';
 import * as dashboard from './dashboard';
 import * as shop from './shop';
 import * as coin from './coin';
+import * as cart from './cart';
 import * as addresses from './addresses';
 
 /**
@@ -31,5 +32,6 @@ export const families: Record<string, RouteFamily> = {
   dashboard,
   shop,
   coin,
+  cart,
   addresses,
 };

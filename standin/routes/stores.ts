@@ -6,9 +6,9 @@ import { catalogueOf, type Catalogue, type Shop } from '../catalogue';
 /** Shops: the list of all shops. */
 
 /** What the service knows of each seeded country beyond its name. */
-export const COUNTRY_CODES: Record<string, { iso2: string; iso3: string; geonameId: number; phoneCode: string; currencyCode: string }> = {
-  Vietnam: { iso2: 'VN', iso3: 'VNM', geonameId: 1562822, phoneCode: '+84', currencyCode: 'VND' },
-  France: { iso2: 'FR', iso3: 'FRA', geonameId: 3017382, phoneCode: '+33', currencyCode: 'EUR' },
+export const COUNTRY_CODES: Record<string, { iso2: string; iso3: string; phoneCode: string; currencyCode: string; flag: string }> = {
+  Vietnam: { iso2: 'VN', iso3: 'VNM', phoneCode: '+84', currencyCode: 'VND', flag: '🇻🇳' },
+  France: { iso2: 'FR', iso3: 'FRA', phoneCode: '+33', currencyCode: 'EUR', flag: '🇫🇷' },
 };
 
 /** A positive whole number from the query, or the default when it is absent. */
@@ -40,11 +40,11 @@ export function listedShop(c: Catalogue, s: Shop) {
     viewed: 0,
     rating,
     country: country
-      ? { id: country.id, name: country.name, iso2: codes?.iso2 ?? null, iso3: codes?.iso3 ?? null, geonameId: codes?.geonameId ?? null, phoneCode: codes?.phoneCode ?? null, flag: null, currencyCode: codes?.currencyCode ?? null }
+      ? { id: country.id, name: country.name, iso2: codes?.iso2 ?? null, iso3: codes?.iso3 ?? null, geonameId: country.geonameId, phoneCode: codes?.phoneCode ?? null, flag: null, currencyCode: codes?.currencyCode ?? null }
       : null,
-    province: province ? { province_id: province.id, province_name: province.name, province_geonameId: null, province_parent: province.countryId } : null,
-    district: district ? { district_id: district.id, district_name: district.name, district_geoname_id: null, district_parent: district.provinceId } : null,
-    ward: ward ? { wards_id: ward.id, wards_name: ward.name, wards_geonameId: null, wards_parent: ward.districtId } : null,
+    province: province ? { province_id: province.id, province_name: province.name, province_geonameId: province.geonameId, province_parent: province.countryId } : null,
+    district: district ? { district_id: district.id, district_name: district.name, district_geoname_id: district.geonameId, district_parent: district.provinceId } : null,
+    ward: ward ? { wards_id: ward.id, wards_name: ward.name, wards_geonameId: ward.geonameId, wards_parent: ward.districtId } : null,
   };
 }
 

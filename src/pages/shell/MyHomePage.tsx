@@ -14,6 +14,8 @@ import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { DashboardController } from '../../controllers/DashboardController';
+import { PayListController } from '../../controllers/PayListController';
+import { AddressController } from '../../controllers/AddressController';
 import type { GlobalKey } from '../../kit/GlobalKey';
 import { MyHomePageState } from './shellKey';
 import { HomeScreen } from '../home/HomeScreen';
@@ -47,9 +49,11 @@ const BAR_BUTTONS: readonly BarButton[] = [
 function createShellState(): MyHomePageState {
   // The shell's controllers, in its order; an instance registered before is the one kept.
   registry.register(CartListController, () => new CartListController());
+  registry.register(PayListController, () => new PayListController());
   registry.register(DashboardController, () => new DashboardController());
   registry.register(ProductController, () => new ProductController());
   registry.register(StoreController, () => new StoreController());
+  registry.register(AddressController, () => new AddressController());
   registry.register(ProfileController, () => new ProfileController());
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
@@ -77,6 +81,15 @@ function onTabTap(state: MyHomePageState, tab: number): void {
       }
       void registry.find(StoreController)?.getListStore();
       break;
+    case 3: {
+      // The cart load starts before the choice is cleared, so its answer lands on a cleared tab.
+      const cart = registry.find(CartListController);
+      void cart?.getCartList();
+      void registry.find(AddressController)?.getAddressList();
+      cart?.resetCartTab();
+      void registry.find(PayListController)?.getPayList();
+      break;
+    }
     case 4:
       void loadData();
       break;

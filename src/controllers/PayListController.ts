@@ -1,0 +1,121 @@
+// The payment summary of the next order as the service holds it (delivery address, lines, dollar
+// totals), and the payment of that order from the wallet balance.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { NoTokenError } from '../api/errors';
+import { readRecord } from '../api/request';
+import { logListFailure, readAction } from '../api/calls';
+import { GetPaymentModel, type Addressgp, type ProductDetailgp } from '../models/GetPaymentModel';
+import { showNotification } from '../kit/notify';
+import { debugLog } from '../kit/log';
+import { appServices, type Services } from './services';
+import { CartListController } from './CartListController';
+
+function initialPay() {
+  return {
+    /** True while the summary loads. */
+    isLoading: false,
+    /** True while a payment runs; a second one is not sent meanwhile. */
+    isPaying: false,
+    payLines: [] as ProductDetailgp[],
+    deliveryAddress: undefined as Addressgp | undefined,
+    /** Tax in dollars. */
+    totalVat: 0,
+    /** Total with tax in dollars; paid in coins at the coin price. */
+    resultTotalPriceVat: 0,
+    /** Subtotal in dollars. */
+    totalDollar: 0,
+    totalProduct: 0,
+  };
+}
+
+type PayState = ReturnType<typeof initialPay>;
+
+/** Its fields start from `initialPay()`, as `reset` restores them. */
+export class PayListController implements PayState {
+  isLoading!: boolean;
+  isPaying!: boolean;
+  payLines!: ProductDetailgp[];
+  deliveryAddress!: Addressgp | undefined;
+  totalVat!: number;
+  resultTotalPriceVat!: number;
+  totalDollar!: number;
+  totalProduct!: number;
+
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialPay());
+    makeAutoObservable<PayListController, 'services' | 'generation'>(this, { services: false, generation: false });
+  }
+
+  /** The shared cart, reloaded and cleared after a payment. */
+  get cartListController(): CartListController {
+    return this.services.registry.register(CartListController, () => new CartListController(this.services));
+  }
+
+  reset(): void {
+    this.generation++;
+    Object.assign(this, initialPay());
+  }
+
+  /** Loads the payment summary; a 200 answer replaces it whole. */
+  async getPayList(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.payGetOrder, 'plain');
+      const model = readRecord(GetPaymentModel, answer);
+      if (answer.status === 200 && generation === this.generation) this.fill(model);
+    } catch (error) {
+      if (!(error instanceof NoTokenError)) logListFailure('14 f', error);
+    } finally {
+      if (generation === this.generation) this.setLoading(false);
+    }
+  }
+
+  private fill(model: GetPaymentModel): void {
+    const d = model.data;
+    this.deliveryAddress = d?.address;
+    this.payLines = d?.productDetails ?? [];
+    this.resultTotalPriceVat = d?.result_total_price_VAT ?? 0;
+    this.totalDollar = d?.total_dollar ?? 0;
+    this.totalVat = d?.total_VAT ?? 0;
+    this.totalProduct = d?.totalProduct ?? 0;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setPaying(value: boolean): void {
+    this.isPaying = value;
+  }
+
+  /**
+   * Places and pays the pending order. When the service accepts, the payment page closes, the
+   * service's message shows and the cart reloads with nothing ticked. Ignored while one runs.
+   */
+  async orderPay(closePage: () => void): Promise<void> {
+    if (this.isPaying) return;
+    const generation = this.generation;
+    this.isPaying = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.pay, 'json', undefined, { signInWhenNoToken: false });
+      const { error, message } = readAction(answer);
+      if (generation !== this.generation) return;
+      this.setPaying(false);
+      showNotification('Notification Order', message);
+      if (answer.status !== 200 || error !== false) return;
+      closePage();
+      const cart = this.cartListController;
+      await cart.getCartList();
+      cart.clearChoice();
+    } catch (error) {
+      if (error instanceof NoTokenError) debugLog('Token không tồn tại. Người dùng chưa đăng nhập.');
+      else logListFailure('15', error);
+    } finally {
+      if (generation === this.generation) this.setPaying(false);
+    }
+  }
+}
