@@ -5,6 +5,7 @@ import { initLocalisation } from './i18n';
 import { setSignInPage, startKit } from './kit/session';
 import { rootStack } from './kit/navigation';
 import { MyApp } from './MyApp';
+import './wiring';
 import { ResponsiveLayout } from './pages/shell/SplashScreen';
 import { LoginScreen } from './pages/auth/lazyPages';
 

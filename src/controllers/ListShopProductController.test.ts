@@ -19,7 +19,7 @@ const file = (name: string): PickedFile => ({ name, blob: new Blob(['x']), previ
 function setUp(replies: Record<string, Reply | Reply[]> = {}) {
   const fake = fakeService(replies);
   const { registry } = fake.services;
-  const product = registry.register(ProductController, () => new ProductController(fake.services, { start: false }));
+  const product = registry.register(ProductController, () => new ProductController(fake.services, { start: false })).sellerCategories;
   const c = registry.register(ListShopProductController, () => new ListShopProductController(fake.services));
   const coin = registry.register(ListCoinController, () => new ListCoinController(fake.services));
   const packages = registry.register(BuyPackageController, () => new BuyPackageController(fake.services));

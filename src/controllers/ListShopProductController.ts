@@ -471,8 +471,8 @@ export class ListShopProductController {
   pickCategory1(value: string): void {
     const product = this.peers.product;
     this.pickedCategoryId = value;
-    void product.getlistCategory2(value);
-    this.pickedCategoryName = product.listCategory1.find((row) => asText(row.parent_id) === value)?.name ?? '';
+    void product.sellerCategories.getlistCategory2(value);
+    this.pickedCategoryName = product.sellerCategories.listCategory1.find((row) => asText(row.parent_id) === value)?.name ?? '';
     this.pickedCategoryChildId = '';
     this.pickedCategoryGrandChildId = '';
     this.pickedCategoryChildName = '';
@@ -485,8 +485,8 @@ export class ListShopProductController {
   pickCategory2(value: string): void {
     const product = this.peers.product;
     this.pickedCategoryChildId = value;
-    void product.getlistCategory3(value);
-    this.pickedCategoryChildName = product.listCategory2.find((row) => asText(row.category_children_parent_id) === value)?.category_children_name ?? '';
+    void product.sellerCategories.getlistCategory3(value);
+    this.pickedCategoryChildName = product.sellerCategories.listCategory2.find((row) => asText(row.category_children_parent_id) === value)?.category_children_name ?? '';
     this.pickedCategoryGrandChildId = '';
     this.pickedCategoryGrandChildName = '';
     product.sellerCategories.emptyBelow(2);
@@ -495,7 +495,7 @@ export class ListShopProductController {
 
   pickCategory3(value: string): void {
     this.pickedCategoryGrandChildId = value;
-    this.pickedCategoryGrandChildName = this.peers.product.listCategory3.find((row) => asText(row.category_children_parent_id) === value)?.category_children_name ?? '';
+    this.pickedCategoryGrandChildName = this.peers.product.sellerCategories.listCategory3.find((row) => asText(row.category_children_parent_id) === value)?.category_children_name ?? '';
     if (this.editSession) this.editSession.category3 = true;
   }
 
@@ -705,9 +705,9 @@ export class ListShopProductController {
       this.selectedCategoryGrandChild = asText(p.category_grandchild_id?.[0]);
     });
     const product = this.peers.product;
-    await product.getlistCategory1();
-    await product.getlistCategory2(this.selectedCategory);
-    await product.getlistCategory3(this.selectedCategoryChild);
+    await product.sellerCategories.getlistCategory1();
+    await product.sellerCategories.getlistCategory2(this.selectedCategory);
+    await product.sellerCategories.getlistCategory3(this.selectedCategoryChild);
     await this.peers.country.getAddressCountry();
     this.current(generation, () => {
       this.currentImagePath = p.product_image ?? '';

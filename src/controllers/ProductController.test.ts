@@ -3,6 +3,7 @@ import { ApiClient } from '../api/request';
 import { files } from '../api/upload';
 import { ControllerRegistry } from '../kit/registry';
 import { ProductController } from './ProductController';
+import type { ProductFeeds } from './product/feeds';
 import type { Services } from './services';
 
 const BASE = 'https://api.test/api/';
@@ -53,8 +54,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function controller(replies: Record<string, Reply> = {}) {
   const s = fakeService(replies);
-  const c = new ProductController(s.services, { start: false });
-  return { c, ...s };
+  const product = new ProductController(s.services, { start: false });
+  return { c: product.feeds, around: product.around, ...s };
 }
 
 describe('start step', () => {
@@ -79,7 +80,7 @@ describe('start step', () => {
     const second = s.services.registry.register(ProductController, () => new ProductController(s.services));
     await flush();
     expect(second).toBe(first);
-    expect(second.homeTopTrend.map((r) => r.product_id)).toEqual([1]);
+    expect(second.feeds.homeTopTrend.map((r) => r.product_id)).toEqual([1]);
     expect(s.requests).toHaveLength(5);
   });
 });
@@ -94,7 +95,7 @@ describe('home load', () => {
     data_out_standing: [row(4)],
     data_just_for_you: [row(5)],
   });
-  const ids = (c: ProductController) => [c.listBanner.map((b) => b.banner_id), ...[c.homeOutstanding, c.homeJustForYou, c.homeBestSell, c.homeTopTrend, c.homeTopRating].map((l) => l.map((r) => r.product_id))];
+  const ids = (c: ProductFeeds) => [c.listBanner.map((b) => b.banner_id), ...[c.homeOutstanding, c.homeJustForYou, c.homeBestSell, c.homeTopTrend, c.homeTopRating].map((l) => l.map((r) => r.product_id))];
 
   it('refills the six lists from their keys, in place', async () => {
     const { c } = controller({ [HOME]: full });
@@ -194,20 +195,19 @@ describe('around loaders', () => {
     ['getProductAroundInter', 'v1/user/around/listInter?page=3&limit=10', 'listAroundInter', 'totalAroundInter'],
   ] as const)('%s reads the given page on 200, answers its rows, and ignores other statuses', async (loader, path, rows, totals) => {
     const s = controller({ [path]: page([1, 2], 23) });
-    expect((await s.c[loader](3))?.map((r) => r.product_id)).toEqual([1, 2]);
-    expect(s.c[rows].map((r) => r.product_id)).toEqual([1, 2]);
-    expect(s.c[totals].map((t) => t.total)).toEqual([23]);
+    expect((await s.around[loader](3))?.map((r) => r.product_id)).toEqual([1, 2]);
+    expect(s.around[rows].map((r) => r.product_id)).toEqual([1, 2]);
+    expect(s.around[totals].map((t) => t.total)).toEqual([23]);
     s.replies[path] = { status: 404, body: { error: true, message: 'Not Found' } };
-    expect(await s.c[loader](3)).toBeUndefined();
-    expect(s.c[rows]).toHaveLength(2);
-    expect(s.c.isLoadingAround).toBe(false);
+    expect(await s.around[loader](3)).toBeUndefined();
+    expect(s.around[rows]).toHaveLength(2);
     expect(lines()).toEqual([]);
     s.replies[path] = page([4]);
-    await s.c[loader](3);
-    expect(s.c[totals]).toEqual([]);
+    await s.around[loader](3);
+    expect(s.around[totals]).toEqual([]);
     s.replies[path] = 'offline';
-    expect(await s.c[loader](3)).toBeUndefined();
-    expect(s.c[rows].map((r) => r.product_id)).toEqual([4]);
+    expect(await s.around[loader](3)).toBeUndefined();
+    expect(s.around[rows].map((r) => r.product_id)).toEqual([4]);
     expect(lines()).toEqual([expect.stringMatching(/^Error calling API 19: /)]);
   });
 });

@@ -1,6 +1,5 @@
 // The three category levels of the seller's product forms: public reads of the settings path, each
-// level loaded with the value of the entry picked one level up. Part of `ProductController`, whose
-// busy flag the loads set and clear.
+// level loaded with the value of the entry picked one level up. `isLoading` is the forms' busy flag.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord, type ApiClient } from '../../api/request';
@@ -15,22 +14,30 @@ import {
   type CategoryParent3,
 } from '../../models/ListCategoryLevelModels';
 
-export class SellerCategories {
-  listCategory1: CategoryParent[] = [];
-  listCategory2: CategoryParent2[] = [];
-  listCategory3: CategoryParent3[] = [];
+/** The state of a new or reset seller category store. */
+function initialSellerCategories() {
+  return { isLoading: false, listCategory1: [], listCategory2: [], listCategory3: [] } satisfies Partial<SellerCategories>;
+}
 
-  constructor(
-    private readonly api: ApiClient,
-    private readonly setBusy: (busy: boolean) => void,
-  ) {
-    makeAutoObservable<SellerCategories, 'api' | 'setBusy'>(this, {
+export class SellerCategories {
+  /** Busy flag of the three level loads. */
+  declare isLoading: boolean;
+  declare listCategory1: CategoryParent[];
+  declare listCategory2: CategoryParent2[];
+  declare listCategory3: CategoryParent3[];
+
+  constructor(private readonly api: ApiClient) {
+    Object.assign(this, initialSellerCategories());
+    makeAutoObservable<SellerCategories, 'api'>(this, {
       api: false,
-      setBusy: false,
       listCategory1: observableShallow,
       listCategory2: observableShallow,
       listCategory3: observableShallow,
     });
+  }
+
+  reset(): void {
+    Object.assign(this, initialSellerCategories());
   }
 
   /** Level 1: the list changes only when the answer has `data.cate`. */
@@ -65,15 +72,15 @@ export class SellerCategories {
   }
 
   // The answer is read whatever its status; a broken one keeps the list and writes its line.
-  // The busy flag is cleared on every path, so a failed load never leaves the feeds waiting.
+  // The busy flag is cleared on every path, so a failed load never leaves the form waiting.
   private async load(tag: string, path: string, apply: (answer: { status: number; body: string }) => void): Promise<void> {
-    this.setBusy(true);
+    this.isLoading = true;
     try {
       apply(await this.api.publicRead(path));
     } catch (error) {
       logListFailure(tag, error);
     } finally {
-      this.setBusy(false);
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

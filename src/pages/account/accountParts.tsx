@@ -1,9 +1,8 @@
 // Small pieces shared by the account pages: the tap-outside-to-hide-the-keyboard rule, the
 // back control, the eye button of a password field, the field error line, the pill look, and
 // the frame and fields of the password-recovery pages.
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { pictureUrl } from '../../api/pictures';
-import { LOADING_GIF } from '../../widgets/LoadingGif';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { fs, h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
@@ -182,29 +181,14 @@ export function RecoveryFrame({ testId, title, back, children }: { testId: strin
   );
 }
 
-/**
- * A picture the service names by path, in a circle: the loading animation while it loads and
- * an empty circle when it cannot be fetched.
- */
+/** A picture the service names by path, in a circle. */
 export function CirclePicture({ path, border }: { path: string; border?: string }) {
-  const [state, setState] = useState<{ src: string | undefined; status: 'loading' | 'shown' | 'failed' }>({ src: undefined, status: 'loading' });
-  const src = pictureUrl(path);
-  const status = state.src === src ? state.status : 'loading';
   return (
-    <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: '50%', overflow: 'hidden', border, boxSizing: 'border-box', flex: 'none' }}>
-      {src !== undefined && status !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          data-testid="avatar-picture"
-          onLoad={() => setState({ src, status: 'shown' })}
-          onError={() => setState({ src, status: 'failed' })}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', visibility: status === 'shown' ? 'visible' : 'hidden' }}
-        />
-      )}
-      {src !== undefined && status === 'loading' && (
-        <img src={LOADING_GIF} alt="Loading" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
-      )}
-    </div>
+    <ServicePicture
+      path={path}
+      style={{ display: 'block', width: w(80), height: w(80), borderRadius: '50%', border, boxSizing: 'border-box', flex: 'none' }}
+      loadingLabel="Loading"
+      testId="avatar-picture"
+    />
   );
 }

@@ -9,7 +9,8 @@ import { useT } from '../../i18n';
 import { ProductController } from '../../controllers/ProductController';
 import type { Datumar } from '../../models/ProductAroundModel';
 import type { Datumai } from '../../models/ProductAroundInterModel';
-import { aroundPagers, type AroundPager, type GridInstance } from './aroundPager';
+import type { AroundPager, GridInstance } from '../../controllers/product/aroundPager';
+import type { AroundLists } from '../../controllers/product/around';
 import { ListCategory } from './ListCategory';
 import { RefreshingList } from './RefreshingList';
 import { useController } from '../../kit/useController';
@@ -17,10 +18,9 @@ import { useController } from '../../kit/useController';
 /** The cell height: a 170 × 256 design cell keeps its proportions in the 2-column width it gets. */
 const CELL_HEIGHT = h((256 * 167.5) / 170);
 
-/** The registered product controller. */
-export function useProductController(): ProductController {
-  const product = useController(ProductController);
-  return product;
+/** The around lists of the registered product controller. */
+export function useAroundLists(): AroundLists {
+  return useController(ProductController).around;
 }
 
 /** The tile grid: 2 columns, one tile per shown row, drawn only where it is scrolled into view. */
@@ -79,13 +79,13 @@ function PagedGrid<Row extends Datumar | Datumai>({ label, pager, rows }: { labe
 /** The around list's grid. */
 export const AllAround = observer(function AllAround() {
   const t = useT();
-  const product = useProductController();
-  return <PagedGrid label={t('All')} pager={aroundPagers(product).around} rows={product.listAroundShown} />;
+  const around = useAroundLists();
+  return <PagedGrid label={t('All')} pager={around.pagers.around} rows={around.listAroundShown} />;
 });
 
 /** The hot-deal list's grid. */
 export const HotProductAround = observer(function HotProductAround() {
   const t = useT();
-  const product = useProductController();
-  return <PagedGrid label={t('Hot_Deal')} pager={aroundPagers(product).inter} rows={product.listAroundInterShown} />;
+  const around = useAroundLists();
+  return <PagedGrid label={t('Hot_Deal')} pager={around.pagers.inter} rows={around.listAroundInterShown} />;
 });

@@ -4,11 +4,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
-import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
+import type { AroundLists } from '../../controllers/product/around';
+import { useController } from '../../kit/useController';
 import { StoreController } from '../../controllers/StoreController';
 import { WalkingAround } from './WalkingAround';
 import { FollowedAround } from './FollowedAround';
@@ -20,9 +21,9 @@ import { useSwipe } from './swipe';
  * counters, then the shop list, one after the other. It renews the last pages, the totals and
  * the shop list and rebuilds no grid.
  */
-export async function fetchAround(product: ProductController, store: StoreController): Promise<void> {
-  await product.getProductAround(product.pageAround);
-  await product.getProductAroundInter(product.pageAroundInter);
+export async function fetchAround(around: AroundLists, store: StoreController): Promise<void> {
+  await around.getProductAround(around.pageAround);
+  await around.getProductAroundInter(around.pageAroundInter);
   await store.getListStore();
 }
 
@@ -31,16 +32,14 @@ export const AroundScreen = definePage(
   observer(function AroundScreen() {
     const t = useT();
     const styles = new TextStyles();
-    const [controllers] = useState(() => ({
-      product: registry.register(ProductController, () => new ProductController()),
-      store: registry.register(StoreController, () => new StoreController()),
-    }));
+    const around = useController(ProductController).around;
+    const store = useController(StoreController);
     const [tab, setTab] = useState<0 | 1>(0);
     const swipe = useSwipe((direction) => setTab(direction === 1 ? 1 : 0));
     useEffect(() => {
-      const frame = requestAnimationFrame(() => void fetchAround(controllers.product, controllers.store));
+      const frame = requestAnimationFrame(() => void fetchAround(around, store));
       return () => cancelAnimationFrame(frame);
-    }, [controllers]);
+    }, [around, store]);
 
     const tabButton = (index: 0 | 1, label: string, width?: number) => (
       <button

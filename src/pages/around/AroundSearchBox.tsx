@@ -5,7 +5,7 @@ import { useNavigator } from '../../kit/StackView';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { openSearchPage } from './links';
+import { aroundLinks } from './links';
 
 export function AroundSearchBox({ style }: { style?: CSSProperties }) {
   const t = useT();
@@ -14,7 +14,7 @@ export function AroundSearchBox({ style }: { style?: CSSProperties }) {
   return (
     <button
       type="button"
-      onClick={() => openSearchPage(nav)}
+      onClick={() => void aroundLinks.openSearch?.(nav)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,22 +1,21 @@
 // The around tab's "Followed" tab: the search box, every shop of the marketplace as a card and
 // the hot-deal grid. The shop list is asked for each time the page is built.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNavigator } from '../../kit/StackView';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
-import { LoadingGif } from '../../widgets/LoadingGif';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { StoreController } from '../../controllers/StoreController';
 import type { ListstoreLS } from '../../models/ListShopModel';
 import { HotProductAround } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
 import { dropFocus } from './aroundParts';
-import { openShopPage } from './links';
+import { aroundLinks } from './links';
 import { useController } from '../../kit/useController';
 
 /** The registered store controller. */
@@ -34,29 +33,9 @@ function clamp(lines: number) {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' } as const;
 }
 
-/** The logo: a ringed circle with the picture clipped to it; the loading animation while it loads, nothing when it fails. */
-function ShopLogo({ url }: { url: string | undefined }) {
-  const src = pictureUrl(url ?? '');
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src === undefined ? 'failed' : 'loading');
-  return (
-    <span style={{ flex: 'none', boxSizing: 'content-box', width: w(56), height: w(56), border: '1px solid #FF0079', borderRadius: '50%', overflow: 'hidden', position: 'relative', display: 'block' }}>
-      {state === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0, display: 'block', overflow: 'hidden' }}>
-          <LoadingGif />
-        </span>
-      )}
-      {src !== undefined && state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ position: 'absolute', left: '50%', top: '50%', width: w(70), height: w(70), transform: 'translate(-50%, -50%)', objectFit: 'cover', visibility: state === 'shown' ? 'visible' : 'hidden' }}
-        />
-      )}
-    </span>
-  );
-}
+/** The logo: a ringed circle with the picture clipped to it. */
+const LOGO_FRAME: CSSProperties = { flex: 'none', boxSizing: 'content-box', width: w(56), height: w(56), border: '1px solid #FF0079', borderRadius: '50%', display: 'block' };
+const LOGO_PICTURE: CSSProperties = { position: 'absolute', left: '50%', top: '50%', width: w(70), height: w(70), transform: 'translate(-50%, -50%)' };
 
 function InfoLine({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -76,7 +55,7 @@ function ShopCard({ shop }: { shop: ListstoreLS }) {
   function open() {
     debugLog(`store id ${shop.store_id ?? ''}`);
     dropFocus();
-    if (shop.store_id !== undefined) void openShopPage(nav, shop.store_id);
+    if (shop.store_id !== undefined) void aroundLinks.openShop?.(nav, shop.store_id);
   }
 
   return (
@@ -100,7 +79,7 @@ function ShopCard({ shop }: { shop: ListstoreLS }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <ShopLogo url={shop.url} />
+          <ServicePicture path={shop.url ?? ''} style={LOGO_FRAME} imageStyle={LOGO_PICTURE} />
           <div style={{ width: w(100), marginLeft: w(5), minWidth: 0 }}>
             <div style={{ ...styles.defaultStyle152a, ...clamp(2), textAlign: 'center' }}>{shop.name ?? ''}</div>
             <div style={{ ...styles.defaultStyle156, ...clamp(2), marginTop: h(5) }}>{shop.description ?? ''}</div>

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { AllAround, HotProductAround, useProductController } from './AroundGrid';
+import { AllAround, HotProductAround, useAroundLists } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
 import { useSwipe } from './swipe';
 
@@ -13,7 +13,7 @@ const PILL = 'linear-gradient(to bottom, #E80274, #780D69)';
 
 export function WalkingAround() {
   const t = useT();
-  useProductController();
+  useAroundLists();
   const styles = new TextStyles();
   const [tab, setTab] = useState<0 | 1>(0);
   const swipe = useSwipe((direction) => setTab(direction === 1 ? 1 : 0));

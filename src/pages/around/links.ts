@@ -1,6 +1,6 @@
 // The pages of other areas that the around tab opens: the product detail page, the public shop
-// page and the search page. The shop and search pages are not part of the app yet; until they are
-// imported here, their functions open nothing.
+// page and the search page. The shop and search areas connect theirs in src/wiring.ts; until
+// they do, those taps open nothing.
 import type { NavStack } from '../../kit/navigation';
 import { pushInTab } from '../shell/shellKey';
 import { productDetailPageOn } from '../product/ProductDetail';
@@ -10,10 +10,16 @@ export function openProductDetail(nav: NavStack, productId: number): Promise<unk
   return pushInTab(nav, productDetailPageOn(nav), { productId });
 }
 
-/** Opens the public shop page (`YourShopScreen`) inside the tab, with the bottom bar hidden while it is open. */
-export function openShopPage(_nav: NavStack, _storeId: number): Promise<unknown> {
-  return Promise.resolve(undefined);
+/** Pages of other areas; each answers when the page it pushed on `nav` is closed. */
+export interface AroundLinks {
+  /** The public shop page (`YourShopScreen`) inside the tab, with the bottom bar hidden while it is open. */
+  openShop?(nav: NavStack, storeId: number): Promise<unknown>;
+  /** The search page (`SearchScreen`) on the tab's stack; the bottom bar stays visible. */
+  openSearch?(nav: NavStack): Promise<unknown>;
 }
 
-/** Pushes the search page (`SearchScreen`) on the tab's stack; the bottom bar stays visible. */
-export function openSearchPage(_nav: NavStack): void {}
+export const aroundLinks: AroundLinks = {};
+
+export function connectAroundLinks(links: AroundLinks): void {
+  Object.assign(aroundLinks, links);
+}

@@ -80,7 +80,7 @@ function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => vo
 }
 
 export const AllProducts = observer(function AllProducts() {
-  const product = useController(ProductController);
+  const product = useController(ProductController).categories;
   const [isLoading, setLoading] = useState(true);
   const nav = useNavigator();
 

@@ -12,7 +12,7 @@ import { useController } from '../../kit/useController';
 export const Detail1Category = definePage(
   'Detail1Category',
   observer(function Detail1Category() {
-    const product = useController(ProductController);
+    const product = useController(ProductController).categories;
     const nav = useNavigator();
     const loading = product.isLoading;
 

@@ -12,7 +12,7 @@ import { useController } from '../../kit/useController';
 export const Detail2Category = definePage(
   'Detail2Category',
   observer(function Detail2Category() {
-    const product = useController(ProductController);
+    const product = useController(ProductController).categories;
     const nav = useNavigator();
     const loading = product.isLoading;
 

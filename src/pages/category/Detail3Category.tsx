@@ -9,7 +9,7 @@ import { useController } from '../../kit/useController';
 export const Detail3Category = definePage(
   'Detail3Category',
   observer(function Detail3Category() {
-    const product = useController(ProductController);
+    const product = useController(ProductController).categories;
     const nav = useNavigator();
     const crumbs = [
       {

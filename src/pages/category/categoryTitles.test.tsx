@@ -26,7 +26,7 @@ afterEach(() => {
 
 it('titles the levels of categories and chips without a name with nothing, down to level 3', async () => {
   const { services } = liveReplyService({ 'v1/user/setting': { body: { data: { result: [{ slug: 'no-name' }] } } } });
-  const product = registry.register(ProductController, () => new ProductController(services, { start: false }));
+  const product = registry.register(ProductController, () => new ProductController(services, { start: false })).categories;
   // Chips without a name, left by earlier loads of each level.
   runInAction(() => {
     product.categoryResultA.push(CategoryResult.fromJson({ slug: 'a' }));

@@ -8,6 +8,7 @@ import { StackView } from '../../kit/StackView';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ProductController } from '../../controllers/ProductController';
+import type { ProductFeeds } from '../../controllers/product/feeds';
 import { Rowtr } from '../../models/ProductTopRatingModel';
 import { Rowjfy } from '../../models/JustForYouModel';
 import { BestOfDayScreen, JustForYouScreen, TopRatingScreen } from './FeedListScreens';
@@ -26,10 +27,10 @@ afterEach(() => {
   registry.clear();
 });
 
-function shared(): ProductController {
+function shared(): ProductFeeds {
   const api = new ApiClient({ fetch: () => Promise.reject(new Error('offline')), getToken: async () => undefined, apiBase: () => 'https://api.test/' });
   const c = new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false });
-  return registry.register(ProductController, () => c);
+  return registry.register(ProductController, () => c).feeds;
 }
 
 function open(page: PageType) {

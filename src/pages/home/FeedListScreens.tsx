@@ -14,6 +14,7 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
 import { dropFocus } from '../../widgets/productTile';
 import { ProductController } from '../../controllers/ProductController';
+import type { ProductFeeds } from '../../controllers/product/feeds';
 import { tileData } from '../../models/ProductTileData';
 import { useController } from '../../kit/useController';
 
@@ -24,9 +25,8 @@ const PLACEHOLDERS = 10;
 /** A first guess of a grid row's height in pixels, until rows are measured. */
 const ROW_GUESS = 258;
 
-function useProductController(): ProductController {
-  const c = useController(ProductController);
-  return c;
+function useFeeds(): ProductFeeds {
+  return useController(ProductController).feeds;
 }
 
 const gridPadding = { paddingLeft: w(13.5), paddingRight: w(13.5) };
@@ -98,14 +98,14 @@ function EmptyState() {
 interface FeedListProps<R> {
   readonly name: string;
   readonly title: TranslationKey;
-  readonly rows: (c: ProductController) => readonly R[];
+  readonly rows: (c: ProductFeeds) => readonly R[];
   readonly tile: (row: R) => ReactNode;
 }
 
 function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
   const t = useT();
   const nav = useNavigator();
-  const controller = useProductController();
+  const controller = useFeeds();
   const scroller = useRef<HTMLDivElement>(null);
   const styles = new TextStyles();
   const list = rows(controller);

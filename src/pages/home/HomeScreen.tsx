@@ -8,6 +8,7 @@ import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
+import type { ProductFeeds } from '../../controllers/product/feeds';
 import { pushInTab, setSelectedIndex } from '../shell/shellKey';
 import { LanguageSelect } from '../shell/LanguageSelect';
 import { FastDelivery, FreeShipEveryday, PaymentOffers, VourcherDiscount } from '../dashboard/lazyPages';
@@ -45,7 +46,7 @@ const SLIDE_DURATION = 30;
 
 /** One full list behind a section: the loader that fills it and the page that shows it. */
 interface FullList {
-  readonly load: (c: ProductController) => Promise<void>;
+  readonly load: (c: ProductFeeds) => Promise<void>;
   readonly page: PageType;
 }
 
@@ -208,7 +209,7 @@ export const HomeScreen = definePage(
   'HomeScreen',
   observer(function HomeScreen() {
     const nav = useNavigator();
-    const controller = useController(ProductController);
+    const controller = useController(ProductController).feeds;
     const mounted = useRef(true);
     const [opening] = useState(() => new SeeAll<Section>());
 

@@ -5,6 +5,7 @@ import { ControllerRegistry } from '../../kit/registry';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ProductController } from '../../controllers/ProductController';
+import type { ProductFeeds } from '../../controllers/product/feeds';
 import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
@@ -13,9 +14,9 @@ import { startInEnglish } from '../../testSupport';
 beforeAll(startInEnglish);
 afterEach(cleanup);
 
-function controller(): ProductController {
+function controller(): ProductFeeds {
   const api = new ApiClient({ fetch: () => Promise.reject(new Error('offline')), getToken: async () => undefined, apiBase: () => 'https://api.test/' });
-  return new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false });
+  return new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false }).feeds;
 }
 
 describe('section texts', () => {
@@ -99,11 +100,11 @@ describe('home sections', () => {
   });
 
   it.each([
-    ['Best Sells', BestSellsSection, (c: ProductController) => c.homeBestSell, DataBestSell.fromJson],
-    ['Just For You', JustForYouSection, (c: ProductController) => c.homeJustForYou, DataJustForYouElement.fromJson],
-    ['Best Outstanding', BestOutstandingSection, (c: ProductController) => c.homeOutstanding, DataJustForYouElement.fromJson],
-    ['Top Trend', TopTrendSection, (c: ProductController) => c.homeTopTrend, DataJustForYouElement.fromJson],
-    ['Top Rating', TopRatingSection, (c: ProductController) => c.homeTopRating, DataJustForYouElement.fromJson],
+    ['Best Sells', BestSellsSection, (c: ProductFeeds) => c.homeBestSell, DataBestSell.fromJson],
+    ['Just For You', JustForYouSection, (c: ProductFeeds) => c.homeJustForYou, DataJustForYouElement.fromJson],
+    ['Best Outstanding', BestOutstandingSection, (c: ProductFeeds) => c.homeOutstanding, DataJustForYouElement.fromJson],
+    ['Top Trend', TopTrendSection, (c: ProductFeeds) => c.homeTopTrend, DataJustForYouElement.fromJson],
+    ['Top Rating', TopRatingSection, (c: ProductFeeds) => c.homeTopRating, DataJustForYouElement.fromJson],
   ] as const)('%s leaves out a missing old price with its prefix, and a missing sale price', (_name, Section, list, read) => {
     const c = controller();
     const rows = list(c) as unknown[];

@@ -10,7 +10,7 @@ import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { CornerBadge } from '../../widgets/CornerBadge';
 import { dropFocus, moneyText } from '../../widgets/productTile';
 import { useOpenProductDetail } from '../product/ProductDetail';
-import type { ProductController } from '../../controllers/ProductController';
+import type { ProductFeeds } from '../../controllers/product/feeds';
 import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 
@@ -239,14 +239,14 @@ function TopRatingTile({ row }: { row: DataJustForYouElement }) {
 }
 
 interface SectionProps {
-  readonly controller: ProductController;
+  readonly controller: ProductFeeds;
   /** Loads the section's full list and opens its page (ignored while that load runs). */
   readonly onSeeAll: () => void;
 }
 
 interface SectionDef<R> {
   readonly title: TranslationKey;
-  readonly rows: (c: ProductController) => readonly R[];
+  readonly rows: (c: ProductFeeds) => readonly R[];
   /** Row-area heights: with tiles, placeholders while loading, placeholders for an empty list. */
   readonly heights: readonly [tiles: number, loading: number, empty: number];
   /** Design gap after each placeholder; 10 unless given. */

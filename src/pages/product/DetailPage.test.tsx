@@ -78,7 +78,7 @@ describe('the purchase sheets', () => {
     render(<StackView stack={rootStack} />);
     act(() => void rootStack.push(ProductDetail, { productId: 7 }));
     await screen.findByRole('heading', { name: 'Product 7' });
-    act(() => runInAction(() => (shared.productId = 99)));
+    act(() => runInAction(() => (shared.detail.productId = 99)));
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Buy Now' }));

@@ -27,7 +27,8 @@ import { setBottomBarVisibility, setSelectedIndex } from '../shell/shellKey';
 import { ChosenVariation } from './ChosenVariation';
 import { ProductDetailState } from './ProductDetailState';
 import { productPageLinks, purchaseActions } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, ServicePicture, plainButton, roundPercent } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, plainButton, roundPercent } from './detailParts';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
 
 export type DetailVariant = 1 | 2;
@@ -76,14 +77,14 @@ function AppBar({ cart, onCart }: { cart: CartListController; onCart: () => void
 const Heart = observer(function Heart({ product, state, detail }: { product: ProductController; state: ProductDetailState; detail: Datadp }) {
   const productId = state.productId;
   // The shared flag describes the last signed-in load; it is this page's only when that load was of this product.
-  const wished = product.productId === productId ? product.isWishList : (detail.WishList ?? false);
+  const wished = product.detail.productId === productId ? product.detail.isWishList : (detail.WishList ?? false);
   const id = state.shownDetail?.product_id ?? productId;
   return (
     <button
       type="button"
       aria-label="Wish list"
       aria-pressed={wished}
-      onClick={() => void (wished ? product.removeFavourite(id) : product.favourite(id))}
+      onClick={() => void (wished ? product.wishList.removeFavourite(id) : product.wishList.favourite(id))}
       style={{ ...plainButton, display: 'flex' }}
     >
       <img src={wished ? 'assets/icons/favourite1.svg' : 'assets/icons/favourite.svg'} alt="" style={{ width: w(22), height: w(22) }} />
@@ -266,7 +267,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
     const choice = registry.register(ChosenVariation, () => new ChosenVariation());
     return { product, cart, choice, profile: product.profileController };
   });
-  const [state] = useState(() => new ProductDetailState(productId, shared.product));
+  const [state] = useState(() => new ProductDetailState(productId, shared.product.detail));
   const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => state.start(), [state]);
   const { product, cart, choice, profile } = shared;
@@ -276,7 +277,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
     setSheetOpen(true);
     // A sheet starts with nothing chosen, so a request never sends a choice made for another product.
     choice.reset();
-    void rootStack.push(PurchaseSheet, { state, kind, choice, service: product }, { dialog: true }).then(() => {
+    void rootStack.push(PurchaseSheet, { state, kind, choice, service: product.detail }, { dialog: true }).then(() => {
       choice.clearShown();
       debugLog('Purchase sheet closed: shown price and stock reset');
       setSheetOpen(false);

@@ -6,8 +6,8 @@ import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { realText } from '../../widgets/format';
-import { LOADING_GIF } from '../../widgets/LoadingGif';
 import { StarBar } from '../../widgets/StarBar';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
 import { distinctNames } from './OptionChooser';
 import { cleanDescription } from './cleanHtml';
@@ -17,25 +17,6 @@ export const plainButton: CSSProperties = { background: 'none', border: 'none', 
 
 /** A percent rounded to the nearest whole number, halves away from zero. */
 export const roundPercent = (percent: number): number => Math.sign(percent) * Math.round(Math.abs(percent));
-
-/** A picture named by the service: the loading animation while it loads, nothing when it fails. */
-export function ServicePicture({ path, style, alt = '' }: { path: string | undefined; style: CSSProperties; alt?: string }) {
-  const url = pictureUrl(path);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (url === undefined || state === 'failed') return <span style={{ ...style, display: 'inline-block' }} />;
-  return (
-    <span style={{ ...style, position: 'relative', display: 'inline-block', overflow: 'hidden' }}>
-      {state === 'loading' && <img src={LOADING_GIF} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />}
-      <img
-        src={url}
-        alt={alt}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', visibility: state === 'shown' ? 'visible' : 'hidden' }}
-      />
-    </span>
-  );
-}
 
 /** The picture carousel: endless, one picture across, advancing every 4 seconds and pausing while touched. */
 export function PictureCarousel({ pictures, percent }: { pictures: readonly string[]; percent: number | undefined }) {

@@ -72,12 +72,12 @@ function onTabTap(state: MyHomePageState, tab: number): void {
   const product = registry.find(ProductController);
   switch (tab) {
     case 1:
-      void product?.getlistCategory();
+      void product?.categories.getlistCategory();
       break;
     case 2:
       if (product) {
-        void product.getProductAround(product.pageAround);
-        void product.getProductAroundInter(product.pageAroundInter);
+        void product.around.getProductAround(product.around.pageAround);
+        void product.around.getProductAroundInter(product.around.pageAroundInter);
       }
       void registry.find(StoreController)?.getListStore();
       break;

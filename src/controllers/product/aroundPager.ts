@@ -1,10 +1,9 @@
 // Paging of the two around lists. The page counter and the shown rows live in the shared
-// product controller, so every copy of a grid (the around tab's, the cart's, the followed
-// page's) shows the same rows and pages through them together. The page that has arrived but is
-// not shown yet is kept here, one per controller and list, shared by those copies in the same way.
+// around store, so every copy of a grid (the around tab's, the cart's, the followed page's)
+// shows the same rows and pages through them together. The page that has arrived but is not
+// shown yet is kept here, one per list, shared by those copies in the same way.
 import { runInAction } from 'mobx';
 import { debugLog } from '../../kit/log';
-import type { ProductController } from '../../controllers/ProductController';
 import { Datumar } from '../../models/ProductAroundModel';
 import { Datumai } from '../../models/ProductAroundInterModel';
 
@@ -114,6 +113,12 @@ export class AroundPager<Row> {
     }
   }
 
+  /** Forgets the page that arrived and the requests on their way (sign-out). */
+  reset(): void {
+    this.waiting = undefined;
+    this.inFlight.clear();
+  }
+
   /** Pull-down: back to page 1 with an empty grid, then shows page 1 once it is in. */
   async refresh(grid: GridInstance): Promise<void> {
     runInAction(() => {
@@ -134,39 +139,4 @@ export class AroundPager<Row> {
 export interface AroundPagers {
   readonly around: AroundPager<Datumar>;
   readonly inter: AroundPager<Datumai>;
-}
-
-const pagers = new WeakMap<ProductController, AroundPagers>();
-
-/** The two pagers of a product controller, made at the first call. */
-export function aroundPagers(product: ProductController): AroundPagers {
-  let found = pagers.get(product);
-  if (found === undefined) {
-    found = {
-      around: new AroundPager<Datumar>(
-        {
-          getCounter: () => product.pageAround,
-          setCounter: (page) => (product.pageAround = page),
-          shown: () => product.listAroundShown,
-          totals: () => product.totalAround,
-          load: (page) => product.getProductAround(page),
-          toJson: (row) => Datumar.toJson(row),
-        },
-        'around',
-      ),
-      inter: new AroundPager<Datumai>(
-        {
-          getCounter: () => product.pageAroundInter,
-          setCounter: (page) => (product.pageAroundInter = page),
-          shown: () => product.listAroundInterShown,
-          totals: () => product.totalAroundInter,
-          load: (page) => product.getProductAroundInter(page),
-          toJson: (row) => Datumai.toJson(row),
-        },
-        'around inter',
-      ),
-    };
-    pagers.set(product, found);
-  }
-  return found;
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSignInHook } from '../api/request';
-import { TokenManager } from '../api/TokenManager';
-import type { SecureStore } from '../kit/secureStore';
-import { notifier } from '../kit/notify';
-import { ProductController } from './ProductController';
-import { liveReplyService, type Reply } from './accountFakes';
+import { setSignInHook } from '../../api/request';
+import { TokenManager } from '../../api/TokenManager';
+import type { SecureStore } from '../../kit/secureStore';
+import { notifier } from '../../kit/notify';
+import { ProductController } from '../ProductController';
+import type { ProductDetails } from './detail';
+import { liveReplyService, type Reply } from '../accountFakes';
 
 let token: string | undefined;
 const memory: SecureStore = {
@@ -17,7 +18,8 @@ const originalStore = TokenManager.store;
 
 function setUp(replies: Record<string, Reply>) {
   const { services, requests } = liveReplyService(replies, async () => token);
-  return { c: new ProductController(services, { start: false }), requests, replies };
+  const product = new ProductController(services, { start: false });
+  return { c: product.detail, wish: product.wishList, requests, replies };
 }
 
 const detail = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -52,7 +54,7 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const stored = (c: ProductController) => ({
+const stored = (c: ProductDetails) => ({
   related: c.listRelated.map((r) => r.product_id),
   options: c.listFinalResult.map((g) => g.option_id),
   store: c.storeData?.store_id,
@@ -105,33 +107,31 @@ describe('product detail load', () => {
 });
 
 describe('view count', () => {
-  it('sends the product id without headers; a failed answer clears the busy flag and shows nothing', async () => {
+  it('sends the product id without headers; a failed answer shows nothing', async () => {
     const { c, requests } = setUp({ 'v1/user/product/addView?id=7': { status: 500, body: { error: true, message: 'Down' } } });
-    c.isLoading = true;
     await c.addView(7);
     expect(requests).toEqual([{ path: 'v1/user/product/addView?id=7', headers: {} }]);
-    expect(c.isLoading).toBe(false);
     expect(notifier.current).toBeUndefined();
   });
 });
 
 describe('wish list changes', () => {
   it('without a token opens the sign-in page and sends nothing', async () => {
-    const { c, requests } = setUp({});
-    await c.favourite(7);
+    const { wish, requests } = setUp({});
+    await wish.favourite(7);
     expect(signIns).toBe(1);
     expect(requests).toEqual([]);
   });
 
   it('on 200 shows the message and reloads the detail, which turns the heart', async () => {
     token = 'secret';
-    const { c, requests } = setUp({
+    const { c, wish, requests } = setUp({
       'v1/user/product/remove_favourite?id=7': { body: { error: false, message: 'Removed' } },
       'v1/user/info/getlistprofile': profile(1),
       'v1/user/product/detail?id=7&userid=1': detail(7, { WishList: false }),
     });
     c.isWishList = true;
-    await c.removeFavourite(7);
+    await wish.removeFavourite(7);
     expect(requests[0].headers).toEqual({ token: 'VQ secret', 'Content-Type': 'application/json' });
     expect([...notifier.queue, notifier.current]).toContainEqual(expect.objectContaining({ title: 'Notification', message: 'Removed' }));
     await flush();
@@ -139,14 +139,12 @@ describe('wish list changes', () => {
     expect(c.isWishList).toBe(false);
   });
 
-  it('on another status shows the message, clears the busy flag and does not reload', async () => {
+  it('on another status shows the message and does not reload', async () => {
     token = 'secret';
-    const { c, requests } = setUp({ 'v1/user/product/add_favourite?id=7': { status: 500, body: { error: true, message: 'Try later' } } });
-    c.isLoading = true;
-    await c.favourite(7);
+    const { wish, requests } = setUp({ 'v1/user/product/add_favourite?id=7': { status: 500, body: { error: true, message: 'Try later' } } });
+    await wish.favourite(7);
     await flush();
     expect(requests.map((r) => r.path)).toEqual(['v1/user/product/add_favourite?id=7']);
-    expect(c.isLoading).toBe(false);
     expect([...notifier.queue, notifier.current].some((n) => n?.message === 'Try later')).toBe(true);
   });
 });

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ControllerRegistry } from '../../kit/registry';
-import { ProductController } from '../../controllers/ProductController';
-import type { Services } from '../../controllers/services';
-import { aroundPagers, type GridInstance } from './aroundPager';
+import { ProductController } from '../ProductController';
+import type { Services } from '../services';
+import type { GridInstance } from './aroundPager';
 
 const BASE = 'https://api.test/api/';
 
@@ -61,8 +61,8 @@ afterEach(() => vi.restoreAllMocks());
 
 function setUp(total: number, start = false) {
   const service = fakeService(total);
-  const product = new ProductController(service.services, { start });
-  const pagers = aroundPagers(product);
+  const product = new ProductController(service.services, { start }).around;
+  const pagers = product.pagers;
   const shown = { around: () => product.listAroundShown.map((r) => r.product_id), inter: () => product.listAroundInterShown.map((r) => r.product_id) };
   return { ...service, product, pagers, shown };
 }
@@ -194,7 +194,7 @@ describe('around paging', () => {
     await s.pagers.around.open(second);
     await settle();
     expect(s.shown.around()).toEqual(range(1, 30));
-    expect(aroundPagers(s.product)).toBe(s.pagers);
+    expect(s.product.pagers).toBe(s.pagers);
     first.mounted = false;
     s.pagers.around.loadMore(first);
     expect(s.shown.around()).toEqual(range(1, 30));

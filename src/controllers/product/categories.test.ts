@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductController } from './ProductController';
-import { liveReplyService, type Reply } from './accountFakes';
+import { ProductController } from '../ProductController';
+import { liveReplyService, type Reply } from '../accountFakes';
 
 /** A public service fake: answers by path (without the base) and records the calls. */
 function setUp(replies: Record<string, Reply>) {
   const { services, requests } = liveReplyService(replies);
-  return { c: new ProductController(services, { start: false }), requests, replies };
+  const product = new ProductController(services, { start: false });
+  return { c: product.categories, product, requests, replies };
 }
 
 const row = (id: number, category_names?: unknown) => ({ product_id: id, product_name: `P${id}`, product_price: 10, product_price_sale: 8, category_names });
@@ -46,7 +47,6 @@ describe('category levels', () => {
     });
     await c.getlistCategoryA('Home & Living');
     expect(c.categoryNameA).toBe('Home & Living, ');
-    expect(c.categoryNamesA).toEqual(['Home & Living, ']);
     expect(c.categoryResultA.map((r) => r.slug)).toEqual(['decor-1']);
     await c.getlistCategoryB(c.categoryNameA, c.categoryResultA[0].category_name);
     expect(c.categoryNameB).toBe('Decor');
@@ -62,9 +62,11 @@ describe('category levels', () => {
 
   it('shows the busy flag while a level loads and clears it on every way out', async () => {
     const path = 'v1/user/setting/search?category=Phones';
-    const { c, replies } = setUp({ [path]: search([row(1, 'Phones')]) });
+    const { c, product, replies } = setUp({ [path]: search([row(1, 'Phones')]) });
     const running = c.getlistCategoryA('Phones');
     expect(c.isLoading).toBe(true);
+    // The home sections keep their own flag: a category load shows no placeholders there.
+    expect(product.feeds.isLoading).toBe(false);
     await running;
     expect(c.isLoading).toBe(false);
     for (const broken of [search([row(12.5, 'Phones')]), search([row(2, ['Phones'])]), 'offline' as const, { body: '<html>' }]) {

@@ -1,0 +1,44 @@
+// A picture the service names by path: the loading animation while it arrives, the empty frame
+// when it has no address on the file server or cannot be fetched. A new path starts over.
+import { useState, type CSSProperties } from 'react';
+import { pictureUrl } from '../api/pictures';
+import { LOADING_GIF } from './LoadingGif';
+import './ServicePicture.css';
+
+export interface ServicePictureProps {
+  readonly path: string | undefined;
+  /** The frame: its size, shape, border and background. */
+  readonly style?: CSSProperties;
+  /** The picture inside the frame, when it is not simply the frame's size (cover). */
+  readonly imageStyle?: CSSProperties;
+  readonly alt?: string;
+  /** The text of the loading animation (none: it is decoration). */
+  readonly loadingLabel?: string;
+  readonly testId?: string;
+}
+
+type Status = 'loading' | 'shown' | 'failed';
+
+export function ServicePicture({ path, style, imageStyle, alt = '', loadingLabel = '', testId }: ServicePictureProps) {
+  const src = pictureUrl(path);
+  const [state, setState] = useState<{ src: string | undefined; status: Status }>({ src, status: 'loading' });
+  // The state belongs to one address: a new path is loading until its own picture answers.
+  const status: Status = state.src === src ? state.status : 'loading';
+  return (
+    <span className="service-picture" style={style}>
+      {src !== undefined && status === 'loading' && <img className="service-picture__loading" src={LOADING_GIF} alt={loadingLabel} />}
+      {src !== undefined && status !== 'failed' && (
+        <img
+          className="service-picture__image"
+          src={src}
+          alt={alt}
+          data-testid={testId}
+          data-state={status}
+          onLoad={() => setState({ src, status: 'shown' })}
+          onError={() => setState({ src, status: 'failed' })}
+          style={imageStyle}
+        />
+      )}
+    </span>
+  );
+}
