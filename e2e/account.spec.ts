@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY, consoleLines, signInOnPage, textbox } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY, consoleLines, signInOnPage, textbox, openMenuEntryHere } from './support';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 import { en } from '../src/i18n/en';
@@ -39,10 +39,10 @@ async function startSignedIn(page: Page, token: string, prefs: Record<string, st
   await waitForShell(page);
 }
 
-/** The way to the profile page: the dashboard tab, then its "User Profiles" entry. */
+/** The way to the profile page: the dashboard tab's side menu, then its "User Profiles" entry. */
 async function openProfile(page: Page, t: Texts = en): Promise<void> {
   await page.getByRole('button', { name: t.DASHBOARD, exact: true }).click();
-  await page.getByRole('button', { name: t.User_Profiles }).click();
+  await openMenuEntryHere(page, t.Main, t.User_Profiles);
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
 }
 

@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { totp } from '../standin/totp';
+import { scenarios } from '../standin/scenarios';
 
 export const STANDIN = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8787';
 export const FILES = process.env.E2E_FILES_URL ?? 'http://127.0.0.1:8788';
@@ -78,4 +80,36 @@ export async function signInOnPage(page: Page, username: string, password: strin
   await textbox(page, 'Username or Email').fill(username);
   await textbox(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Opens the dashboard tab's side menu and taps an entry of one of its groups (or a top-level row when `group` is undefined). */
+export async function openMenuEntry(page: Page, group: string | undefined, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+  await openMenuEntryHere(page, group, entry);
+}
+
+/** Taps an entry of the side menu of the page in front (opening the menu first when it is closed). */
+export async function openMenuEntryHere(page: Page, group: string | undefined, entry: string): Promise<void> {
+  const menu = page.getByRole('complementary', { name: 'Menu Dashboard' });
+  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  if (group !== undefined) {
+    const heading = menu.getByRole('button', { name: group, exact: true });
+    if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+  }
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** A sign-in token of a seeded member straight from the stand-in, with a code of the member's authenticator where two-factor is on. */
+export async function memberToken(request: APIRequestContext, usernameOrEmail: string, password: string): Promise<string> {
+  const res = await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail, password } });
+  const body = (await res.json()) as { error: boolean; data: { accessToken: string | null; userData: { key: string | null } } };
+  expect(body.error).toBe(false);
+  if (body.data.accessToken) return body.data.accessToken;
+  const secret = scenarios.default().members.find((m) => m.username === usernameOrEmail || m.email === usernameOrEmail)?.totpSecret;
+  if (!secret) throw new Error(`No authenticator secret for ${usernameOrEmail}`);
+  // A code of the period before: the stand-in accepts each code once, and tests may sign in twice.
+  const verify = await request.post(`${STANDIN}/api/v1/user/2FA/verify_2FA`, { data: { key: body.data.userData.key, token: totp(secret, Date.now() - 30_000) } });
+  const verified = (await verify.json()) as { error: boolean; data: string };
+  expect(verified.error).toBe(false);
+  return verified.data;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, consoleLines } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, consoleLines, openMenuEntry } from './support';
 import { authenticatorCode } from './totp';
 
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
@@ -28,8 +28,7 @@ async function mfaOf(request: APIRequestContext, token: string): Promise<number>
 async function openSettings(page: Page, token: string): Promise<void> {
   await startApp(page, { onboarded: true, token });
   await waitForShell(page);
-  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
-  await page.getByRole('button', { name: 'User Profiles' }).click();
+  await openMenuEntry(page, 'Main', 'User Profiles');
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
   await page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
   await expect(page.getByTestId('Security2FA')).toBeVisible();

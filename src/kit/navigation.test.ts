@@ -30,6 +30,20 @@ describe('navigation stacks', () => {
     expect(await first).toBeUndefined();
     expect(s.entries.map((e) => e.name)).toEqual(['B']);
   });
+
+  it('replaces one entry in its place, settling it at once, and answers when the new page goes', async () => {
+    const s = new NavStack('tab');
+    void s.replaceAll(A, {});
+    let settled = false;
+    void s.push(B, {}).then(() => (settled = true));
+    const replacing = s.replace(s.top!.id, A, {});
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    expect(s.entries.map((e) => e.name)).toEqual(['A', 'A']);
+    s.pop('closed');
+    expect(await replacing).toBe('closed');
+    expect(await s.replace(-1, B, {})).toBeUndefined();
+  });
 });
 
 describe('controller registry', () => {

@@ -87,6 +87,19 @@ export class NavStack {
     this.gone([entry], result);
   }
 
+  /**
+   * Puts a new page in the place of a given entry; the replaced entry is settled at once (its
+   * opener goes on as if it had been popped). Answers when the new page is popped.
+   */
+  replace<P extends object>(entryId: number, page: PageType<P>, props: P, options: PushOptions = {}): Promise<unknown> {
+    const index = this.entries.findIndex((e) => e.id === entryId);
+    if (index < 0) return Promise.resolve(undefined);
+    const { entry, done } = this.make(page, props, options);
+    const [old] = this.entries.splice(index, 1, entry);
+    this.gone([old], undefined);
+    return done;
+  }
+
   /** Replaces the whole stack with one page. */
   replaceAll<P extends object>(page: PageType<P>, props: P, options: PushOptions = {}): Promise<unknown> {
     const { entry, done } = this.make(page, props, options);

@@ -17,13 +17,14 @@ registry.lifetimes = {
   },
 };
 
-const interceptors: (() => void)[] = [];
+/** A handler that answers false lets the key go on to the next one (its overlay is not in front now). */
+const interceptors: (() => boolean | void)[] = [];
 
 /**
  * Lets an open overlay that is no stack entry (a popup menu) take the next back key; answers the
  * function that gives it up again.
  */
-export function interceptBack(handler: () => void): () => void {
+export function interceptBack(handler: () => boolean | void): () => void {
   interceptors.push(handler);
   return () => {
     const index = interceptors.lastIndexOf(handler);
@@ -33,10 +34,8 @@ export function interceptBack(handler: () => void): () => void {
 
 /** The back key: an open overlay first, then the top root entry's own handler (the home shell's), else pop the root stack, else leave. */
 export function handleBackKey(): void {
-  const overlay = interceptors[interceptors.length - 1];
-  if (overlay) {
-    overlay();
-    return;
+  for (let i = interceptors.length - 1; i >= 0; i--) {
+    if (interceptors[i]() !== false) return;
   }
   const top = rootStack.top;
   const own = top && backHandlers.get(top.id);

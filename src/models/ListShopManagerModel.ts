@@ -1,5 +1,6 @@
-// The answer of "v1/user/dashboard/listStore": the signed-in seller's shop.
-import { any, defineRecord, flag, record, text, whole, type Infer } from '../api/json';
+// The answer of "v1/user/dashboard/listStore": the signed-in seller's own shop.
+import { defineRecord, flag, record, text, whole, type Infer } from '../api/json';
+import { CountryLS, DistrictLS, ProvinceLS, WardLS } from './ListShopModel';
 
 export const Datasm = defineRecord({
   store_id: whole(),
@@ -10,10 +11,10 @@ export const Datasm = defineRecord({
   phone: text(),
   email: text(),
   houseNumber: text(),
-  country: any(),
-  province: any(),
-  district: any(),
-  ward: any(),
+  country: record(CountryLS),
+  province: record(ProvinceLS),
+  district: record(DistrictLS),
+  ward: record(WardLS),
 });
 export type Datasm = Infer<typeof Datasm>;
 

@@ -12,6 +12,8 @@ import * as shop from './shop';
 import * as coin from './coin';
 import * as cart from './cart';
 import * as addresses from './addresses';
+import * as affiliate from './affiliate';
+import * as contact from './contact';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -34,4 +36,6 @@ export const families: Record<string, RouteFamily> = {
   coin,
   cart,
   addresses,
+  affiliate,
+  contact,
 };

@@ -13,6 +13,7 @@ import { CartListController } from '../../controllers/CartListController';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
 import { ProfileController } from '../../controllers/ProfileController';
+import { ShopManagerController } from '../../controllers/ShopManagerController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { PayListController } from '../../controllers/PayListController';
 import { AddressController } from '../../controllers/AddressController';
@@ -51,6 +52,7 @@ function createShellState(): MyHomePageState {
   registry.register(CartListController, () => new CartListController());
   registry.register(PayListController, () => new PayListController());
   registry.register(DashboardController, () => new DashboardController());
+  registry.register(ShopManagerController, () => new ShopManagerController());
   registry.register(ProductController, () => new ProductController());
   registry.register(StoreController, () => new StoreController());
   registry.register(AddressController, () => new AddressController());
@@ -64,6 +66,7 @@ function createShellState(): MyHomePageState {
 async function loadData(): Promise<void> {
   await registry.find(DashboardController)?.getDashboard();
   await registry.find(ProfileController)?.getListProfile();
+  await registry.find(ShopManagerController)?.getShopManager();
 }
 
 /** A tap on one of the four bar buttons selects its tab and reloads that tab's data, also when it is already shown. */
@@ -91,6 +94,7 @@ function onTabTap(state: MyHomePageState, tab: number): void {
       break;
     }
     case 4:
+      void registry.find(DashboardController)?.getDashboard();
       void loadData();
       break;
   }

@@ -1,0 +1,188 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, resetStandin, STANDIN, startApp, TOKEN_KEY, waitForShell } from './support';
+
+const bar = (page: Page) => page.getByRole('button', { name: 'DASHBOARD', exact: true });
+const menu = (page: Page) => page.getByRole('complementary', { name: 'Menu Dashboard' });
+/** The dashboard tab's own loads, in the order the stand-in received them. */
+const dashboardLoads = async (request: APIRequestContext) =>
+  (await receivedRequests(request)).map((r) => r.url).filter((u) => u.startsWith('/api/v1/user/dashboard') || u === '/api/v1/user/info/getlistprofile');
+
+async function startAs(page: Page, request: APIRequestContext, user = 'alicemartin', password = 'alice123'): Promise<void> {
+  await startApp(page, { onboarded: true, token: await memberToken(request, user, password) });
+  await waitForShell(page);
+}
+
+async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path: `/api/${path}`, ...fault } });
+  expect(res.ok()).toBe(true);
+}
+
+test.describe('dashboard tab and side menu', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('a dashboard tap loads the figures twice, then the profile and the shop, and shows the cards and the chart', async ({ page, request }) => {
+    await startAs(page, request);
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await bar(page).click();
+    const body = page.getByTestId('DashBoarding');
+    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'alicemartin' })).toBeVisible();
+    await expect.poll(() => dashboardLoads(request)).toEqual(['/api/v1/user/dashboard', '/api/v1/user/dashboard', '/api/v1/user/info/getlistprofile', '/api/v1/user/dashboard/listStore']);
+    for (const text of ['100 ZUB.QXR-20', '240 ZUB.QXR-20', '20 ZUB.QXR-20', '42.5 ZUB.QXR-20', '180.75 ZUB.QXR-20', '12.5 ZUB.QXR-20', 'Referral Link (temporarily closed)']) {
+      await expect(body.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    // One package bought: its count, no purchase offer.
+    await expect(body.getByText("You don't have package")).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Monthly Sales' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/dashboard.png' });
+  });
+
+  test('faulted dashboard answers change no card', async ({ page, request }) => {
+    await startAs(page, request);
+    await bar(page).click();
+    const body = page.getByTestId('DashBoarding');
+    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
+    await fault(request, 'v1/user/dashboard', { status: 500, times: 2 });
+    await bar(page).click();
+    await fault(request, 'v1/user/dashboard', { body: JSON.stringify({ error: false, data: { balance_zub_QXR20: '12.5' } }), times: 2 });
+    await bar(page).click();
+    await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/dashboard').length).toBeGreaterThanOrEqual(6);
+    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
+  });
+
+  test('an entry opened from the menu comes back to the open menu with the bar shown; Dashboard replaces the page it is chosen on', async ({ page, request }) => {
+    await startAs(page, request);
+    await openMenuEntry(page, 'Main', 'User Profiles');
+    await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+    await expect(bar(page)).toBeHidden();
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+    await expect(menu(page).getByRole('button', { name: 'User Profiles', exact: true })).toBeVisible();
+    await expect(bar(page)).toBeVisible();
+
+    // Contact, then Dashboard from Contact's own menu: Contact is replaced and the bar comes back.
+    await menu(page).getByRole('button', { name: 'Contact', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'SEND' })).toBeVisible();
+    await openMenuEntryHere(page, 'Main', 'Dashboard');
+    await expect(page.getByRole('button', { name: 'SEND' })).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+    expect(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')).filter((n) => n === 'DashBoarding' || n === 'Contact'))).toEqual(['DashBoarding', 'DashBoarding']);
+
+    // Dashboard chosen on the tab's root page keeps the bar.
+    await page.goBack();
+    await openMenuEntryHere(page, 'Main', 'Dashboard');
+    await expect(menu(page)).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('Log out from the menu empties the secure store and opens the sign-in page', async ({ page, request }) => {
+    await startAs(page, request);
+    await bar(page).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await menu(page).getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+});
+
+test.describe('affiliate pages', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('the list shows levels, the tree its labels and copies a name, the commissions their texts', async ({ page, request, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startAs(page, request);
+    await openMenuEntry(page, 'System Management', 'Affiliate List');
+    const table = page.getByRole('table');
+    await expect(table.getByRole('row')).toHaveCount(13);
+    await expect(table.getByRole('row').nth(1)).toHaveText(/^1\s*bobnguyen\s*F1$/);
+    await expect(table.getByRole('cell', { name: 'F3', exact: true }).first()).toBeVisible();
+    await page.goBack();
+
+    await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
+    const tree = page.getByRole('tree');
+    await expect(tree.getByRole('treeitem')).toHaveCount(1);
+    await tree.getByRole('treeitem', { name: /alicemartin/ }).click();
+    await tree.getByRole('treeitem', { name: /davidle \(F1\)/ }).click();
+    await expect(tree.getByText('emmatran (F2)')).toBeVisible();
+    await tree.getByRole('button', { name: 'Copy emmatran' }).click();
+    await expect(page.getByText('Copied: emmatran')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('emmatran');
+    await page.screenshot({ path: 'test-results/affiliate-tree.png' });
+    await page.goBack();
+
+    await openMenuEntryHere(page, 'System Management', 'Order Commission');
+    await expect(page.getByRole('heading', { name: 'Order Commissions' })).toBeVisible();
+    await expect(page.getByRole('row').nth(3)).toContainText('1,234.5 ZUB');
+    await expect(page.getByRole('row').nth(3)).toContainText('2026-12-05 10:20:30');
+    await expect(page.getByRole('row').nth(1)).toContainText('12 ZUB');
+    await page.goBack();
+    await openMenuEntryHere(page, 'System Management', 'Package Commission');
+    await expect(page.getByRole('columnheader', { name: 'User Name' })).toBeVisible();
+    await expect(page.getByRole('row').nth(2)).toContainText('2026-12-24 23:59:59');
+  });
+
+  test("bob's network is empty, and a tree that cannot be read shows the empty view", async ({ page, request }) => {
+    await startAs(page, request, 'bobnguyen', 'bob12345');
+    await openMenuEntry(page, 'System Management', 'Affiliate List');
+    await expect(page.getByText('Empty data')).toBeVisible();
+    await page.goBack();
+    await fault(request, 'v1/user/affiliate/Tree', { body: JSON.stringify({ error: false, data: { username: 'carol', children: [{ username: 5 }] } }) });
+    await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
+    await expect(page.getByText('Empty data')).toBeVisible();
+  });
+});
+
+test.describe('contact form', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  async function fillForm(page: Page) {
+    await page.getByRole('textbox', { name: 'User name*' }).fill('alice');
+    await page.getByRole('textbox', { name: 'Phone*' }).fill('0901234567');
+    await page.getByRole('textbox', { name: 'Email*' }).fill('alice@example.com');
+    await page.getByRole('textbox', { name: 'Message*' }).fill('Hello there');
+  }
+
+  async function slide(page: Page, onTarget: boolean) {
+    const puzzle = page.getByRole('dialog', { name: 'Captcha' });
+    const target = Number(await puzzle.locator('[data-target]').getAttribute('data-target'));
+    const slider = puzzle.getByRole('slider', { name: 'Slide to authenticate' });
+    await slider.fill(String(onTarget ? target : target > 40 ? target - 25 : target + 25));
+    await slider.dispatchEvent('pointerup');
+  }
+
+  test('SEND needs valid boxes and a solved captcha, posts the texts and empties the boxes', async ({ page, request }) => {
+    await startAs(page, request);
+    await openMenuEntry(page, undefined, 'Contact');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await expect(page.getByText('User name must be at least 3 characters')).toBeVisible();
+    await expect(page.getByText('Email must be at least 6 characters')).toBeVisible();
+    await fillForm(page);
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await expect(page.getByText('Please check the captcha box to reach the landing page.')).toBeVisible();
+
+    // A failed slide keeps the dialog; a passed one ticks the box after the wait.
+    await page.getByRole('button', { name: "I'm not a robot" }).click();
+    await slide(page, false);
+    await page.waitForTimeout(2300);
+    await expect(page.getByRole('dialog', { name: 'Captcha' })).toBeVisible();
+    await slide(page, true);
+    await expect(page.getByRole('dialog', { name: 'Captcha' })).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'true');
+    expect((await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await expect(page.getByTestId('notification')).toContainText('Your message has been sent');
+    const sent = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ username: 'alice', phone: '0901234567', email: 'alice@example.com', message: 'Hello there' });
+    await expect(page.getByRole('textbox', { name: 'User name*' })).toHaveValue('');
+    await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: 'test-results/contact.png' });
+  });
+});

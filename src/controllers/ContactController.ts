@@ -1,0 +1,92 @@
+// The contact form's texts and its send. The texts live as long as the app run: leaving the page
+// and coming back shows them as they were; only a successful send empties them.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { Envelope, readRecord } from '../api/request';
+import { formActionFailure } from '../api/calls';
+import { NoTokenError } from '../api/errors';
+import { showNotification } from '../kit/notify';
+import { debugLog } from '../kit/log';
+import { appServices, type Services } from './services';
+
+const EMAIL_PATTERN = /^[\w.-]+@[\w-]+\.\w{2,3}(\.\w{2,3})?$/;
+
+/** The e-mail box's check, in its fixed English texts; undefined when the address is valid. */
+export function validateEmail(value: string | undefined): string | undefined {
+  const textValue = value ?? '';
+  if (textValue.length < 6) return 'Email must be at least 6 characters';
+  if (textValue.length > 250) return 'Email address must not be more than 250 characters';
+  if (!EMAIL_PATTERN.test(textValue)) return 'Please enter a valid email address';
+  return undefined;
+}
+
+function initialContact() {
+  return {
+    usernameController: '',
+    phoneController: '',
+    emailController: '',
+    messageController: '',
+    /** Status of the answer to the last send that received one. */
+    sendStatus: 0,
+    /** A send is under way: a second SEND waits for it to end. */
+    sending: false,
+  };
+}
+
+export class ContactController {
+  usernameController!: string;
+  phoneController!: string;
+  emailController!: string;
+  messageController!: string;
+  sendStatus!: number;
+  sending!: boolean;
+
+  constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialContact());
+    makeAutoObservable<ContactController, 'services'>(this, { services: false });
+  }
+
+  reset(): void {
+    Object.assign(this, initialContact());
+  }
+
+  setField(name: 'usernameController' | 'phoneController' | 'emailController' | 'messageController', value: string): void {
+    this[name] = value;
+  }
+
+  validateEmail(value: string | undefined): string | undefined {
+    return validateEmail(value);
+  }
+
+  /** Sends the four texts as the signed-in member's message. A send already under way makes this one do nothing. */
+  async contact(): Promise<void> {
+    if (this.sending) return;
+    if (!this.usernameController || !this.phoneController || !this.emailController || !this.messageController) return;
+    this.sending = true;
+    try {
+      const body = {
+        username: this.usernameController,
+        phone: this.phoneController,
+        email: this.emailController.trim(),
+        message: this.messageController,
+      };
+      const answer = await this.services.api.signedIn('POST', Api.authApi.contactCreate, 'json', body);
+      debugLog(String(answer.status));
+      const envelope = readRecord(Envelope, answer);
+      if (typeof envelope.message !== 'string') throw new TypeError('The answer has no message');
+      this.sendStatus = answer.status;
+      showNotification('Notification', envelope.message);
+      if (answer.status === 200 && envelope.error === false) {
+        this.usernameController = '';
+        this.phoneController = '';
+        this.emailController = '';
+        this.messageController = '';
+      }
+    } catch (error) {
+      if (error instanceof NoTokenError) debugLog('Contact: no sign-in token');
+      else formActionFailure(error);
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,96 @@
+// The affiliate network of the signed-in member: the tree below the member, the flat list of its
+// members and the commissions earned on orders and on package purchases.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { readRecord } from '../api/request';
+import { logListFailure } from '../api/calls';
+import { debugLog, errorText } from '../kit/log';
+import { AffiliateListModel, type DatumAL } from '../models/AffiliateListModel';
+import { OrderComModel, type ResultOC } from '../models/OrderComModel';
+import { PackageComModel, type ResultPC } from '../models/PackageComModel';
+import { appServices, type Services } from './services';
+
+function initialAffiliates() {
+  return {
+    /** One flag for the three list loads: it says that the load that ended last has ended. */
+    loading: false,
+    orderComList: [] as ResultOC[],
+    packageComList: [] as ResultPC[],
+    affList: [] as DatumAL[],
+  };
+}
+
+/** The one error a failed tree load ends with, whatever its cause. */
+export const TREE_LOAD_ERROR = 'Network error occurred';
+
+export class SystemManagementController {
+  loading!: boolean;
+  orderComList!: ResultOC[];
+  packageComList!: ResultPC[];
+  affList!: DatumAL[];
+
+  /** Bumped by `reset`: answers to requests started before a sign-out are dropped. */
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialAffiliates());
+    makeAutoObservable<SystemManagementController, 'services' | 'generation'>(this, { services: false, generation: false });
+  }
+
+  reset(): void {
+    this.generation++;
+    Object.assign(this, initialAffiliates());
+  }
+
+  /** The network as a decoded JSON object (its `data` is the member's node); fails with `TREE_LOAD_ERROR`. */
+  async getAffiliateTree(): Promise<Record<string, unknown>> {
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.affiliateTree, 'plain');
+      if (answer.status !== 200) throw new Error(`Server returned status code: ${answer.status}`);
+      const decoded: unknown = JSON.parse(answer.body);
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('The answer is not an object');
+      return decoded as Record<string, unknown>;
+    } catch (error) {
+      debugLog(`Error calling API c: ${errorText(error)}`);
+      throw new Error(TREE_LOAD_ERROR);
+    }
+  }
+
+  async getAffList(): Promise<void> {
+    await this.loadList('28 D', Api.authApi.affiliateListTree, (body) => {
+      this.affList = readRecord(AffiliateListModel, body).data;
+      debugLog(`Affiliate list: ${this.affList.length} members`);
+    });
+  }
+
+  async getOrderCom(): Promise<void> {
+    await this.loadList('28 A', Api.authApi.orderCommission, (body) => {
+      this.orderComList = readRecord(OrderComModel, body).data?.result ?? [];
+      debugLog(`Order commissions: ${this.orderComList.length} entries`);
+    });
+  }
+
+  async getPackageCom(): Promise<void> {
+    await this.loadList('28 B', Api.authApi.packageCommission, (body) => {
+      this.packageComList = readRecord(PackageComModel, body).data?.result ?? [];
+      debugLog(`Package commissions: ${this.packageComList.length} entries`);
+    });
+  }
+
+  /**
+   * A list load: the shared flag is set for its run; a 200 answer is read whole and applied (its
+   * `error` flag is not consulted); any other answer or failure keeps the list.
+   */
+  private async loadList(tag: string, path: string, apply: (answer: { status: number; body: string }) => void): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', path, 'plain');
+      if (answer.status === 200 && generation === this.generation) apply(answer);
+    } catch (error) {
+      logListFailure(tag, error);
+    } finally {
+      if (generation === this.generation) this.loading = false;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+// The commissions the member earned in the network, on orders and on package purchases: two twin
+// pages that differ only in their request, list, title and the second heading.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../../kit/navigation';
+import { useController } from '../../../kit/useController';
+import { debugLog } from '../../../kit/log';
+import { useT, type TranslationKey } from '../../../i18n';
+import { formatCurrency } from '../../../widgets/format';
+import { LoadingGif } from '../../../widgets/LoadingGif';
+import { SystemManagementController } from '../../../controllers/SystemManagementController';
+import type { ResultOC } from '../../../models/OrderComModel';
+import { formatWallClock } from '../../../models/dateText';
+import { AffiliatePage, AffiliateTable, EmptyData } from './affiliateFrame';
+
+interface Twin {
+  readonly title: TranslationKey;
+  readonly userHeading: TranslationKey;
+  readonly load: (c: SystemManagementController) => Promise<void>;
+  readonly rows: (c: SystemManagementController) => readonly ResultOC[];
+}
+
+const ORDER: Twin = {
+  title: 'Order_Commissions',
+  userHeading: 'Username',
+  load: async (c) => {
+    await c.getOrderCom();
+    debugLog(`Order commissions shown: ${c.orderComList.length}`);
+  },
+  rows: (c) => c.orderComList,
+};
+
+const PACKAGE: Twin = {
+  title: 'Package_Commissions',
+  userHeading: 'User_Name',
+  load: (c) => c.getPackageCom(),
+  rows: (c) => c.packageComList,
+};
+
+const CommissionPage = observer(function CommissionPage({ twin }: { twin: Twin }) {
+  const t = useT();
+  const affiliates = useController(SystemManagementController);
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void twin.load(affiliates).then(() => shown && setLoading(false));
+    return () => void (shown = false);
+  }, [affiliates, twin]);
+  const rows = twin.rows(affiliates);
+  return (
+    <AffiliatePage title={twin.title}>
+      {isLoading ? (
+        <LoadingGif />
+      ) : rows.length === 0 ? (
+        <EmptyData />
+      ) : (
+        <AffiliateTable
+          columns={[{ heading: 'STT' }, { heading: t(twin.userHeading) }, { heading: t('Change_Commission') }, { heading: t('Message'), width: 150 }, { heading: t('Date') }]}
+          rows={rows.map((row, i) => [
+            String(i + 1),
+            row.username ?? '',
+            row.change === undefined ? '' : `${formatCurrency(row.change)} ${row.init ?? ''}`,
+            <div className="affiliate-clamp2">{row.message ?? ''}</div>,
+            formatWallClock(row.created_at, 'yyyy-MM-dd HH:mm:ss'),
+          ])}
+        />
+      )}
+    </AffiliatePage>
+  );
+});
+
+export const OrderCommissions = definePage('OrderCommissions', () => <CommissionPage twin={ORDER} />);
+export const PackageCommissions = definePage('PackageCommissions', () => <CommissionPage twin={PACKAGE} />);
