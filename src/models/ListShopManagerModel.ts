@@ -1,21 +1,8 @@
 // The answer of "v1/user/dashboard/listStore": the signed-in seller's own shop.
-import { defineRecord, flag, record, text, whole, type Infer } from '../api/json';
-import { CountryLS, DistrictLS, ProvinceLS, WardLS } from './ListShopModel';
+import { defineRecord, flag, record, text, type Infer } from '../api/json';
+import { shopAddressFields, shopHeadFields } from './ListShopModel';
 
-export const Datasm = defineRecord({
-  store_id: whole(),
-  name: text(),
-  url: text(),
-  description: text(),
-  img_banner: text(),
-  phone: text(),
-  email: text(),
-  houseNumber: text(),
-  country: record(CountryLS),
-  province: record(ProvinceLS),
-  district: record(DistrictLS),
-  ward: record(WardLS),
-});
+export const Datasm = defineRecord({ ...shopHeadFields(), ...shopAddressFields() });
 export type Datasm = Infer<typeof Datasm>;
 
 export const ListShopManagerModel = defineRecord({ error: flag(), data: record(Datasm), message: text() });

@@ -38,8 +38,8 @@ export const WardLS = defineRecord({
 });
 export type WardLS = Infer<typeof WardLS>;
 
-/** A shop of the all-shops list. */
-export const ListstoreLS = defineRecord({
+/** A shop's identity, pictures and contact: the keys every shop record starts with. */
+export const shopHeadFields = () => ({
   store_id: whole(),
   name: text(),
   url: text(),
@@ -48,13 +48,23 @@ export const ListstoreLS = defineRecord({
   phone: text(),
   email: text(),
   houseNumber: text(),
-  follow: whole(),
-  viewed: whole(),
-  rating: number(),
+});
+
+/** A shop's four address levels, the keys every shop record ends with. */
+export const shopAddressFields = () => ({
   country: record(CountryLS),
   province: record(ProvinceLS),
   district: record(DistrictLS),
   ward: record(WardLS),
+});
+
+/** A shop of the all-shops list. */
+export const ListstoreLS = defineRecord({
+  ...shopHeadFields(),
+  follow: whole(),
+  viewed: whole(),
+  rating: number(),
+  ...shopAddressFields(),
 });
 export type ListstoreLS = Infer<typeof ListstoreLS>;
 
