@@ -61,6 +61,7 @@ test.describe('dashboard tab and side menu', () => {
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'User Profiles', exact: true })).toBeVisible();
     await expect(bar(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/menu.png' });
 
     // Contact, then Dashboard from Contact's own menu: Contact is replaced and the bar comes back.
     await menu(page).getByRole('button', { name: 'Contact', exact: true }).click();
