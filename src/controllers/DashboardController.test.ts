@@ -94,10 +94,12 @@ describe('DashboardController.getDashboard', () => {
     expect(dashboard.maxPackage?.package_id).toBe(best);
   });
 
-  it('applies a 200 answer whose error flag is set', async () => {
-    const { dashboard } = setUp({ [DASHBOARD]: { body: { error: true, message: 'x', data: { balance_zub_QXR20: 7 } } } });
+  it('changes no figure for a 200 answer whose error flag is set, with or without data', async () => {
+    const { dashboard } = setUp({ [DASHBOARD]: [okReply({ balance_zub_QXR20: 3 }), { body: { error: true, message: 'x', data: { balance_zub_QXR20: 7 } } }, { body: { error: true, message: 'x' } }] });
     await dashboard.getDashboard();
-    expect(dashboard.balanceZubQxr20).toBe(7);
+    await dashboard.getDashboard();
+    await dashboard.getDashboard();
+    expect(dashboard.balanceZubQxr20).toBe(3);
   });
 
   it('zeroes every figure for a 200 answer without data but keeps the best package name', async () => {
@@ -123,12 +125,15 @@ describe('DashboardController.getDashboard', () => {
     expect(lines().at(-1)).toMatch(/^Error calling API 33 a: /);
   });
 
-  it('takes everything before an announcement that is not text and keeps the two texts after it', async () => {
-    const { dashboard } = setUp({ [DASHBOARD]: [okReply({ Announcement: 'old', monthly_sales: 'old' }), okReply({ ...figures, Announcement: { a: 1 } })] });
+  it.each([
+    ['an announcement', { Announcement: { a: 1 } }],
+    ['monthly sales', { monthly_sales: 12 }],
+  ])('ignores the whole answer when %s is not text', async (_what, wrong) => {
+    const { dashboard } = setUp({ [DASHBOARD]: [okReply({ balance_zub_QXR20: 3, Announcement: 'old', monthly_sales: 'old' }), okReply({ ...figures, ...wrong })] });
     await dashboard.getDashboard();
     await dashboard.getDashboard();
-    expect(dashboard).toMatchObject({ balanceZubQxr20: 5000.5, packageCount: 3, refcode: 'REF1', announcement: 'old', monthlySales: 'old' });
-    expect(lines().at(-1)).toMatch(/^Error calling API 33 a: TypeError: Announcement/);
+    expect(dashboard).toMatchObject({ balanceZubQxr20: 3, packageCount: 0, refcode: '', announcement: 'old', monthlySales: 'old' });
+    expect(lines().at(-1)).toMatch(/^Error calling API 33 a: TypeError: (Announcement|monthly_sales)/);
   });
 
   it.each([

@@ -116,18 +116,18 @@ export class DashboardController implements Figures {
       const answer = await this.services.api.signedIn('GET', Api.authApi.dashboard, 'json');
       debugLog(String(answer.status));
       if (answer.status !== 200 || generation !== this.generation) return;
-      this.apply(readRecord(DashBoardModel, answer));
+      const model = readRecord(DashBoardModel, answer);
+      // A refusal carries no figures: applying it would zero the balance.
+      if (model.error === true) return;
+      this.apply(model, textValue(model.data?.Announcement, 'Announcement'), textValue(model.data?.monthly_sales, 'monthly_sales'));
     } catch (error) {
       if (error instanceof NoTokenError) debugLog('23 Token không tồn tại. Người dùng chưa đăng nhập.');
       else debugLog('Error calling API 33 a: ' + errorText(error));
     }
   }
 
-  /**
-   * Applies a 200 answer whatever its `error` says, in one uninterrupted update. An announcement
-   * or monthly-sales value that is not text stops the update there: what came before it stays.
-   */
-  private apply(model: DashBoardModel): void {
+  /** Applies an answer read whole (its two free texts checked before), in one uninterrupted update. */
+  private apply(model: DashBoardModel, announcement: string, monthlySales: string): void {
     const d = model.data;
     this.packageAmount = d?.package_amount ?? 0;
     this.balanceZub = d?.balance_zub ?? 0;
@@ -158,7 +158,7 @@ export class DashboardController implements Figures {
     }
     this.referralLink = d?.referral_link ?? '';
     this.refcode = d?.refcode ?? '';
-    this.announcement = textValue(d?.Announcement, 'Announcement');
-    this.monthlySales = textValue(d?.monthly_sales, 'monthly_sales');
+    this.announcement = announcement;
+    this.monthlySales = monthlySales;
   }
 }

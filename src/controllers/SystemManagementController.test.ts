@@ -22,11 +22,13 @@ function setUp(replies: Record<string, Reply | Reply[]>, token: string | null = 
 }
 
 describe('affiliate list loads', () => {
-  it('replace the list with a 200 answer even when it says error, and empty it without data', async () => {
-    const { c, received } = setUp({ [LIST]: [{ body: { error: true, data: [{ id: 2, username: 'bob', level: 1 }] } }, okReply(undefined)] });
+  it('replace the list with a 200 answer, keep it when the answer says error, and empty it without data', async () => {
+    const { c, received } = setUp({ [LIST]: [okReply([{ id: 2, username: 'bob', level: 1 }]), { body: { error: true, data: [{ username: 'x' }] } }, okReply(undefined)] });
     await c.getAffList();
     expect(c.affList.map((m) => m.username)).toEqual(['bob']);
     expect(received[0].headers).toMatchObject({ token: 'VQ tok', 'Content-Type': 'text/plain' });
+    await c.getAffList();
+    expect(c.affList.map((m) => m.username)).toEqual(['bob']);
     await c.getAffList();
     expect(c.affList).toEqual([]);
     expect(c.loading).toBe(false);

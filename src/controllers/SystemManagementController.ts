@@ -58,28 +58,34 @@ export class SystemManagementController {
 
   async getAffList(): Promise<void> {
     await this.loadList('28 D', Api.authApi.affiliateListTree, (body) => {
-      this.affList = readRecord(AffiliateListModel, body).data;
+      const model = readRecord(AffiliateListModel, body);
+      if (model.error === true) return;
+      this.affList = model.data;
       debugLog(`Affiliate list: ${this.affList.length} members`);
     });
   }
 
   async getOrderCom(): Promise<void> {
     await this.loadList('28 A', Api.authApi.orderCommission, (body) => {
-      this.orderComList = readRecord(OrderComModel, body).data?.result ?? [];
+      const model = readRecord(OrderComModel, body);
+      if (model.error === true) return;
+      this.orderComList = model.data?.result ?? [];
       debugLog(`Order commissions: ${this.orderComList.length} entries`);
     });
   }
 
   async getPackageCom(): Promise<void> {
     await this.loadList('28 B', Api.authApi.packageCommission, (body) => {
-      this.packageComList = readRecord(PackageComModel, body).data?.result ?? [];
+      const model = readRecord(PackageComModel, body);
+      if (model.error === true) return;
+      this.packageComList = model.data?.result ?? [];
       debugLog(`Package commissions: ${this.packageComList.length} entries`);
     });
   }
 
   /**
-   * A list load: the shared flag is set for its run; a 200 answer is read whole and applied (its
-   * `error` flag is not consulted); any other answer or failure keeps the list.
+   * A list load: the shared flag is set for its run; a 200 answer is read whole and applied unless
+   * it says `error` (a refusal carries no list); any other answer or failure keeps the list.
    */
   private async loadList(tag: string, path: string, apply: (answer: { status: number; body: string }) => void): Promise<void> {
     const generation = this.generation;
