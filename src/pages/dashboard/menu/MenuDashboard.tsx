@@ -165,7 +165,7 @@ const MenuDashboard = observer(function MenuDashboard() {
     <div style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${h(24)}) ${w(20)} ${h(50)}` }}>
       <h2 style={{ ...styles.defaultStyle15, margin: `0 0 ${h(10)}`, textAlign: 'right' }}>{t('Menu_Dashboard')}</h2>
       {line}
-      {groups.map((group) => (
+      {groups.filter((group) => group.entries.some((e) => e.open !== undefined)).map((group) => (
         <div key={group.key}>
           <MenuGroup group={group} nav={nav} />
           {line}
