@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { recordOrderCommission } from '../affiliates';
 import type { StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import { catalogueOf, productById, shopById, type Catalogue, type Product } from '../catalogue';
@@ -276,7 +277,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     for (const storeId of [...new Set(lines.map((l) => l.product.storeId))]) {
       const storeLines = lines.filter((l) => l.product.storeId === storeId).map((l) => l.line);
       const t = totalsOf(storeLines);
-      addOrder(ctx.state, {
+      const order = addOrder(ctx.state, {
         buyerId: m.id,
         storeId,
         status: 1,
@@ -291,6 +292,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
         coinPrice: COIN.price,
         paidCoins: dollarsToCoins(t.total),
       });
+      recordOrderCommission(ctx.state, m.id, dollarsToCoins(t.total), order.id);
     }
     const paid = new Set(lines.flatMap((l) => (l.cartId === null ? [] : [l.cartId])));
     s.cart = s.cart.filter((l) => !paid.has(l.cartId));
