@@ -2,8 +2,21 @@
 // stays a chunk of its own that is loaded on first use.
 //
 // The connection points: `connectPurchaseActions` and `connectProductPageLinks`
-// (pages/product/connections.ts), `connectAroundLinks` (pages/around/links.ts). An area that
-// lands connects its pages here, for example
+// (pages/product/connections.ts), `connectAroundLinks` (pages/around/links.ts),
+// `connectCartPageLinks` (pages/cart/links.ts). An area that lands connects its pages here, for
+// example
 //   const storeArea = () => import('./pages/store/storeArea');
 //   connectAroundLinks({ openShop: async (nav, id) => (await storeArea()).openShop(nav, id) });
-export {};
+import { registry } from './kit/registry';
+import { CartListController } from './controllers/CartListController';
+import { connectPurchaseActions } from './pages/product/connections';
+
+const cart = () => registry.register(CartListController, () => new CartListController());
+
+// Cart: adding from the product pages, and buying at once (which opens the cart area's pages).
+connectPurchaseActions({
+  addToCart: (productId) => cart().getCart(productId),
+  addToCartWithOption: (r) => cart().getCartOption(r.productId, r.quantity, r.choice, r.closeSheet),
+  buyNow: async (r) => (await import('./pages/cart/purchase')).buyNow(r),
+  reloadCartList: () => void cart().getCartList(),
+});

@@ -1,0 +1,116 @@
+// The delivery-address list: choose the address of the next order, edit one, or add a new one.
+import { useCallback, useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavPlace } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { AddressController } from '../../controllers/AddressController';
+import { CountryController } from '../../controllers/CountryController';
+import { PayListController } from '../../controllers/PayListController';
+import type { Datuma } from '../../models/ListAddressModel';
+import { showNotification } from '../../kit/notify';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { placeLine, plain } from '../cart/cartParts';
+import { AddressCart } from './AddressCart';
+import { UpdateAddressCard } from './UpdateAddressCard';
+
+const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', fontFamily: 'Roboto-Regular', fontSize: fs(10), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => void; onEdit: () => void }) {
+  const t = useT();
+  const text = { color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(12) };
+  return (
+    <div style={{ position: 'relative', background: '#fff', borderRadius: w(10), marginTop: h(10) }}>
+      <button type="button" aria-label={row.fullname ?? ''} onClick={onChoose} style={{ ...plain, width: '100%', display: 'flex', gap: w(10), padding: `${h(10)} ${w(12)}`, textAlign: 'left', boxSizing: 'border-box' }}>
+        <img src="assets/icons/iconMap.svg" alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
+        <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: h(2), paddingRight: w(36) }}>
+          <span style={{ ...text, fontFamily: 'Roboto-Bold' }}>
+            {row.fullname ?? ''} {row.country_phone_code ?? ''}
+          </span>
+          <span style={text}>{row.phone ?? ''}</span>
+          <span style={text}>
+            {row.address ?? ''}, {row.ward_name ?? ''}
+          </span>
+          <span style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{placeLine(row.district_name, row.province_name, row.country_name)}</span>
+          <span style={{ display: 'flex', gap: w(6), marginTop: h(4), minWidth: 0 }}>
+            <span style={tag}>{t('Home1')}</span>
+            <span style={tag}>{t('Default_shipping_address')}</span>
+          </span>
+        </span>
+      </button>
+      <button type="button" aria-label={`${t('Edit')} ${row.fullname ?? ''}`} onClick={onEdit} style={{ ...plain, position: 'absolute', top: h(10), right: w(12), color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+        {t('Edit')}
+      </button>
+    </div>
+  );
+}
+
+export const ListAddressScreen = definePage(
+  'ListAddressScreen',
+  observer(function ListAddressScreen() {
+    const t = useT();
+    const { stack, entry } = useNavPlace();
+    const address = useController(AddressController);
+    const pay = useController(PayListController);
+    const places = useController(CountryController);
+    const shown = useRef(true);
+    const close = useCallback(() => stack.remove(entry.id), [stack, entry.id]);
+
+    const loadData = useCallback(async () => {
+      await places.getAddressCountry();
+      await address.getAddressList();
+    }, [address, places]);
+
+    useEffect(() => {
+      shown.current = true;
+      void loadData();
+      return () => {
+        shown.current = false;
+      };
+    }, [loadData]);
+
+    async function choose(id: number) {
+      await address.chooseAddress(id, close);
+      void pay.getPayList();
+    }
+
+    async function edit(id: number) {
+      const loaded = await address.getAddressDetail(id);
+      if (!shown.current) return;
+      // The form holds another address's data when the detail did not load: the page stays closed.
+      if (!loaded) {
+        showNotification('Notification', t('Error'));
+        return;
+      }
+      void stack.push(UpdateAddressCard, { addressId: String(id), onUpdated: () => void loadData() });
+    }
+
+    let list;
+    if (address.isLoading) list = <LoadingGif />;
+    else if (address.addresses.length === 0)
+      list = (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), marginTop: h(60) }}>
+          <img src="assets/icons/empty_data.svg" alt="" style={{ width: w(140), height: w(140) }} />
+          <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Empty_address')}</span>
+        </div>
+      );
+    else list = address.addresses.map((row, i) => <AddressRow key={row.address_id ?? `i${i}`} row={row} onChoose={() => void choose(row.address_id ?? 0)} onEdit={() => void edit(row.address_id ?? 0)} />);
+
+    return (
+      <PageBackground>
+        <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={close} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
+            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} style={{ ...plain, color: '#F40074', fontFamily: 'Roboto-Bold', fontSize: fs(14), padding: `${h(6)} 0` }}>
+              {t('Add_new_address')}
+            </button>
+            <div style={{ minHeight: h(200) }}>{list}</div>
+          </div>
+        </div>
+      </PageBackground>
+    );
+  }),
+);

@@ -1,0 +1,196 @@
+// The cart's "All" tab: the totals of the ticked lines and the checkout button, the cart by
+// store with tick boxes, steppers and delete, then the products of the "For you" grid.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TokenManager } from '../../api/TokenManager';
+import { CartListController } from '../../controllers/CartListController';
+import { PayListController } from '../../controllers/PayListController';
+import { ListCoinController } from '../../controllers/ListCoinController';
+import type { CartLine, CartStore } from '../../models/CartListModel';
+import { formatCurrency } from '../../widgets/format';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { showShortToast } from '../../widgets/toast';
+import { pushInTab } from '../shell/shellKey';
+import { ActionButton, clamp, dollars, PINK, plain, ServerPicture, TickBox } from './cartParts';
+import { PayCart } from './PayCart';
+import { AddressCart } from '../address/AddressCart';
+
+// The around tab's product grid, fetched with that area's code.
+const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
+
+function ForYou() {
+  const t = useT();
+  return (
+    <>
+      <h2 style={{ margin: `${h(16)} ${w(12)} ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16), fontWeight: 700 }}>{t('For_you')}</h2>
+      <div style={{ height: h(450), position: 'relative' }}>
+        <Suspense fallback={null}>
+          <AllAround />
+        </Suspense>
+      </div>
+    </>
+  );
+}
+
+const step = { ...plain, width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16), border: '1px solid #C4C4C4', borderRadius: 4 };
+
+const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { line: CartLine; store: CartStore; cart: CartListController; onDelete: () => void }) {
+  const t = useT();
+  const option = line.data_pro_op_va;
+  const name = line.product_name ?? '';
+  return (
+    <div data-testid={`cart-line-${line.cart_id ?? 0}`} style={{ position: 'relative', background: '#fff', borderRadius: w(10), padding: `${h(8)} ${w(8)}`, display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(8) }}>
+      <TickBox checked={line.isChecked} onToggle={() => cart.onItemChecked(line, store)} label={name} on="assets/icons/check_product.svg" off="assets/icons/nocheck_product.svg" />
+      <ServerPicture path={line.product_image} width={70} height={65} radius={6} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <div style={{ width: w(88), minHeight: h(30), color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(12), ...clamp(2) }}>{name}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <div style={{ width: w(104), color: '#6b6780', fontFamily: 'Roboto-Regular', fontSize: fs(11), ...clamp(3) }}>
+            {option !== undefined && `${t('Option')}: ${option.name_type ?? ''}${option.name_type_child !== undefined ? `, ${option.name_type_child}` : ''}`}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', height: h(28) }}>
+            <button type="button" aria-label={`− ${name}`} onClick={() => cart.changeQuantity(line, 0)} style={step}>
+              −
+            </button>
+            <input aria-label={`${t('Quantity')} ${name}`} readOnly tabIndex={-1} value={line.product_quantity} style={{ width: w(50), height: h(28), boxSizing: 'border-box', textAlign: 'center', border: 'none', color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(13), background: 'transparent' }} />
+            <button type="button" aria-label={`+ ${name}`} onClick={() => cart.changeQuantity(line, 1)} style={step}>
+              +
+            </button>
+          </div>
+        </div>
+        <div style={{ width: w(200), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+          <div>
+            <div style={{ color: PINK, fontFamily: 'Roboto-Bold', fontSize: fs(13) }}>{dollars(line.option_price)}</div>
+            <div style={{ color: '#9a97a8', fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>
+              - <s>{dollars(line.product_price)}</s>
+            </div>
+          </div>
+          {line.fee_product_VAT !== undefined && line.fee_product_VAT !== 0 && (
+            <span style={{ color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>
+              {t('Tax1')} {formatCurrency(line.fee_product_VAT)} %
+            </span>
+          )}
+        </div>
+      </div>
+      <button type="button" aria-label={`${t('Delete')} ${name}`} onClick={onDelete} style={{ ...plain, position: 'absolute', top: h(6), right: w(6) }}>
+        <img src="assets/icons/delete_product.svg" alt="" style={{ width: w(30), height: h(18), display: 'block' }} />
+      </button>
+    </div>
+  );
+});
+
+const StoreGroup = observer(function StoreGroup({ store, cart, reload }: { store: CartStore; cart: CartListController; reload: () => void }) {
+  const t = useT();
+  if (store.products.length === 0) return null;
+  const description = typeof store.description === 'string' ? store.description : '';
+  const head = { color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(11) };
+  return (
+    <section aria-label={store.store_name ?? ''} style={{ marginTop: h(12) }}>
+      <div style={{ width: w(359), height: h(43), background: '#fff', borderRadius: 4, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(8)}`, boxSizing: 'border-box' }}>
+        <TickBox checked={store.isChecked} onToggle={() => cart.onAllChecked(store)} label={store.store_name ?? ''} on="assets/icons/check_shop.svg" off="assets/icons/nocheck_shop.svg" />
+        <ServerPicture path={store.store_url} width={15} height={15} round />
+        <span style={{ width: w(88), textAlign: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.store_name ?? ''}</span>
+        <span style={{ width: w(104), color: '#8d8a99', fontFamily: 'Roboto-Regular', fontSize: fs(9), ...clamp(3) }}>{description}</span>
+        <img src="assets/icons/nextShop.svg" alt="" style={{ width: w(12), height: w(12), marginLeft: 'auto' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(6)} ${w(4)} 0` }}>
+        <span style={head}>{t('Product')}</span>
+        <span style={{ width: w(200), display: 'flex', justifyContent: 'space-between', ...head }}>
+          <span>{t('Price')}</span>
+          <span>{t('Quantity')}</span>
+          <span>{t('Tax')}</span>
+          <span>{t('Delete')}</span>
+        </span>
+      </div>
+      {store.products.map((line) => (
+        <LineCard key={line.cart_id ?? 0} line={line} store={store} cart={cart} onDelete={() => cart.removeLine(line, store, reload)} />
+      ))}
+    </section>
+  );
+});
+
+export const CartAll = observer(function CartAll() {
+  const t = useT();
+  const nav = useNavigator();
+  const cart = useController(CartListController);
+  const pay = useController(PayListController);
+  const coin = useController(ListCoinController);
+  const [checkingOut, setCheckingOut] = useState(false);
+  const shown = useRef(true);
+
+  const loadData = useCallback(async () => {
+    await coin.getListCoin();
+    await coin.getListVAT();
+    // Signed out, the cart is not asked for and no sign-in page opens.
+    if ((await TokenManager.getToken()) !== undefined) await cart.getCartList();
+  }, [cart, coin]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadData();
+    return () => {
+      shown.current = false;
+      void cart.resetCart();
+      void cart.getCartList();
+      cart.clearChoice();
+    };
+  }, [cart, loadData]);
+
+  async function checkout() {
+    if (checkingOut) return;
+    setCheckingOut(true);
+    try {
+      await pay.getPayList();
+      if (cart.selectedCartIds.length === 0) {
+        showShortToast(t('Please_select_at_least_1_product'));
+        return;
+      }
+      if (pay.deliveryAddress === undefined) {
+        void pushInTab(nav, AddressCart, { afterCreate: () => void loadData() });
+        return;
+      }
+      await cart.chooseCart(cart.selectedCartIds, () => void pushInTab(nav, PayCart, {}));
+    } finally {
+      if (shown.current) setCheckingOut(false);
+    }
+  }
+
+  const reload = () => void loadData();
+  let body;
+  if (cart.isLoading) body = <div style={{ height: h(400) }}><LoadingGif /></div>;
+  else if (cart.storeProducts.length === 0)
+    body = (
+      <div style={{ height: h(400), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
+        <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: w(150) }} />
+        <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Empty_cart')}</span>
+      </div>
+    );
+  else
+    body = (
+      <div style={{ padding: `0 ${w(8)}` }}>
+        <div style={{ padding: `${h(10)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <div data-testid="cart-total" style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+            {t('Total1')}
+            <span style={{ color: PINK }}>{dollars(cart.totalPrice)}</span>
+          </div>
+          <div data-testid="cart-tax" style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+            {t('Total_Tax')} <span style={{ color: PINK }}>{dollars(cart.totalTaxPrice)}</span>
+          </div>
+          <ActionButton label={t('Proceed_to_checkout')} onClick={() => void checkout()} busy={checkingOut || cart.isChoosing} />
+        </div>
+        {cart.storeProducts.map((store) => (
+          <StoreGroup key={store.store_id ?? 0} store={store} cart={cart} reload={reload} />
+        ))}
+      </div>
+    );
+  return (
+    <div data-testid="CartAll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: h(80) }}>
+      {body}
+      <ForYou />
+    </div>
+  );
+});
