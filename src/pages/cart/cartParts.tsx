@@ -1,7 +1,7 @@
 // Pieces shared by the cart, payment and address pages.
 import type { CSSProperties, ReactNode } from 'react';
 import { fs, h, w } from '../../kit/scale';
-import { pictureUrl } from '../../api/pictures';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { formatCurrency } from '../../widgets/format';
 
 /** "$ " and the money text of a dollar amount. */
@@ -36,14 +36,9 @@ export function TickBox({ checked, onToggle, label, on, off }: { checked: boolea
   );
 }
 
-/** A picture of the file server in a fixed box; an empty box when there is none or it fails. */
+/** A picture of the file server in a fixed design box. */
 export function ServerPicture({ path, width, height, round = false, radius = 0 }: { path: string | undefined; width: number; height: number; round?: boolean; radius?: number }) {
-  const url = pictureUrl(path);
-  return (
-    <div style={{ width: w(width), height: h(height), flex: 'none', overflow: 'hidden', borderRadius: round ? '50%' : w(radius), background: '#eeeaf5' }}>
-      {url !== undefined && <img src={url} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-    </div>
-  );
+  return <ServicePicture path={path} style={{ width: w(width), height: h(height), flex: 'none', overflow: 'hidden', borderRadius: round ? '50%' : w(radius), background: '#eeeaf5' }} />;
 }
 
 /** A heading on the dark background. */
