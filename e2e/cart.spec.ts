@@ -147,4 +147,41 @@ test.describe('cart and checkout', () => {
     await expect(cartTab(page).getByTestId('cart-total')).toHaveText('Total: $ 0');
     await expect.poll(async () => (await receivedRequests(request)).some((r) => r.method === 'DELETE' && r.url === '/api/v1/user/pay/reset')).toBe(true);
   });
+
+  test('the edit page shows the address and saves a new city; buying at once opens the payment page', async ({ page, request }) => {
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    await api(request, token, 'post', 'v1/user/info/create', { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 0, company: 1 });
+    await start(page, token);
+    await page.getByRole('button', { name: 'CART', exact: true }).click();
+    await expect(page.getByTestId('cart-address')).toHaveText('Phuc Xa Ba Dinh Ha Noi Vietnam');
+    await page.getByRole('button', { name: 'Select Address' }).click();
+    await page.getByTestId('ListAddressScreen').getByRole('button', { name: 'Edit Alice Martin' }).click();
+    const edit = page.getByTestId('UpdateAddressCard');
+    await expect(edit.getByRole('combobox', { name: 'Ward, commune' })).toHaveValue('1710011');
+    await expect(edit.getByRole('radio', { name: 'Home' })).toHaveAttribute('aria-checked', 'true');
+    await edit.getByRole('combobox', { name: 'City' }).selectOption({ label: 'Da Nang' });
+    await expect(edit.getByRole('combobox', { name: 'District' })).toHaveValue('');
+    await edit.getByRole('combobox', { name: 'District' }).selectOption({ label: 'Son Tra' });
+    await edit.getByRole('combobox', { name: 'Ward, commune' }).selectOption({ label: 'Man Thai' });
+    await edit.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(edit).toHaveCount(0);
+    const list = page.getByTestId('ListAddressScreen');
+    await expect(list.getByText('Son Tra Da Nang Vietnam')).toBeVisible();
+    await list.getByRole('button', { name: 'Back' }).click();
+
+    // Buy Now on a product page: the payment page opens over it with the product alone.
+    await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+    await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
+    await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
+    await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByRole('dialog', { name: 'Buy Now' }).getByRole('button', { name: 'Buy Now' }).click();
+    const payPage = page.getByTestId('PayCart');
+    await expect(payPage.getByTestId('pay-line')).toHaveCount(1);
+    await expect(payPage.getByTestId('pay-address')).toContainText('Man Thai,');
+    await expect(payPage.getByTestId('pay-total')).toHaveText('$ 11.51');
+    await payPage.getByRole('button', { name: 'ORDER' }).click();
+    await expect(payPage).toHaveCount(0);
+    await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+  });
 });

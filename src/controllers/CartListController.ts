@@ -265,10 +265,13 @@ export class CartListController implements CartState {
     store.products = store.products.filter((p) => p !== line);
   }
 
-  /** Drops the service's pending order; the answer is not read. */
+  /**
+   * Drops the service's pending order; the answer is not read. Pages send it as they go away,
+   * so without a token it sends nothing and opens no sign-in page.
+   */
   async resetCart(): Promise<void> {
     try {
-      await this.services.api.signedIn('DELETE', Api.authApi.payReset, 'plain');
+      await this.services.api.signedIn('DELETE', Api.authApi.payReset, 'plain', undefined, { signInWhenNoToken: false });
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('6', error);
     }

@@ -14,7 +14,7 @@ import type { CartLine, CartStore } from '../../models/CartListModel';
 import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
-import { pushInTab } from '../shell/shellKey';
+import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
 import { ActionButton, clamp, dollars, PINK, plain, ServerPicture, TickBox } from './cartParts';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
@@ -22,19 +22,35 @@ import { AddressCart } from '../address/AddressCart';
 // The around tab's product grid, fetched with that area's code.
 const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
 
-function ForYou() {
+/** The cart tab's place in the shell. */
+const CART_TAB = 3;
+
+/**
+ * The grid shares its rows and pages with the around tab's grid, and a grid that opens shows the
+ * next pages. The cart's copy opens once the cart tab is first shown, not while the tab is built
+ * out of sight, so that it never pages the around tab's grid on for nobody.
+ */
+const ForYou = observer(function ForYou() {
   const t = useT();
+  const shell = bottomNavBarKey.current;
+  const visible = shell === undefined || shell.selectedIndex === CART_TAB;
+  const [seen, setSeen] = useState(visible);
+  useEffect(() => {
+    if (visible) setSeen(true);
+  }, [visible]);
   return (
     <>
       <h2 style={{ margin: `${h(16)} ${w(12)} ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16), fontWeight: 700 }}>{t('For_you')}</h2>
       <div style={{ height: h(450), position: 'relative' }}>
-        <Suspense fallback={null}>
-          <AllAround />
-        </Suspense>
+        {seen && (
+          <Suspense fallback={null}>
+            <AllAround />
+          </Suspense>
+        )}
       </div>
     </>
   );
-}
+});
 
 const step = { ...plain, width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16), border: '1px solid #C4C4C4', borderRadius: 4 };
 
@@ -135,7 +151,10 @@ export const CartAll = observer(function CartAll() {
     return () => {
       shown.current = false;
       void cart.resetCart();
-      void cart.getCartList();
+      // As the load step: signed out (a shell left for the sign-in page), no sign-in page opens.
+      void TokenManager.getToken().then((token) => {
+        if (token !== undefined) void cart.getCartList();
+      });
       cart.clearChoice();
     };
   }, [cart, loadData]);
