@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coinAmount, coinText, ListCoinController } from './ListCoinController';
+import { balanceCovers, coinAmount, coinText, ListCoinController } from './ListCoinController';
 import { fakeService, okReply, type Reply } from './accountFakes';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -78,5 +78,16 @@ describe('coin amounts', () => {
   ])('$%s at %s a coin is %s coins', (dollars, price, coins, textValue) => {
     expect(coinAmount(dollars, price)).toBe(coins);
     expect(coinText(dollars, price)).toBe(textValue);
+  });
+});
+
+describe('paying from the balance', () => {
+  it.each([
+    [150, 1.5, 100.01, true],
+    [150, 1.5, 100, false],
+    [150, 0, 1e9, false],
+    [0, 0.5, 0, false],
+  ])('$%s at %s a coin against a balance of %s pays: %s', (total, price, balance, pays) => {
+    expect(balanceCovers(total, price, balance)).toBe(pays);
   });
 });

@@ -39,6 +39,12 @@ export function coinAmount(dollars: number, coinPrice: number): number | undefin
   return dollars / coinPrice;
 }
 
+/** Whether a balance in coins pays a dollar total: the total in coins must be below it, and never while the price is unknown. */
+export function balanceCovers(totalDollars: number, coinPrice: number, balance: number): boolean {
+  const coins = coinAmount(totalDollars, coinPrice);
+  return coins !== undefined && coins < balance;
+}
+
 /** The money text of a dollar amount in coin units; "--" while the coin price is unknown. */
 export function coinText(dollars: number, coinPrice: number): string {
   const coins = coinAmount(dollars, coinPrice);

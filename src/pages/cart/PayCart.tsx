@@ -10,7 +10,7 @@ import { tAny, useT } from '../../i18n';
 import { CartListController } from '../../controllers/CartListController';
 import { PayListController } from '../../controllers/PayListController';
 import { DashboardController } from '../../controllers/DashboardController';
-import { coinAmount, coinText, ListCoinController } from '../../controllers/ListCoinController';
+import { balanceCovers, coinText, ListCoinController } from '../../controllers/ListCoinController';
 import type { ProductDetailgp } from '../../models/GetPaymentModel';
 import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
@@ -27,12 +27,6 @@ const white = (size: number, family = 'Roboto-Regular') => ({ color: '#fff', fon
 /** "Option:" (translated) before the option's name, then ", " and the value's name. */
 export function variationText(line: Pick<ProductDetailgp, 'option_type' | 'type_name'>, option: string): string {
   return `${line.option_type !== undefined ? `${option}:` : ''} ${line.option_type ?? ''}${line.type_name !== undefined ? `, ${line.type_name}` : ''}`;
-}
-
-/** Whether the balance pays the order: its coin total must be below the balance (never when the price is unknown). */
-export function balanceCovers(totalDollars: number, coinPrice: number, balance: number): boolean {
-  const coins = coinAmount(totalDollars, coinPrice);
-  return coins !== undefined && coins < balance;
 }
 
 const PayLine = function PayLine({ line }: { line: ProductDetailgp }) {
