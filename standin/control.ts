@@ -13,6 +13,7 @@ import { scenarioNames, scenarios } from './scenarios';
  *   DELETE /__standin/requests                            clears the request log
  *   POST   /__standin/fault     {status?, delayMs?, body?, path?, times?}
  *   DELETE /__standin/fault                               drops pending faults
+ *   POST   /__standin/chat/drop {userId, at, holdMs?}     closes a member's chat connections (chatSocket.ts)
  */
 export function registerControl(app: FastifyInstance, ctx: StandinContext): void {
   const p = CONTROL_PREFIX;

@@ -3,6 +3,7 @@ import { createServer, installCommon } from './common';
 import { resolveConfig, type StandinConfig, type StandinOptions } from './config';
 import { createContext, type StandinContext } from './context';
 import { registerControl } from './control';
+import { registerChatSocket } from './chatSocket';
 import { registerFileServer } from './fileServer';
 import { families } from './routes/index';
 import { registerPhotos, registerSite } from './site';
@@ -22,6 +23,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const api = createServer();
   await installCommon(api, ctx, 'api');
   registerControl(api, ctx);
+  registerChatSocket(api, ctx);
   registerSite(api);
   registerPhotos(api, ctx);
   await api.register(

@@ -14,6 +14,7 @@ import * as cart from './cart';
 import * as addresses from './addresses';
 import * as affiliate from './affiliate';
 import * as contact from './contact';
+import * as chat from './chat';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -38,4 +39,5 @@ export const families: Record<string, RouteFamily> = {
   addresses,
   affiliate,
   contact,
+  chat,
 };
