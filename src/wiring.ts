@@ -7,9 +7,11 @@
 // example
 //   const storeArea = () => import('./pages/store/storeArea');
 //   connectAroundLinks({ openShop: async (nav, id) => (await storeArea()).openShop(nav, id) });
+// An area's lazyPages.ts is small and loads its pages on first use, so it may be imported here.
 import { registry } from './kit/registry';
 import { CartListController } from './controllers/CartListController';
-import { connectPurchaseActions } from './pages/product/connections';
+import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
+import { openChat } from './pages/chat/lazyPages';
 
 const cart = () => registry.register(CartListController, () => new CartListController());
 
@@ -20,3 +22,6 @@ connectPurchaseActions({
   buyNow: async (r) => (await import('./pages/cart/purchase')).buyNow(r),
   reloadCartList: () => void cart().getCartList(),
 });
+
+// Chat: the product pages' chat button opens the conversation with the shop's member.
+connectProductPageLinks({ openChat });

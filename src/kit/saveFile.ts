@@ -1,6 +1,7 @@
 // Saving a file the app made (a picture, a document) where the member finds it: the device's
 // Documents folder on Android, a download in a browser.
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Camera } from '@capacitor/camera';
 import { isNative } from './platform';
 
 export interface FileToSave {
@@ -58,4 +59,18 @@ export async function saveFile(file: FileToSave, deps: SaveDeps = defaultDeps): 
   const name = safeFileName(file.name);
   if (deps.native()) await deps.writeNative(name, bytesToBase64(file.bytes));
   else deps.download(name, new Blob([file.bytes as BlobPart], { type: file.type }));
+}
+
+/** The two permissions saving a picture asks for (storage, photo library); a browser has nothing to refuse. */
+export async function requestSavePermissions(): Promise<{ storage: boolean; photos: boolean }> {
+  if (!isNative()) return { storage: true, photos: true };
+  const storage = await Filesystem.requestPermissions().then(
+    (s) => s.publicStorage === 'granted',
+    () => false,
+  );
+  const photos = await Camera.requestPermissions({ permissions: ['photos'] }).then(
+    (s) => s.photos === 'granted' || s.photos === 'limited',
+    () => false,
+  );
+  return { storage, photos };
 }

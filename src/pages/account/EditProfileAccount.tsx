@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, rootStack } from '../../kit/navigation';
+import { openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
@@ -11,7 +12,6 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
-import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
 import { ProfileController, type ProfileField } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
@@ -84,22 +84,6 @@ const PictureSourceSheet = definePage(
     );
   },
 );
-
-/** The wait dialog of an upload: a tap outside does not close it; the back key does. */
-const UploadWaitDialog = definePage('UploadWaitDialog', function UploadWaitDialog() {
-  return (
-    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
-      <LoadingGif />
-    </div>
-  );
-});
-
-/** Opens the wait dialog and answers its entry, so that only that dialog is closed later. */
-function openWaitDialog(): number | undefined {
-  void rootStack.push(UploadWaitDialog, {}, { dialog: true });
-  const top = rootStack.top;
-  return top?.name === UploadWaitDialog.pageName ? top.id : undefined;
-}
 
 export const EditProfileAccount = definePage(
   'EditProfileAccount',

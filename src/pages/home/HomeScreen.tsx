@@ -12,7 +12,7 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import { pushInTab, setSelectedIndex } from '../shell/shellKey';
 import { LanguageSelect } from '../shell/LanguageSelect';
 import { FastDelivery, FreeShipEveryday, PaymentOffers, VourcherDiscount } from '../dashboard/lazyPages';
-import { Share, StreamLiveScreen } from '../chat/lazyPages';
+import { openChatList, Share, StreamLiveScreen } from '../chat/lazyPages';
 import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './lazyPages';
 import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
@@ -104,7 +104,9 @@ function Header({ nav }: { nav: NavStack }) {
       <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} style={plainButton}>
         <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
-      <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
+      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} style={plainButton}>
+        <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
+      </button>
     </header>
   );
 }

@@ -1,0 +1,272 @@
+// The chat state: the open conversation's messages, room id and pictures (each conversation page
+// has its own instance) and, in the registered instance, the member's conversation list.
+import { makeAutoObservable } from 'mobx';
+import { Api } from '../api/Api';
+import { NoTokenError } from '../api/errors';
+import { decodeJson, Envelope, readRecord } from '../api/request';
+import { logListFailure } from '../api/calls';
+import { fileExtension, runBulkUpload, runSingleUpload } from '../api/upload';
+import { MessageModel, type RowMm } from '../models/MessageModel';
+import { ListChatAllModel, type Datumlca } from '../models/ListChatAllModel';
+import type { PickedFile } from '../kit/picturePicker';
+import { showNotification } from '../kit/notify';
+import { debugLog, errorText } from '../kit/log';
+import { appServices, type Services } from './services';
+
+/**
+ * Merges rows into a conversation's list by `id`, newest (highest id) first: a row with the id of
+ * a held one replaces it, every other row is added. Rows without an id are kept after the others.
+ */
+export function mergeRows(held: readonly RowMm[], incoming: readonly RowMm[]): RowMm[] {
+  const byId = new Map<number, RowMm>();
+  const loose: RowMm[] = [];
+  for (const row of [...held, ...incoming]) {
+    if (row.id === undefined) {
+      if (!loose.includes(row)) loose.push(row);
+    } else byId.set(row.id, row);
+  }
+  return [...[...byId.values()].sort((a, b) => b.id! - a.id!), ...loose];
+}
+
+/** The highest message id of a list, 0 for none. */
+export function newestId(rows: readonly RowMm[]): number {
+  return rows.reduce((max, r) => Math.max(max, r.id ?? 0), 0);
+}
+
+function initialChatState() {
+  return {
+    isLoading: false,
+    /** The open conversation's messages, index 0 the newest. */
+    listMessage: [] as RowMm[],
+    /** The conversation list. */
+    listChatAll: [] as Datumlca[],
+    /** File-server paths of the uploaded gallery pictures, one per entry of `listPickedImage`. */
+    listImageUrl: [] as string[],
+    /** The gallery pictures waiting to be sent. */
+    listPickedImage: [] as PickedFile[],
+    /** Status of the last picture upload's answer; 0 while none has answered. */
+    uploadStatus: 0,
+    /** The open conversation's room id, from the history answer. */
+    idChat: undefined as number | undefined,
+    pickedCameraImage: undefined as PickedFile | undefined,
+    cameraImageUrl: '',
+    /** File-server paths of camera uploads, to be sent. */
+    listCameraImageUrl: [] as string[],
+  };
+}
+
+/** What the gallery strip held before a pick, to go back to when the pick's upload fails. */
+export interface GallerySnapshot {
+  readonly picked: readonly PickedFile[];
+  readonly urls: readonly string[];
+}
+
+export class ChatController {
+  isLoading = false;
+  listMessage: RowMm[] = [];
+  listChatAll: Datumlca[] = [];
+  listImageUrl: string[] = [];
+  listPickedImage: PickedFile[] = [];
+  uploadStatus = 0;
+  idChat: number | undefined = undefined;
+  pickedCameraImage: PickedFile | undefined = undefined;
+  cameraImageUrl = '';
+  listCameraImageUrl: string[] = [];
+
+  /** Bumped by `reset`: answers to requests started before it are dropped. */
+  private generation = 0;
+
+  constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialChatState());
+    makeAutoObservable<ChatController, 'services' | 'generation'>(this, { services: false, generation: false });
+  }
+
+  reset(): void {
+    this.generation++;
+    Object.assign(this, initialChatState());
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /**
+   * Loads the history of the conversation with `receiverId` and merges its rows into
+   * `listMessage`; sets `idChat`. Answers the rows of a 200 answer, else undefined (401 included,
+   * which opens nothing). A body that does not read as the history fails with `BadBodyError`.
+   */
+  async getChat(receiverId: number): Promise<RowMm[] | undefined> {
+    const generation = this.generation;
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.getChat(receiverId), 'plain', undefined, { signInOn401: false });
+      if (generation !== this.generation) return undefined;
+      decodeJson(answer);
+      if (answer.status !== 200) return undefined;
+      const model = readRecord(MessageModel, answer);
+      const rows = model.data?.data?.rows ?? [];
+      this.listMessage = mergeRows(this.listMessage, rows);
+      this.idChat = model.data?.room_id;
+      debugLog(`History of room ${String(this.idChat)}: ${rows.length} messages`);
+      return rows;
+    } catch (error) {
+      if (error instanceof NoTokenError) {
+        debugLog('Chat history: no sign-in token');
+        return undefined;
+      }
+      throw error;
+    } finally {
+      if (generation === this.generation) this.isLoading = false;
+    }
+  }
+
+  /** A message the chat server pushed, merged by id. */
+  receive(row: RowMm): void {
+    this.listMessage = mergeRows(this.listMessage, [row]);
+  }
+
+  /** Loads the member's conversations; a failure keeps the list as it was. */
+  async getListChatAll(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    try {
+      const answer = await this.services.api.signedIn('GET', Api.authApi.listChatAll, 'plain', undefined, { signInOn401: false });
+      if (generation !== this.generation) return;
+      decodeJson(answer);
+      debugLog(`Conversation list: status ${answer.status}`);
+      if (answer.status === 200) {
+        const model = readRecord(ListChatAllModel, answer);
+        this.listChatAll = model.data;
+        debugLog(`Conversation list: ${model.data.length} rooms`);
+      }
+    } catch (error) {
+      if (error instanceof NoTokenError) debugLog('Conversation list: no sign-in token');
+      else logListFailure('getListChatAll', error);
+    } finally {
+      if (generation === this.generation) this.isLoading = false;
+    }
+  }
+
+  /** Deletes a conversation; an accepted delete reloads the list, a refused one shows the service's message. */
+  async deleteRoomChat(id: number): Promise<void> {
+    const generation = this.generation;
+    try {
+      const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteRoomChat(id), 'json');
+      if (generation !== this.generation) return;
+      const envelope = readRecord(Envelope, answer);
+      if (answer.status === 200 && envelope.error === false) {
+        void this.getListChatAll();
+        return;
+      }
+      if (answer.status === 200) this.isLoading = false;
+      showNotification('Notification', envelope.message ?? '');
+    } catch (error) {
+      if (error instanceof NoTokenError) debugLog('Delete room chat: no sign-in token');
+      else debugLog(`Delete room chat ${id}: ${errorText(error)}`);
+    }
+  }
+
+  /** Adds gallery picks to the strip; answers what the strip held before, for `restoreGallery`. */
+  addPickedImages(files: readonly PickedFile[]): GallerySnapshot {
+    const before = { picked: [...this.listPickedImage], urls: [...this.listImageUrl] };
+    this.listPickedImage = [...this.listPickedImage, ...files];
+    debugLog(`Picked pictures: ${this.listPickedImage.length}`);
+    return before;
+  }
+
+  /** A failed gallery upload: the strip and the paths go back to what they were before the pick. */
+  restoreGallery(before: GallerySnapshot): void {
+    for (const file of this.listPickedImage) if (!before.picked.includes(file)) revokePreview(file);
+    this.listPickedImage = [...before.picked];
+    this.listImageUrl = [...before.urls];
+  }
+
+  /** Deleting tile `index` of the strip, with its path when it has one. */
+  removePickedImage(index: number): void {
+    const file = this.listPickedImage[index];
+    if (file === undefined) return;
+    revokePreview(file);
+    this.listPickedImage = this.listPickedImage.filter((_, i) => i !== index);
+    if (index < this.listImageUrl.length) this.listImageUrl = this.listImageUrl.filter((_, i) => i !== index);
+    debugLog(`Picked pictures: ${this.listPickedImage.length}`);
+  }
+
+  setPickedCameraImage(file: PickedFile | undefined): void {
+    if (this.pickedCameraImage !== undefined && this.pickedCameraImage !== file) revokePreview(this.pickedCameraImage);
+    this.pickedCameraImage = file;
+  }
+
+  /** After a message went out: the field's pictures are spent. */
+  clearSent(): void {
+    this.listImageUrl = [];
+    for (const file of this.listPickedImage) revokePreview(file);
+    this.listPickedImage = [];
+    this.cameraImageUrl = '';
+    this.listCameraImageUrl = [];
+  }
+
+  /** The page closes: the picked files go with it. */
+  clearPicked(): void {
+    this.setPickedCameraImage(undefined);
+    for (const file of this.listPickedImage) revokePreview(file);
+    this.listPickedImage = [];
+  }
+
+  /**
+   * Uploads every picture of the strip in one request and replaces `listImageUrl` with the
+   * answered paths; answers whether all of them were stored.
+   */
+  async createImageMultipleChat(): Promise<boolean> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    return runBulkUpload(
+      this.services.files,
+      {
+        setUploading: (value) => {
+          if (current()) this.setLoading(value);
+        },
+        keepUploads: (_data, urls, status) => {
+          if (current()) this.keepBulk(urls, status);
+        },
+      },
+      this.listPickedImage,
+    );
+  }
+
+  private keepBulk(urls: string[], status: number): void {
+    this.listImageUrl = urls;
+    this.uploadStatus = status;
+    debugLog(`Bulk upload: status ${status}, ${urls.length} paths`);
+  }
+
+  /** Uploads the camera photo; its path joins `listCameraImageUrl` only when it was stored. Answers whether it was. */
+  async createImageShopProduct(): Promise<boolean> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const file = this.pickedCameraImage;
+    const stored = await runSingleUpload(
+      this.services.files,
+      {
+        setUploading: (value) => {
+          if (current()) this.setLoading(value);
+        },
+        keepUpload: (url, status) => {
+          if (current()) this.keepSingle(url, status);
+        },
+      },
+      file,
+      'shopproduct_filename.' + fileExtension(file?.name ?? ''),
+    );
+    if (stored && current()) this.listCameraImageUrl = [...this.listCameraImageUrl, this.cameraImageUrl];
+    return stored && current();
+  }
+
+  private keepSingle(url: string, status: number): void {
+    this.uploadStatus = status;
+    this.cameraImageUrl = url;
+  }
+}
+
+function revokePreview(file: PickedFile): void {
+  if (file.previewUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(file.previewUrl);
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { fakeService, type Reply } from '../accountFakes';
+import { ChatController, mergeRows } from '../ChatController';
+import { ChatConnection, pushMesArgument, type ChatTransport } from './ChatConnection';
+import { RowMm } from '../../models/MessageModel';
+
+const ROOM = 7;
+const ME = 3;
+const HISTORY = 'v1/user/chat/get_mes?userid_receiver=1&limit=999&page=1';
+
+/** A row as the server writes it. */
+const row = (id: number, userid: number, message?: string, images: string[] = []) => ({ id, order_id: null, room_id: ROOM, userid, ...(message === undefined ? {} : { message }), images, created_at: '2027-01-01T09:00:00.000Z' });
+const history = (...rows: object[]): Reply => ({ body: { error: false, message: 'Success', data: { room_id: ROOM, data: { count: rows.length, rows } } } });
+
+/** A socket that records emits and lets the test connect, drop and push. */
+class FakeSocket implements ChatTransport {
+  connected = false;
+  readonly sent: [string, ...unknown[]][] = [];
+  /** Emits made while disconnected wait here, as the client's buffer does, and go out first on connect. */
+  private buffer: [string, ...unknown[]][] = [];
+  private handlers = { connect: [] as (() => void)[], disconnect: [] as ((r: string) => void)[], message: [] as ((a: unknown) => void)[] };
+  emit(event: string, ...args: unknown[]) {
+    if (this.connected) this.sent.push([event, ...args]);
+    else this.buffer.push([event, ...args]);
+  }
+  onConnect(h: () => void) {
+    this.handlers.connect.push(h);
+  }
+  onDisconnect(h: (r: string) => void) {
+    this.handlers.disconnect.push(h);
+  }
+  onMessage(h: (a: unknown) => void) {
+    this.handlers.message.push(h);
+  }
+  disconnect() {
+    this.connected = false;
+  }
+  connect() {
+    this.connected = true;
+    this.sent.push(...this.buffer.splice(0));
+    for (const h of this.handlers.connect) h();
+  }
+  drop() {
+    this.connected = false;
+    for (const h of this.handlers.disconnect) h('transport close');
+  }
+  push(arg: unknown) {
+    for (const h of this.handlers.message) h(arg);
+  }
+  events(name: string) {
+    return this.sent.filter(([e]) => e === name).map(([, a]) => a);
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function open(replies: Reply[]) {
+  const { services, received } = fakeService({ [HISTORY]: replies });
+  const chat = new ChatController(services);
+  const socket = new FakeSocket();
+  const connection = new ChatConnection({ transport: socket, token: 'tok-1', chat, receiverId: 1, ownId: () => ME });
+  socket.connect();
+  await connection.start();
+  await flush();
+  return { chat, socket, connection, received };
+}
+
+const ids = (chat: ChatController) => chat.listMessage.map((r) => r.id);
+
+describe('pure helpers', () => {
+  it('merges rows by id, newest first, a repeated id replacing the held row', () => {
+    const read = (...rows: object[]) => rows.map((r) => RowMm.fromJson(r));
+    const merged = mergeRows(read(row(3, 1, 'c'), row(1, 1, 'a')), read(row(2, ME, 'b'), row(3, 1, 'c!')));
+    expect(merged.map((r) => [r.id, r.message])).toEqual([
+      [3, 'c!'],
+      [2, 'b'],
+      [1, 'a'],
+    ]);
+  });
+
+  it.each([
+    ['text only', 'hello', [], '{"room_id":7,"message":"hello","order_id":null}'],
+    ['pictures only', '', ['u/1.jpg'], '{"room_id":7,"order_id":null,"images":["u/1.jpg"]}'],
+    ['both, blanks kept', '  ', ['u/1.jpg', 'u/3.jpg'], '{"room_id":7,"message":"  ","order_id":null,"images":["u/1.jpg","u/3.jpg"]}'],
+  ])('writes push_mes keys in order: %s', (_name, text, images, json) => {
+    expect(JSON.stringify(pushMesArgument(ROOM, text, images))).toBe(json);
+  });
+});
+
+describe('the conversation connection', () => {
+  it('authenticates with the raw token, joins the room after the history, and shows a push once', async () => {
+    const { chat, socket, connection } = await open([history(row(1, 1, 'hi'))]);
+    expect(socket.sent.map(([e]) => e)).toEqual(['authenticate', 'get_mes']);
+    expect(socket.events('authenticate')).toEqual(['tok-1']);
+    expect(socket.events('get_mes')).toEqual([{ room_id: ROOM, order_id: null }]);
+    expect(connection.send('hello', [])).toBe(true);
+    expect(ids(chat)).toEqual([1]);
+    socket.push(row(2, ME, 'hello'));
+    socket.push(row(2, ME, 'hello'));
+    socket.push({ ...row(9, 1, 'elsewhere'), room_id: 8 });
+    expect(ids(chat)).toEqual([2, 1]);
+    expect(connection.unconfirmed).toBe(0);
+  });
+
+  it('keeps pushed rows when a late history answer arrives', async () => {
+    let answerLate!: (r: Reply) => void;
+    const late = () => new Promise<Reply>((resolve) => (answerLate = resolve));
+    const { chat, socket } = await open([history(), late]);
+    // The second load is the resync after a reconnection; a push lands before it answers.
+    socket.drop();
+    socket.connect();
+    socket.push(row(5, 1, 'while loading'));
+    await flush();
+    answerLate(history(row(4, 1, 'older')));
+    await flush();
+    await flush();
+    expect(ids(chat)).toEqual([5, 4]);
+  });
+
+  it('sends nothing while the connection is down, and authenticates and joins again on reconnection', async () => {
+    const { socket, connection } = await open([history(), history()]);
+    socket.drop();
+    expect(connection.canSend).toBe(false);
+    expect(connection.send('kept', [])).toBe(false);
+    socket.connect();
+    expect(socket.sent.map(([e]) => e)).toEqual(['authenticate', 'get_mes', 'authenticate', 'get_mes']);
+    expect(socket.events('push_mes')).toEqual([]);
+    expect(connection.canSend).toBe(true);
+  });
+
+  it.each([
+    ['the server stored it before the drop: the resync confirms it', [row(2, ME, 'one')], 1],
+    ['the server never stored it: it goes out once more', [], 2],
+  ])('a message whose echo was lost: %s', async (_name, resyncRows, emits) => {
+    const { socket, connection } = await open([history(row(1, 1, 'hi')), history(...resyncRows, row(1, 1, 'hi'))]);
+    connection.send('one', []);
+    socket.drop();
+    socket.connect();
+    await flush();
+    await flush();
+    expect(socket.events('push_mes')).toHaveLength(emits);
+    if (emits === 2) socket.push(row(2, ME, 'one'));
+    expect(connection.unconfirmed).toBe(0);
+  });
+
+  it('does not take an older row of the same text for a new message', async () => {
+    const { socket, connection } = await open([history(row(1, ME, 'again')), history(row(1, ME, 'again'))]);
+    connection.send('again', []);
+    socket.drop();
+    socket.connect();
+    await flush();
+    await flush();
+    expect(socket.events('push_mes')).toHaveLength(2);
+  });
+
+  it('holds a message made while away and sends it after the next join', async () => {
+    const { socket, connection } = await open([history(), history()]);
+    socket.drop();
+    connection.sendWhenJoined('', ['uploads/cam.jpg']);
+    expect(socket.events('push_mes')).toEqual([]);
+    socket.connect();
+    expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, order_id: null, images: ['uploads/cam.jpg'] }]);
+  });
+
+  it('joins with no room and sends nothing when the history is refused', async () => {
+    const { socket, connection } = await open([{ status: 401, body: { error: true, message: 'Unauthorized' } }]);
+    expect(socket.events('get_mes')).toEqual([{ room_id: null, order_id: null }]);
+    expect(connection.canSend).toBe(false);
+  });
+
+  it('stops before joining when the history is not JSON, and stops everything when closed', async () => {
+    const { socket, connection } = await open([{ body: 'oops' }]);
+    expect(socket.events('get_mes')).toEqual([]);
+    connection.close();
+    expect(connection.phase).toBe('closed');
+    expect(socket.connected).toBe(false);
+  });
+});

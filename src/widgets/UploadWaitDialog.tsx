@@ -1,0 +1,24 @@
+// The wait dialog of a picture upload: the loading animation over the page; a tap outside does not
+// close it, the back key does.
+import { definePage, rootStack } from '../kit/navigation';
+import { LoadingGif } from './LoadingGif';
+
+export const UploadWaitDialog = definePage('UploadWaitDialog', function UploadWaitDialog() {
+  return (
+    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+      <LoadingGif />
+    </div>
+  );
+});
+
+/** Opens the wait dialog and answers its entry, so that only that dialog is closed later. */
+export function openWaitDialog(): number | undefined {
+  void rootStack.push(UploadWaitDialog, {}, { dialog: true });
+  const top = rootStack.top;
+  return top?.name === UploadWaitDialog.pageName ? top.id : undefined;
+}
+
+/** Closes the wait dialog opened by `openWaitDialog`, if the member has not closed it already. */
+export function closeWaitDialog(id: number | undefined): void {
+  if (id !== undefined) rootStack.remove(id);
+}
