@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { FILES, receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
+import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
 
 const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
 const CAROL = { id: 3, login: 'carolsmith', password: 'carol123' };
@@ -53,6 +53,8 @@ async function say(page: Page, text: string): Promise<void> {
 }
 
 const socketEvents = (log: LoggedRequest[], name: string) => log.filter((r) => r.method === 'SOCKET' && r.url === name).map((r) => r.body);
+
+const histories = (log: LoggedRequest[]) => log.filter((r) => r.url.startsWith('/api/v1/user/chat/get_mes')).length;
 
 async function drop(request: APIRequestContext, userId: number, at: string, holdMs = 0): Promise<void> {
   expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);
@@ -110,12 +112,16 @@ test.describe('chat', () => {
       ['beforePush', 'first try lost'],
       ['afterPush', 'echo lost'],
     ] as const) {
+      const before = await receivedRequests(request, 500);
+      const joins = socketEvents(before, 'get_mes').length;
+      const loads = histories(before);
       await drop(request, CAROL.id, at);
       await say(page, text);
       await expect(messages(page, text)).toHaveCount(1, { timeout: 15_000 });
       await expect(messages(alice, text)).toHaveCount(1);
-      // carolsmith has rejoined and resynced: what she sees now is final.
-      await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+      // carolsmith has rejoined; once her resync has answered, what she sees is final.
+      await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThan(joins);
+      await expect.poll(async () => histories(await receivedRequests(request, 500)), { timeout: 15_000 }).toBeGreaterThan(loads);
       await expect(messages(page, text)).toHaveCount(1);
       await expect(messages(alice, text)).toHaveCount(1);
     }
@@ -123,4 +129,144 @@ test.describe('chat', () => {
     expect(pushes.filter((p) => String(p).includes('first try lost'))).toHaveLength(2);
     expect(pushes.filter((p) => String(p).includes('echo lost'))).toHaveLength(1);
   });
+
+  test('gallery pictures wait in the strip, go out with the next message, and a failed upload rolls back; a camera photo goes at once', async ({ page, request }) => {
+    await signedIn(page, await tokenFor(request, CAROL));
+    await carolOpensShopChat(page, request);
+    const strip = conversation(page).getByRole('list', { name: 'Picked pictures' }).getByRole('listitem');
+    const pick = async (source: 'Gallery' | 'Camera', names: string[]) => {
+      const sheet = page.getByRole('dialog', { name: 'Gallery / Camera' });
+      if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: source }).click();
+      await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+    };
+    const uploads = async (path: string) => (await receivedRequests(request, 500)).filter((r) => r.url === `/api/v1/file/${path}`);
+    const lastPush = async () => socketEvents(await receivedRequests(request, 500), 'push_mes').at(-1);
+
+    await pick('Gallery', ['one.png']);
+    await expect(strip).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Gallery / Camera' })).toHaveCount(0);
+    await pick('Gallery', ['two.png', 'three.png']);
+    await expect(strip).toHaveCount(3);
+    const bulk = (await uploads('bulk-upload')).at(-1)!;
+    expect((bulk.body as { parts: { field: string; fileName: string }[] }).parts.map((p) => [p.field, p.fileName])).toEqual([
+      ['files', 'multipleShopProduct_filename.png'],
+      ['files', 'multipleShopProduct_filename.png'],
+      ['files', 'multipleShopProduct_filename.png'],
+    ]);
+    await pick('Gallery', ['four.png', 'five.png']);
+    await expect(page.getByTestId('toast')).toHaveText('Number of images exceeds the allowed limit (3 images)');
+    await expect(strip).toHaveCount(3);
+    await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
+
+    // The second upload stored the pictures as uploads 2, 3 and 4; tile 2 goes, paths 1 and 3 stay.
+    await conversation(page).getByRole('button', { name: 'Delete picture 2' }).click();
+    await expect(strip).toHaveCount(2);
+    await expect(send(page)).toHaveAttribute('data-ready', 'true');
+    await send(page).click();
+    await expect(strip).toHaveCount(0);
+    await expect.poll(lastPush).toMatch(/^\{"room_id":\d+,"order_id":null,"images":\["uploads\/2-[^"]+","uploads\/4-[^"]+"\]\}$/);
+    await expect(conversation(page).getByTestId('message-pictures')).toHaveCount(1);
+
+    // A failed bulk upload leaves the strip and its paths as they were before the pick.
+    await pick('Gallery', ['six.png']);
+    await expect(strip).toHaveCount(1);
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/file/bulk-upload', status: 500 } });
+    await pick('Gallery', ['seven.png']);
+    await expect.poll(async () => (await uploads('bulk-upload')).length).toBe(4);
+    await expect(strip).toHaveCount(1);
+    await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
+    await send(page).click();
+    await expect.poll(lastPush).toMatch(/"images":\["uploads\/5-[^"]+"\]\}$/);
+
+    await field(page).fill('hello');
+    await pick('Camera', ['photo.jpg']);
+    await expect(field(page)).toHaveValue('');
+    const single = (await uploads('single-upload')).at(-1)!;
+    expect((single.body as { parts: { field: string; fileName: string }[] }).parts.map((p) => [p.field, p.fileName])).toEqual([['file', 'shopproduct_filename.jpg']]);
+    expect(single.headers.sessionid).toBeTruthy();
+    expect(single.headers.token).toBeUndefined();
+    await expect.poll(lastPush).toMatch(/^\{"room_id":\d+,"message":"hello","order_id":null,"images":\["uploads\/6-[^"]+"\]\}$/);
+    await expect(messages(page, 'hello')).toHaveCount(1);
+  });
+
+  test('a picture opens full screen and saves after a long press; a picture that cannot be fetched does not', async ({ page, request }) => {
+    await signedIn(page, await tokenFor(request, ALICE));
+    await opensFromList(page, 'bobnguyen');
+    const box = conversation(page).getByTestId('message-pictures');
+    await expect(box.getByRole('button', { name: 'Picture' })).toHaveCount(3);
+    // Two a row, the third alone at the full width.
+    const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await box.getByRole('button', { name: 'Picture' }).nth(i).boundingBox())!));
+    expect(Math.round(a.y)).toBe(Math.round(b.y));
+    expect(c.width).toBeGreaterThan(a.width * 1.8);
+
+    await box.getByRole('button', { name: 'Picture' }).first().click();
+    const viewer = page.getByTestId('FullScreenImageDialog');
+    const picture = viewer.getByTestId('viewer-picture');
+    await expect(picture.locator('img[src*="images/chat/bob-1.svg"]')).toBeVisible();
+    const saveButton = viewer.getByRole('button', { name: 'Save Image' });
+    const longPress = async () => {
+      const at = (await picture.boundingBox())!;
+      const point = { x: Math.round(at.x + at.width / 3), y: Math.round(at.y + at.height / 2) };
+      await page.mouse.move(point.x, point.y);
+      await page.mouse.down();
+      await expect(saveButton).toBeVisible();
+      await page.mouse.up();
+      return point;
+    };
+    const point = await longPress();
+    const where = (await saveButton.boundingBox())!;
+    expect([Math.round(where.x), Math.round(where.y)]).toEqual([point.x, point.y]);
+    const download = page.waitForEvent('download');
+    await saveButton.click();
+    expect((await download).suggestedFilename()).toMatch(/^image_\d+\.jpg$/);
+    await expect(page.getByTestId('toast')).toHaveText('Saved image successfully');
+    await expect(saveButton).toHaveCount(0);
+
+    await longPress();
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/images/chat/bob-1.svg', status: 404 } });
+    await saveButton.click();
+    await expect(page.getByTestId('toast')).toHaveText('Saving image failed');
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('the conversation list previews, counts unseen messages, reloads after a conversation and deletes a room', async ({ page, request }) => {
+    await signedIn(page, await tokenFor(request, ALICE));
+    await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+    const rooms = page.getByRole('list', { name: 'Conversations' });
+    const bob = rooms.getByRole('button', { name: 'bobnguyen' });
+    await expect(bob.getByTestId('chat-preview')).toHaveText('bobnguyen sent 3 images');
+    await expect(bob.getByTestId('unseen-badge')).toHaveText('2');
+    await expect(bob).toContainText('30/12/2026');
+    await expect(tabBar(page)).toHaveCount(0);
+
+    const lists = async () => (await receivedRequests(request, 500)).filter((r) => r.url === '/api/v1/user/chat/getListChatAll?page=1&limit=999').length;
+    const loaded = await lists();
+    await bob.click();
+    await expect(messages(page, 'And the back and the label:')).toHaveCount(1);
+    await conversation(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(lists).toBe(loaded + 1);
+    await expect(bob.getByTestId('unseen-badge')).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/chat/delete_room/', status: 403 } });
+    await bob.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delete room chat' }).click();
+    await expect(page.getByTestId('notification')).toContainText('Notification');
+    await expect(bob).toBeVisible();
+
+    await bob.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delete room chat' }).click();
+    await expect(page.getByText('Empty chat')).toBeVisible();
+    const deletes = (await receivedRequests(request, 500)).filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => [r.url, r.headers['content-type']])).toEqual([
+      ['/api/v1/user/chat/delete_room/1', 'application/json'],
+      ['/api/v1/user/chat/delete_room/1', 'application/json'],
+    ]);
+  });
 });
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

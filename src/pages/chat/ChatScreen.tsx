@@ -96,8 +96,9 @@ const MessageList = observer(function MessageList({ chat, profile }: { chat: Cha
     if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
   }, [count, virtualizer]);
   return (
-    <div ref={scroller} role="list" aria-label="Messages" onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} role="list" aria-label="Messages" onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>
+      {/* A short conversation sits at the bottom, next to the field, as the newest message does. */}
+      <div style={{ position: 'relative', flex: 'none', marginTop: 'auto', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = at(item.index);
           return (
