@@ -212,6 +212,7 @@ export const ChatScreen = definePage(
         else {
           chat.restoreGallery(before);
           debugLog('Failed to upload file');
+          showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
         debugLog(pickFailure('gallery', error));
@@ -236,8 +237,12 @@ export const ChatScreen = definePage(
           // Sent with the field's text at once, or as soon as the room is joined again.
           connection.sendWhenJoined(textRef.current, chat.listCameraImageUrl);
           sent();
-        } else debugLog('Failed to upload file');
-        closeWaitDialog(wait);
+          closeWaitDialog(wait);
+        } else {
+          closeWaitDialog(wait);
+          debugLog('Failed to upload file');
+          showShortToast(t('Failed_to_upload_file'));
+        }
       } catch (error) {
         debugLog(pickFailure('camera', error));
       } finally {
