@@ -30,4 +30,14 @@ describe('ServicePicture', () => {
     rerender(<ServicePicture path="images/a.png" alt="pic" loadingLabel="wait" />);
     expect(loading()).not.toBeNull();
   });
+
+  it('shows its fallback without an address and once the picture fails, never while it loads', () => {
+    const fallback = <span>none</span>;
+    const { rerender } = render(<ServicePicture path={undefined} alt="pic" fallback={fallback} />);
+    expect(screen.queryByText('none')).not.toBeNull();
+    rerender(<ServicePicture path="images/a.png" alt="pic" fallback={fallback} />);
+    expect(screen.queryByText('none')).toBeNull();
+    fireEvent.error(picture()!);
+    expect(screen.queryByText('none')).not.toBeNull();
+  });
 });

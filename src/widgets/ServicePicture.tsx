@@ -1,6 +1,6 @@
 // A picture the service names by path: the loading animation while it arrives, the empty frame
 // when it has no address on the file server or cannot be fetched. A new path starts over.
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from '../api/pictures';
 import { LOADING_GIF } from './LoadingGif';
 import './ServicePicture.css';
@@ -15,17 +15,20 @@ export interface ServicePictureProps {
   /** The text of the loading animation (none: it is decoration). */
   readonly loadingLabel?: string;
   readonly testId?: string;
+  /** Shown in the frame, centred, when there is no address or the picture cannot be fetched (none: the empty frame). */
+  readonly fallback?: ReactNode;
 }
 
 type Status = 'loading' | 'shown' | 'failed';
 
-export function ServicePicture({ path, style, imageStyle, alt = '', loadingLabel = '', testId }: ServicePictureProps) {
+export function ServicePicture({ path, style, imageStyle, alt = '', loadingLabel = '', testId, fallback }: ServicePictureProps) {
   const src = pictureUrl(path);
   const [state, setState] = useState<{ src: string | undefined; status: Status }>({ src, status: 'loading' });
   // The state belongs to one address: a new path is loading until its own picture answers.
   const status: Status = state.src === src ? state.status : 'loading';
   return (
     <span className="service-picture" style={style}>
+      {fallback !== undefined && (src === undefined || status === 'failed') && <span className="service-picture__fallback">{fallback}</span>}
       {src !== undefined && status === 'loading' && <img className="service-picture__loading" src={LOADING_GIF} alt={loadingLabel} />}
       {src !== undefined && status !== 'failed' && (
         <img

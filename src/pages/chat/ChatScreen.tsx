@@ -13,14 +13,14 @@ import { ChatController } from '../../controllers/ChatController';
 import { ProfileController } from '../../controllers/ProfileController';
 import type { ChatConnection } from '../../controllers/chat/ChatConnection';
 import { openConversation } from '../../controllers/chat/chatSocket';
-import { pictureUrl } from '../../api/pictures';
 import { picturePicker, PickerError } from '../../kit/picturePicker';
 import { debugLog, errorText } from '../../kit/log';
 import { PageBackground } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
-import { ChatPicture } from './ChatPicture';
+import { ServicePicture } from '../../widgets/ServicePicture';
+import { profileIcon } from './chatParts';
 import { MessageItem } from './MessageItem';
 import { showFullScreenImageDialog } from './FullScreenImageDialog';
 import './chat.css';
@@ -267,7 +267,7 @@ export const ChatScreen = definePage(
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), objectFit: 'cover', display: 'block' }} />
           </button>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <ChatPicture src={pictureUrl(avatarPath)} fallbackSize={w(30)} style={{ width: w(30), height: w(30), borderRadius: '50%', boxShadow: '0 0 0 0.3px grey' }} />
+            <ServicePicture path={avatarPath} fallback={profileIcon(w(30))} style={{ flex: 'none', width: w(30), height: w(30), borderRadius: '50%', boxShadow: '0 0 0 0.3px grey' }} />
             <h1 style={{ ...styles.defaultStyle129b, margin: `0 0 0 ${w(10)}`, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{displayName}</h1>
           </div>
           <img src="assets/icons/zub.svg" alt="" style={{ width: w(30), display: 'block', flex: 'none' }} />

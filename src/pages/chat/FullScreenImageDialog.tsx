@@ -9,6 +9,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { GALLERY_TOAST, showShortToast } from '../../widgets/toast';
 import { requestSavePermissions, saveFile } from '../../kit/saveFile';
 import { debugLog, errorText } from '../../kit/log';
+import { profileIcon } from './chatParts';
 
 /** How long a press must stay down to count as a long press (ms), and how far it may wander (px). */
 const LONG_PRESS_MS = 500;
@@ -113,7 +114,7 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
           onContextMenu={(event) => event.preventDefault()}
           style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
         >
-          {picture === 'loading' && <img src="assets/icons/igEditprofile.svg" alt="" style={icon} />}
+          {picture === 'loading' && profileIcon(w(30))}
           {picture === 'failed' && (
             <svg viewBox="0 0 24 24" role="img" aria-label="Picture not loaded" style={icon}>
               <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />

@@ -12,13 +12,13 @@ import { useController } from '../../kit/useController';
 import { ChatController } from '../../controllers/ChatController';
 import { ProfileController } from '../../controllers/ProfileController';
 import type { Datumlca } from '../../models/ListChatAllModel';
-import { pictureUrl } from '../../api/pictures';
 import { PageBackground } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
 import { pushInTab } from '../shell/shellKey';
 import { dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
-import { ChatPicture } from './ChatPicture';
+import { ServicePicture } from '../../widgets/ServicePicture';
+import { profileIcon } from './chatParts';
 import { ChatScreen } from './ChatScreen';
 import { previewText, serviceDateText } from './chatText';
 
@@ -53,7 +53,7 @@ const Row = observer(function Row({ room, chat, profile }: { room: Datumlca; cha
       onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && void openRoom(nav, room, chat)}
       style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, background: 'rgba(255, 255, 255, 0.08)', borderRadius: px(10), borderBottom: '1px solid rgba(224, 224, 224, 0.4)', cursor: 'pointer' }}
     >
-      <ChatPicture src={pictureUrl(room.info?.image)} fallbackSize="60%" style={{ width: 60, height: 60, borderRadius: '50%', boxShadow: '0 0 0 1px rgba(158, 158, 158, 0.8)' }} />
+      <ServicePicture path={room.info?.image} fallback={profileIcon('60%')} style={{ flex: 'none', width: 60, height: 60, borderRadius: '50%', boxShadow: '0 0 0 1px rgba(158, 158, 158, 0.8)' }} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(6) }}>
           <span style={{ ...styles.defaultStyle67c, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>

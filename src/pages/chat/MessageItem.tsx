@@ -2,7 +2,8 @@
 import { h, w } from '../../kit/scale';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
-import { ChatPicture } from './ChatPicture';
+import { ServicePicture } from '../../widgets/ServicePicture';
+import { profileIcon } from './chatParts';
 import { pictureRows, serviceDateText } from './chatText';
 
 export const OWN_BUBBLE = '#6C5CE7';
@@ -42,7 +43,7 @@ export function MessageItem({ images, isMine, message, time, onPicture }: Messag
                       onClick={() => address !== undefined && onPicture(address)}
                       style={{ flex: '1 1 0', minWidth: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
                     >
-                      <ChatPicture src={address} fallbackSize={w(30)} style={{ width: '100%', height: w(PICTURE_ROW), borderRadius: w(5) }} />
+                      <ServicePicture path={path} fallback={profileIcon(w(30))} style={{ display: 'block', width: '100%', height: w(PICTURE_ROW), borderRadius: w(5) }} />
                     </button>
                   );
                 })}

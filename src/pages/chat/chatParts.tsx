@@ -1,0 +1,6 @@
+// Small pieces the chat pages share.
+
+/** The profile icon that stands in for a picture that is missing or cannot be fetched. */
+export function profileIcon(size: string) {
+  return <img src="assets/icons/igEditprofile.svg" alt="" style={{ width: size, height: size, display: 'block' }} />;
+}
