@@ -1,6 +1,6 @@
 // The member's conversations: partner, date and preview of the newest message, unseen count; a
 // row opens the conversation, its menu deletes it.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage, type NavStack } from '../../kit/navigation';
@@ -115,7 +115,8 @@ export const ListChatAll = definePage(
     const nav = useNavigator();
     const chat = useController(ChatController);
     const profile = useController(ProfileController);
-    useEffect(() => void chat.getListChatAll(), [chat]);
+    // Started before the first paint, so the page shows the loading animation from its first frame.
+    useLayoutEffect(() => void chat.getListChatAll(), [chat]);
     let content;
     if (chat.isLoading) content = <LoadingGif />;
     else if (chat.listChatAll.length > 0) content = <Rooms chat={chat} profile={profile} />;
