@@ -114,6 +114,33 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 
+  test('an answer whose token is not a text shows no success and keeps the typed fields', async ({ page, request }) => {
+    await openSignIn(page);
+    const body = JSON.stringify({ error: false, message: 'Login successful', data: { accessToken: 12345, userData: { verify_2fa: false, key: null } } });
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: LOGIN_PATH, status: 200, body } });
+    await signInOnPage(page, 'alicemartin', 'alice123');
+    await expect(notification(page, 'Exception')).toContainText('accessToken');
+    await expect(notification(page, 'Login successful')).toHaveCount(0);
+    await expect(textbox(page, 'Username or Email')).toHaveValue('alicemartin');
+    await expect(textbox(page, 'Password')).toHaveValue('alice123');
+    expect(await savedToken(page)).toBeNull();
+  });
+
+  test('a stored token that is not JSON starts the app signed out', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('bad-token')) localStorage.setItem(key, 'not json {');
+      sessionStorage.setItem('bad-token', '1');
+    }, TOKEN_KEY);
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    expect(await savedToken(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page }) => {
     await openSignIn(page);
     await page.getByTestId('LoginScreen').getByRole('button', { name: 'Back' }).click();

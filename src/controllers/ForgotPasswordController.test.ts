@@ -122,11 +122,16 @@ describe('setting the new password', () => {
     expect([c.codeController, c.passwordController, c.cpasswordController]).toEqual(['', '', '']);
   });
 
-  it('shows "Code is incorrect" for any refusal, whatever the status, and keeps the values', async () => {
-    const { c, kit } = setUp({ 'v1/user/forgot/verify': refusal('Code has expired', 400) });
+  it.each([
+    ['a reason', refusal('Password must be 6 to 250 characters', 400), 'Password must be 6 to 250 characters'],
+    ['a reason with status 200', { body: { error: true, message: 'Code has expired' } }, 'Code has expired'],
+    ['no message', { status: 400, body: { error: true } }, 'Code is incorrect'],
+    ['a blank message', refusal(' ', 400), 'Code is incorrect'],
+  ])('shows the service\'s reason for a refusal with %s, else "Code is incorrect", and keeps the values', async (_, reply, shown) => {
+    const { c, kit } = setUp({ 'v1/user/forgot/verify': reply });
     fill(c, '000000', 'secret12', 'secret12');
     await c.verifyForgotEmail(() => {});
-    expect(kit.notices()).toEqual([{ title: 'Notification', message: 'Code is incorrect' }]);
+    expect(kit.notices()).toEqual([{ title: 'Notification', message: shown }]);
     expect([c.codeController, c.passwordController, c.cpasswordController]).toEqual(['000000', 'secret12', 'secret12']);
     expect(c.loading).toBe(false);
   });

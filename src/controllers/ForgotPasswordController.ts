@@ -122,21 +122,23 @@ export class ForgotPasswordController {
         cpassword: this.cpasswordController,
       });
       const { error, message } = readRecord(Envelope, answer);
-      this.verifyAnswered(error, message ?? '', openNewSignIn);
+      this.verifyAnswered(error, message, openNewSignIn);
     } catch (error) {
       logListFailure('8', error);
     }
   }
 
-  private verifyAnswered(error: boolean | undefined, message: string, openNewSignIn: () => void): void {
+  private verifyAnswered(error: boolean | undefined, message: string | undefined, openNewSignIn: () => void): void {
     if (error === false) {
       // The code is spent and the password set: nothing of them stays in the page below.
       this.clearSecrets();
-      showNotification('Notification', message);
+      showNotification('Notification', message ?? '');
       openNewSignIn();
       return;
     }
     this.loading = false;
-    showNotification('Notification', 'Code is incorrect');
+    // The service says why (a wrong code, a password it does not accept); without a reason the
+    // code is taken to be wrong.
+    showNotification('Notification', message === undefined || message.trim() === '' ? 'Code is incorrect' : message);
   }
 }

@@ -83,13 +83,16 @@ describe('LoginController.loginWithEmail', () => {
     ['a token that is not a text', signedIn({ verify_2fa: false, key: null }, 12345), 'data.accessToken'],
     ['a key that is not a text', signedIn({ verify_2fa: true, key: 7 }), 'key'],
     ['no userData', okReply({ accessToken: 'tok-A' }), 'data.userData'],
-  ])('after "Login successful", %s ends in "Exception" with the fields still emptied', async (_, reply, where) => {
+    ['a token with a line break', signedIn({ verify_2fa: false, key: null }, 'tok\nA'), 'data.accessToken'],
+    ['a token outside Latin-1', signedIn({ verify_2fa: false, key: null }, 'tök-€'), 'data.accessToken'],
+    ['an empty token', signedIn({ verify_2fa: false, key: null }, ''), 'data.accessToken'],
+  ])('%s ends in "Exception" alone, with the typed fields kept and nothing saved', async (_, reply, where) => {
     const { c, kit, routes, moves } = setUp(reply);
     await c.loginWithEmail(routes);
     const notices = kit.notices();
-    expect(notices.map((n) => n.title)).toEqual(['Login successful', 'Exception']);
-    expect(notices[1].message).toContain(where);
-    expect([c.usernameOrEmailController, c.passwordController]).toEqual(['', '']);
+    expect(notices.map((n) => n.title)).toEqual(['Exception']);
+    expect(notices[0].message).toContain(where);
+    expect([c.usernameOrEmailController, c.passwordController]).toEqual(['alicemartin', 'alice123']);
     expect(moves).toEqual([]);
     expect(saved.size).toBe(0);
   });

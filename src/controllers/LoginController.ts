@@ -6,7 +6,7 @@ import { Api } from '../api/Api';
 import { BadBodyError, ConnectionError } from '../api/errors';
 import { readRecord } from '../api/request';
 import { formActionFailure } from '../api/calls';
-import { TokenManager } from '../api/TokenManager';
+import { TokenManager, usableToken } from '../api/TokenManager';
 import { DataLogin, LoginModel } from '../models/LoginModel';
 import { messageText, readPart } from '../models/answerParts';
 import { showNotification } from '../kit/notify';
@@ -19,6 +19,16 @@ export interface SignInRoutes {
   openCodePage(): void;
   /** Replaces the whole root stack with a new home shell built with a new shell key. */
   openNewHomeShell(): void;
+}
+
+/**
+ * Checks an answered token and saves it. A token that is not a usable text fails with
+ * `BadBodyError` before anything is saved, so the caller shows its success only after this.
+ */
+export async function saveAnsweredToken(token: unknown, where: string): Promise<string> {
+  if (typeof token !== 'string' || !usableToken(token)) throw new BadBodyError(`Unexpected value at ${where}: expected a token text`);
+  await TokenManager.saveToken(token);
+  return token;
 }
 
 /** The token is saved and the whole root stack is replaced by a new home shell. */
@@ -91,21 +101,25 @@ export class LoginController {
     }
   }
 
+  /**
+   * An accepted sign-in. The whole answer is read first, and without two-factor the token is
+   * saved, before "Login successful" shows and the fields empty: an answer that cannot be used
+   * fails as "Exception" with the typed texts kept.
+   */
   private async signedIn(model: LoginModel, routes: SignInRoutes): Promise<void> {
-    showNotification('Login successful', messageText(model.message));
-    this.usernameOrEmailController = '';
-    this.passwordController = '';
+    const message = messageText(model.message);
     const data = readPart(DataLogin, model.data, 'data');
     const user = data.userData;
     if (user === undefined) throw new BadBodyError('Unexpected value at data.userData: expected an object');
+    const direct = user.verify_2fa === false;
+    if (direct) await saveAnsweredToken(data.accessToken, 'data.accessToken');
+    showNotification('Login successful', message);
+    this.usernameOrEmailController = '';
+    this.passwordController = '';
     this.verifyKey = user.key;
     debugLog(`Sign-in key ${user.key === undefined ? 'absent' : 'received'}`);
-    if (user.verify_2fa === false) {
-      if (typeof data.accessToken !== 'string') throw new BadBodyError('Unexpected value at data.accessToken: expected a text');
-      await this.pageRouteLogin(routes, data.accessToken);
-    } else {
-      routes.openCodePage();
-    }
+    if (direct) routes.openNewHomeShell();
+    else routes.openCodePage();
   }
 
   /** Saves the token and replaces the whole root stack with a new home shell. */

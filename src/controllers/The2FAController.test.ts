@@ -196,11 +196,16 @@ describe('The2FAController.verify2FALogin', () => {
     expect(moves).toEqual([]);
   });
 
-  it('a success without a text token ends in "Exception" and saves nothing', async () => {
-    const { c, kit, moves, routes } = signInFirst({ [VERIFY]: okReply({ token: 'x' }) }, 'K');
+  it.each([
+    ['an object', { token: 'x' }],
+    ['a number', 42],
+    ['a text with a line break', 'tok\r\nx'],
+  ])('a success whose token is %s ends in "Exception" alone, keeps the code and saves nothing', async (_, data) => {
+    const { c, kit, moves, routes } = signInFirst({ [VERIFY]: okReply(data) }, 'K');
     c.setLoginCode('123456');
     await c.verify2FALogin(routes);
-    expect(kit.notices().map((n) => n.title)).toEqual(['Notification', 'Exception']);
+    expect(kit.notices().map((n) => n.title)).toEqual(['Exception']);
+    expect(c.loginCodeController).toBe('123456');
     expect(moves).toEqual([]);
     expect(saved.size).toBe(0);
   });

@@ -3,16 +3,16 @@
 // profile store's `profileData.mfa`, not kept here.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { BadBodyError, ConnectionError, NoTokenError } from '../api/errors';
+import { ConnectionError, NoTokenError } from '../api/errors';
 import { openSignIn, readRecord } from '../api/request';
 import { formActionFailure, logListFailure } from '../api/calls';
 import { The2FaModel, type Data2fa } from '../models/The2FaModel';
 import { The2FASwitchModel } from '../models/The2FASwitchModel';
 import { Verify2FALoginModel } from '../models/Verify2FALoginModel';
-import { messageText, textAt } from '../models/answerParts';
+import { messageText } from '../models/answerParts';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
-import { LoginController, saveTokenAndOpenHome, type SignInRoutes } from './LoginController';
+import { LoginController, saveAnsweredToken, saveTokenAndOpenHome, type SignInRoutes } from './LoginController';
 import { appServices, type Services } from './services';
 
 export class The2FAController {
@@ -187,12 +187,13 @@ export class The2FAController {
     }
   }
 
+  /** An accepted code: the token is read and saved before the message shows and the shell opens. */
   private async loginVerified(model: Verify2FALoginModel, routes: Pick<SignInRoutes, 'openNewHomeShell'>): Promise<void> {
+    const message = messageText(model.message);
+    await saveAnsweredToken(model.data, 'data');
     this.loginCodeController = '';
-    showNotification('Notification', messageText(model.message));
-    const token = textAt(model.data, 'data');
-    if (token === undefined) throw new BadBodyError('Unexpected value at data: expected a text');
-    await this.pageRouteLogin(routes, token);
+    showNotification('Notification', message);
+    routes.openNewHomeShell();
   }
 
   /** The same steps as LoginController.pageRouteLogin. */
