@@ -1,6 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Whether `JSON.parse` hands a reviver each value's source text here (Node 21 and later, the
+ * web views the app runs in). Node 20 has it behind a flag, which the unit tests then turn on.
+ */
+const reviverSeesSource = (() => {
+  let seen = false;
+  (JSON.parse as (text: string, reviver: (key: string, value: unknown, context?: { source?: string }) => unknown) => unknown)('1', (_key, value, context) => {
+    seen = context?.source === '1';
+    return value;
+  });
+  return seen;
+})();
+
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -30,5 +43,6 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     // Diagnostic lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
+    poolOptions: { forks: { execArgv: reviverSeesSource ? [] : ['--harmony-json-parse-with-source'] } },
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, flag, list, number, record, text, whole, any, parseBody } from './json';
+import { defineRecord, flag, list, number, record, text, whole, any, parseBody, parseDateTime } from './json';
 
 const Row = defineRecord({ product_id: whole(), product_price: number(), product_name: text() });
 const Data = defineRecord({ count: whole(), rows: list(Row), extra: any() });
@@ -41,5 +41,53 @@ describe('record kinds', () => {
     expect(JSON.stringify(json)).toBe(
       '{"error":false,"data":{"count":null,"rows":[{"product_id":1,"product_price":null,"product_name":"n"}],"extra":null},"message":"m"}',
     );
+  });
+});
+
+describe('whole numbers as written', () => {
+  const sample = (value: string) => `{"data":{"count":1,"rows":[{"product_id":${value},"product_price":${value},"product_name":"v1.0e5"}]}}`;
+
+  it.each([
+    ['12', 12, true],
+    ['-7', -7, true],
+    ['12.0', 12, false],
+    ['1e1', 10, false],
+    ['1E+1', 10, false],
+    ['1.25e2', 125, false],
+    ['3.00', 3, false],
+    ['12.5', 12.5, false],
+    ['0.0', 0, false],
+  ])('%s is read by a number field as %d; by a whole-number field: %s', (written, value, wholeOk) => {
+    const read = () => parseBody(Answer, sample(written));
+    if (wholeOk) expect(read().data?.rows[0].product_id).toBe(value);
+    else expect(read).toThrow();
+    const asNumber = parseBody(Answer, sample(written).replace(/"product_id":[^,]+,/, ''));
+    expect(asNumber.data?.rows[0].product_price).toBe(value);
+  });
+
+  it('refuses a real in a whole-number field of any nested record, and the whole answer with it', () => {
+    expect(() => parseBody(Answer, '{"data":{"count":3.0,"rows":[]}}')).toThrow(/count/);
+    expect(() => parseBody(Answer, '{"data":{"rows":[{"product_id":1},{"product_id":2.0}]}}')).toThrow(/"rows",\s*1,\s*"product_id"/);
+    expect(parseBody(Answer, '{"message":"12.0","data":{"count":12,"extra":{"count":12.0}}}').data?.count).toBe(12);
+  });
+});
+
+describe('the date reader', () => {
+  const local = (...parts: [number, number, number, number?, number?, number?]) => new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0).getTime();
+  it.each([
+    ['2024-05-01', local(2024, 5, 1)],
+    ['2024-05-01 10:20', local(2024, 5, 1, 10, 20)],
+    ['2024-05-01T10', local(2024, 5, 1, 10)],
+    ['20240501T100000', local(2024, 5, 1, 10, 0, 0)],
+    ['2024-05-01T10:20:30Z', Date.UTC(2024, 4, 1, 10, 20, 30)],
+    ['2024-05-01T10:20:30.5-0130', Date.UTC(2024, 4, 1, 11, 50, 30, 500)],
+    ['2024-05-01T10:20:30+07:00', Date.UTC(2024, 4, 1, 3, 20, 30)],
+    ['+002024-05-01T10:00:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['04/03/2026', undefined],
+    ['2024-05-01 25:00:00', undefined],
+    ['2024-13-01', undefined],
+    ['', undefined],
+  ])('%s reads as %s', (written, time) => {
+    expect(parseDateTime(written)?.getTime()).toBe(time);
   });
 });

@@ -3,10 +3,13 @@
 // reading of the whole answer fail with a `ZodError`. Writing back keeps the record's key order
 // and writes empty fields as null.
 import * as z from 'zod/mini';
+import { parseISO } from 'date-fns';
 
 export interface Kind<T> {
   /** Validates and converts a present, non-null JSON value. */
   readonly inner: z.ZodMiniType;
+  /** A whole-number field: refuses a value that `parseJson` saw written as a real. */
+  readonly whole?: boolean;
   /** The held value when the key is absent or null. */
   readonly empty: T;
   /** Converts a held value back to JSON. */
@@ -32,10 +35,14 @@ function scalar<T>(inner: z.ZodMiniType<T>): Kind<T | undefined> {
   return { inner, empty: undefined, write: (v) => (v === undefined ? null : v) };
 }
 
-/** A JSON number whose value is an integer (12.0 cannot be told from 12 and counts as whole). */
-export const whole = (): Kind<number | undefined> => scalar(z.int());
+/**
+ * A JSON number written as an integer. "12.0" and "1e1" are numbers with a fraction part or an
+ * exponent and so of the wrong kind; `parseJson` marks them where the runtime hands a reviver
+ * each number's source text (elsewhere they read as whole numbers).
+ */
+export const whole = (): Kind<number | undefined> => ({ ...scalar(z.int()), whole: true });
 /** A whole number the answer must carry (absent or null fails the whole answer). */
-export const requiredWhole = (): Kind<number> => ({ inner: z.int(), empty: 0, write: (v) => v, required: true });
+export const requiredWhole = (): Kind<number> => ({ inner: z.int(), empty: 0, write: (v) => v, required: true, whole: true });
 /** Any JSON number, held as a real. */
 export const number = (): Kind<number | undefined> => scalar(z.number());
 export const text = (): Kind<string | undefined> => scalar(z.string());
@@ -61,7 +68,25 @@ export function listOf<T>(kind: z.ZodMiniType<T>): Kind<T[]> {
 /** Declares a record from its fields, in the answer's key order. Unknown keys are ignored. */
 export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const objectSchema = z.object(Object.fromEntries(keys.map((k) => [k, shape[k].required ? shape[k].inner : z.optional(z.nullable(shape[k].inner))])));
+  const wholeKeys = keys.filter((k) => shape[k].whole === true);
+  const fields = z.object(Object.fromEntries(keys.map((k) => [k, shape[k].required ? shape[k].inner : z.optional(z.nullable(shape[k].inner))])));
+  // Whole-number keys look at the answer as it was written, before the object is rebuilt.
+  const objectSchema =
+    wholeKeys.length === 0
+      ? fields
+      : z.pipe(
+          z.unknown().check(
+            z.superRefine((input: unknown, ctx) => {
+              if (typeof input !== 'object' || input === null) return;
+              const written = writtenAsReal.get(input);
+              if (written === undefined) return;
+              for (const k of wholeKeys) {
+                if (written.has(k)) ctx.addIssue({ code: 'custom', message: 'Invalid input: expected int, received a number with a fraction part', path: [k], input: (input as Record<string, unknown>)[k] });
+              }
+            }),
+          ),
+          fields,
+        );
   const schema = z.pipe(
     objectSchema,
     z.transform((parsed: Record<string, unknown>) => {
@@ -85,44 +110,63 @@ export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>>
   };
 }
 
+/**
+ * Objects and arrays of a parsed answer, with the keys whose value is an integer written with a
+ * fraction part or an exponent ("12.0", "1e1"): numbers, but not whole numbers.
+ */
+const writtenAsReal = new WeakMap<object, Set<string>>();
+
+/**
+ * Where an integer may be written as a real: zeros after the point ("12.0", "3.00") or an
+ * exponent ("1e1", "1.5E+1"). Without a match the plain parser is enough; a match inside a text
+ * value only costs the slower path.
+ */
+const REAL_WHOLE_NOTATION = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+
+/** The reviver's third argument where the runtime gives it (the value's source text). */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+function markRealNotation(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    const source = context?.source;
+    if (source !== undefined && (source.includes('.') || source.includes('e') || source.includes('E'))) {
+      let keys = writtenAsReal.get(this);
+      if (keys === undefined) writtenAsReal.set(this, (keys = new Set()));
+      keys.add(key);
+    }
+  }
+  return value;
+}
+
+/**
+ * Parses JSON text as `JSON.parse` does, and remembers integers written as reals so that a
+ * whole-number field refuses them. A text where no integer can be written as a real (prices in
+ * cents, plain integers) takes the plain parser, which is several times faster.
+ */
+export function parseJson(body: string): unknown {
+  if (!REAL_WHOLE_NOTATION.test(body)) return JSON.parse(body) as unknown;
+  return JSON.parse(body, markRealNotation as (this: unknown, key: string, value: unknown) => unknown) as unknown;
+}
+
 /** Reads a whole answer body: JSON text in, record out; throws on bad JSON or a wrong kind. */
 export function parseBody<T>(type: RecordType<T>, body: string): T {
-  return type.fromJson(JSON.parse(body) as unknown);
+  return type.fromJson(parseJson(body));
 }
 
-// Dates are sent as ISO-8601 texts: "2024-05-01 10:00:00", "2024-05-01T10:00:00.123Z",
-// "2024-05-01T10:00+07:00", "2024-05-01".
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+/** A zone at the end of a date-time text: "Z", "+07", "+0700" or "+07:00". */
+const WRITTEN_ZONE = /^(.*[T ].*?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-interface WrittenDateTime {
-  /** Year, month index, day, hours, minutes, seconds, milliseconds, as written. */
-  readonly parts: readonly [number, number, number, number, number, number, number];
-  /** The written zone's offset from UTC in minutes; undefined when the text names none. */
-  readonly offsetMinutes: number | undefined;
-}
-
-function readDateTime(textValue: string): WrittenDateTime | undefined {
-  const m = ISO_DATE_TIME.exec(textValue.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0', zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return undefined;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  const parts = [Number(y), month - 1, day, Number(hh), Number(mm), Number(ss), ms] as const;
-  if (zone === undefined) return { parts, offsetMinutes: undefined };
-  if (zone.toUpperCase() === 'Z') return { parts, offsetMinutes: 0 };
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return { parts, offsetMinutes: sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) };
-}
-
-/** Reads an ISO-8601 date-time text as the instant it names; a text without a zone is local time. Undefined when it does not parse. */
+/**
+ * Reads an ISO-8601 date-time text as the instant it names (date-fns `parseISO`: basic and
+ * extended forms, a space or "T" between date and time, an optional zone, expanded years with
+ * a sign); a text without a zone is local time. Undefined when it does not parse. The one date
+ * reader of every record.
+ */
 export function parseDateTime(textValue: string): Date | undefined {
-  const read = readDateTime(textValue);
-  if (read === undefined) return undefined;
-  if (read.offsetMinutes === undefined) return new Date(...read.parts);
-  return new Date(Date.UTC(...read.parts) - read.offsetMinutes * 60_000);
+  const date = parseISO(textValue.trim(), { additionalDigits: 2 });
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /**
@@ -130,8 +174,10 @@ export function parseDateTime(textValue: string): Date | undefined {
  * ("2024-03-05T10:20:30Z" is 10:20:30 here too): pages show the service's dates as written.
  */
 export function parseWrittenDateTime(textValue: string): Date | undefined {
-  const read = readDateTime(textValue);
-  return read === undefined ? undefined : new Date(...read.parts);
+  const text = textValue.trim();
+  if (parseDateTime(text) === undefined) return undefined;
+  const zoned = WRITTEN_ZONE.exec(text);
+  return parseDateTime(zoned === null ? text : zoned[1]);
 }
 
 function dateKind(parse: (s: string) => Date | undefined): Kind<Date | undefined> {

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { TokenManager } from './TokenManager';
 import { BadBodyError, ConnectionError, NoTokenError } from './errors';
 import * as z from 'zod/mini';
-import { any, defineRecord, flag, text, type RecordType } from './json';
+import { any, defineRecord, flag, parseJson, text, type RecordType } from './json';
 
 /** The answer envelope of every API call, for calls that read only `error` and `message`. */
 export const Envelope = defineRecord({ error: flag(), message: text(), data: any() });
@@ -96,7 +96,7 @@ export class ApiClient {
 /** Decodes an answer's body as JSON text; a body that is not JSON is a `BadBodyError`. */
 export function decodeJson(answer: ApiAnswer): unknown {
   try {
-    return JSON.parse(answer.body) as unknown;
+    return parseJson(answer.body);
   } catch {
     throw new BadBodyError(`Answer with status ${answer.status} is not JSON`);
   }

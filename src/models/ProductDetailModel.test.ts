@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductDetailModel, parseDateTime } from './ProductDetailModel';
+import { ProductDetailModel } from './ProductDetailModel';
 
 const related = (percent: number) => ({ product_id: 5, product_percent: percent });
 
@@ -57,18 +57,5 @@ describe('product detail record', () => {
     expect(json.data.data_eva[0].date_added).toBe('2026-03-04T08:20:30.000Z');
     expect(json.data.data_eva[0].name).toBeNull();
     expect(json.data.storeData).toBeNull();
-  });
-});
-
-describe('ISO-8601 date-times', () => {
-  it.each([
-    ['2026-03-04', true],
-    ['2026-03-04 10:20', true],
-    ['2026-03-04T10:20:30.5-0130', true],
-    ['04/03/2026', false],
-    ['2026-03-04 25:00:00', false],
-    ['', false],
-  ])('%s parses: %s', (value, parses) => {
-    expect(parseDateTime(value) !== undefined).toBe(parses);
   });
 });

@@ -2,8 +2,6 @@
 // reviews, store and related products.
 import * as z from 'zod/mini';
 import { any, dateTime, defineRecord, flag, list, listOf, number, record, text, whole, type Infer } from '../api/json';
-
-export { parseDateTime } from '../api/json';
 import { productRowBasics } from './ProductTileData';
 
 /** One value of an option group; in the second group it names the first-group value it pairs with. */

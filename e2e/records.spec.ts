@@ -1,0 +1,101 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandin, STANDIN, startApp, waitForShell } from './support';
+
+// Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
+// forms, and how long a long feed takes to read.
+const DEV = process.env.E2E_DEV_URL ?? 'http://127.0.0.1:8790';
+
+/** Forces the next `times` answers of `path` to be this raw text. */
+async function answerWith(request: APIRequestContext, path: string, body: string, times = 1): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path, status: 200, body, times } });
+  expect(res.ok()).toBe(true);
+}
+
+const row = (id: string, name: string, price: string) =>
+  `{"product_id":${id},"product_name":"${name}","product_price":${price},"product_price_sale":${price},"product_percent":10,"product_image":"images/products/p1.svg","product_created_by":"by Shop YLQ"}`;
+
+async function openBestSells(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click();
+  await expect(page.getByRole('heading', { name: 'Best Sells' })).toBeVisible();
+}
+
+test.describe('answers as written', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('12.0 in a whole-number field refuses the whole answer, while 12.5 in a price is read', async ({ page, request }) => {
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await openBestSells(page);
+    const cards = page.getByTestId('product-card');
+    await expect(cards.first()).toBeVisible();
+    const firstName = await cards.first().getAttribute('aria-label');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12.0', 'Written as real', '12.5')}]}`);
+    await openBestSells(page);
+    await expect(cards.first()).toHaveAttribute('aria-label', firstName ?? '');
+    await expect(page.getByRole('button', { name: 'Written as real' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12', 'Written as whole', '12.5')}]}`);
+    await openBestSells(page);
+    const tile = page.getByRole('button', { name: 'Written as whole' });
+    await expect(tile).toContainText('12.5');
+    await expect(cards).toHaveCount(1);
+  });
+
+  test('a review dated in the basic ISO-8601 form shows on the detail page', async ({ page, request }) => {
+    const answer = (await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string; data_eva: { text: string; date_added: string; date_modified: string }[] } };
+    const review = answer.data.data_eva[0];
+    review.date_added = '20240501T100000';
+    review.date_modified = '+002024-05-01T10:00:00Z';
+    await answerWith(request, '/api/v1/user/product/detail?id=1', JSON.stringify(answer), 4);
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+    await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
+    await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: answer.data.name, exact: true }).click();
+    const detail = page.getByTestId('ProductDetail');
+    await expect(detail.getByRole('heading', { name: answer.data.name })).toBeVisible();
+    await expect(detail.getByText(review.text)).toBeVisible();
+  });
+
+  test('a feed answer of 999 rows with prices in cents decodes within 10 ms', async ({ page }) => {
+    await page.goto(`${DEV}/`);
+    const times = await page.evaluate(async () => {
+      const jsonPath = '/src/api/json.ts';
+      const modelPath = '/src/models/ProductModel.ts';
+      const { parseBody } = (await import(/* @vite-ignore */ jsonPath)) as typeof import('../src/api/json');
+      const { ProductModel } = (await import(/* @vite-ignore */ modelPath)) as typeof import('../src/models/ProductModel');
+      const rows = Array.from({ length: 999 }, (_, i) => ({
+        product_id: i + 1,
+        store_id: (i % 6) + 1,
+        product_model: `M-${i}`,
+        product_name: `Product number ${i + 1}`,
+        product_price: 19.99 + i,
+        product_price_sale: 14.5 + i,
+        product_image: `images/products/p${(i % 9) + 1}.svg`,
+        product_created_by: 'BY Shop VQ',
+        product_quantity: 100 + i,
+        product_rating: 4.5,
+        product_percent: 25.5,
+        slug: `product-number-${i + 1}`,
+      }));
+      const text = JSON.stringify({ error: false, message: 'Success', data: { count: 999, rows } });
+      const runs: number[] = [];
+      for (let i = 0; i < 15; i++) {
+        const start = performance.now();
+        const model = parseBody(ProductModel, text);
+        runs.push(performance.now() - start);
+        if (model.data?.rows.length !== 999) throw new Error('rows lost');
+      }
+      // The first runs include warming up the parser and the schemas.
+      return runs.slice(5).sort((a, b) => a - b);
+    });
+    const median = times[Math.floor(times.length / 2)];
+    test.info().annotations.push({ type: 'timing', description: `999-row feed decode: median ${median.toFixed(2)} ms` });
+    expect(median).toBeLessThanOrEqual(10);
+  });
+});
