@@ -78,14 +78,14 @@ test.describe('accounts', () => {
     expect(outbox[0].to).toBe('alice@example.com');
     const code = outbox[0].code;
 
-    // Too short: the message shows and the request still goes (and is refused).
+    // Too short: the message shows and the request still goes; the refusal says why.
     await textbox(page, 'Email code').fill(code);
     await textbox(page, 'Password').fill('abc');
     await textbox(page, 'Confirm password').fill('abc');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(newPassword.getByText('Password must be at least 6 characters', { exact: true })).toBeVisible();
     await expect(newPassword.getByText('Confirm Password must be at least 6 characters long')).toBeVisible();
-    await expect(notification(page)).toContainText('Code is incorrect');
+    await expect(notification(page)).toContainText('Password must be 6 to 250 characters');
 
     await newPassword.getByRole('button', { name: 'Show password' }).click();
     await expect(textbox(page, 'Password')).toHaveAttribute('type', 'text');
