@@ -64,11 +64,11 @@ export async function installCommon(app: FastifyInstance, ctx: StandinContext, s
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
     const raw = String(text);
     const entry = logged.get(req.raw);
-    if (entry) entry.body = raw === '' ? null : raw;
+    if (entry) ctx.log.setBody(entry, raw === '' ? null : raw);
     if (raw.trim() === '') return done(null, undefined);
     try {
       const value: unknown = JSON.parse(raw);
-      if (entry) entry.body = value;
+      if (entry) ctx.log.setBody(entry, value, raw);
       done(null, value);
     } catch {
       done(new ServiceFailure('Invalid JSON body', 400), undefined);
@@ -77,7 +77,7 @@ export async function installCommon(app: FastifyInstance, ctx: StandinContext, s
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
     const raw = String(text);
     const entry = logged.get(req.raw);
-    if (entry) entry.body = raw === '' ? null : raw;
+    if (entry) ctx.log.setBody(entry, raw === '' ? null : raw);
     done(null, raw === '' ? undefined : raw);
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -106,16 +106,24 @@ export async function installCommon(app: FastifyInstance, ctx: StandinContext, s
     if (req.isMultipart()) {
       const parts: LoggedPart[] = [];
       const files: UploadedPart[] = [];
-      entry.body = { parts };
       uploads.set(req.raw, files);
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const body = await part.toBuffer();
-          parts.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: body.length });
-          files.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, body });
-        } else {
-          parts.push({ field: part.fieldname, value: String(part.value) });
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            const body = await part.toBuffer();
+            parts.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: body.length });
+            files.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, body });
+          } else {
+            parts.push({ field: part.fieldname, value: String(part.value) });
+          }
         }
+      } catch (err) {
+        // A body cut short or with a boundary that does not match cannot be read: say so.
+        const status = (err as { statusCode?: unknown }).statusCode;
+        if (typeof status === 'number' && status >= 400 && status < 500) throw err;
+        throw new ServiceFailure(`Malformed multipart body: ${err instanceof Error ? err.message : String(err)}`, 400);
+      } finally {
+        ctx.log.setBody(entry, { parts });
       }
     }
     const fault = ctx.faults.take(req.url);

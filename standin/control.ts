@@ -33,7 +33,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext): void
 
   app.get(`${p}requests`, async (req) => {
     const { limit } = req.query as { limit?: string };
-    if (limit !== undefined && !/^\d+$/.test(limit)) throw fail('limit: a whole number', 400);
+    if (limit !== undefined && !/^\d{1,9}$/.test(limit)) throw fail('limit: a whole number from 0 to 999999999', 400);
     return ctx.log.last(limit === undefined ? undefined : Number(limit));
   });
 

@@ -24,16 +24,73 @@ export interface LoggedRequest {
   time: string;
 }
 
+/** The most of one body the log keeps, in characters of its JSON text. */
+export const MAX_LOGGED_BODY = 256 * 1024;
+/** The most the whole log keeps, in characters of JSON text; the oldest entries go first. */
+export const MAX_LOG_SIZE = 8 * 1024 * 1024;
+
+/** The JSON text of a value, or undefined when it cannot be written (too deep, a cycle). */
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A body as the log can serve it back: the value itself when its JSON text is short enough,
+ * else its raw text (a body too deep to write again), else a note of its size.
+ */
+function servable(body: LoggedBody, raw?: string): { body: LoggedBody; size: number } {
+  const text = jsonText(body);
+  if (text !== undefined && text.length <= MAX_LOGGED_BODY) return { body, size: text.length };
+  if (raw !== undefined && raw.length <= MAX_LOGGED_BODY) return { body: raw, size: raw.length + 2 };
+  const note = `[body of ${raw?.length ?? text?.length ?? 'unknown'} characters not kept]`;
+  return { body: note, size: note.length + 2 };
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private readonly sizes = new WeakMap<LoggedRequest, number>();
+  private total = 0;
   private seq = 0;
-  constructor(private readonly capacity = 1000) {}
+  constructor(
+    private readonly capacity = 1000,
+    private readonly maxSize = MAX_LOG_SIZE,
+  ) {}
 
   add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
-    const full = { seq: ++this.seq, ...entry };
+    const full: LoggedRequest = { seq: ++this.seq, ...entry, body: null };
     this.entries.push(full);
-    if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
+    this.sizes.set(full, 0);
+    this.account(full, (jsonText(full) ?? '').length);
+    this.setBody(full, entry.body);
     return full;
+  }
+
+  /** Sets an entry's body, kept in a form and a size that the log can serve back. */
+  setBody(entry: LoggedRequest, body: LoggedBody, raw?: string): void {
+    const kept = servable(body, raw);
+    const before = this.sizes.get(entry);
+    if (before === undefined) {
+      // Already gone from the log: nothing to account for.
+      entry.body = kept.body;
+      return;
+    }
+    const bodySize = (jsonText(entry.body) ?? '').length;
+    entry.body = kept.body;
+    this.account(entry, before - bodySize + kept.size);
+  }
+
+  private account(entry: LoggedRequest, size: number): void {
+    this.total += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    while (this.entries.length > this.capacity || (this.total > this.maxSize && this.entries.length > 1)) {
+      const old = this.entries.shift()!;
+      this.total -= this.sizes.get(old) ?? 0;
+      this.sizes.delete(old);
+    }
   }
 
   /** The last `limit` requests (all when absent), oldest first. */
@@ -43,5 +100,6 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.total = 0;
   }
 }

@@ -150,6 +150,41 @@ describe('request log', () => {
   });
 });
 
+describe('requests it cannot read', () => {
+  const boundary = 'XyZ123';
+  const part = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: application/octet-stream\r\n\r\nJPEGDATA`;
+  const multipart = (body: string, contentType = `multipart/form-data; boundary=${boundary}`) =>
+    fetch(`${s.fileUrl}/api/v1/file/single-upload`, { method: 'POST', headers: { sessionid: DEFAULT_SESSION_ID, 'content-type': contentType }, body });
+
+  it.each([
+    ['a truncated multipart body', () => multipart(part)],
+    ['a boundary that does not match', () => multipart(`${part}\r\n--${boundary}--\r\n`, 'multipart/form-data; boundary=Other')],
+    ['a missing boundary', () => multipart(`${part}\r\n--${boundary}--\r\n`, 'multipart/form-data')],
+    ['a huge request-log limit', () => control('GET', `requests?limit=${'9'.repeat(400)}`)],
+  ])('answers %s with a 400 envelope saying why', async (_, send) => {
+    const res = await send();
+    expect(res.status).toBe(400);
+    const body = (await res.json()) as { error: boolean; message: string };
+    expect(body.error).toBe(true);
+    expect(body.message.length).toBeGreaterThan(0);
+    expect((await control('GET', 'requests')).status).toBe(200);
+  });
+
+  it('keeps serving its log after a deeply nested body, and bounds what it keeps by size', async () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    await fetch(`${s.apiUrl}/api/v1/user/anything`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
+    const big = JSON.stringify({ text: 'x'.repeat(3 * 1024 * 1024) });
+    for (let i = 0; i < 8; i++) await fetch(`${s.apiUrl}/api/v1/user/anything`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    const res = await control('GET', 'requests');
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text.length).toBeLessThan(20 * 1024 * 1024);
+    const log = JSON.parse(text) as LoggedRequest[];
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.every((r) => r.url === '/api/v1/user/anything')).toBe(true);
+  });
+});
+
 describe('signed-in routes', () => {
   it.each([
     ['no token header', () => undefined],
