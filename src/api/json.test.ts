@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord, flag, list, number, record, text, whole, any, parseBody, parseDateTime } from './json';
+import { defineRecord, flag, list, number, record, text, whole, any, parseBody, parseDateTime, parseWrittenDateTime } from './json';
 
 const Row = defineRecord({ product_id: whole(), product_price: number(), product_name: text() });
 const Data = defineRecord({ count: whole(), rows: list(Row), extra: any() });
@@ -89,5 +89,19 @@ describe('the date reader', () => {
     ['', undefined],
   ])('%s reads as %s', (written, time) => {
     expect(parseDateTime(written)?.getTime()).toBe(time);
+  });
+});
+
+describe('the date reader, as written', () => {
+  const local = (y: number, mo: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, mo - 1, d, hh, mm, ss).getTime();
+  it.each([
+    ['2024-05-21', local(2024, 5, 21)],
+    ['2024-05-21T10:20:30Z', local(2024, 5, 21, 10, 20, 30)],
+    ['2024-05-21T10:20:30-0500', local(2024, 5, 21, 10, 20, 30)],
+    ['2024-05-21 10:20+07', local(2024, 5, 21, 10, 20)],
+    ['20240521T102030', local(2024, 5, 21, 10, 20, 30)],
+    ['21/05/2024', undefined],
+  ])('%s shows its own clock time', (written, time) => {
+    expect(parseWrittenDateTime(written)?.getTime()).toBe(time);
   });
 });

@@ -2,11 +2,7 @@
 // an ISO-8601 date-time), and a page formats its own wall-clock fields, with no time-zone shift.
 import * as z from 'zod/mini';
 import { format } from 'date-fns';
-import type { Kind } from '../api/json';
-import { parseDateTime } from './ProductDetailModel';
-
-/** The zone designator at the end of an ISO-8601 text ("Z", "+07:00", "-0500", "+07"). */
-const ZONE = /\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+import { parseDateTime, parseWrittenDateTime, type Kind } from '../api/json';
 
 /** A date-time text; one that does not parse as ISO-8601 fails the whole answer. */
 export const dateTimeText = (): Kind<string | undefined> => ({
@@ -18,6 +14,6 @@ export const dateTimeText = (): Kind<string | undefined> => ({
 /** Formats the date and time written in the text itself (its zone ignored); empty when it does not parse. */
 export function formatWallClock(textValue: string | undefined, pattern: string): string {
   if (textValue === undefined) return '';
-  const local = parseDateTime(textValue.trim().replace(ZONE, ''));
+  const local = parseWrittenDateTime(textValue);
   return local === undefined ? '' : format(local, pattern);
 }

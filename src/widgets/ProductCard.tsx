@@ -1,5 +1,6 @@
 // The product tile of the product grids: picture, name, seller label, both prices and the
 // "Buy Now" pill; this variant carries the discount badge.
+import { boxedText, lineClamp, oneLine } from './boxedText';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { h, px, w } from '../kit/scale';
 import { useT } from '../i18n';
@@ -41,11 +42,9 @@ function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>
         <div style={{ marginTop: h(3), width: w(100), height: h(40), overflow: 'hidden' }}>
-          <span style={{ ...styles.defaultStyle21, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {product.productName ?? ''}
-          </span>
+          <span style={{ ...styles.defaultStyle21, ...lineClamp(2) }}>{boxedText(product.productName, 2)}</span>
         </div>
-        <div style={{ ...styles.defaultStyle22, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productCreatedBy ?? ''}</div>
+        <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(product.productCreatedBy)}</div>
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
         <div style={{ minWidth: 0, whiteSpace: 'nowrap' }}>

@@ -1,6 +1,7 @@
 // The member's profile page, opened inside a tab (the dashboard menu's "User Profiles"): the
 // profile from the store, the ways to the editor, the two-factor settings and the password
 // change, and the sign-out icon.
+import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
@@ -108,26 +109,26 @@ export const MyProfileAccount = definePage(
               ) : (
                 <img src="assets/icons/igEditprofile.svg" alt="" data-testid="avatar-placeholder" style={{ width: w(80), height: h(80), display: 'block' }} />
               )}
-              <span data-testid="profile-username" style={{ ...styles.defaultStyle18, overflowWrap: 'anywhere' }}>{shown(data?.username)}</span>
+              <span data-testid="profile-username" style={{ ...styles.defaultStyle18, ...lineClamp(2), minWidth: 0 }}>{boxedText(shown(data?.username), 2)}</span>
             </div>
             <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
               {label(t('Email2'))}
-              <span data-testid="profile-email" style={{ ...styles.defaultStyle67a, overflowWrap: 'anywhere' }}>{shown(data?.email)}</span>
+              <span data-testid="profile-email" style={{ ...styles.defaultStyle67a, ...lineClamp(2), minWidth: 0 }}>{boxedText(shown(data?.email), 2)}</span>
             </div>
             <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
               {label(t('Phone2'))}
-              <span data-testid="profile-phone" style={{ ...styles.defaultStyle67a, overflowWrap: 'anywhere' }}>{shown(data?.phone)}</span>
+              <span data-testid="profile-phone" style={{ ...styles.defaultStyle67a, ...lineClamp(2), minWidth: 0 }}>{boxedText(shown(data?.phone), 2)}</span>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
               {label(t('Gender1'))}
               <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
                 <span aria-hidden="true" style={{ width: w(7), height: w(7), borderRadius: '50%', background: argb(0xffff007a), border: `1px solid ${argb(0xffffffff)}`, flex: 'none' }} />
-                <span data-testid="profile-gender" style={styles.defaultStyle}>{shown(data?.gender)}</span>
+                <span data-testid="profile-gender" style={{ ...styles.defaultStyle, ...oneLine }}>{boxedText(shown(data?.gender))}</span>
               </div>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
               {label(t('Date_of_birth1'))}
-              <span data-testid="profile-birthday" style={styles.defaultStyle67a}>{shown(data?.birthday)}</span>
+              <span data-testid="profile-birthday" style={{ ...styles.defaultStyle67a, ...oneLine }}>{boxedText(shown(data?.birthday))}</span>
             </div>
             <Row
               label={label('2FA:')}

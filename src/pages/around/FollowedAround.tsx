@@ -1,5 +1,6 @@
 // The around tab's "Followed" tab: the search box, every shop of the marketplace as a card and
 // the hot-deal grid. The shop list is asked for each time the page is built.
+import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -29,9 +30,6 @@ export function addressLine(shop: ListstoreLS): string {
   return [shop.ward?.wards_name, shop.district?.district_name, shop.province?.province_name, shop.country?.name].map((part) => part ?? '').join(', ');
 }
 
-function clamp(lines: number) {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' } as const;
-}
 
 /** The logo: a ringed circle with the picture clipped to it. */
 const LOGO_FRAME: CSSProperties = { flex: 'none', boxSizing: 'content-box', width: w(56), height: w(56), border: '1px solid #FF0079', borderRadius: '50%', display: 'block' };
@@ -81,21 +79,21 @@ function ShopCard({ shop }: { shop: ListstoreLS }) {
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <ServicePicture path={shop.url ?? ''} style={LOGO_FRAME} imageStyle={LOGO_PICTURE} />
           <div style={{ width: w(100), marginLeft: w(5), minWidth: 0 }}>
-            <div style={{ ...styles.defaultStyle152a, ...clamp(2), textAlign: 'center' }}>{shop.name ?? ''}</div>
-            <div style={{ ...styles.defaultStyle156, ...clamp(2), marginTop: h(5) }}>{shop.description ?? ''}</div>
+            <div style={{ ...styles.defaultStyle152a, ...lineClamp(2), textAlign: 'center' }}>{boxedText(shop.name, 2)}</div>
+            <div style={{ ...styles.defaultStyle156, ...lineClamp(2), marginTop: h(5) }}>{boxedText(shop.description, 2)}</div>
           </div>
         </div>
         <div style={{ width: w(160), maxWidth: '100%', marginTop: h(6) }}>
           <InfoLine icon="assets/icons/mail.svg">
-            <div style={{ ...text, ...clamp(2), width: w(140) }}>{shop.email ?? ''}</div>
+            <div style={{ ...text, ...lineClamp(2), width: w(140) }}>{boxedText(shop.email, 2)}</div>
           </InfoLine>
           <InfoLine icon="assets/icons/phone.svg">
-            <div style={{ ...text, ...clamp(1) }}>{shop.phone ?? ''}</div>
+            <div style={{ ...text, ...lineClamp(1) }}>{boxedText(shop.phone)}</div>
           </InfoLine>
           <InfoLine icon="assets/icons/location.svg">
             <div style={{ width: w(140) }}>
-              <div style={{ ...text, ...clamp(2) }}>{shop.houseNumber ?? ''}</div>
-              <div style={{ ...text, ...clamp(2) }}>{addressLine(shop)}</div>
+              <div style={{ ...text, ...lineClamp(2) }}>{boxedText(shop.houseNumber, 2)}</div>
+              <div style={{ ...text, ...lineClamp(2) }}>{boxedText(addressLine(shop), 2)}</div>
             </div>
           </InfoLine>
         </div>

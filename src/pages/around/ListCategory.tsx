@@ -1,5 +1,6 @@
 // The around grids' product tile: picture, name, seller, prices, the "Buy Now" pill and the
 // percent badge. The whole card opens the product's detail page.
+import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
 import { useNavigator } from '../../kit/StackView';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
@@ -72,17 +73,12 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
             width: w(100),
             height: h(40),
             marginTop: h(6),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-word',
+            ...lineClamp(2),
           }}
         >
-          {row.product_name ?? ''}
+          {boxedText(row.product_name, 2)}
         </div>
-        <div style={{ ...styles.defaultStyle22, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_created_by ?? ''}</div>
+        <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(row.product_created_by)}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
           <div style={{ minWidth: 0 }}>
             <div style={{ ...styles.defaultStyle23, whiteSpace: 'nowrap' }}>{sale}</div>

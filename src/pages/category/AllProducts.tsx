@@ -1,4 +1,5 @@
 // The "Categories" tab: the search box and the grid of top-level categories.
+import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -66,14 +67,12 @@ function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => vo
           marginTop: h(5),
           width: w(90),
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
+          whiteSpace: 'pre-wrap',
           ...styles.defaultStyle216,
         }}
       >
-        {String(category.category_name ?? '')}
+        {boxedText(String(category.category_name ?? ''), 2)}
       </span>
     </button>
   );

@@ -8,6 +8,7 @@ import { capitalizeFirstLetterOfWords } from '../../widgets/format';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { BackButton } from '../../widgets/TopBar';
+import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { ProductCard } from '../../widgets/ProductCard';
 import { tileData } from '../../models/ProductTileData';
 import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
@@ -41,9 +42,9 @@ const plainButton: CSSProperties = { background: 'none', border: 'none', padding
 export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: readonly Crumb[] }) {
   const styles = new TextStyles();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} ${h(4)}`, flexShrink: 0 }}>
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} ${h(4)}`, flexShrink: 0, overflow: 'hidden' }}>
       <div style={{ width: w(32), flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <BackButton onBack={onBack} />
+        <BackButton onBack={onBack} tallTapArea />
       </div>
       <nav aria-label="Breadcrumb" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minWidth: 0 }}>
         {crumbs.map((crumb, i) => {
@@ -52,12 +53,12 @@ export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: re
             <Fragment key={i}>
               {i > 0 && <BreadcrumbArrow />}
               {crumb.onTap ? (
-                <button type="button" onClick={crumb.onTap} style={{ ...plainButton, ...styles.defaultStyle55 }}>
-                  {text}
+                <button type="button" onClick={crumb.onTap} style={{ ...plainButton, ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
+                  {boxedText(text, 2)}
                 </button>
               ) : (
-                <h1 aria-current="page" style={{ margin: 0, ...styles.defaultStyle55 }}>
-                  {text}
+                <h1 aria-current="page" style={{ margin: 0, ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
+                  {boxedText(text, 2)}
                 </h1>
               )}
             </Fragment>
@@ -68,7 +69,8 @@ export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: re
   );
 }
 
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+/** Names keep their blanks as the service wrote them: two blanks between words stay two. */
+const keptBlanks: CSSProperties = { whiteSpace: 'pre-wrap' };
 
 /** The strip of sub-category chips that lead to the next level. */
 export function ChipStrip({ chips, onTap }: { chips: readonly CategoryResult[]; onTap: (chip: CategoryResult) => void }) {
@@ -82,7 +84,7 @@ export function ChipStrip({ chips, onTap }: { chips: readonly CategoryResult[]; 
             onClick={() => onTap(chip)}
             style={{ ...plainButton, height: h(25), boxSizing: 'border-box', padding: `0 ${w(10)}`, border: '1px solid #fff', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <span style={{ ...styles.defaultStyle216, ...twoLines, textAlign: 'center' }}>{String(chip.category_name ?? '')}</span>
+            <span style={{ ...styles.defaultStyle216, ...lineClamp(2), ...keptBlanks, maxWidth: w(200), textAlign: 'center' }}>{boxedText(String(chip.category_name ?? ''), 2)}</span>
           </button>
         </div>
       ))}

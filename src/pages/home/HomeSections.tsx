@@ -1,5 +1,6 @@
 // The five product sections of the home page: a band with the title and the see-all arrow over a
 // horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
@@ -99,7 +100,6 @@ function Tile({ name, productId, gap, children, style }: { name: string | undefi
 }
 
 const framedBox: CSSProperties = { position: 'relative', boxSizing: 'border-box', width: w(108), height: h(108), background: '#fff', border: '1px solid #F40074', borderRadius: px(7) };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
  * The list price after its prefix, struck through in the given colour and thickness; nothing at all,
@@ -125,7 +125,7 @@ function FramedTile({ row, badge = false, children }: { row: DataBestSell | Data
         {badge && <Badge percent={row.product_percent} />}
       </div>
       <div style={{ height: h(5) }} />
-      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{row.product_name ?? ''}</div>
+      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{boxedText(row.product_name)}</div>
       {children}
     </Tile>
   );
@@ -203,7 +203,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
           borderRadius: px(7),
         }}
       >
-        <div style={{ ...styles.defaultStyle7, ...oneLine }}>{row.product_name ?? ''}</div>
+        <div style={{ ...styles.defaultStyle7, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={7.5} color="#FFC107" />
         <div style={{ height: h(1.5) }} />
         <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -227,7 +227,7 @@ function TopRatingTile({ row }: { row: DataJustForYouElement }) {
       </div>
       <div style={{ height: h(7) }} />
       <div style={{ width: w(80) }}>
-        <div style={{ ...styles.defaultStyle12, ...oneLine }}>{row.product_name ?? ''}</div>
+        <div style={{ ...styles.defaultStyle12, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={11.5} color="#0085FF" />
         <div style={{ ...styles.defaultStyle13, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
         <div style={{ ...styles.defaultStyle14, whiteSpace: 'nowrap' }}>

@@ -1,6 +1,7 @@
 // The product detail page, shared by its two forms: `ProductDetail` (related goods open another
 // `ProductDetail`) and `ProductDetail2` (related goods open another `ProductDetail2`, the chat
 // label is fixed English, a wider gap between the purchase buttons, the store name on one line).
+import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../kit/StackView';
@@ -105,10 +106,8 @@ function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
         {percent !== undefined && <span style={{ color: '#C9C9C9', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>-{roundPercent(percent)}%</span>}
       </div>
       <span style={{ color: '#FFC107', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>{t('incentives')}</span>
-      <h1 style={{ margin: 0, fontFamily: 'Roboto-Bold', fontSize: fs(17) }}>{detail.name ?? ''}</h1>
-      <p style={{ margin: 0, color: '#DDD', fontFamily: 'Roboto-Regular', fontSize: fs(12), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {detail.short_description ?? ''}
-      </p>
+      <h1 style={{ margin: 0, fontFamily: 'Roboto-Bold', fontSize: fs(17), overflowWrap: 'anywhere' }}>{detail.name ?? ''}</h1>
+      <p style={{ margin: 0, color: '#DDD', fontFamily: 'Roboto-Regular', fontSize: fs(12), ...lineClamp(3) }}>{boxedText(detail.short_description, 3)}</p>
       <span data-testid="detail-stock" style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
         {detail.quantity ?? ''} {t('in_stock')}
       </span>
@@ -130,12 +129,12 @@ function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
 
 function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; variant: DetailVariant; onShop: (() => void) | undefined }) {
   const t = useT();
-  const oneLine: CSSProperties = variant === 2 ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {};
+  const nameBox: CSSProperties = variant === 2 ? oneLine : lineClamp(2);
   return (
     <section aria-label="Store" style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)} ${w(12)}`, borderRadius: 10, background: 'rgba(255,255,255,0.08)', ...white }}>
       <ServicePicture path={store?.store_image} style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none', background: 'rgba(255,255,255,0.15)' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: w(180), minWidth: 0 }}>
-        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14), ...oneLine }}>{store?.store_name ?? ''}</span>
+        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14), ...nameBox }}>{boxedText(store?.store_name, 2)}</span>
         <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12), color: '#DDD' }}>
           {t('Product')}: {store?.store_products.length ?? 0}
         </span>

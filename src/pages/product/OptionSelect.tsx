@@ -1,5 +1,6 @@
 // The option chooser of the purchase sheets. Opening it loads the product's detail again (and
 // counts a view), so the sheet offers the option groups as they are now.
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { fs, h, w } from '../../kit/scale';
@@ -14,7 +15,7 @@ import { plainButton } from './detailParts';
 const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: FinalResult; marked: (name: string) => boolean; onTap: (name: string) => void }) {
   return (
     <div role="group" aria-label={group.type ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-      <span style={{ color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}>{group.type ?? ''}</span>
+      <span style={{ color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(13), ...oneLine }}>{boxedText(group.type)}</span>
       <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', paddingBottom: h(2) }}>
         {distinctNames(group).map((name) => {
           const on = marked(name);
@@ -24,9 +25,9 @@ const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: Fin
               type="button"
               aria-pressed={on}
               onClick={() => onTap(name)}
-              style={{ ...plainButton, flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent' }}
+              style={{ ...plainButton, flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent', ...oneLine, maxWidth: w(200) }}
             >
-              {name}
+              {boxedText(name)}
             </button>
           );
         })}

@@ -1,4 +1,5 @@
 // The sections of the product detail pages.
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -49,7 +50,7 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
   );
 }
 
-const chip: CSSProperties = { flex: 'none', padding: `${h(4)} ${w(10)}`, borderRadius: 6, background: '#E0E0E0', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12) };
+const chip: CSSProperties = { flex: 'none', padding: `${h(4)} ${w(10)}`, borderRadius: 6, background: '#E0E0E0', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), ...oneLine, maxWidth: w(200) };
 
 /** The option groups as read-only chips (the first two groups). */
 export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
@@ -57,11 +58,11 @@ export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       {groups.slice(0, 2).map((group, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
-          <span style={{ flex: 'none', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13) }}>{group.type ?? ''}:</span>
+          <span style={{ flex: 'none', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13), ...oneLine, maxWidth: '40%' }}>{boxedText(group.type)}:</span>
           <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
             {distinctNames(group).map((name) => (
               <span key={name} style={chip}>
-                {name}
+                {boxedText(name)}
               </span>
             ))}
           </div>
@@ -90,9 +91,9 @@ export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[];
           <li key={review.review_id ?? i} style={{ display: 'flex', gap: w(8) }}>
             <ServicePicture path={review.avata} style={{ width: w(32), height: w(32), borderRadius: '50%', flex: 'none' }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(3), minWidth: 0 }}>
-              <span style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13) }}>{review.name ?? ''}</span>
+              <span style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13), ...oneLine }}>{boxedText(review.name)}</span>
               <StarBar rating={review.rating} size={w(11)} />
-              <span style={{ color: '#ddd', fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>{review.text ?? ''}</span>
+              <span style={{ color: '#ddd', fontFamily: 'Roboto-Regular', fontSize: fs(12), overflowWrap: 'anywhere' }}>{review.text ?? ''}</span>
               {review.images.length > 0 && (
                 <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
                   {review.images.map((path, k) => (

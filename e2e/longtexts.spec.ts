@@ -1,0 +1,77 @@
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { resetStandin, STANDIN, startApp, waitForShell } from './support';
+
+// Texts of any length from the service render at once and stay inside their boxes.
+const LONG = 'W'.repeat(10_000);
+
+async function answerWith(request: APIRequestContext, path: string, body: unknown, times: number): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path, status: 200, body: JSON.stringify(body), times } });
+  expect(res.ok()).toBe(true);
+}
+
+/** Asserts that `inner` lies inside `outer`'s box (a pixel of rounding allowed). */
+async function within(inner: Locator, outer: Locator): Promise<void> {
+  const a = (await inner.boundingBox())!;
+  const b = (await outer.boundingBox())!;
+  expect(a.x).toBeGreaterThanOrEqual(b.x - 1);
+  expect(a.y).toBeGreaterThanOrEqual(b.y - 1);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 1);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 1);
+}
+
+test.describe('long texts', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', async ({ page, request }) => {
+    const shops = (await (await request.get(`${STANDIN}/api/v1/user/store/listStore?limit=999&page=1`)).json()) as { data: { liststore: Record<string, unknown>[] } };
+    Object.assign(shops.data.liststore[0], { name: LONG, description: LONG, email: LONG, phone: LONG, houseNumber: LONG });
+    const around = (await (await request.get(`${STANDIN}/api/v1/user/around/list?page=0&limit=10`)).json()) as { data: { data: Record<string, unknown>[] } };
+    Object.assign(around.data.data[0], { product_name: LONG, product_created_by: LONG });
+    await answerWith(request, '/api/v1/user/store/listStore', shops, 5);
+    await answerWith(request, '/api/v1/user/around/list?page=', around, 3);
+
+    await startApp(page, { onboarded: true });
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'AROUND' }).click();
+    const tile = page.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first();
+    await expect(tile).toBeVisible();
+    const name = tile.getByText(/^W+/).first();
+    expect((await name.boundingBox())!.height).toBeLessThan(50);
+    await within(name, tile);
+
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Followed' }).click();
+    const card = page.getByRole('list', { name: 'Shop', exact: true }).getByRole('button').first();
+    await expect(card).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(2000);
+    const shopName = card.getByText(/^W+/).first();
+    expect((await shopName.boundingBox())!.height).toBeLessThan(40);
+    await within(shopName, card);
+    // The page answers at once after showing it.
+    const tap = Date.now();
+    await page.getByRole('tab', { name: 'Walking around' }).click();
+    await expect(page.getByRole('tab', { name: 'Walking around' })).toHaveAttribute('aria-selected', 'true');
+    expect(Date.now() - tap).toBeLessThan(1000);
+  });
+
+  test('a user name of 10,000 characters keeps the profile header on the screen', async ({ page, request }) => {
+    const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail: 'alicemartin', password: 'alice123' } })).json()) as { data: { accessToken: string } };
+    const profile = (await (await request.get(`${STANDIN}/api/v1/user/info/getlistprofile`, { headers: { token: `VQ ${login.data.accessToken}` } })).json()) as { data: Record<string, unknown> };
+    Object.assign(profile.data, { username: LONG, name: LONG, email: LONG, phone: LONG });
+    await answerWith(request, '/api/v1/user/info/getlistprofile', profile, 10);
+    await startApp(page, { onboarded: true, token: login.data.accessToken });
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await page.getByRole('button', { name: 'User Profiles' }).click();
+    const profilePage = page.getByTestId('MyProfileAccount');
+    await expect(profilePage.getByTestId('profile-username')).toContainText('WWWW');
+    for (const id of ['profile-username', 'profile-email', 'profile-phone']) {
+      const box = (await profilePage.getByTestId(id).boundingBox())!;
+      expect(box.height).toBeLessThan(60);
+      expect(box.x + box.width).toBeLessThanOrEqual(376);
+    }
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeInViewport();
+  });
+});
