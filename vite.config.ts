@@ -1,5 +1,27 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/settingDefaults';
+
+/**
+ * The built page carries its Content-Security-Policy, made from the build's settings. The dev
+ * server goes without one: its module reloading runs inline code and its own socket.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      // The mode's env files and the VITE_ variables of the environment, as the app itself reads them.
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml(html) {
+      // Right after the character set, before anything the page loads.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+    },
+  };
+}
 
 /**
  * Whether `JSON.parse` hands a reviver each value's source text here (Node 21 and later, the
@@ -15,7 +37,7 @@ const reviverSeesSource = (() => {
 })();
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Loaded on first use only; prebundled up front so the dev server never reloads for them.
