@@ -18,6 +18,19 @@ async function openCategoryTab(page: Page): Promise<void> {
 
 const levelPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
+/** A finger drag from one point to another, as the touch screen sends it. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('category tab', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -81,5 +94,42 @@ test.describe('category tab', () => {
     await expect(page.getByRole('list', { name: 'Categories' }).getByRole('listitem')).toHaveCount(5);
     const after = (await receivedRequests(page.request, 500)).filter((r) => r.url === '/api/v1/user/setting').length;
     expect(after).toBe(before + 1);
+  });
+
+  test('a sideways finger swipe over the grid switches the tab, and an upward one scrolls the grid', async ({ page }) => {
+    await openCategoryTab(page);
+    const grid = page.getByRole('list', { name: 'Categories' });
+    await expect(grid.getByRole('listitem')).toHaveCount(5);
+    const box = (await grid.getByRole('listitem').nth(1).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await fingerDrag(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y + 10 });
+    await expect(page.getByRole('tab', { name: 'Blogs' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(grid.getByRole('listitem')).toHaveCount(5);
+    await fingerDrag(page, middle, { x: middle.x + 5, y: middle.y - 150 });
+    await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('names keep their blanks, and the level page\'s back arrow has its tall tap area', async ({ page, request }) => {
+    const tree = (await (await request.get(`${STANDIN}/api/v1/user/setting`)).json()) as { data: { result: { category_name: string }[] } };
+    tree.data.result[0].category_name = 'Home  Decor';
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting', status: 200, body: JSON.stringify(tree), times: 3 } });
+    await openCategoryTab(page);
+    const cell = page.getByRole('list', { name: 'Categories' }).getByRole('button').first();
+    await expect(cell).toBeVisible();
+    expect(await cell.innerText()).toBe('Home  Decor');
+    await cell.click();
+    const one = levelPage(page, 'Detail1Category');
+    const title = one.getByRole('navigation', { name: 'Breadcrumb' });
+    await expect(title).toBeVisible();
+    expect(await title.innerText()).toBe('Home  Decor');
+    const back = one.getByRole('button', { name: 'Back' });
+    const area = (await back.boundingBox())!;
+    expect(area.width).toBeCloseTo(32, 0);
+    expect(area.height).toBeCloseTo(100, 0);
+    // A tap 16 px below the arrow's centre lands in the area.
+    const arrow = (await back.locator('img').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2 + 10, arrow.y + arrow.height / 2 + 16);
+    await expect(one).toHaveCount(0);
   });
 });

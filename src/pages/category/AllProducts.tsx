@@ -100,9 +100,10 @@ export const AllProducts = observer(function AllProducts() {
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // Vertical panning only: a sideways finger swipe over the grid is the tab's (it switches the tab).
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
       <SearchBox />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
         {isLoading ? (
           <LoadingGif />
         ) : (

@@ -3,7 +3,7 @@
 // option chooser and the quantity. A sheet is a dialog on the root stack, so the back key, the
 // close icon, a tap outside and a drag down all close it the same way.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { fs, h, w } from '../../kit/scale';
@@ -27,6 +27,87 @@ export interface PurchaseSheetProps {
 }
 
 const DRAG_TO_CLOSE = 80;
+
+/**
+ * Dragging the sheet down from anywhere on it, while its content is scrolled to the top, moves
+ * it down; let go past `DRAG_TO_CLOSE` and it closes. A finger drag is taken from the browser's
+ * scrolling only while it pulls down at the top, so the content scrolls as usual otherwise.
+ */
+function useDragToClose(close: () => void) {
+  const [drag, setDrag] = useState(0);
+  const sheet = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const offset = useRef(0);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
+  const begin = (y: number) => {
+    start.current = atTop() ? y : undefined;
+    offset.current = 0;
+  };
+  const move = (y: number): boolean => {
+    if (start.current === undefined) return false;
+    const dy = y - start.current;
+    if (offset.current === 0 && dy <= 0) {
+      // Pulling up: the content scrolls, the sheet stays.
+      if (dy < 0) start.current = undefined;
+      return false;
+    }
+    offset.current = Math.max(0, dy);
+    setDrag(offset.current);
+    return true;
+  };
+  const end = () => {
+    const dragged = start.current !== undefined && offset.current > 0;
+    const far = offset.current > DRAG_TO_CLOSE;
+    start.current = undefined;
+    offset.current = 0;
+    if (far) closeRef.current();
+    else if (dragged) setDrag(0);
+  };
+
+  useEffect(() => {
+    const element = sheet.current;
+    if (element === null) return;
+    const touchY = (event: TouchEvent) => event.touches[0]?.clientY ?? 0;
+    const onStart = (event: TouchEvent) => begin(touchY(event));
+    const onMove = (event: TouchEvent) => {
+      if (move(touchY(event)) && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+    };
+    // The handlers read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A mouse or a pen: pointer events (a finger is handled by the touch events above).
+  const pointerHandlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType !== 'touch') begin(event.clientY);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType === 'touch' || start.current === undefined) return;
+      if (move(event.clientY) && !event.currentTarget.hasPointerCapture(event.pointerId)) event.currentTarget.setPointerCapture(event.pointerId);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType !== 'touch') end();
+    },
+    onPointerCancel: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType !== 'touch') end();
+    },
+  };
+  return { drag, dragging: start.current !== undefined, sheet, scroller, pointerHandlers };
+}
 
 const Summary = observer(function Summary({ state, choice }: { state: ProductDetailState; choice: ChosenVariation }) {
   const t = useT();
@@ -55,9 +136,8 @@ export const PurchaseSheet = definePage(
     const t = useT();
     const { stack, entry } = useNavPlace();
     const [busy, setBusy] = useState(false);
-    const [drag, setDrag] = useState(0);
-    const dragStart = useRef<number | undefined>(undefined);
     const close = () => stack.remove(entry.id);
+    const { drag, dragging, sheet, scroller, pointerHandlers } = useDragToClose(close);
     const hasOptions = (state.detail?.finalResult.length ?? 0) > 0;
 
     async function act() {
@@ -82,25 +162,13 @@ export const PurchaseSheet = definePage(
       }
     }
 
-    function onDragStart(event: PointerEvent<HTMLElement>) {
-      dragStart.current = event.clientY;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    function onDragMove(event: PointerEvent<HTMLElement>) {
-      if (dragStart.current !== undefined) setDrag(Math.max(0, event.clientY - dragStart.current));
-    }
-    function onDragEnd() {
-      if (dragStart.current === undefined) return;
-      dragStart.current = undefined;
-      if (drag > DRAG_TO_CLOSE) close();
-      else setDrag(0);
-    }
-
     const label = kind === 'buy' ? t('Buy_Now') : t('Add_to_cart');
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div data-testid="sheet-barrier" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
         <section
+          ref={sheet}
+          {...pointerHandlers}
           role="dialog"
           aria-modal="true"
           aria-label={label}
@@ -113,16 +181,16 @@ export const PurchaseSheet = definePage(
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             transform: `translateY(${drag}px)`,
-            transition: dragStart.current === undefined ? 'transform 150ms ease-out' : undefined,
+            transition: dragging ? undefined : 'transform 150ms ease-out',
           }}
         >
-          <div onPointerDown={onDragStart} onPointerMove={onDragMove} onPointerUp={onDragEnd} onPointerCancel={onDragEnd} style={{ padding: `${h(8)} 0 ${h(4)}`, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}>
+          <div style={{ padding: `${h(8)} 0 ${h(4)}`, display: 'flex', justifyContent: 'center', cursor: 'grab' }}>
             <span style={{ width: w(40), height: 4, borderRadius: 2, background: '#D0D0D0' }} />
           </div>
           <button type="button" aria-label="Close" onClick={close} style={{ ...plainButton, position: 'absolute', top: h(10), right: w(12), display: 'flex', padding: w(5), borderRadius: '50%', background: '#251351' }}>
             <img src="assets/icons/close.svg" alt="" style={{ width: w(14), height: w(14) }} />
           </button>
-          <div style={{ overflowY: 'auto', padding: `${h(4)} ${w(16)} ${h(12)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+          <div ref={scroller} style={{ overflowY: 'auto', overscrollBehavior: 'contain', padding: `${h(4)} ${w(16)} ${h(12)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
             <Summary state={state} choice={choice} />
             <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
             {hasOptions && <OptionSelect state={state} service={service} choice={choice} />}

@@ -138,7 +138,7 @@ export function DescriptionCard({ html }: { html: string }) {
       <div
         ref={body}
         data-testid="product-description"
-        className="product-description"
+        className={expanded ? 'product-description' : 'product-description product-description--collapsed'}
         style={{
           color: '#333',
           fontFamily: 'Roboto-Regular',
