@@ -68,7 +68,8 @@ test.describe('product detail', () => {
     await expect(description.locator('script, [onerror], [onclick]')).toHaveCount(0);
     await detail.getByRole('button', { name: 'EXPAND' }).click();
     await expect(detail.getByRole('button', { name: 'COLLAPSE' })).toBeVisible();
-    await description.getByRole('link', { name: 'Size guide' }).click();
+    // The link's handler is gone, and so is its address, which was not an absolute web address.
+    await description.getByText('Size guide').click();
     const state = await page.evaluate(() => ({ pwned: (window as unknown as { __pwned?: boolean }).__pwned, title: document.title, startTitle: (window as unknown as { startTitle: string }).startTitle }));
     expect(state.pwned).toBeUndefined();
     expect(state.title).toBe(state.startTitle);
