@@ -8,7 +8,7 @@ import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
-import { pictureUrl } from '../../api/pictures';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { ProductController } from '../../controllers/ProductController';
 import type { Resultlc } from '../../models/ListCategoryModel';
@@ -52,16 +52,13 @@ function SearchBox() {
 
 function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => void }) {
   const styles = new TextStyles();
-  const picture = pictureUrl(category.image === undefined ? undefined : String(category.image));
   return (
     <button
       type="button"
       onClick={onTap}
       style={{ ...plainButton, height: h(148), borderRadius: 10, backgroundImage: Gradients.gradient38, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', minWidth: 0 }}
     >
-      <span style={{ display: 'block', width: '100%', height: h(108), borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
-        {picture && <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-      </span>
+      <ServicePicture path={category.image} style={{ display: 'block', width: '100%', height: h(108), borderRadius: 10, flex: 'none' }} testId="category-picture" />
       <span
         style={{
           marginTop: h(5),

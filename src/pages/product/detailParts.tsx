@@ -5,7 +5,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { pictureUrl } from '../../api/pictures';
 import { realText } from '../../widgets/format';
 import { StarBar } from '../../widgets/StarBar';
 import { ServicePicture } from '../../widgets/ServicePicture';
@@ -28,11 +27,11 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pictures.map((path, i) => {
-            const url = pictureUrl(path);
             const position = pictures.indexOf(path) + 1;
             return (
               <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}>
-                {url && <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+                {/* The slide's own drag belongs to the carousel, not to the picture. */}
+                <ServicePicture path={path} style={{ display: 'block', width: '100%', height: '100%' }} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
                 {badge !== undefined && (
                   <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
                     {badge}
