@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
-import { resetStandin, STANDIN, startApp, waitForShell } from './support';
+import { openMenuEntryHere, resetStandin, STANDIN, startApp, waitForShell } from './support';
 
 // Texts of any length from the service render at once and stay inside their boxes.
 const LONG = 'W'.repeat(10_000);
@@ -64,7 +64,12 @@ test.describe('long texts', () => {
     await startApp(page, { onboarded: true, token: login.data.accessToken });
     await waitForShell(page);
     await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
-    await page.getByRole('button', { name: 'User Profiles' }).click();
+    // The dashboard's title is the user name too.
+    const title = page.getByRole('banner').getByRole('heading', { level: 1 });
+    await expect(title).toContainText('WWWW');
+    expect((await title.boundingBox())!.height).toBeLessThan(60);
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeInViewport();
+    await openMenuEntryHere(page, 'Main', 'User Profiles');
     const profilePage = page.getByTestId('MyProfileAccount');
     await expect(profilePage.getByTestId('profile-username')).toContainText('WWWW');
     for (const id of ['profile-username', 'profile-email', 'profile-phone']) {

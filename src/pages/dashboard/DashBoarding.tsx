@@ -1,5 +1,6 @@
 // The dashboard tab: the balance store's figures on six cards, the referral, announcement and
 // monthly sales boxes, under a header with the member's user name and the side menu's icon.
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
@@ -149,7 +150,7 @@ const DashboardBody = observer(function DashboardBody() {
 const Title = observer(function Title() {
   const styles = new TextStyles();
   const profile = useController(ProfileController);
-  return <h1 style={{ ...styles.defaultStyle37, margin: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile.username}</h1>;
+  return <h1 style={{ ...styles.defaultStyle37, margin: 0, flex: 1, ...oneLine }}>{boxedText(profile.username)}</h1>;
 });
 
 export const DashBoarding = definePage(
