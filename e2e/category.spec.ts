@@ -113,7 +113,7 @@ test.describe('category tab', () => {
   test('names keep their blanks, and the level page\'s back arrow has its tall tap area', async ({ page, request }) => {
     const tree = (await (await request.get(`${STANDIN}/api/v1/user/setting`)).json()) as { data: { result: { category_name: string }[] } };
     tree.data.result[0].category_name = 'Home  Decor';
-    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting', status: 200, body: JSON.stringify(tree), times: 3 } });
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting', status: 200, body: JSON.stringify(tree), times: 20 } });
     await openCategoryTab(page);
     const cell = page.getByRole('list', { name: 'Categories' }).getByRole('button').first();
     await expect(cell).toBeVisible();
