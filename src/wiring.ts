@@ -12,6 +12,8 @@ import { registry } from './kit/registry';
 import { CartListController } from './controllers/CartListController';
 import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
 import { openChat } from './pages/chat/lazyPages';
+import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
+import { openShopProduct } from './pages/shop-product/lazyPages';
 
 const cart = () => registry.register(CartListController, () => new CartListController());
 
@@ -25,3 +27,6 @@ connectPurchaseActions({
 
 // Chat: the product pages' chat button opens the conversation with the shop's member.
 connectProductPageLinks({ openChat });
+
+// Seller catalogue: the side menu's Shop Product entry.
+connectMenuEntries({ Shop_Product1: openShopProduct });

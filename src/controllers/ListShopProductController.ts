@@ -544,6 +544,12 @@ export class ListShopProductController {
     this.pickedFileMultipleShopProduct = files.filter((_, i) => i !== index);
   }
 
+  /** Puts the detail pictures and their addresses back as they were before a pick whose upload failed. */
+  restoreDetailPictures(files: readonly PickedFile[], urls: readonly string[]): void {
+    this.pickedFileMultipleShopProduct = [...files];
+    this.uploadedDetailImageUrls = [...urls];
+  }
+
   /** Leaving the add form: the picked pictures go, and their addresses with them. */
   leaveAddForm(): void {
     this.pickedFileShopProduct = undefined;

@@ -1,8 +1,9 @@
 // The answer of "v1/user/owner/listProductOfOwnerId?id=…": one product of the seller's shop, as
 // the edit form loads it.
 import * as z from 'zod/mini';
-import { any, defineRecord, flag, list, listOf, number, record, text, whole, writtenDateTime, type Infer, type Kind } from '../api/json';
+import { any, defineRecord, flag, list, listOf, number, record, text, whole, type Infer, type Kind } from '../api/json';
 import { FinalResult } from './ProductDetailModel';
+import { dateTimeText } from './dateText';
 
 /**
  * A category id list of the detail: an array is taken as it comes, a single value of another kind
@@ -33,7 +34,7 @@ export const ProductListds = defineRecord({
   product_view: whole(),
   status: text(),
   product_status: text(),
-  date_added: writtenDateTime(),
+  date_added: dateTimeText(),
   package: text(),
   package_id: whole(),
   meta_description: text(),

@@ -1,6 +1,7 @@
 // The answer of "v1/user/owner/listProductOfOwner": the rows of the seller's own shop.
 import * as z from 'zod/mini';
-import { any, defineRecord, flag, list, listOf, number, record, text, whole, writtenDateTime, type Infer } from '../api/json';
+import { any, defineRecord, flag, list, listOf, number, record, text, whole, type Infer } from '../api/json';
+import { dateTimeText } from './dateText';
 
 /** One value of an option type of a listed product. */
 export const OfType = defineRecord({ option_value_id: whole(), option_id: whole(), name: text() });
@@ -26,7 +27,7 @@ export const ProductListls = defineRecord({
   product_view: whole(),
   status: text(),
   product_status: text(),
-  date_added: writtenDateTime(),
+  date_added: dateTimeText(),
   package: text(),
   meta_description: text(),
   parameter: any(),

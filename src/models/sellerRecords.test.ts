@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
+import { formatWallClock } from './dateText';
 import { ListShopProductModel } from './ListShopProductModel';
 import { DetailShopProductModel, ProductListds } from './DetailShopProductModel';
 
@@ -22,9 +22,9 @@ describe('seller product records', () => {
   it('holds a whole price as a real and shows dates with the clock time written', () => {
     const row = ListShopProductModel.fromJson(list({ price: 12, date_added: '2024-03-05T10:20:30Z' })).data!.productList[0];
     expect(row.price).toBe(12);
-    expect(format(row.date_added!, 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-05 10:20:30');
+    expect(formatWallClock(row.date_added, 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-05 10:20:30');
     const local = ListShopProductModel.fromJson(list({ date_added: '2024-03-05 23:59:01' })).data!.productList[0];
-    expect(format(local.date_added!, 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-05 23:59:01');
+    expect(formatWallClock(local.date_added, 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-05 23:59:01');
   });
 
   it.each([

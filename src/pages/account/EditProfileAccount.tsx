@@ -2,12 +2,11 @@
 // store and saved through it. A picked picture is uploaded at once; the save sends its address.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
-import { openWaitDialog } from '../../widgets/UploadWaitDialog';
+import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
-import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
-import { debugLog, errorText } from '../../kit/log';
+import { picturePicker, type PickSource } from '../../kit/picturePicker';
+import { debugLog } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -15,16 +14,13 @@ import { argb, withOpacity } from '../../theme/colors';
 import { showShortToast } from '../../widgets/toast';
 import { ProfileController, type ProfileField } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
+import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
+import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { BackControl, blurOutsideFields, CirclePicture, plainButton, stretchedBackground } from './accountParts';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
-/** The diagnostic line of a pick that ended without a picture and without a cancel. */
-export function pickFailureLine(source: PickSource, error: unknown): string {
-  if (error instanceof PickerError && error.code === 'camera_access_denied') return 'User denied access to the camera';
-  if (error instanceof PickerError && error.code === 'photo_access_denied') return 'User denied access to photos';
-  return (source === 'camera' ? 'Error picking image from camera: ' : 'Error picking image: ') + errorText(error);
-}
+export { pickFailureLine };
 
 /**
  * The SAVE face: 0xFFF40074 to 0xFF251351 from the bottom-left to the bottom-right corner,
@@ -53,37 +49,6 @@ const fieldStyle: CSSProperties = {
   borderRadius: px(5),
   outline: 'none',
 };
-
-/** The modal sheet with the two picture sources. */
-const PictureSourceSheet = definePage(
-  'PictureSourceSheet',
-  function PictureSourceSheet({ pick }: { pick: (source: PickSource, closeSheet: () => void) => void }) {
-    const t = useT();
-    const styles = new TextStyles();
-    const { stack, entry } = useNavPlace();
-    const close = () => stack.remove(entry.id);
-    const tile = (source: PickSource, label: string, icon: string) => (
-      <button type="button" onClick={() => pick(source, close)} style={{ ...plainButton, flexDirection: 'column', gap: h(8), flex: 1 }}>
-        <img src={icon} alt="" style={{ width: w(50), height: h(50), display: 'block' }} />
-        <span style={styles.defaultStyle67}>{label}</span>
-      </button>
-    );
-    return (
-      <div data-testid="PictureSourceSheet" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={`${t('Gallery')} / ${t('Camera')}`}
-          onClick={(event) => event.stopPropagation()}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(180), background: '#ffffff', borderTopLeftRadius: px(15), borderTopRightRadius: px(15), display: 'flex', alignItems: 'center' }}
-        >
-          {tile('gallery', t('Gallery'), 'assets/icons/icongallery.svg')}
-          {tile('camera', t('Camera'), 'assets/icons/iconcamera.svg')}
-        </div>
-      </div>
-    );
-  },
-);
 
 export const EditProfileAccount = definePage(
   'EditProfileAccount',
@@ -115,7 +80,7 @@ export const EditProfileAccount = definePage(
         closeSheet();
         const waitDialog = openWaitDialog();
         const stored = await profile.create();
-        if (waitDialog !== undefined) rootStack.remove(waitDialog);
+        closeWaitDialog(waitDialog);
         if (!stored) {
           // Refused, failed or answered without an address: the avatar shows the saved picture
           // again and the next save sends no address for this pick.
@@ -132,7 +97,7 @@ export const EditProfileAccount = definePage(
     };
 
     const showImagePickerOption = () => {
-      void rootStack.push(PictureSourceSheet, { pick: (source, closeSheet) => void pick(source, closeSheet) }, { dialog: true });
+      openPictureSourceSheet({ pick: (source, closeSheet) => void pick(source, closeSheet) });
     };
 
     const labelled = (id: string, label: string, value: string, onChange?: (v: string) => void) => (

@@ -3,6 +3,7 @@
 // the frame and fields of the password-recovery pages.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ServicePicture } from '../../widgets/ServicePicture';
+import { plainButton } from '../../widgets/plainButton';
 import { fs, h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
@@ -39,18 +40,7 @@ export const stretchedBackground = (picture: string): CSSProperties => ({
   backgroundRepeat: 'no-repeat',
 });
 
-export const plainButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: 'inherit',
-  font: 'inherit',
-};
+export { plainButton };
 
 export function BackControl({ icon, label, onClick, width = 10, height = 19 }: { icon: string; label: string; onClick: () => void; width?: number; height?: number }) {
   return (

@@ -14,6 +14,7 @@ import { SystemManagementController } from '../../../controllers/SystemManagemen
 import { ProductController } from '../../../controllers/ProductController';
 import { The2FAController } from '../../../controllers/The2FAController';
 import { ProfileController } from '../../../controllers/ProfileController';
+import { ListShopProductController } from '../../../controllers/ListShopProductController';
 import { DashboardController } from '../../../controllers/DashboardController';
 import { pushInTab, setBottomBarVisibility } from '../../shell/shellKey';
 import { openMyProfile } from '../../account/lazyPages';
@@ -74,6 +75,7 @@ const MenuDashboard = observer(function MenuDashboard() {
   useController(The2FAController);
   const profile = useController(ProfileController);
   const dashboard = useController(DashboardController);
+  useController(ListShopProductController);
 
   /** Entry 1: both loads, then a new dashboard page in the host page's place. */
   const openDashboard = async (): Promise<void> => {

@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const PASSWORDS: Record<string, string> = { alicemartin: 'alice123', bobnguyen: 'bob12345' };
+
+/** Signs in, then opens the seller's product list from the side menu; answers the token. */
+async function openShopProduct(page: Page, request: APIRequestContext, username = 'alicemartin'): Promise<string> {
+  const token = await memberToken(request, username, PASSWORDS[username]);
+  await startApp(page, { onboarded: true, token });
+  await waitForShell(page);
+  await openMenuEntry(page, 'Shop', 'Shop Product');
+  await expect(page.getByTestId('ShopProduct')).toBeVisible();
+  return token;
+}
+
+const cards = (page: Page) => page.getByTestId('shop-product-card');
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+const notification = (page: Page) => page.getByTestId('notification');
+const toast = (page: Page) => page.getByTestId('toast');
+const logged = async (request: APIRequestContext, method: string, path: string): Promise<LoggedRequest[]> =>
+  (await receivedRequests(request, 500)).filter((r) => r.method === method && r.url.startsWith(path));
+
+/** Picks detail pictures from the gallery (the strip opens it). */
+async function pickDetailPictures(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Detail pictures' }).click({ position: { x: 8, y: 8 } });
+  await (await chooser).setFiles(names.map(png));
+}
+
+async function pickMainPicture(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Main picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles([png(name)]);
+}
+
+async function openAddForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add product' }).click();
+  await expect(page.getByTestId('UploadProductRegisterToSell')).toBeVisible();
+}
+
+test.describe('seller product catalogue', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test('alice adds a product with pictures, both pricing modes, three levels, package, origin and bold text', async ({ page, request }) => {
+    const token = await openShopProduct(page, request);
+    await expect(card(page, 'Linen Shirt')).toContainText('$ 32.81');
+    await expect(card(page, 'Linen Shirt')).toContainText('Create date: 2026-11-02 09:15:00');
+    await expect(card(page, 'Leather Belt').getByTestId('product-default-picture')).toBeVisible();
+    const before = await cards(page).count();
+
+    await openAddForm(page);
+    const form = page.getByTestId('UploadProductRegisterToSell');
+    await form.getByRole('textbox', { name: "Product's name" }).fill('Striped Linen Tee');
+    await form.getByRole('textbox', { name: 'Price want to receive' }).fill('100');
+    await form.getByRole('textbox', { name: 'Discount (Percent)' }).fill('20');
+    await expect(page.getByTestId('price-line')).toHaveText(/Original Price: \$ 131.25\s*Discounted Price: \$ 105/);
+    // Switching the mode reads the field again: the line and the price follow what it shows.
+    await form.getByRole('radio', { name: 'Price displayed on exchange' }).check();
+    await expect(page.getByTestId('price-line')).toHaveText('Actual Received Price: $ 95.24');
+    await form.getByRole('textbox', { name: 'Price displayed on exchange' }).fill('105');
+    await expect(page.getByTestId('price-line')).toHaveText('Actual Received Price: $ 100');
+    await form.getByRole('textbox', { name: 'Quantity' }).fill('12');
+    await form.getByRole('textbox', { name: 'Tax' }).fill('8');
+    await form.getByRole('combobox', { name: 'Select category', exact: true }).selectOption({ label: 'Fashion' });
+    await form.getByRole('combobox', { name: 'Select category child' }).selectOption({ label: 'Men' });
+    await form.getByRole('combobox', { name: 'Select category grand child' }).selectOption({ label: 'T-shirts' });
+    await form.getByRole('combobox', { name: 'Select package' }).selectOption({ label: 'Gold' });
+    await form.getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
+    await form.getByRole('textbox', { name: 'Description' }).fill('Cool and light.');
+    await page.getByRole('button', { name: 'Bold' }).click();
+    await page.getByRole('textbox', { name: 'Content' }).pressSequentially('Soft');
+
+    await pickDetailPictures(page, ['a.png', 'b.png']);
+    await expect(page.getByTestId('detail-counter')).toHaveText('2/10');
+    // Without the main picture nothing is sent.
+    await page.getByRole('button', { name: 'CREATE' }).click();
+    await expect(notification(page)).toContainText('Missing Information');
+    expect(await logged(request, 'POST', '/api/v1/user/owner/createProduct')).toHaveLength(0);
+
+    await pickMainPicture(page, 'main.png');
+    await expect(page.getByTestId('main-picture')).toBeVisible();
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CREATE' }).click();
+    await expect(notification(page).filter({ hasText: 'Create product' })).toBeVisible();
+    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+    await expect(card(page, 'Striped Linen Tee')).toBeVisible();
+    expect(await cards(page).count()).toBe(before + 1);
+
+    const [create] = await logged(request, 'POST', '/api/v1/user/owner/createProduct');
+    const body = create.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['package_id', 'img', 'detail_image', 'price', 'percent', 'fee_product_VAT', 'name', 'meta_description', 'origin', 'quantity', 'category_name', 'category_child', 'category_grandChild', 'description']);
+    expect(body).toMatchObject({ package_id: '512', price: 105, percent: 20, fee_product_VAT: 8, quantity: 12, origin: 'Vietnam', category_name: 'Fashion', category_child: 'Men', category_grandChild: 'T-shirts' });
+    expect(body.description).toContain('<strong>Soft</strong>');
+    expect(body.detail_image).toHaveLength(2);
+
+    // The product is in the catalogue: its detail page shows it.
+    const own = await (await request.get(`${STANDIN}/api/v1/user/owner/listProductOfOwner?limit=999&page=1`, { headers: { token: `VQ ${token}` } })).json();
+    const id = own.data.productList.find((p: { product_name: string }) => p.product_name === 'Striped Linen Tee').product_id;
+    const detail = (await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=${id}`)).json()).data;
+    expect([detail.name, detail.price_sale, detail.image.length]).toEqual(['Striped Linen Tee', 105, 3]);
+
+    // The reopened form is empty.
+    await openAddForm(page);
+    await expect(form.getByRole('textbox', { name: "Product's name" })).toHaveValue('');
+    await expect(page.getByTestId('detail-counter')).toHaveText('0/10');
+    await expect(page.getByRole('textbox', { name: 'Content' })).toHaveText('');
+  });
+
+  test('without a shop the Add button asks for one', async ({ page, request }) => {
+    await openShopProduct(page, request, 'bobnguyen');
+    await expect(page.getByText('Empty products')).toBeVisible();
+    await page.getByRole('button', { name: 'Add product' }).click();
+    await expect(toast(page)).toHaveText('Please create a shop');
+    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+  });
+
+  test('without a package the Add button asks for one', async ({ page, request }) => {
+    await resetStandin(request, 'no-package');
+    await openShopProduct(page, request);
+    await page.getByRole('button', { name: 'Add product' }).click();
+    await expect(toast(page)).toHaveText('Please purchase the package');
+    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+  });
+
+  test('a delete under way ignores a second tap', async ({ page, request }) => {
+    await openShopProduct(page, request);
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/owner/deleteProduct/', delayMs: 800 } });
+    await card(page, 'Gift Box').getByRole('button', { name: 'Delete' }).click();
+    await card(page, 'Canvas Tote').getByRole('button', { name: 'Delete' }).click();
+    await expect(card(page, 'Gift Box')).toHaveCount(0);
+    await expect(card(page, 'Canvas Tote')).toBeVisible();
+    expect((await logged(request, 'DELETE', '/api/v1/user/owner/deleteProduct/')).map((r) => r.url)).toEqual(['/api/v1/user/owner/deleteProduct/205']);
+  });
+
+  test('a list answer of the wrong kind keeps the cards the page showed', async ({ page, request }) => {
+    await openShopProduct(page, request);
+    await expect(card(page, 'Gift Box')).toBeVisible();
+    const shown = await cards(page).count();
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/owner/listProductOfOwner', times: 2, body: '{"error":false,"message":"ok","data":{"productList":[{"price":"12"}]}}' } });
+    await card(page, 'Gift Box').getByRole('button', { name: 'Delete' }).click();
+    await expect(notification(page)).toContainText('Product deleted');
+    await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/owner/listProductOfOwner')).length).toBe(3);
+    await expect(cards(page)).toHaveCount(shown);
+  });
+
+  test('detail pictures: the limit of 10, one bulk upload of all, and a failed upload leaves the form', async ({ page, request }) => {
+    await openShopProduct(page, request);
+    await openAddForm(page);
+    await pickDetailPictures(page, Array.from({ length: 8 }, (_, i) => `p${i}.png`));
+    await expect(page.getByTestId('detail-counter')).toHaveText('8/10');
+    await pickDetailPictures(page, ['x.png', 'y.png', 'z.png']);
+    await expect(toast(page)).toHaveText('Number of images exceeds the allowed limit (10 images)');
+    await expect(page.getByTestId('detail-thumbnail')).toHaveCount(8);
+
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await pickDetailPictures(page, ['x.png', 'y.png']);
+    await expect(page.getByTestId('detail-counter')).toHaveText('10/10');
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    const bulk = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/file/bulk-upload');
+    expect(bulk).toHaveLength(1);
+    expect((bulk[0].body as { parts: unknown[] }).parts).toHaveLength(10);
+
+    // A deleted thumbnail makes room for one more.
+    await page.getByTestId('detail-thumbnail').first().getByRole('button', { name: 'Delete picture' }).click();
+    await expect(page.getByTestId('detail-counter')).toHaveText('9/10');
+
+    // A refused main-picture upload: the box drops the picture and the seller is told.
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/file/single-upload', status: 500 } });
+    await pickMainPicture(page, 'main.png');
+    await expect(toast(page)).toHaveText('Failed to upload file');
+    await expect(page.getByTestId('main-picture')).toHaveCount(0);
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+  });
+
+  test('a failed category load leaves the home feeds working', async ({ page, request }) => {
+    await openShopProduct(page, request);
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting?level=category', body: '<html>oops', status: 500, delayMs: 300 } });
+    await openAddForm(page);
+    await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/setting?level=category')).length).toBe(1);
+    await expect(page.getByRole('combobox', { name: 'Select category', exact: true }).locator('option')).toHaveCount(1);
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('section-row').first()).toHaveAttribute('data-state', 'tiles');
+  });
+});

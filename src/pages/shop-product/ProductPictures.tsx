@@ -1,0 +1,141 @@
+// The two picture controls at the top of the add form: the main picture box, which opens the
+// gallery-or-camera sheet, and the strip of detail pictures with its counter. Every pick is
+// uploaded at once behind the wait dialog; a picture the file server did not store leaves the form
+// again and the seller is told.
+import { observer } from 'mobx-react-lite';
+import { h, px, w } from '../../kit/scale';
+import { picturePicker, type PickSource } from '../../kit/picturePicker';
+import { debugLog } from '../../kit/log';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { showShortToast } from '../../widgets/toast';
+import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
+import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
+import type { ListShopProductController } from '../../controllers/ListShopProductController';
+import { plainButton } from './formParts';
+
+/** The detail-picture limit quoted in the limit message. */
+export const MAX_IMAGES = 10;
+
+const frame = { border: '1px solid #6d6868', borderRadius: px(10), overflow: 'hidden', position: 'relative' as const, boxSizing: 'border-box' as const };
+
+function Bin() {
+  return (
+    <svg width="60%" height="60%" viewBox="0 0 16 16" aria-hidden="true">
+      <g fill="none" stroke="#F40074" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M2.5 4h11M6 4V2.5h4V4M3.8 4l.7 9.3c0 .4.4.7.8.7h5.4c.4 0 .8-.3.8-.7L12.2 4M6.6 6.8v4.6M9.4 6.8v4.6" />
+      </g>
+    </svg>
+  );
+}
+
+export const ProductPictures = observer(function ProductPictures({ products }: { products: ListShopProductController }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const picked = products.pickedFileShopProduct;
+  const details = products.pickedFileMultipleShopProduct;
+
+  const pickMain = async (source: PickSource, closeSheet: () => void) => {
+    products.set('isLoading', true);
+    try {
+      const file = await picturePicker.pickPicture(source);
+      if (file === undefined) {
+        closeSheet();
+        return;
+      }
+      products.setPickedFile(file);
+      closeSheet();
+      const waitDialog = openWaitDialog();
+      const stored = await products.createImageShopProduct();
+      closeWaitDialog(waitDialog);
+      if (!stored) {
+        debugLog('Failed to upload file');
+        products.setPickedFile(undefined);
+        showShortToast(t('Failed_to_upload_file'));
+      }
+    } catch (error) {
+      // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
+      debugLog(pickFailureLine(source, error));
+    } finally {
+      products.set('isLoading', false);
+    }
+  };
+
+  const pickDetails = async () => {
+    products.set('isLoading', true);
+    try {
+      const files = await picturePicker.pickPictures(10);
+      if (files.length === 0) return;
+      const before = { files: [...products.pickedFileMultipleShopProduct], urls: [...products.uploadedDetailImageUrls] };
+      if (!products.addDetailPictures(files, MAX_IMAGES)) {
+        showShortToast(`${t('Number_of_images_exceeds_the_allowed_limit')} (${MAX_IMAGES} ${t('images')})`);
+        return;
+      }
+      const waitDialog = openWaitDialog();
+      const stored = await products.createImageMultipleShopProduct();
+      closeWaitDialog(waitDialog);
+      if (!stored) {
+        debugLog('Failed to upload file');
+        products.restoreDetailPictures(before.files, before.urls);
+        showShortToast(t('Failed_to_upload_file'));
+      }
+    } catch (error) {
+      debugLog(pickFailureLine('gallery', error));
+    } finally {
+      products.set('isLoading', false);
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <button
+        type="button"
+        aria-label="Main picture"
+        onClick={() => openPictureSourceSheet({ pick: (source, close) => void pickMain(source, close), height: 130 })}
+        style={{ ...plainButton, ...frame, width: w(120), height: h(115) }}
+      >
+        {picked ? (
+          <img src={picked.previewUrl} alt="" data-testid="main-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : (
+          <img src="assets/icons/addImg.svg" alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
+        )}
+      </button>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="Detail pictures"
+        onClick={() => void pickDetails()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void pickDetails();
+        }}
+        style={{ ...frame, width: '100%', height: h(136), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: details.length === 0 ? 'center' : 'flex-start' }}
+      >
+        {details.length === 0 ? (
+          <img src="assets/icons/addImg.svg" alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
+        ) : (
+          <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: '100%', width: '100%' }}>
+            {details.map((file, i) => (
+              <div key={`${file.previewUrl}-${i}`} data-testid="detail-thumbnail" style={{ position: 'relative', height: '100%', aspectRatio: '1 / 1', flex: 'none' }}>
+                <img src={file.previewUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: px(8), display: 'block' }} />
+                <button
+                  type="button"
+                  aria-label="Delete picture"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    products.removeDetailPicture(i);
+                  }}
+                  style={{ ...plainButton, position: 'absolute', top: px(4), right: px(4), width: w(24), height: w(24), borderRadius: px(6), background: 'rgba(255, 255, 255, 0.6)' }}
+                >
+                  <Bin />
+                </button>
+              </div>
+            ))}
+          </div>
+        )}
+        <span data-testid="detail-counter" style={{ ...styles.defaultStyle31, position: 'absolute', right: w(8), bottom: h(6), textShadow: '0 0 3px #000' }}>
+          {`${details.length}/10`}
+        </span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,210 @@
+// The shop owner's list of the shop's own products: one card per product with its picture,
+// prices, stock, status, views and creation date, and the way to the add form (for an owner with a
+// shop and a package) and to the side menu.
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { h, px, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { argb } from '../../theme/colors';
+import { pictureUrl } from '../../api/pictures';
+import { formatCurrency } from '../../widgets/format';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { showShortToast } from '../../widgets/toast';
+import { ListShopProductController } from '../../controllers/ListShopProductController';
+import { ShopManagerController } from '../../controllers/ShopManagerController';
+import { DashboardController } from '../../controllers/DashboardController';
+import { ProductController } from '../../controllers/ProductController';
+import { CountryController } from '../../controllers/CountryController';
+import type { ProductListls } from '../../models/ListShopProductModel';
+import { formatWallClock } from '../../models/dateText';
+import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
+import { pushInTab } from '../shell/shellKey';
+import { shopProductLinks } from './connections';
+import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
+import { angledGradient, plainButton } from './formParts';
+
+const ENABLED_ADD = angledGradient(0xfff40074, 0xff251351);
+const DISABLED_ADD = angledGradient(0xffcacaca, 0xff3b3842);
+
+/** A number of a row in the money text; an absent one shows nothing. */
+const money = (n: number | undefined): string => (n === undefined ? '' : formatCurrency(n));
+const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function ProductPicture({ path }: { path: string | undefined }) {
+  const url = pictureUrl(path);
+  const [failed, setFailed] = useState(false);
+  const box: CSSProperties = { width: w(70), height: w(70), objectFit: 'cover', borderRadius: px(6), display: 'block', flex: 'none' };
+  if (url === undefined || failed) return <img src="assets/icons/imgProductDefault.png" alt="" data-testid="product-default-picture" style={box} />;
+  return <img src={url} alt="" onError={() => setFailed(true)} style={box} />;
+}
+
+function ProductCard({ row, onEdit, onDelete }: { row: ProductListls; onEdit?: () => void; onDelete: () => void }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const label = styles.defaultStyle166;
+  const value = styles.defaultStyle31;
+  const line = (name: string, text: string) => (
+    <div style={{ display: 'flex', gap: w(4), alignItems: 'baseline', minWidth: 0 }}>
+      <span style={{ ...label, flex: 'none' }}>{name}</span>
+      <span style={{ ...value, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{text}</span>
+    </div>
+  );
+  const divider = <div style={{ height: 1, background: 'rgba(255, 255, 255, 0.15)', margin: `${h(8)} 0` }} />;
+  const button = (text: string, onClick: () => void, filled: boolean) => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ ...plainButton, ...styles.defaultStyle173, padding: `${h(5)} ${w(14)}`, borderRadius: px(14), background: filled ? argb(0xfff40074) : 'transparent', border: `1px solid ${argb(0xfff40074)}` }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <article data-testid="shop-product-card" aria-label={row.product_name ?? ''} style={{ background: 'rgba(255, 255, 255, 0.06)', border: '1px solid rgba(255, 255, 255, 0.12)', borderRadius: px(10), padding: `${h(10)} ${w(12)}` }}>
+      <div style={{ display: 'flex', gap: w(10) }}>
+        <ProductPicture path={row.product_image} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
+          <div style={{ ...styles.defaultStyle55, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{row.product_name ?? ''}</div>
+          {line(t('Original_Price'), `$ ${money(row.price)}`)}
+          {line(t('Sale_price'), `$ ${money(row.price_sale)}`)}
+          {line(t('Percent'), `${money(row.percent)} %`)}
+        </div>
+      </div>
+      {divider}
+      <div style={{ display: 'flex', gap: w(10) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
+          {line(t('Warehouse'), shown(row.quantity))}
+          {line(t('Status1'), shown(row.status))}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
+          {line(t('View'), shown(row.product_view))}
+          {line(t('Create_date'), formatWallClock(row.date_added, 'yyyy-MM-dd HH:mm:ss'))}
+        </div>
+      </div>
+      {divider}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10) }}>
+        {onEdit && button(t('Edit'), onEdit, false)}
+        {button(t('Delete'), onDelete, true)}
+      </div>
+    </article>
+  );
+}
+
+export const ShopProduct = definePage(
+  'ShopProduct',
+  observer(function ShopProduct() {
+    const t = useT();
+    const styles = new TextStyles();
+    const nav = useNavigator();
+    const products = useController(ListShopProductController);
+    const shop = useController(ShopManagerController);
+    const dashboard = useController(DashboardController);
+    // The forms use these two; registering them here keeps one instance for both.
+    useController(ProductController);
+    useController(CountryController);
+    const [isLoading, setLoading] = useState(true);
+    const isDeleting = useRef(false);
+    const mounted = useRef(true);
+
+    const loadData = useCallback(async () => {
+      await products.getShopProductList();
+      if (mounted.current) setLoading(false);
+    }, [products]);
+
+    useEffect(() => {
+      mounted.current = true;
+      void loadData();
+      return () => {
+        mounted.current = false;
+      };
+    }, [loadData]);
+
+    const reload = useCallback(() => {
+      setLoading(true);
+      void loadData();
+    }, [loadData]);
+
+    const canAdd = dashboard.packageCommissionSum !== 0 && shop.shopRecord !== undefined;
+
+    const onAdd = () => {
+      if (canAdd) {
+        void pushInTab(nav, UploadProductRegisterToSell, { onCreated: reload });
+        return;
+      }
+      if (shop.shopRecord === undefined) {
+        showShortToast(t('Please_create_a_shop'));
+        void shopProductLinks.openShopManager?.(nav);
+        return;
+      }
+      if (!dashboard.packageAmountValue) showShortToast(t('Please_purchase_the_package'));
+      void shopProductLinks.openBuyPackage?.(nav);
+    };
+
+    const onDelete = async (productId: number | undefined) => {
+      if (isDeleting.current || productId === undefined) return;
+      isDeleting.current = true;
+      try {
+        await products.deleteProduct(productId);
+        void loadData();
+      } finally {
+        isDeleting.current = false;
+      }
+    };
+
+    const openEdit = shopProductLinks.openEditProduct;
+    const rows = products.listShopProduct;
+
+    return (
+      <MenuHost>
+      <PageBackground>
+        <div data-testid="ShopProduct" style={{ display: 'contents' }}>
+          <TopBar
+            title={t('Shop_Product1')}
+            titleStyle={styles.defaultStyle37}
+            onBack={() => nav.pop()}
+            action={
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+                <button
+                  type="button"
+                  data-enabled={canAdd}
+                  onClick={onAdd}
+                  style={{ ...plainButton, ...styles.defaultStyle173, height: h(30), padding: `0 ${w(12)}`, borderRadius: px(15), backgroundImage: canAdd ? ENABLED_ADD : DISABLED_ADD }}
+                >
+                  {t('Add_product')}
+                </button>
+                <MenuButton />
+              </div>
+            }
+          />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} calc(${h(80)} + env(safe-area-inset-bottom, 0px))` }}>
+            {isLoading ? (
+              <LoadingGif />
+            ) : rows.length > 0 ? (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+                {rows.map((row, i) => (
+                  <ProductCard
+                    key={row.product_id ?? `row-${i}`}
+                    row={row}
+                    onEdit={openEdit && row.product_id !== undefined ? () => void openEdit(nav, String(row.product_id), reload) : undefined}
+                    onDelete={() => void onDelete(row.product_id)}
+                  />
+                ))}
+              </div>
+            ) : (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12) }}>
+                <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(120), display: 'block' }} />
+                <span style={{ ...styles.defaultStyle15, textAlign: 'center' }}>{t('Empty_products')}</span>
+              </div>
+            )}
+          </div>
+        </div>
+      </PageBackground>
+      </MenuHost>
+    );
+  }),
+);

@@ -1,0 +1,384 @@
+// The add form: the seller describes a new product (pictures, name, pricing mode and price with a
+// discount, quantity and tax, option types, three category levels, package, origin, a short and a
+// rich-text description) and CREATE sends it. Every value lives in the seller-product controller,
+// so an unsaved product is there again when the form reopens, until a good create empties it.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavPlace } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { debugLog, errorText } from '../../kit/log';
+import { h, px, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { argb } from '../../theme/colors';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { readDecimal, readWhole } from '../../widgets/format';
+import { EMPTY_CONTENT, ListShopProductController, type SellerState } from '../../controllers/ListShopProductController';
+import { CountryController } from '../../controllers/CountryController';
+import { ProductController } from '../../controllers/ProductController';
+import { ListCoinController } from '../../controllers/ListCoinController';
+import { BuyPackageController } from '../../controllers/BuyPackageController';
+import { SingingCharacter, priceLine } from './pricing';
+import { ProductPictures } from './ProductPictures';
+import { RichTextEditor } from './RichTextEditor';
+import { shopProductLinks } from './connections';
+import { angledGradient, blurOutsideFields, plainButton } from './formParts';
+
+const CREATE_FACE = angledGradient(0xfff40074, 0xff251351);
+
+type Check = (text: string) => TranslationKey | undefined;
+
+/** A decimal field: empty, not a number, below 0, then any further rule. */
+function decimalCheck(empty: TranslationKey, negative: TranslationKey, more?: (n: number) => TranslationKey | undefined): Check {
+  return (text) => {
+    if (text === '') return empty;
+    const n = readDecimal(text);
+    if (n === undefined) return 'Invalid_numeric_format';
+    if (n < 0) return negative;
+    return more?.(n);
+  };
+}
+
+const lengthCheck =
+  (min: number, max: number, short: TranslationKey, long: TranslationKey): Check =>
+  (text) =>
+    text.length < min ? short : text.length > max ? long : undefined;
+
+/** The form's checks, in the order they are tried; each shows the first failing message. */
+export const CHECKS = {
+  name: lengthCheck(3, 250, 'Product_name_must_be_at_least_3_characters', 'Product_name_cannot_exceed_250_characters'),
+  priceReceive: decimalCheck('Price_Sale_cannot_be_empty', 'Price_Sale_be_greater_than_or_equal_to_0'),
+  priceExchange: decimalCheck('Price_displayed_cannot_be_empty', 'Price_displayed_be_greater_than_or_equal_to_0'),
+  discount: decimalCheck('Percent_cannot_be_empty', 'Percent_must_be_greater_than_or_equal_to_0', (n) => (n >= 100 ? 'Percent_must_be_less_than_100' : undefined)),
+  quantity: decimalCheck('Quantity_cannot_be_empty', 'Quantity_be_greater_than_or_equal_to_0', (n) => (readWhole(String(n)) === undefined ? 'Quantity_must_be_a_whole_number' : undefined)),
+  tax: decimalCheck('Tax_cannot_be_empty', 'Tax_must_be_greater_than_or_equal_to_0'),
+  description: lengthCheck(1, 300, 'Description_must_be_at_least_1_characters', 'Description_cannot_exceed_300_characters'),
+} satisfies Record<string, Check>;
+
+type FieldName = keyof typeof CHECKS | 'origin';
+
+const fieldBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(4),
+  minHeight: h(44),
+  padding: `0 ${w(12)}`,
+  border: '1px solid #6d6868',
+  borderRadius: px(8),
+  background: 'rgba(255, 255, 255, 0.04)',
+  boxSizing: 'border-box',
+};
+
+export interface UploadProductRegisterToSellProps {
+  /** Called after each create that returned, whatever the service answered. */
+  readonly onCreated: () => void;
+}
+
+export const UploadProductRegisterToSell = definePage(
+  'UploadProductRegisterToSell',
+  observer(function UploadProductRegisterToSell({ onCreated }: UploadProductRegisterToSellProps) {
+    const t = useT();
+    const styles = new TextStyles();
+    const { stack, entry } = useNavPlace();
+    const products = useController(ListShopProductController);
+    const country = useController(CountryController);
+    const product = useController(ProductController);
+    const coin = useController(ListCoinController);
+    const packages = useController(BuyPackageController);
+    const [pricingMode, setPricingMode] = useState(SingingCharacter.lafayette);
+    const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
+    const [validated, setValidated] = useState(false);
+    // Level 1, the package and the origin show what was picked on this visit only.
+    const [level1, setLevel1] = useState('');
+    const [packagePick, setPackagePick] = useState('');
+    const [originPick, setOriginPick] = useState('');
+    const [, redraw] = useState(0);
+    const shown = useRef(true);
+
+    useEffect(() => {
+      shown.current = true;
+      const load = async () => {
+        // The price line needs the fee rate; a form opened before the fee list arrived loads it.
+        if (coin.systemFee === 0) await coin.getListVAT();
+        await country.getAddressCountry();
+        await products.getCategoryShopProduct();
+        await packages.getPackageOfUser();
+        await product.sellerCategories.getlistCategory1();
+        if (shown.current) redraw((n) => n + 1);
+      };
+      void load();
+      return () => {
+        shown.current = false;
+        // The picked pictures go with the page, and the addresses of their uploads with them.
+        products.leaveAddForm();
+      };
+    }, [coin, country, products, packages, product]);
+
+    const touch = (name: FieldName) => setTouched((was) => (was.has(name) ? was : new Set(was).add(name)));
+    const priceCheck = pricingMode === SingingCharacter.lafayette ? CHECKS.priceReceive : CHECKS.priceExchange;
+    const texts: Record<keyof typeof CHECKS, string> = {
+      name: products.nameController,
+      priceReceive: products.priceController,
+      priceExchange: products.priceController,
+      discount: products.discountPercentController,
+      quantity: products.quantityController,
+      tax: products.taxController,
+      description: products.metaDescriptionController,
+    };
+    const problemOf = (name: keyof typeof CHECKS): TranslationKey | undefined =>
+      name === 'priceReceive' || name === 'priceExchange' ? priceCheck(products.priceController) : CHECKS[name](texts[name]);
+    const shownProblem = (name: FieldName): TranslationKey | undefined => {
+      if (!validated && !touched.has(name)) return undefined;
+      if (name === 'origin') return validated && originPick === '' ? 'Please_select_origin' : undefined;
+      return problemOf(name);
+    };
+
+    /** The price field's text into the number of a mode: empty is 0; no number or below 0 changes nothing. */
+    const readPrice = (text: string, mode: SingingCharacter) => {
+      const field = mode === SingingCharacter.lafayette ? 'priceReceive' : 'priceExchange';
+      if (text === '') return products.set(field, 0);
+      const n = readDecimal(text);
+      if (n === undefined || n < 0) return debugLog(`Invalid price: ${text}`);
+      products.set(field, n);
+    };
+
+    const onDiscount = (text: string) => {
+      products.set('discountPercentController', text);
+      const n = readDecimal(text);
+      if (text === '' || n === undefined || n < 0 || n >= 100) return debugLog(`Invalid discount: ${text}`);
+      products.set('discountPercent', n);
+    };
+
+    const switchMode = (mode: SingingCharacter) => {
+      if (!shown.current) return;
+      setPricingMode(mode);
+      // The price sent is the one the field shows, whichever mode it was typed in.
+      readPrice(products.priceController, mode);
+    };
+
+    const line = priceLine({ mode: pricingMode, receive: products.priceReceive, exchange: products.priceExchange, discount: products.discountPercent, rate: coin.systemFee });
+
+    const onCreate = async () => {
+      setValidated(true);
+      const failing = (Object.keys(CHECKS) as (keyof typeof CHECKS)[]).filter((name) => name !== (pricingMode === SingingCharacter.lafayette ? 'priceExchange' : 'priceReceive')).some((name) => problemOf(name) !== undefined);
+      if (failing || originPick === '') return;
+      products.set('priceSale', line.sale);
+      try {
+        await products.createShopProduct(() => stack.remove(entry.id));
+        onCreated();
+      } catch (error) {
+        debugLog('Error handling CREATE: ' + errorText(error));
+      }
+      if (shown.current) redraw((n) => n + 1);
+    };
+
+    const openVariations = async () => {
+      const open = shopProductLinks.openSelectType;
+      if (open === undefined) return;
+      const s = products as unknown as SellerState;
+      const empty = s.categoryName1a === '' && s.categoryName2a === '' && [s.categoryOptions1a, s.categoryOptions2a, s.pricesa, s.qtysa].every((l) => l.length === 0);
+      const result = await open(
+        stack,
+        empty
+          ? undefined
+          : { categoryName1: s.categoryName1a, categoryName2: s.categoryName2a, categoryOptions1: s.categoryOptions1a, categoryOptions2: s.categoryOptions2a, prices: s.pricesa, qtys: s.qtysa },
+      );
+      if (result !== undefined) products.storeOptionResultA(result);
+    };
+
+    const message = (name: FieldName) => {
+      const problem = shownProblem(name);
+      return problem === undefined ? null : (
+        <span role="alert" style={{ ...styles.defaultStyle25, display: 'block', marginTop: h(4) }}>
+          {t(problem)}
+        </span>
+      );
+    };
+
+    const field = (name: keyof typeof CHECKS, hint: string, value: string, onChange: (text: string) => void, options: { numeric?: boolean; prefix?: string; suffix?: string } = {}) => (
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <label style={fieldBox}>
+          {options.prefix && <span style={styles.defaultStyle65}>{options.prefix}</span>}
+          <input
+            aria-label={hint}
+            placeholder={hint}
+            value={value}
+            inputMode={options.numeric ? 'decimal' : 'text'}
+            autoComplete="off"
+            onChange={(event) => {
+              touch(name);
+              onChange(event.target.value);
+            }}
+            style={{ ...styles.defaultStyle65, flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', padding: `${h(10)} 0` }}
+          />
+          {options.suffix && <span style={styles.defaultStyle65}>{options.suffix}</span>}
+        </label>
+        {message(name)}
+      </div>
+    );
+
+    const dropDown = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
+      <label style={{ ...fieldBox, cursor: 'pointer' }}>
+        {icon}
+        <select
+          aria-label={hint}
+          value={options.some((o) => o.value === value) ? value : ''}
+          onChange={(event) => onPick(event.target.value)}
+          style={{ ...styles.defaultStyle65, flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', padding: `${h(10)} 0`, colorScheme: 'dark' }}
+        >
+          <option value="" disabled>
+            {hint}
+          </option>
+          {options.map((o, i) => (
+            <option key={`${o.value}-${i}`} value={o.value} style={{ background: '#251351' }}>
+              {o.label}
+            </option>
+          ))}
+        </select>
+      </label>
+    );
+
+    const radio = (mode: SingingCharacter, label: string) => (
+      <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, cursor: 'pointer', ...styles.defaultStyle92b }}>
+        <input type="radio" name="pricing-mode" checked={pricingMode === mode} onChange={() => switchMode(mode)} style={{ accentColor: argb(0xfff40074) }} />
+        <span>{label}</span>
+      </label>
+    );
+
+    const moneyLine = (label: string, amount: string) => (
+      <span style={styles.defaultStyle186a}>
+        {label} $ {amount}
+      </span>
+    );
+
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+    return (
+      <PageBackground onClick={blurOutsideFields}>
+        <div data-testid="UploadProductRegisterToSell" style={{ display: 'contents' }}>
+          <TopBar title={t('Add_Product')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
+          <form
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void onCreate();
+            }}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
+            <ProductPictures products={products} />
+            {field('name', t('Product_name'), products.nameController, (v) => products.set('nameController', v))}
+            <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
+              {radio(SingingCharacter.lafayette, t('Price_want_to_receive'))}
+              {radio(SingingCharacter.jefferson, t('Price_displayed_on_exchange'))}
+            </div>
+            <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+              {field(
+                pricingMode === SingingCharacter.lafayette ? 'priceReceive' : 'priceExchange',
+                pricingMode === SingingCharacter.lafayette ? t('Price_want_to_receive') : t('Price_displayed_on_exchange'),
+                products.priceController,
+                (v) => {
+                  products.set('priceController', v);
+                  readPrice(v, pricingMode);
+                },
+                { numeric: true, prefix: '$' },
+              )}
+              {field('discount', t('Discount_Percent'), products.discountPercentController, onDiscount, { numeric: true, suffix: '%' })}
+            </div>
+            <div data-testid="price-line" style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), flexWrap: 'wrap' }}>
+              {pricingMode === SingingCharacter.lafayette ? (
+                <>
+                  {moneyLine(t('Original_Price'), line.original)}
+                  {moneyLine(t('Discounted_Price'), line.discounted)}
+                </>
+              ) : (
+                moneyLine(t('Actual_Received_Price'), line.received)
+              )}
+            </div>
+            <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+              {field('quantity', t('Quantity'), products.quantityController, (v) => products.set('quantityController', v), { numeric: true })}
+              {field('tax', t('Tax'), products.taxController, (v) => products.set('taxController', v), { numeric: true, suffix: '%' })}
+            </div>
+            <button type="button" onClick={() => void openVariations()} style={{ ...plainButton, ...fieldBox, justifyContent: 'space-between', width: '100%' }}>
+              <span style={styles.defaultStyle65}>{t('Variations')}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+                <span data-testid="variations-summary" style={{ ...styles.defaultStyle68, maxWidth: w(150), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {products.resultA}
+                </span>
+                <img src="assets/icons/next2.svg" alt="" style={{ width: w(7), height: h(12), display: 'block' }} />
+              </span>
+            </button>
+            {dropDown(
+              t('Select_category'),
+              level1,
+              product.sellerCategories.listCategory1.map((row) => ({ value: text(row.parent_id), label: row.name ?? '' })),
+              (v) => {
+                setLevel1(v);
+                products.pickCategory1(v);
+              },
+            )}
+            {dropDown(
+              t('Select_category_child'),
+              products.pickedCategoryChildId,
+              product.sellerCategories.listCategory2.map((row) => ({ value: text(row.category_children_parent_id), label: row.category_children_name ?? '' })),
+              (v) => products.pickCategory2(v),
+            )}
+            {dropDown(
+              t('Select_category_grand_child'),
+              products.pickedCategoryGrandChildId,
+              product.sellerCategories.listCategory3.map((row) => ({ value: text(row.category_children_parent_id), label: row.category_children_name ?? '' })),
+              (v) => products.pickCategory3(v),
+            )}
+            {dropDown(
+              t('Select_package'),
+              packagePick,
+              packages.userPackages.map((row) => ({ value: text(row.id), label: row.package_name ?? '' })),
+              (v) => {
+                setPackagePick(v);
+                products.pickPackage(v);
+              },
+            )}
+            <div>
+              {dropDown(
+                t('Select_Origin'),
+                originPick,
+                country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` })),
+                (v) => {
+                  setOriginPick(v);
+                  products.pickOrigin(v);
+                },
+                <img src="assets/icons/location.svg" alt="" style={{ width: w(14), height: w(14), display: 'block' }} />,
+              )}
+              {message('origin')}
+            </div>
+            <div>
+              <label style={{ ...fieldBox, alignItems: 'stretch' }}>
+                <textarea
+                  aria-label={t('Description')}
+                  placeholder={t('Description')}
+                  value={products.metaDescriptionController}
+                  rows={2}
+                  onChange={(event) => {
+                    touch('description');
+                    products.set('metaDescriptionController', event.target.value);
+                    const area = event.target;
+                    area.style.height = 'auto';
+                    area.style.height = `${area.scrollHeight}px`;
+                  }}
+                  style={{ ...styles.defaultStyle65, flex: 1, background: 'transparent', border: 'none', outline: 'none', resize: 'none', padding: `${h(10)} 0`, fontFamily: 'inherit' }}
+                />
+              </label>
+              {message('description')}
+            </div>
+            <RichTextEditor initialHtml={products.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('contentController', html)} />
+            <button type="submit" aria-disabled={products.creating} style={{ ...plainButton, alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
+              <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: CREATE_FACE, ...styles.defaultStyle65 }}>{t('CREATE')}</span>
+            </button>
+            </div>
+          </form>
+        </div>
+      </PageBackground>
+    );
+  }),
+);

@@ -1,0 +1,11 @@
+// The seller product area's pages that other areas open; each loads the area's code on first use.
+import { lazyPage } from '../../kit/lazyPage';
+import type { NavStack } from '../../kit/navigation';
+import { pushInTab } from '../shell/shellKey';
+
+export const ShopProduct = lazyPage('ShopProduct', () => import('./ShopProduct').then((m) => m.ShopProduct));
+
+/** The menu's "Shop_Product1" entry: the seller's product list on the tab's stack, the bottom bar hidden until it returns. */
+export function openShopProduct(tabStack: NavStack): Promise<unknown> {
+  return pushInTab(tabStack, ShopProduct, {});
+}

@@ -1,0 +1,61 @@
+// The sheet of a picture pick, with the gallery and camera choices (the upload's wait dialog is
+// UploadWaitDialog.tsx).
+import { definePage, rootStack } from '../kit/navigation';
+import { useNavPlace } from '../kit/StackView';
+import { PickerError, type PickSource } from '../kit/picturePicker';
+import { errorText } from '../kit/log';
+import { h, px, w } from '../kit/scale';
+import { useT } from '../i18n';
+import { TextStyles } from '../theme/TextStyles';
+import { plainButton } from './plainButton';
+
+/** The diagnostic line of a pick that ended without a picture and without a cancel. */
+export function pickFailureLine(source: PickSource, error: unknown): string {
+  if (error instanceof PickerError && error.code === 'camera_access_denied') return 'User denied access to the camera';
+  if (error instanceof PickerError && error.code === 'photo_access_denied') return 'User denied access to photos';
+  return (source === 'camera' ? 'Error picking image from camera: ' : 'Error picking image: ') + errorText(error);
+}
+
+export interface PictureSourceSheetProps {
+  /** Called with the chosen source and a function that closes the sheet. */
+  readonly pick: (source: PickSource, closeSheet: () => void) => void;
+  /** The sheet's height in design pixels. */
+  readonly height?: number;
+}
+
+/** The modal sheet with the two picture sources; a tap outside or the back key closes it. */
+export const PictureSourceSheet = definePage('PictureSourceSheet', function PictureSourceSheet({ pick, height = 180 }: PictureSourceSheetProps) {
+  const t = useT();
+  const styles = new TextStyles();
+  const { stack, entry } = useNavPlace();
+  const close = () => stack.remove(entry.id);
+  const tile = (source: PickSource, label: string, icon: string) => (
+    <button
+      type="button"
+      onClick={() => pick(source, close)}
+      style={{ ...plainButton, flexDirection: 'column', gap: h(8), flex: 1 }}
+    >
+      <img src={icon} alt="" style={{ width: w(50), height: h(50), display: 'block' }} />
+      <span style={styles.defaultStyle67}>{label}</span>
+    </button>
+  );
+  return (
+    <div data-testid="PictureSourceSheet" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={`${t('Gallery')} / ${t('Camera')}`}
+        onClick={(event) => event.stopPropagation()}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(height), background: '#ffffff', borderTopLeftRadius: px(15), borderTopRightRadius: px(15), display: 'flex', alignItems: 'center' }}
+      >
+        {tile('gallery', t('Gallery'), 'assets/icons/icongallery.svg')}
+        {tile('camera', t('Camera'), 'assets/icons/iconcamera.svg')}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the picture sheet above everything. */
+export function openPictureSourceSheet(props: PictureSourceSheetProps): void {
+  void rootStack.push(PictureSourceSheet, props, { dialog: true });
+}
