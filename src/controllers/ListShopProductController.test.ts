@@ -255,3 +255,25 @@ describe('detail pictures', () => {
     expect([c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([[], [], '']);
   });
 });
+
+describe('sign-out', () => {
+  const LIST = 'v1/user/owner/listProductOfOwner?limit=999&page=1';
+
+  it('restores every field, and drops a list answer that arrives after it', async () => {
+    let answer!: () => void;
+    const slow: Reply = () => new Promise((resolve) => (answer = () => resolve(okReply({ productList: [{ product_id: 1, product_name: 'Old' }] }))));
+    const { c, services } = setUp({ [LIST]: slow });
+    const fields = (x: ListShopProductController) => JSON.stringify(Object.entries(x).filter(([k]) => !['services', 'peers', 'generation'].includes(k)));
+    const fresh = fields(new ListShopProductController(services));
+    fillAddForm(c);
+    c.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red'], prices: ['1'], qtys: ['1'], resultA: 'Color: red' });
+    c.openEditSession();
+    c.set('editNameController', 'Edited');
+    const loading = c.getShopProductList();
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    c.reset();
+    answer();
+    await loading;
+    expect(fields(c)).toBe(fresh);
+  });
+});
