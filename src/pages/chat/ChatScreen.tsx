@@ -13,7 +13,9 @@ import { ChatController } from '../../controllers/ChatController';
 import { ProfileController } from '../../controllers/ProfileController';
 import type { ChatConnection } from '../../controllers/chat/ChatConnection';
 import { openConversation } from '../../controllers/chat/chatSocket';
-import { picturePicker, PickerError } from '../../kit/picturePicker';
+import { picturePicker } from '../../kit/picturePicker';
+import { pickFailureLine } from '../../widgets/PictureDialogs';
+import { plainButton } from '../../widgets/plainButton';
 import { debugLog, errorText } from '../../kit/log';
 import { PageBackground } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';
@@ -41,13 +43,6 @@ const PINK = '#F80492';
 const GREY = '#A9A9A4';
 /** A first guess of a message's height in pixels, until it is measured. */
 const MESSAGE_GUESS = 64;
-
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-function pickFailure(source: 'gallery' | 'camera', error: unknown): string {
-  if (error instanceof PickerError && error.code === (source === 'camera' ? 'camera_access_denied' : 'photo_access_denied')) return `User denied access to the ${source === 'camera' ? 'camera' : 'photos'}`;
-  return `Error picking image from the ${source}: ` + errorText(error);
-}
 
 /** The modal sheet with the gallery and the camera; a tap on an entry does not close it. */
 const ChatPictureSheet = definePage('ChatPictureSheet', function ChatPictureSheet({ pick }: { pick: (source: 'gallery' | 'camera', closeSheet: () => void) => void }) {
@@ -215,7 +210,7 @@ export const ChatScreen = definePage(
           showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
-        debugLog(pickFailure('gallery', error));
+        debugLog(pickFailureLine('gallery', error));
       } finally {
         chat.setLoading(false);
       }
@@ -244,7 +239,7 @@ export const ChatScreen = definePage(
           showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
-        debugLog(pickFailure('camera', error));
+        debugLog(pickFailureLine('camera', error));
       } finally {
         chat.setLoading(false);
       }
