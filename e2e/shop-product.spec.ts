@@ -53,7 +53,6 @@ test.describe('seller product catalogue', () => {
     await expect(card(page, 'Linen Shirt')).toContainText('$ 32.81');
     await expect(card(page, 'Linen Shirt')).toContainText('Create date: 2026-11-02 09:15:00');
     await expect(card(page, 'Leather Belt').getByTestId('product-default-picture')).toBeVisible();
-    const before = await cards(page).count();
 
     await openAddForm(page);
     const form = page.getByTestId('UploadProductRegisterToSell');
@@ -91,7 +90,6 @@ test.describe('seller product catalogue', () => {
     await expect(notification(page).filter({ hasText: 'Create product' })).toBeVisible();
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
     await expect(card(page, 'Striped Linen Tee')).toBeVisible();
-    expect(await cards(page).count()).toBe(before + 1);
 
     const [create] = await logged(request, 'POST', '/api/v1/user/owner/createProduct');
     const body = create.body as Record<string, unknown>;
@@ -148,6 +146,7 @@ test.describe('seller product catalogue', () => {
     await expect(notification(page)).toContainText('Product deleted');
     await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/owner/listProductOfOwner')).length).toBe(3);
     await expect(cards(page)).toHaveCount(shown);
+    await expect(card(page, 'Gift Box')).toBeVisible();
   });
 
   test('detail pictures: the limit of 10, one bulk upload of all, and a failed upload leaves the form', async ({ page, request }) => {

@@ -1,8 +1,9 @@
 // The shop owner's list of the shop's own products: one card per product with its picture,
 // prices, stock, status, views and creation date, and the way to the add form (for an owner with a
 // shop and a package) and to the side menu.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
@@ -95,6 +96,30 @@ function ProductCard({ row, onEdit, onDelete }: { row: ProductListls; onEdit?: (
   );
 }
 
+/** A first guess of a card's height with its gap, in pixels, until cards are measured. */
+const CARD_GUESS = 230;
+/** The gap between cards, in pixels. */
+const CARD_GAP = 12;
+
+/** The cards, built only around what is on screen: a shop may hold hundreds of products. */
+function CardList({ rows, scroller, card }: { rows: readonly ProductListls[]; scroller: () => HTMLElement | null; card: (row: ProductListls) => ReactNode }) {
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: scroller, estimateSize: () => CARD_GUESS, overscan: 3, initialRect: { width: 375, height: 812 } });
+  return (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, paddingBottom: item.index < rows.length - 1 ? CARD_GAP : 0 }}
+        >
+          {card(rows[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export const ShopProduct = definePage(
   'ShopProduct',
   observer(function ShopProduct() {
@@ -110,6 +135,7 @@ export const ShopProduct = definePage(
     const [isLoading, setLoading] = useState(true);
     const isDeleting = useRef(false);
     const mounted = useRef(true);
+    const scroller = useRef<HTMLDivElement>(null);
 
     const loadData = useCallback(async () => {
       await products.getShopProductList();
@@ -181,20 +207,21 @@ export const ShopProduct = definePage(
               </div>
             }
           />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} calc(${h(80)} + env(safe-area-inset-bottom, 0px))` }}>
+          <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} calc(${h(80)} + env(safe-area-inset-bottom, 0px))` }}>
             {isLoading ? (
               <LoadingGif />
             ) : rows.length > 0 ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-                {rows.map((row, i) => (
+              <CardList
+                rows={rows}
+                scroller={() => scroller.current}
+                card={(row) => (
                   <ProductCard
-                    key={row.product_id ?? `row-${i}`}
                     row={row}
                     onEdit={openEdit && row.product_id !== undefined ? () => void openEdit(nav, String(row.product_id), reload) : undefined}
                     onDelete={() => void onDelete(row.product_id)}
                   />
-                ))}
-              </div>
+                )}
+              />
             ) : (
               <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12) }}>
                 <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(120), display: 'block' }} />
