@@ -15,7 +15,7 @@ import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
 import { openShopProduct } from './pages/shop-product/lazyPages';
 
-const cart = () => registry.register(CartListController, () => new CartListController());
+const cart = () => registry.get(CartListController);
 
 // Cart: adding from the product pages, and buying at once (which opens the cart area's pages).
 connectPurchaseActions({

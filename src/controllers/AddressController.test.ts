@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressController } from './AddressController';
 import { CountryController } from './CountryController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 import { notifier } from '../kit/notify';
 
 let log: ReturnType<typeof vi.spyOn>;

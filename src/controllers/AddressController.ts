@@ -69,25 +69,23 @@ export class AddressController implements AddressState {
   selectedDefaultAddress!: number;
   selectedDefaultAddress1!: number;
 
-  private generation = 0;
   /** Loads under way: the flag stays set until the last of them ends. */
   private loads = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialAddress());
-    makeAutoObservable<AddressController, 'services' | 'generation' | 'loads'>(this, { services: false, generation: false, loads: false });
+    makeAutoObservable<AddressController, 'services' | 'loads'>(this, { services: false, loads: false });
   }
 
   get countryController(): CountryController {
-    return this.services.registry.register(CountryController, () => new CountryController(this.services));
+    return this.services.registry.get(CountryController);
   }
 
   get payListController(): PayListController {
-    return this.services.registry.register(PayListController, () => new PayListController(this.services));
+    return this.services.registry.get(PayListController);
   }
 
   reset(): void {
-    this.generation++;
     this.loads = 0;
     Object.assign(this, initialAddress());
   }
@@ -106,13 +104,12 @@ export class AddressController implements AddressState {
 
   /** Runs a load with the flag set, clearing it when the last load ends on any path. */
   private async loading<T>(run: () => Promise<T>): Promise<T> {
-    const generation = this.generation;
     this.loads++;
     this.isLoading = true;
     try {
       return await run();
     } finally {
-      if (generation === this.generation) this.loadEnded();
+      this.loadEnded();
     }
   }
 
@@ -123,13 +120,12 @@ export class AddressController implements AddressState {
 
   /** Loads the member's addresses; a 200 answer replaces the list. */
   getAddressList(): Promise<void> {
-    const generation = this.generation;
     return this.loading(async () => {
       try {
         const answer = await this.services.api.signedIn('GET', Api.authApi.addressUser, 'json');
         if (answer.status !== 200) return;
         const rows = readRecord(ListAddressModel, answer).data;
-        if (generation === this.generation) this.setAddresses(rows);
+        this.setAddresses(rows);
       } catch (error) {
         if (error instanceof NoTokenError) debugLog(NO_TOKEN);
         else logListFailure('address list', error);
@@ -164,11 +160,9 @@ export class AddressController implements AddressState {
       default_address: this.selectedDefaultAddress,
       company: this.selectedTypeAddress,
     };
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('POST', Api.authApi.createAddress, 'json', body);
       const { error, message, data } = readAction(answer);
-      if (generation !== this.generation) return;
       if (answer.status !== 200) showNotification('Notification', message);
       else if (error === false) {
         showNotification('Create address', textOf(data));
@@ -191,12 +185,10 @@ export class AddressController implements AddressState {
 
   /** Makes an address the delivery address of the next order; closes the list page on success. */
   async chooseAddress(id: number, closePage: () => void): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.chooseAddress(id), 'json');
       if (answer.status !== 200) return;
       const { error, message } = readAction(answer);
-      if (generation !== this.generation) return;
       showNotification('Notification', message);
       if (error !== false) return;
       await this.payListController.getPayList();
@@ -212,13 +204,11 @@ export class AddressController implements AddressState {
    * then may the edit page open, so it never shows another address's data.
    */
   getAddressDetail(id: number): Promise<boolean> {
-    const generation = this.generation;
     return this.loading(async () => {
       try {
         const answer = await this.services.api.signedIn('GET', Api.authApi.editAddress(id), 'json');
         if (answer.status !== 200) return false;
         const rows = readRecord(DetailAddressModel, answer).data;
-        if (generation !== this.generation) return false;
         return this.fillEditForm(rows);
       } catch (error) {
         if (error instanceof NoTokenError) debugLog(NO_TOKEN);
@@ -282,12 +272,10 @@ export class AddressController implements AddressState {
       default_address: String(this.selectedDefaultAddress),
       company: String(this.selectedTypeAddress),
     };
-    const generation = this.generation;
     await this.loading(async () => {
       try {
         const answer = await this.services.api.signedIn('PUT', Api.authApi.updateAddress(id), 'json', body);
         const { error, message, data } = readAction(answer);
-        if (generation !== this.generation) return;
         if (answer.status !== 200) showNotification('Notification', message);
         else if (error === false) {
           showNotification('Create address', message);
@@ -313,11 +301,9 @@ export class AddressController implements AddressState {
 
   /** Deletes an address at once; closes the edit page on success. */
   async deleteAddress(id: string, closePage: () => void): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteAddress(id), 'json');
       const { error, message, data } = readAction(answer);
-      if (generation !== this.generation) return;
       if (answer.status !== 200 || error !== false) {
         showNotification('Notification', message);
         return;

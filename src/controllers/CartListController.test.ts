@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartListController, lineAmounts } from './CartListController';
-import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 import { notifier } from '../kit/notify';
 import { startInEnglish } from '../testSupport';
 

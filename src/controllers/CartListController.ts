@@ -70,13 +70,11 @@ export class CartListController implements CartState {
 
   /** Units the service has accepted per line (by cart id); the totals count these, not a change still on its way. */
   private readonly accepted = new Map<CartLine, number>();
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialCart());
-    makeAutoObservable<CartListController, 'services' | 'generation' | 'accepted'>(this, {
+    makeAutoObservable<CartListController, 'services' | 'accepted'>(this, {
       services: false,
-      generation: false,
       accepted: false,
       selectedCartIds: false,
     });
@@ -84,33 +82,27 @@ export class CartListController implements CartState {
 
   /** The shared balance store, refreshed before the payment page opens. */
   get dashboardController(): DashboardController {
-    return this.services.registry.register(DashboardController, () => new DashboardController(this.services));
+    return this.services.registry.get(DashboardController);
   }
 
   reset(): void {
-    this.generation++;
     this.accepted.clear();
     Object.assign(this, initialCart());
-  }
-
-  private current(generation: number): boolean {
-    return generation === this.generation;
   }
 
   // ---- loading ----
 
   /** Loads the cart; a 200 answer replaces the lines (none ticked) and, when it has one, the count. */
   async getCartList(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.getCart, 'plain', undefined, { signInOn401: false });
       const model = readRecord(CartListModel, answer);
-      if (answer.status === 200 && this.current(generation)) this.fill(model);
+      if (answer.status === 200) this.fill(model);
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('4', error);
     } finally {
-      if (this.current(generation)) this.setLoading(false);
+      this.setLoading(false);
     }
   }
 
@@ -217,7 +209,6 @@ export class CartListController implements CartState {
 
   /** Sends a line's new quantity; see `changeQuantity`. */
   async updateQuantityCart(line: CartLine, quantity: number, direction: 1 | 0): Promise<void> {
-    const generation = this.generation;
     const step = direction === 1 ? 1 : -1;
     let accepted = false;
     try {
@@ -226,7 +217,7 @@ export class CartListController implements CartState {
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('2 b', error);
     }
-    if (this.current(generation)) this.quantityAnswered(line, step, accepted);
+    this.quantityAnswered(line, step, accepted);
   }
 
   private quantityAnswered(line: CartLine, step: 1 | -1, accepted: boolean): void {
@@ -243,15 +234,14 @@ export class CartListController implements CartState {
 
   /** Removes a line from the cart; the cart list is reloaded after the answer. */
   async removeCart(cartId: number): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteCartProduct, 'json', { id: cartId });
-      if (answer.status === 200 && this.current(generation)) {
+      if (answer.status === 200) {
         const count = readRecord(CartListModel, answer).data?.totalProducts;
         // The service's own count already leaves the line out; only without one is it taken off here.
         this.totalProducts = count ?? Math.max(0, this.totalProducts - 1);
       }
-      if (this.current(generation)) void this.getCartList();
+      void this.getCartList();
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('5b', error);
     }
@@ -337,11 +327,9 @@ export class CartListController implements CartState {
   /** Tells the service the ticked lines of the next order; when it accepts, the payment page opens. */
   async chooseCart(ids: readonly string[], openPayCart: () => void): Promise<void> {
     if (this.isChoosing) return;
-    const generation = this.generation;
     this.isChoosing = true;
     try {
       const answer = await this.services.api.signedIn('POST', Api.authApi.chooseCart, 'json', { ids: [...ids] });
-      if (!this.current(generation)) return;
       if (answer.status === 200) {
         void this.dashboardController.getDashboard();
         openPayCart();
@@ -351,7 +339,7 @@ export class CartListController implements CartState {
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('7', error);
     } finally {
-      if (this.current(generation)) this.setChoosing(false);
+      this.setChoosing(false);
     }
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangePasswordController, validateRetypePassword } from './ChangePasswordController';
 import { ProfileController } from './ProfileController';
-import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

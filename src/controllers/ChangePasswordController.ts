@@ -8,6 +8,7 @@ import { formActionFailure } from '../api/calls';
 import { showNotification } from '../kit/notify';
 import { ProfileController } from './ProfileController';
 import { appServices, type Services } from './services';
+import type { InitialState } from '../kit/registry';
 
 /** The rule of the repeated password: a message, or undefined when it passes. */
 export function validateRetypePassword(value: string, newPassword: string): string | undefined {
@@ -16,18 +17,33 @@ export function validateRetypePassword(value: string, newPassword: string): stri
   return undefined;
 }
 
+/** The state of a new controller, and of one after a sign-out. */
+function initialChangePassword() {
+  return {
+    oldPasswordController: '',
+    newPasswordController: '',
+    retypePasswordController: '',
+    twoFAController: '',
+    loading: false,
+  } satisfies InitialState<ChangePasswordController, 'profileController'>;
+}
+
 export class ChangePasswordController {
-  oldPasswordController = '';
-  newPasswordController = '';
-  retypePasswordController = '';
-  twoFAController = '';
+  declare oldPasswordController: string;
+  declare newPasswordController: string;
+  declare retypePasswordController: string;
+  declare twoFAController: string;
   /** Set while a change request runs; the dialog shows the loading animation meanwhile. */
-  loading = false;
-  readonly profileController: ProfileController;
+  declare loading: boolean;
 
   constructor(private readonly services: Services = appServices) {
-    this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
+    Object.assign(this, initialChangePassword());
     makeAutoObservable<ChangePasswordController, 'services'>(this, { services: false, profileController: false });
+  }
+
+  /** The shared profile store, whose two-factor flag decides what the change sends. */
+  get profileController(): ProfileController {
+    return this.services.registry.get(ProfileController);
   }
 
   setOldPassword(value: string): void {
@@ -59,8 +75,7 @@ export class ChangePasswordController {
   }
 
   reset(): void {
-    this.clearFields();
-    this.loading = false;
+    Object.assign(this, initialChangePassword());
   }
 
   validateRetypePassword(value: string, newPassword: string): string | undefined {

@@ -73,16 +73,13 @@ export class ChatController {
   cameraImageUrl = '';
   listCameraImageUrl: string[] = [];
 
-  /** Bumped by `reset`: answers to requests started before it are dropped. */
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialChatState());
-    makeAutoObservable<ChatController, 'services' | 'generation'>(this, { services: false, generation: false });
+    makeAutoObservable<ChatController, 'services'>(this, { services: false });
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialChatState());
   }
 
@@ -96,11 +93,9 @@ export class ChatController {
    * which opens nothing). A body that does not read as the history fails with `BadBodyError`.
    */
   async getChat(receiverId: number): Promise<RowMm[] | undefined> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.getChat(receiverId), 'plain', undefined, { signInOn401: false });
-      if (generation !== this.generation) return undefined;
       decodeJson(answer);
       if (answer.status !== 200) return undefined;
       const model = readRecord(MessageModel, answer);
@@ -116,7 +111,7 @@ export class ChatController {
       }
       throw error;
     } finally {
-      if (generation === this.generation) this.isLoading = false;
+      this.isLoading = false;
     }
   }
 
@@ -127,11 +122,9 @@ export class ChatController {
 
   /** Loads the member's conversations; a failure keeps the list as it was. */
   async getListChatAll(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.listChatAll, 'plain', undefined, { signInOn401: false });
-      if (generation !== this.generation) return;
       decodeJson(answer);
       debugLog(`Conversation list: status ${answer.status}`);
       if (answer.status === 200) {
@@ -143,16 +136,14 @@ export class ChatController {
       if (error instanceof NoTokenError) debugLog('Conversation list: no sign-in token');
       else logListFailure('getListChatAll', error);
     } finally {
-      if (generation === this.generation) this.isLoading = false;
+      this.isLoading = false;
     }
   }
 
   /** Deletes a conversation; an accepted delete reloads the list, a refused one shows the service's message. */
   async deleteRoomChat(id: number): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteRoomChat(id), 'json');
-      if (generation !== this.generation) return;
       const envelope = readRecord(Envelope, answer);
       if (answer.status === 200 && envelope.error === false) {
         void this.getListChatAll();
@@ -217,16 +208,14 @@ export class ChatController {
    * answered paths; answers whether all of them were stored.
    */
   async createImageMultipleChat(): Promise<boolean> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
     return runBulkUpload(
       this.services.files,
       {
         setUploading: (value) => {
-          if (current()) this.setLoading(value);
+          this.setLoading(value);
         },
         keepUploads: (_data, urls, status) => {
-          if (current()) this.keepBulk(urls, status);
+          this.keepBulk(urls, status);
         },
       },
       this.listPickedImage,
@@ -241,24 +230,22 @@ export class ChatController {
 
   /** Uploads the camera photo; its path joins `listCameraImageUrl` only when it was stored. Answers whether it was. */
   async createImageShopProduct(): Promise<boolean> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
     const file = this.pickedCameraImage;
     const stored = await runSingleUpload(
       this.services.files,
       {
         setUploading: (value) => {
-          if (current()) this.setLoading(value);
+          this.setLoading(value);
         },
         keepUpload: (url, status) => {
-          if (current()) this.keepSingle(url, status);
+          this.keepSingle(url, status);
         },
       },
       file,
       'shopproduct_filename.' + fileExtension(file?.name ?? ''),
     );
-    if (stored && current()) this.listCameraImageUrl = [...this.listCameraImageUrl, this.cameraImageUrl];
-    return stored && current();
+    if (stored) this.listCameraImageUrl = [...this.listCameraImageUrl, this.cameraImageUrl];
+    return stored;
   }
 
   private keepSingle(url: string, status: number): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactController, validateEmail } from './ContactController';
 import { checkContactField } from '../pages/dashboard/contact/contactChecks';
-import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

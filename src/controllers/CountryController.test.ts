@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountryController } from './CountryController';
-import { fakeService, flush, okReply, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, okReply, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

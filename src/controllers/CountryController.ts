@@ -55,17 +55,15 @@ export class CountryController implements Places {
   selectedDistrictId!: string;
   selectedWardId!: string;
 
-  private generation = 0;
   /** The latest request of each level: only its answer fills the list, so an older parent's late answer never shows under a newer pick. */
   private readonly latest: Record<PlaceLevel, number> = { country: 0, province: 0, district: 0, ward: 0 };
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialPlaces());
-    makeAutoObservable<CountryController, 'services' | 'generation' | 'latest'>(this, { services: false, generation: false, latest: false });
+    makeAutoObservable<CountryController, 'services' | 'latest'>(this, { services: false, latest: false });
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialPlaces());
   }
 
@@ -87,11 +85,10 @@ export class CountryController implements Places {
 
   /** A public read of one level; a 200 answer replaces the level's list whole, anything else keeps it. */
   private async load<T>(level: PlaceLevel, path: string, model: Model<T>, keep: (rows: T[]) => void): Promise<void> {
-    const generation = this.generation;
     const request = ++this.latest[level];
     try {
       const answer = await this.services.api.publicRead(path, { signInOn401: true });
-      if (answer.status !== 200 || generation !== this.generation || request !== this.latest[level]) return;
+      if (answer.status !== 200 || request !== this.latest[level]) return;
       const rows = readRecord(model, answer).data?.addressOptions ?? [];
       this.replaceList(() => keep(rows));
     } catch (error) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardController } from './DashboardController';
-import { fakeService, flush, okReply, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, okReply, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -45,7 +45,7 @@ const figures = {
 function setUp(replies: Record<string, Reply | Reply[]>, token: string | null = 'tok-1') {
   const kit = watchKit();
   const service = fakeService(replies, token);
-  return { kit, service, dashboard: new DashboardController(service.services) };
+  return { kit, service, dashboard: service.services.registry.get(DashboardController) };
 }
 
 describe('DashboardController.getDashboard', () => {
@@ -159,14 +159,14 @@ describe('DashboardController.getDashboard', () => {
   it('forgets the figures at reset and drops an answer that arrives after it', async () => {
     let release: () => void = () => {};
     const late = () => new Promise<Reply>((resolve) => (release = () => resolve(okReply(figures))));
-    const { dashboard } = setUp({ [DASHBOARD]: [okReply(figures), late] });
+    const { service, dashboard } = setUp({ [DASHBOARD]: [okReply(figures), late] });
     await dashboard.getDashboard();
-    const pending = dashboard.getDashboard();
-    dashboard.reset();
+    void dashboard.getDashboard();
+    service.services.registry.resetAll();
     expect(dashboard).toMatchObject({ balanceZubQxr20: 0, packages: [], packageAmountValue: undefined, maxPackageName: '' });
     await flush();
     release();
-    await pending;
+    await flush();
     expect(dashboard.balanceZubQxr20).toBe(0);
   });
 });

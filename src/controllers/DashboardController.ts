@@ -89,14 +89,11 @@ export class DashboardController implements Figures {
   announcement!: string;
   monthlySales!: string;
 
-  /** Bumped by `reset`: an answer to a request started before a sign-out is dropped. */
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialDashboard());
-    makeAutoObservable<DashboardController, 'services' | 'generation'>(this, {
+    makeAutoObservable<DashboardController, 'services'>(this, {
       services: false,
-      generation: false,
       maxPackage: false,
       packages: false,
       packageAmountValue: false,
@@ -105,17 +102,15 @@ export class DashboardController implements Figures {
 
   /** Forgets the member's figures (sign-out). */
   reset(): void {
-    this.generation++;
     Object.assign(this, initialDashboard());
   }
 
   /** Replaces the figures with a fresh dashboard answer. Never fails: every error ends here with a diagnostic line. */
   async getDashboard(): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.dashboard, 'json');
       debugLog(String(answer.status));
-      if (answer.status !== 200 || generation !== this.generation) return;
+      if (answer.status !== 200) return;
       const model = readRecord(DashBoardModel, answer);
       // A refusal carries no figures: applying it would zero the balance.
       if (model.error === true) return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForgotPasswordController, validateEmail } from './ForgotPasswordController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

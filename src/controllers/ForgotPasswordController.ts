@@ -9,6 +9,7 @@ import { openConnectionDialog } from '../widgets/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { appServices, type Services } from './services';
+import type { InitialState } from '../kit/registry';
 
 /** Case-sensitive; a word character is A-Z, a-z, a digit or an underscore. */
 const EMAIL_PATTERN = /^[\w.-]+@[\w-]+\.\w{2,3}(\.\w{2,3})?$/;
@@ -21,15 +22,27 @@ export function validateEmail(value: string | undefined): string | undefined {
   return undefined;
 }
 
+/** The state of a new controller, and of one after a sign-out. */
+function initialRecovery() {
+  return {
+    emailController: '',
+    codeController: '',
+    passwordController: '',
+    cpasswordController: '',
+    loading: false,
+  } satisfies InitialState<ForgotPasswordController>;
+}
+
 export class ForgotPasswordController {
-  emailController = '';
-  codeController = '';
-  passwordController = '';
-  cpasswordController = '';
+  declare emailController: string;
+  declare codeController: string;
+  declare passwordController: string;
+  declare cpasswordController: string;
   /** Set when a request is sent; no page shows it. */
-  loading = false;
+  declare loading: boolean;
 
   constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialRecovery());
     makeAutoObservable<ForgotPasswordController, 'services'>(this, { services: false });
   }
 
@@ -61,9 +74,7 @@ export class ForgotPasswordController {
   }
 
   reset(): void {
-    this.emailController = '';
-    this.clearSecrets();
-    this.loading = false;
+    Object.assign(this, initialRecovery());
   }
 
   validateEmail(value: string | undefined): string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { balanceCovers, coinAmount, coinText, ListCoinController } from './ListCoinController';
-import { fakeService, okReply, type Reply } from './accountFakes';
+import { fakeService, okReply, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -60,25 +60,22 @@ export class ListCoinController implements CoinSettings {
   tradingFee!: number;
   systemFee!: number;
 
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialCoin());
-    makeAutoObservable<ListCoinController, 'services' | 'generation'>(this, { services: false, generation: false });
+    makeAutoObservable<ListCoinController, 'services'>(this, { services: false });
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialCoin());
   }
 
   /** Reads the coin's name and price. Any status but 200 changes nothing. */
   async getListCoin(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.publicRead(Api.authApi.settingCoin);
-      if (answer.status !== 200 || generation !== this.generation) return;
+      if (answer.status !== 200) return;
       const model = readRecord(ListCoinModel, answer);
       this.setCoin(model.data?.name ?? '', model.data?.price ?? 0);
     } catch (error) {
@@ -90,11 +87,10 @@ export class ListCoinController implements CoinSettings {
 
   /** Reads the fee list and picks the trading and system fees out of it. Any status but 200 changes nothing. */
   async getListVAT(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.publicRead(Api.authApi.vat);
-      if (answer.status !== 200 || generation !== this.generation) return;
+      if (answer.status !== 200) return;
       this.setFees(readRecord(ListVatModel, answer).data);
     } catch (error) {
       logListFailure('1Aaa', error);

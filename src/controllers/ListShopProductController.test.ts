@@ -3,7 +3,7 @@ import { ListShopProductController, createBody, updateBody } from './ListShopPro
 import { ProductController } from './ProductController';
 import { ListCoinController } from './ListCoinController';
 import { BuyPackageController } from './BuyPackageController';
-import { fakeService, jsonBody, okReply, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, watchKit, type Reply } from '../test/fakeService';
 import type { PickedFile } from '../kit/picturePicker';
 
 let log: ReturnType<typeof vi.spyOn>;

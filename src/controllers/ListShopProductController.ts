@@ -70,19 +70,19 @@ function registryPeers(services: Services): SellerPeers {
   const r = services.registry;
   return {
     get coin() {
-      return r.register(ListCoinController, () => new ListCoinController(services));
+      return r.get(ListCoinController);
     },
     get shop() {
-      return r.register(ShopManagerController, () => new ShopManagerController(services));
+      return r.get(ShopManagerController);
     },
     get country() {
-      return r.register(CountryController, () => new CountryController(services));
+      return r.get(CountryController);
     },
     get product() {
-      return r.register(ProductController, () => new ProductController(services));
+      return r.get(ProductController);
     },
     get packages() {
-      return r.register(BuyPackageController, () => new BuyPackageController(services));
+      return r.get(BuyPackageController);
     },
   };
 }
@@ -375,8 +375,6 @@ export class ListShopProductController {
   declare currentDetailImagePaths: string[];
 
   private readonly peers: SellerPeers;
-  /** Counts resets, so that an answer to a request sent before a reset is dropped. */
-  private generation = 0;
 
   constructor(
     private readonly services: Services = appServices,
@@ -384,10 +382,9 @@ export class ListShopProductController {
   ) {
     this.peers = peers ?? registryPeers(services);
     Object.assign(this, initialSellerState());
-    makeAutoObservable<ListShopProductController, 'services' | 'peers' | 'generation'>(this, {
+    makeAutoObservable<ListShopProductController, 'services' | 'peers'>(this, {
       services: false,
       peers: false,
-      generation: false,
       listShopProduct: observableShallow,
       listCategoryShopProduct: observableShallow,
       pickedFileShopProduct: observableRef,
@@ -398,18 +395,12 @@ export class ListShopProductController {
 
   /** Forgets everything of the signed-in member (sign-out). */
   reset(): void {
-    this.generation += 1;
     Object.assign(this, initialSellerState());
   }
 
   /** The current values, as the request bodies read them. */
   private get state(): SellerState {
     return this as unknown as SellerState;
-  }
-
-  /** Runs `apply` only when no reset happened since `generation` was taken. */
-  private current(generation: number, apply: () => void): void {
-    if (generation === this.generation) runInAction(apply);
   }
 
   set<K extends keyof SellerState>(field: K, value: SellerState[K]): void {
@@ -420,12 +411,11 @@ export class ListShopProductController {
 
   /** The shop's products; after a 200 answer the shop record is refreshed too. */
   async getShopProductList(): Promise<void> {
-    const generation = this.generation;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.listProductOfOwner, 'json');
       if (answer.status !== 200) return;
       const rows = readRecord(ListShopProductModel, answer).data?.productList ?? [];
-      this.current(generation, () => (this.listShopProduct = rows));
+      runInAction(() => (this.listShopProduct = rows));
       await this.peers.shop.getShopManager();
     } catch (error) {
       if (!(error instanceof NoTokenError)) debugLog(`Error calling API 5: ${errorText(error)}`);
@@ -451,13 +441,12 @@ export class ListShopProductController {
 
   /** The shop's own categories (the add form shows nothing of them). */
   async getCategoryShopProduct(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListCategory, 'json');
       if (answer.status !== 200) return;
       const rows = readRecord(CategoryShopProductModel, answer).data;
-      this.current(generation, () => (this.listCategoryShopProduct = rows));
+      runInAction(() => (this.listCategoryShopProduct = rows));
     } catch (error) {
       if (!(error instanceof NoTokenError)) debugLog(`Error calling API 1D: ${errorText(error)}`);
     } finally {
@@ -657,7 +646,6 @@ export class ListShopProductController {
 
   /** Loads one product into the edit form, then the category levels and countries its pickers show. */
   async getShopProductDetail(productId: string): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     const answer = await this.services.api.signedIn('GET', Api.authApi.detailShopProduct(encodeURIComponent(productId)), 'json');
     if (answer.status !== 200) return;
@@ -667,7 +655,7 @@ export class ListShopProductController {
     const divisor = 100 + 100 * rate;
     const sale = p.price_sale ?? 0;
     const receive = (sale * 100) / divisor;
-    this.current(generation, () => {
+    runInAction(() => {
       Object.assign(this, initialLoadedCopy());
       const groups = p.finalResult;
       if (groups.length >= 2) {
@@ -715,7 +703,7 @@ export class ListShopProductController {
     await product.sellerCategories.getlistCategory2(this.selectedCategory);
     await product.sellerCategories.getlistCategory3(this.selectedCategoryChild);
     await this.peers.country.getAddressCountry();
-    this.current(generation, () => {
+    runInAction(() => {
       this.currentImagePath = p.product_image ?? '';
       this.currentDetailImagePaths = [...p.image];
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginController, type SignInRoutes } from './LoginController';
-import { fakeService, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from './accountFakes';
+import { fakeService, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from '../test/fakeService';
 
 const LOGIN = 'v1/user/authentication/login01';
 

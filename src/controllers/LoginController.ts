@@ -12,6 +12,7 @@ import { messageText, readPart } from '../models/answerParts';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { appServices, type Services } from './services';
+import type { InitialState } from '../kit/registry';
 
 /** The moves of the navigation that sign-in makes; the pages that start a sign-in give them. */
 export interface SignInRoutes {
@@ -37,17 +38,28 @@ export async function saveTokenAndOpenHome(routes: Pick<SignInRoutes, 'openNewHo
   routes.openNewHomeShell();
 }
 
+/** The state of a new controller, and of one after a sign-out. */
+function initialSignIn() {
+  return {
+    usernameOrEmailController: '',
+    passwordController: '',
+    verifyKey: undefined,
+    loading: false,
+  } satisfies InitialState<LoginController>;
+}
+
 export class LoginController {
   /** The user name or e-mail field of the sign-in page. */
-  usernameOrEmailController = '';
+  declare usernameOrEmailController: string;
   /** The password field of the sign-in page. */
-  passwordController = '';
+  declare passwordController: string;
   /** The key of the last successful sign-in answer, sent with the code by the code page. */
-  verifyKey: string | undefined = undefined;
+  declare verifyKey: string | undefined;
   /** Set when a sign-in attempt starts; no page reads it. */
-  loading = false;
+  declare loading: boolean;
 
   constructor(private readonly services: Services = appServices) {
+    Object.assign(this, initialSignIn());
     makeAutoObservable<LoginController, 'services'>(this, { services: false });
   }
 
@@ -70,10 +82,7 @@ export class LoginController {
 
   /** Forgets everything of the member (sign-out). */
   reset(): void {
-    this.usernameOrEmailController = '';
-    this.passwordController = '';
-    this.verifyKey = undefined;
-    this.loading = false;
+    Object.assign(this, initialSignIn());
   }
 
   /** Sends the sign-in request and acts on the answer. Nothing is sent while a field is empty. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayListController } from './PayListController';
 import { CartListController } from './CartListController';
-import { fakeService, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 import { notifier } from '../kit/notify';
 
 let log: ReturnType<typeof vi.spyOn>;

@@ -42,35 +42,32 @@ export class PayListController implements PayState {
   totalDollar!: number;
   totalProduct!: number;
 
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialPay());
-    makeAutoObservable<PayListController, 'services' | 'generation'>(this, { services: false, generation: false });
+    makeAutoObservable<PayListController, 'services'>(this, { services: false });
   }
 
   /** The shared cart, reloaded and cleared after a payment. */
   get cartListController(): CartListController {
-    return this.services.registry.register(CartListController, () => new CartListController(this.services));
+    return this.services.registry.get(CartListController);
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialPay());
   }
 
   /** Loads the payment summary; a 200 answer replaces it whole. */
   async getPayList(): Promise<void> {
-    const generation = this.generation;
     this.isLoading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.payGetOrder, 'plain');
       const model = readRecord(GetPaymentModel, answer);
-      if (answer.status === 200 && generation === this.generation) this.fill(model);
+      if (answer.status === 200) this.fill(model);
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('14 f', error);
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      this.setLoading(false);
     }
   }
 
@@ -98,12 +95,10 @@ export class PayListController implements PayState {
    */
   async orderPay(closePage: () => void): Promise<void> {
     if (this.isPaying) return;
-    const generation = this.generation;
     this.isPaying = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.pay, 'json', undefined, { signInWhenNoToken: false });
       const { error, message } = readAction(answer);
-      if (generation !== this.generation) return;
       this.setPaying(false);
       showNotification('Notification Order', message);
       if (answer.status !== 200 || error !== false) return;
@@ -115,7 +110,7 @@ export class PayListController implements PayState {
       if (error instanceof NoTokenError) debugLog('Token không tồn tại. Người dùng chưa đăng nhập.');
       else logListFailure('15', error);
     } finally {
-      if (generation === this.generation) this.setPaying(false);
+      this.setPaying(false);
     }
   }
 }

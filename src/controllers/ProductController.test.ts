@@ -4,7 +4,7 @@ import { files } from '../api/upload';
 import { ControllerRegistry } from '../kit/registry';
 import { ProductController } from './ProductController';
 import type { ProductFeeds } from './product/feeds';
-import type { Services } from './services';
+import { provideServices } from './services';
 
 const BASE = 'https://api.test/api/';
 
@@ -22,7 +22,7 @@ function fakeService(replies: Record<string, Reply> = {}) {
     return new Response(text, { status: reply.status ?? 200 });
   });
   const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken: async () => 'secret', apiBase: () => BASE });
-  const services: Services = { api, files, registry: new ControllerRegistry() };
+  const services = provideServices(new ControllerRegistry(), { api, files });
   return { requests, services, replies };
 }
 

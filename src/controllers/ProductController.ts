@@ -25,20 +25,25 @@ export class ProductController {
   readonly wishList: WishListChanges;
   /** The category levels of the seller's product forms. */
   readonly sellerCategories: SellerCategories;
-  /** The shared profile store (the signed-in member's id for the detail load). */
-  readonly profileController: ProfileController;
 
-  constructor(services: Services = appServices, options: { readonly start?: boolean } = {}) {
-    this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
+  constructor(
+    private readonly services: Services = appServices,
+    options: { readonly start?: boolean } = {},
+  ) {
     this.feeds = new ProductFeeds(services);
     this.around = new AroundLists(services);
     this.categories = new CategoryLevels(services);
-    this.detail = new ProductDetails(services, this.profileController);
+    this.detail = new ProductDetails(services, () => this.profileController);
     this.wishList = new WishListChanges(services, this.detail);
     this.sellerCategories = new SellerCategories(services.api);
     // The registry builds a controller only for the first registration of its type, so this is
     // the start step that runs once per app run.
     if (options.start ?? true) this.onInit();
+  }
+
+  /** The shared profile store (the signed-in member's id for the detail load). */
+  get profileController(): ProfileController {
+    return this.services.registry.get(ProfileController);
   }
 
   /** The start step: the feeds, the product list, the category tree and both around pages, all at once. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileController } from './ProfileController';
 import { Datalp, ListProfileModel } from '../models/ListProfileModel';
-import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -32,7 +32,7 @@ const alice = {
 function setUp(replies: Record<string, Reply | Reply[]> = {}, token: string | null = 'tok-1') {
   const kit = watchKit();
   const service = fakeService(replies, token);
-  const c = new ProfileController(service.services);
+  const c = service.services.registry.get(ProfileController);
   return { c, kit, ...service };
 }
 
@@ -269,17 +269,17 @@ describe('sign-out', () => {
   it('forgets the member, and drops answers to requests started before', async () => {
     let release!: () => void;
     const late = new Promise<void>((resolve) => (release = resolve));
-    const { c } = setUp({
+    const { c, services } = setUp({
       [PROFILE]: [okReply(alice), async () => (await late, okReply(alice))],
       'v1/file/single-upload': okReply({ url: 'uploads/1-desired_filename.jpg' }),
     });
     await c.getListProfile();
     c.setPickedFile({ name: 'a.jpg', blob: new Blob(['a']), previewUrl: 'blob:a' });
     await c.create();
-    const pending = c.getListProfile();
-    c.reset();
+    void c.getListProfile();
+    services.registry.resetAll();
     release();
-    await pending;
+    await flush();
     expect(snapshot(c)).toEqual({ userId: 0, username: '', addressWallet: undefined, fields: ['', '', '', '', '', ''], birthday: '//' });
     expect([c.profileData, c.pickedFile, c.uploadedImageUrl, c.uploadStatus, c.loading]).toEqual([undefined, undefined, '', 0, false]);
   });

@@ -12,6 +12,7 @@ import type { PickedFile } from '../kit/picturePicker';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { appServices, type Services } from './services';
+import type { InitialState } from '../kit/registry';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -35,66 +36,69 @@ function textOf(value: unknown, key: string): string {
 /** A required field of the profile editor. */
 export type ProfileField = 'name' | 'phone' | 'gender';
 
+/** The state of a new controller, and of one after a sign-out. */
+function initialProfile() {
+  return {
+    loading: false,
+    pickedFile: undefined,
+    uploadedImageUrl: '',
+    username: '',
+    addressWallet: undefined,
+    profileData: undefined,
+    usernameController: '',
+    nameController: '',
+    phoneController: '',
+    emailController: '',
+    image: '',
+    gender: '',
+    userId: 0,
+    uploadStatus: 0,
+    selectedDay: UNSET,
+    selectedMonth: UNSET,
+    selectedYear: UNSET,
+  } satisfies InitialState<ProfileController, 'days' | 'months' | 'years' | 'hasBirthday' | 'missingFields'>;
+}
+
 export class ProfileController {
   /** True while a load, a save or an avatar upload runs. */
-  loading = false;
+  declare loading: boolean;
   /** The picture picked in the editor; the editor drops it when it closes. */
-  pickedFile: PickedFile | undefined = undefined;
+  declare pickedFile: PickedFile | undefined;
   /** The address the last avatar upload answered; sent with the next save. */
-  uploadedImageUrl = '';
-  username = '';
-  addressWallet: boolean | undefined = undefined;
-  profileData: Datalp | undefined = undefined;
-  usernameController = '';
-  nameController = '';
-  phoneController = '';
-  emailController = '';
+  declare uploadedImageUrl: string;
+  declare username: string;
+  declare addressWallet: boolean | undefined;
+  declare profileData: Datalp | undefined;
+  declare usernameController: string;
+  declare nameController: string;
+  declare phoneController: string;
+  declare emailController: string;
   /** The avatar's path on the file server. */
-  image = '';
+  declare image: string;
   /** "Male", "Female" or "Other" as stored. */
-  gender = '';
-  userId = 0;
+  declare gender: string;
+  declare userId: number;
   /** The HTTP status of the last avatar upload that got an answer. */
-  uploadStatus = 0;
-  selectedDay = UNSET;
-  selectedMonth = UNSET;
-  selectedYear = UNSET;
+  declare uploadStatus: number;
+  declare selectedDay: string;
+  declare selectedMonth: string;
+  declare selectedYear: string;
   readonly days = DAY_OPTIONS;
   readonly months = MONTH_OPTIONS;
   readonly years = YEAR_OPTIONS;
 
-  /**
-   * Bumped by `reset`: an answer to a request started before the member signed out belongs to
-   * that member and is dropped.
-   */
-  private generation = 0;
   /** Bumped by each avatar upload and by `reset`: only the latest upload keeps its result. */
   private uploadRun = 0;
 
   constructor(private readonly services: Services = appServices) {
-    makeAutoObservable<ProfileController, 'services' | 'generation' | 'uploadRun'>(this, { services: false, generation: false, uploadRun: false, days: false, months: false, years: false });
+    Object.assign(this, initialProfile());
+    makeAutoObservable<ProfileController, 'services' | 'uploadRun'>(this, { services: false, uploadRun: false, days: false, months: false, years: false });
   }
 
   /** Forgets everything of the member (sign-out). */
   reset(): void {
-    this.generation++;
-    this.loading = false;
     this.clearPickedFileProfile();
-    this.uploadedImageUrl = '';
-    this.username = '';
-    this.addressWallet = undefined;
-    this.profileData = undefined;
-    this.usernameController = '';
-    this.nameController = '';
-    this.phoneController = '';
-    this.emailController = '';
-    this.image = '';
-    this.gender = '';
-    this.userId = 0;
-    this.uploadStatus = 0;
-    this.selectedDay = UNSET;
-    this.selectedMonth = UNSET;
-    this.selectedYear = UNSET;
+    Object.assign(this, initialProfile());
     this.uploadRun++;
   }
 
@@ -158,17 +162,16 @@ export class ProfileController {
 
   /** Loads the profile and fills the store; failures keep what the store had. */
   async getListProfile(): Promise<void> {
-    const generation = this.generation;
     this.loading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.listProfile, 'json', undefined, { signInOn401: false });
-      if (generation !== this.generation || answer.status !== 200) return;
+      if (answer.status !== 200) return;
       this.fill(readRecord(ListProfileModel, answer));
     } catch (error) {
       if (error instanceof NoTokenError) debugLog('2FA Token không tồn tại. Người dùng chưa đăng nhập.');
       else logListFailure('1B', error);
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      this.setLoading(false);
     }
   }
 
@@ -204,7 +207,6 @@ export class ProfileController {
       this.loading = false;
       return;
     }
-    const generation = this.generation;
     this.loading = true;
     const body: Record<string, string> = {
       name: this.nameController,
@@ -216,12 +218,10 @@ export class ProfileController {
     if (this.uploadedImageUrl !== '') body.file = this.uploadedImageUrl;
     try {
       const answer = await this.services.api.signedIn('PUT', Api.authApi.updateProfile, 'json', body);
-      if (generation !== this.generation) return;
       const envelope = readRecord(Envelope, answer);
       if (typeof envelope.message !== 'string') throw new BadBodyError('The answer has no message');
       this.saved(answer.status === 200 && envelope.error === false, envelope.message, closeEditor);
     } catch (error) {
-      if (generation !== this.generation) return;
       this.setLoading(false);
       if (error instanceof NoTokenError) debugLog('13 Token không tồn tại. Người dùng chưa đăng nhập.');
       else debugLog('Error saving the profile: ' + errorText(error));

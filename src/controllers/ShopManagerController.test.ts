@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopManagerController } from './ShopManagerController';
-import { fakeService, okReply, watchKit, type Reply } from './accountFakes';
+import { fakeService, okReply, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -49,15 +49,13 @@ export class ShopManagerController {
   currentBannerPath!: string;
   noShop!: boolean;
 
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialShop());
-    makeAutoObservable<ShopManagerController, 'services' | 'generation'>(this, { services: false, generation: false });
+    makeAutoObservable<ShopManagerController, 'services'>(this, { services: false });
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialShop());
   }
 
@@ -66,20 +64,19 @@ export class ShopManagerController {
    * with `data` replaces the record and the edit values. Never fails to its caller.
    */
   async getShopManager(): Promise<void> {
-    const generation = this.generation;
     this.loading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListStore, 'json');
       debugLog(`Shop record: status ${answer.status}`);
       const model = readRecord(ListShopManagerModel, answer);
-      if (answer.status !== 200 || generation !== this.generation) return;
+      if (answer.status !== 200) return;
       this.noShop = model.error ?? false;
       const data = model.data;
       if (data !== undefined) this.apply(data);
     } catch (error) {
       if (!(error instanceof NoTokenError)) debugLog(`Error calling API shop record: ${errorText(error)}`);
     } finally {
-      if (generation === this.generation) this.loading = false;
+      this.loading = false;
     }
   }
 

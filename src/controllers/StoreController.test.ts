@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/request';
 import { ControllerRegistry } from '../kit/registry';
-import { appServices, type Services } from './services';
+import { appServices, provideServices, type Services } from './services';
 import { StoreController } from './StoreController';
 import { startTestStandin } from '../testSupport';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 function services(fetchImpl: typeof fetch = (u, i) => fetch(u, i)): Services {
   const api = new ApiClient({ fetch: fetchImpl, getToken: async () => 'a-token-that-must-not-be-sent', apiBase: () => `${standin.apiUrl}/api/` });
-  return { ...appServices, api, registry: new ControllerRegistry() };
+  return provideServices(new ControllerRegistry(), { ...appServices, api });
 }
 
 describe('StoreController.getListStore', () => {

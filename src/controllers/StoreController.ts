@@ -5,25 +5,33 @@ import { logListFailure } from '../api/calls';
 import { ListShopModel, type ListstoreLS } from '../models/ListShopModel';
 import { appServices, type Services } from './services';
 import { ProfileController } from './ProfileController';
+import type { InitialState } from '../kit/registry';
 
 /**
  * The one store state of the app: the list of all shops (and, as the store pages land, the
  * followed shops and the shop whose public page is open).
  */
+/** The state of a new controller, and of one after a sign-out. */
+function initialStores() {
+  return { isLoading: false, listStore: [] } satisfies InitialState<StoreController, 'profileController'>;
+}
+
 export class StoreController {
   /** Busy flag of the shop detail and followed-shops loads. */
-  isLoading = false;
+  declare isLoading: boolean;
   /**
    * All shops, in the service's order. A plain list: it is refilled in place and notifies no
    * page; a page that shows it rebuilds itself after awaiting `getListStore`.
    */
-  readonly listStore: ListstoreLS[] = [];
-  /** The shared profile store (the signed-in member's id for the shop detail load). */
-  readonly profileController: ProfileController;
-
+  declare readonly listStore: ListstoreLS[];
   constructor(private readonly services: Services = appServices) {
-    this.profileController = services.registry.register(ProfileController, () => new ProfileController(services));
+    Object.assign(this, initialStores());
     makeAutoObservable<StoreController, 'services'>(this, { listStore: false, services: false, profileController: false });
+  }
+
+  /** The shared profile store (the signed-in member's id for the shop detail load). */
+  get profileController(): ProfileController {
+    return this.services.registry.get(ProfileController);
   }
 
   /**
@@ -41,8 +49,7 @@ export class StoreController {
     }
   }
 
-  /** The shop list is the marketplace's public data and holds nothing of the member: kept. */
   reset(): void {
-    this.isLoading = false;
+    Object.assign(this, initialStores());
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemManagementController, TREE_LOAD_ERROR } from './SystemManagementController';
-import { fakeService, okReply, watchKit, type Reply } from './accountFakes';
+import { fakeService, okReply, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -18,7 +18,7 @@ const entry = (extra: Record<string, unknown> = {}) => ({ username: 'bob', chang
 function setUp(replies: Record<string, Reply | Reply[]>, token: string | null = 'tok') {
   const kit = watchKit();
   const service = fakeService(replies, token);
-  return { c: new SystemManagementController(service.services), kit, ...service };
+  return { c: service.services.registry.get(SystemManagementController), kit, ...service };
 }
 
 describe('affiliate list loads', () => {
@@ -60,12 +60,12 @@ describe('affiliate list loads', () => {
 
   it('drop an answer that arrives after a reset', async () => {
     let release!: () => void;
-    const { c } = setUp({ [LIST]: () => new Promise((r) => (release = () => r(okReply([{ username: 'bob' }])))) });
-    const loading = c.getAffList();
+    const { c, services } = setUp({ [LIST]: () => new Promise((r) => (release = () => r(okReply([{ username: 'bob' }])))) });
+    void c.getAffList();
     await new Promise((r) => setTimeout(r, 0));
-    c.reset();
+    services.registry.resetAll();
     release();
-    await loading;
+    await new Promise((r) => setTimeout(r, 0));
     expect(c.affList).toEqual([]);
   });
 });

@@ -29,16 +29,13 @@ export class SystemManagementController {
   packageComList!: ResultPC[];
   affList!: DatumAL[];
 
-  /** Bumped by `reset`: answers to requests started before a sign-out are dropped. */
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialAffiliates());
-    makeAutoObservable<SystemManagementController, 'services' | 'generation'>(this, { services: false, generation: false });
+    makeAutoObservable<SystemManagementController, 'services'>(this, { services: false });
   }
 
   reset(): void {
-    this.generation++;
     Object.assign(this, initialAffiliates());
   }
 
@@ -88,15 +85,14 @@ export class SystemManagementController {
    * it says `error` (a refusal carries no list); any other answer or failure keeps the list.
    */
   private async loadList(tag: string, path: string, apply: (answer: { status: number; body: string }) => void): Promise<void> {
-    const generation = this.generation;
     this.loading = true;
     try {
       const answer = await this.services.api.signedIn('GET', path, 'plain');
-      if (answer.status === 200 && generation === this.generation) apply(answer);
+      if (answer.status === 200) apply(answer);
     } catch (error) {
       logListFailure(tag, error);
     } finally {
-      if (generation === this.generation) this.loading = false;
+      this.loading = false;
     }
   }
 }

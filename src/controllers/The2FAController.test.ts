@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { The2FaModel } from '../models/The2FaModel';
 import { LoginController } from './LoginController';
 import { The2FAController } from './The2FAController';
-import { fakeService, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from './accountFakes';
+import { fakeService, flush, jsonBody, okReply, refusal, withMemoryTokenStore, watchKit, type Reply } from '../test/fakeService';
 
 const GET = 'v1/user/2FA';
 const ON = 'v1/user/2FA/2FA';
@@ -14,7 +14,7 @@ const { saved, lines } = withMemoryTokenStore();
 function setUp(replies: Record<string, Reply | Reply[]>, token: string | null = 'tok-1') {
   const kit = watchKit();
   const service = fakeService(replies, token);
-  const c = new The2FAController(service.services);
+  const c = service.services.registry.get(The2FAController);
   const steps: string[] = [];
   return { c, kit, steps, ...service };
 }
@@ -71,12 +71,12 @@ describe('The2FAController.get2FA', () => {
 
   it('drops an answer that arrives after a sign-out', async () => {
     let answer!: (r: Reply) => void;
-    const { c } = setUp({ [GET]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
-    const load = c.get2FA();
+    const { c, services } = setUp({ [GET]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    void c.get2FA();
     await vi.waitFor(() => expect(answer).toBeDefined());
-    c.reset();
+    services.registry.resetAll();
     answer(setup('qr', 'SECRET'));
-    await load;
+    await flush();
     expect([c.qrImage, c.secretCode]).toEqual(['', '']);
   });
 });

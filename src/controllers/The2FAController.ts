@@ -14,36 +14,50 @@ import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { LoginController, saveAnsweredToken, saveTokenAndOpenHome, type SignInRoutes } from './LoginController';
 import { appServices, type Services } from './services';
+import type { InitialState } from '../kit/registry';
+
+/** The state of a new controller, and of one after a sign-out. */
+function initialTwoFactor() {
+  return {
+    enableCodeController: '',
+    disableCodeController: '',
+    loginCodeController: '',
+    setupData: undefined,
+    loading: false,
+    qrImage: '',
+    secretCode: '',
+  } satisfies InitialState<The2FAController, 'loginController'>;
+}
 
 export class The2FAController {
   /** The code field of the step that turns two-factor on. */
-  enableCodeController = '';
+  declare enableCodeController: string;
   /** The code field of the step that turns two-factor off. */
-  disableCodeController = '';
+  declare disableCodeController: string;
   /** The code field of the code page at sign-in. */
-  loginCodeController = '';
-  /** The registered sign-in controller, whose `verifyKey` goes with the code at sign-in. */
-  readonly loginController: LoginController;
+  declare loginCodeController: string;
   /** The `data` of the last set-up answer with status 200. */
-  setupData: Data2fa | undefined = undefined;
+  declare setupData: Data2fa | undefined;
   /** Set while a request runs (see each operation); no page reads it. */
-  loading = false;
+  declare loading: boolean;
   /** The QR picture of the last set-up answer (a data URL). A plain value: pages read it when they build. */
-  qrImage = '';
+  declare qrImage: string;
   /** The secret of the last set-up answer; the set-up step rebuilds when it changes. */
-  secretCode = '';
+  declare secretCode: string;
 
-  /** Bumped by `reset`: an answer to a request started before a sign-out is dropped. */
-  private generation = 0;
 
   constructor(private readonly services: Services = appServices) {
-    this.loginController = services.registry.register(LoginController, () => new LoginController(services));
-    makeAutoObservable<The2FAController, 'services' | 'generation'>(this, {
+    Object.assign(this, initialTwoFactor());
+    makeAutoObservable<The2FAController, 'services'>(this, {
       services: false,
-      generation: false,
       loginController: false,
       qrImage: false,
     });
+  }
+
+  /** The registered sign-in controller, whose `verifyKey` goes with the code at sign-in. */
+  get loginController(): LoginController {
+    return this.services.registry.get(LoginController);
   }
 
   setEnableCode(text: string): void {
@@ -75,23 +89,15 @@ export class The2FAController {
 
   /** Forgets everything of the member (sign-out). */
   reset(): void {
-    this.generation++;
-    this.enableCodeController = '';
-    this.disableCodeController = '';
-    this.loginCodeController = '';
-    this.setupData = undefined;
-    this.loading = false;
-    this.qrImage = '';
-    this.secretCode = '';
+    Object.assign(this, initialTwoFactor());
   }
 
   /** Fetches new set-up data. Failures keep the previous picture and secret and show nothing. */
   async get2FA(): Promise<void> {
-    const generation = this.generation;
     this.loading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.get2FA, 'json');
-      if (generation !== this.generation || answer.status !== 200) return;
+      if (answer.status !== 200) return;
       this.keepSetup(readRecord(The2FaModel, answer).data);
     } catch (error) {
       logListFailure('1G', error);
@@ -132,11 +138,9 @@ export class The2FAController {
       return;
     }
     this.loading = true;
-    const generation = this.generation;
     const path = kind === 'on' ? Api.authApi.on2FA : Api.authApi.off2FA;
     try {
       const answer = await this.services.api.signedIn('POST', path, 'json', { token: code });
-      if (generation !== this.generation) return;
       const model = readRecord(The2FASwitchModel, answer);
       debugLog(`2FA ${kind} answered ${answer.status}`);
       if (answer.status === 200 && model.error === false) this.switched(kind, model, accepted, afterMessage);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeService, type Reply } from '../accountFakes';
+import { fakeService, type Reply } from '../../test/fakeService';
 import { ChatController, mergeRows } from '../ChatController';
 import { ChatConnection, pushMesArgument, type ChatTransport } from './ChatConnection';
 import { RowMm } from '../../models/MessageModel';

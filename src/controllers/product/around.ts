@@ -10,6 +10,7 @@ import { ProductAroundModel, Datumar, type TotalCount } from '../../models/Produ
 import { ProductAroundInterModel, Datumai, type TotalCountai } from '../../models/ProductAroundInterModel';
 import { AroundPager, type AroundPagers } from './aroundPager';
 import { refill } from './lists';
+import type { InitialState } from '../../kit/registry';
 
 /** The state of a new or reset around store. */
 function initialAround() {
@@ -22,7 +23,7 @@ function initialAround() {
     totalAroundInter: [],
     listAroundShown: [],
     listAroundInterShown: [],
-  } satisfies Partial<AroundLists>;
+  } satisfies InitialState<AroundLists, 'pagers'>;
 }
 
 /** Refills an around list and its total from the `data` of a page's answer; answers the page's rows. */

@@ -5,7 +5,7 @@ import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ControllerRegistry } from '../../kit/registry';
 import { ProductController } from '../ProductController';
-import type { Services } from '../services';
+import { provideServices } from '../services';
 import type { GridInstance } from './aroundPager';
 
 const BASE = 'https://api.test/api/';
@@ -31,7 +31,7 @@ function fakeService(total: number) {
     return new Response(body, { status: 200 });
   };
   const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken: async () => undefined, apiBase: () => BASE });
-  const services: Services = { api, files, registry: new ControllerRegistry() };
+  const services = provideServices(new ControllerRegistry(), { api, files });
   return {
     services,
     requests,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductController } from '../ProductController';
-import { liveReplyService, type Reply } from '../accountFakes';
+import { liveReplyService, type Reply } from '../../test/fakeService';
 
 /** A public service fake: answers by path (without the base) and records the calls. */
 function setUp(replies: Record<string, Reply>) {

@@ -10,6 +10,7 @@ import { debugLog } from '../../kit/log';
 import { ListCategoryModel, type Resultlc } from '../../models/ListCategoryModel';
 import { CategoryModel, joinedCategoryName, type CategoryResult, type DatactCM, type FormattedDatumCM } from '../../models/CategoryModel';
 import { refill } from './lists';
+import type { InitialState } from '../../kit/registry';
 
 /** The state of a new or reset category store. */
 function initialCategories() {
@@ -27,7 +28,7 @@ function initialCategories() {
     titleCategoryA: '',
     titleCategoryB: '',
     titleCategoryC: '',
-  } satisfies Partial<CategoryLevels>;
+  } satisfies InitialState<CategoryLevels>;
 }
 
 /** A category text as a query value; an absent name fails before any request is sent. */

@@ -5,7 +5,7 @@ import type { SecureStore } from '../../kit/secureStore';
 import { notifier } from '../../kit/notify';
 import { ProductController } from '../ProductController';
 import type { ProductDetails } from './detail';
-import { liveReplyService, type Reply } from '../accountFakes';
+import { liveReplyService, type Reply } from '../../test/fakeService';
 
 let token: string | undefined;
 const memory: SecureStore = {

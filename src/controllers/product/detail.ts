@@ -9,6 +9,7 @@ import type { ProfileController } from '../ProfileController';
 import { debugLog, errorText } from '../../kit/log';
 import { ProductDetailModel, type Datadp, type DataRe, type FinalResult, type StoreData } from '../../models/ProductDetailModel';
 import { refill } from './lists';
+import type { InitialState } from '../../kit/registry';
 
 /** The detail request was answered with a status other than 200. */
 export class DetailLoadError extends Error {
@@ -27,7 +28,7 @@ function initialDetail() {
     productId: 0,
     productDetail: undefined,
     isWishList: false,
-  } satisfies Partial<ProductDetails>;
+  } satisfies InitialState<ProductDetails>;
 }
 
 export class ProductDetails {
@@ -42,12 +43,12 @@ export class ProductDetails {
 
   constructor(
     private readonly services: Services,
-    private readonly profile: ProfileController,
+    private readonly profileOf: () => ProfileController,
   ) {
     Object.assign(this, initialDetail());
-    makeAutoObservable<ProductDetails, 'services' | 'profile'>(this, {
+    makeAutoObservable<ProductDetails, 'services' | 'profileOf'>(this, {
       services: false,
-      profile: false,
+      profileOf: false,
       listRelated: observableShallow,
       listFinalResult: observableShallow,
       storeData: observableRef,
@@ -76,8 +77,9 @@ export class ProductDetails {
       });
       return model;
     }
-    await this.profile.getListProfile();
-    const answer = await this.services.api.publicRead(Paths.productDetailOfMember(id, this.profile.userId));
+    const profile = this.profileOf();
+    await profile.getListProfile();
+    const answer = await this.services.api.publicRead(Paths.productDetailOfMember(id, profile.userId));
     if (answer.status !== 200) throw new DetailLoadError();
     const model = readRecord(ProductDetailModel, answer);
     const data = model.data;

@@ -15,6 +15,7 @@ import { ProductBestOutstandingModel, type Rowsn } from '../../models/ProductBes
 import { JustForYouModel, type Rowjfy } from '../../models/JustForYouModel';
 import { ProductBestSellModel, type Datunm } from '../../models/ProductBestSellModel';
 import { refill } from './lists';
+import type { InitialState } from '../../kit/registry';
 
 /** The state of a new or reset feed store. */
 function initialFeeds() {
@@ -31,7 +32,7 @@ function initialFeeds() {
     listBestOfDay: [],
     listJustForYou: [],
     listTopRating: [],
-  } satisfies Partial<ProductFeeds>;
+  } satisfies InitialState<ProductFeeds>;
 }
 
 export class ProductFeeds {

@@ -13,10 +13,11 @@ import {
   type CategoryParent,
   type CategoryParent3,
 } from '../../models/ListCategoryLevelModels';
+import type { InitialState } from '../../kit/registry';
 
 /** The state of a new or reset seller category store. */
 function initialSellerCategories() {
-  return { isLoading: false, listCategory1: [], listCategory2: [], listCategory3: [] } satisfies Partial<SellerCategories>;
+  return { isLoading: false, listCategory1: [], listCategory2: [], listCategory3: [] } satisfies InitialState<SellerCategories>;
 }
 
 export class SellerCategories {

@@ -7,7 +7,7 @@ import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../../controllers/accountFakes';
+import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../../test/fakeService';
 import { Security2FA } from './Security2FA';
 import { QR_WAIT_MS, QrPicture, qrPictureBytes } from './QR2FA';
 import { startInEnglish } from '../../testSupport';

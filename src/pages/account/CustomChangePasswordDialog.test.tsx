@@ -6,7 +6,7 @@ import { StackView } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import { ProfileController } from '../../controllers/ProfileController';
-import { fakeService, watchKit } from '../../controllers/accountFakes';
+import { fakeService, watchKit } from '../../test/fakeService';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
 import { startInEnglish } from '../../testSupport';
 

@@ -159,6 +159,6 @@ export const CustomChangePasswordDialog = definePage(
  * controller is registered first, while the page below is on top, so it outlives the dialog.
  */
 export function showChangePasswordDialog(): void {
-  registry.register(ChangePasswordController, () => new ChangePasswordController());
+  registry.get(ChangePasswordController);
   void rootStack.push(CustomChangePasswordDialog, {}, { dialog: true });
 }

@@ -4,7 +4,7 @@ import { NavStack, rootStack } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { ProfileController } from '../../controllers/ProfileController';
-import { fakeService, jsonBody, okReply, watchKit } from '../../controllers/accountFakes';
+import { fakeService, jsonBody, okReply, watchKit } from '../../test/fakeService';
 import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
 import { EditProfileAccount, pickFailureLine } from './EditProfileAccount';
 import { startInEnglish } from '../../testSupport';

@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
+import { useController } from '../../kit/useController';
 import { picturePicker, type PickSource } from '../../kit/picturePicker';
 import { debugLog } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
@@ -56,11 +56,8 @@ export const EditProfileAccount = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [profile] = useState(() => {
-      const store = registry.register(ProfileController, () => new ProfileController());
-      registry.register(The2FAController, () => new The2FAController());
-      return store;
-    });
+    const profile = useController(ProfileController);
+    useController(The2FAController);
 
     // Set by the first SAVE tap: from then on an empty required field says so under itself.
     const [saveTried, setSaveTried] = useState(false);

@@ -4,7 +4,7 @@ import { NavStack } from '../../kit/navigation';
 import { StackView } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
-import { fakeService, flush, jsonBody, refusal, watchKit } from '../../controllers/accountFakes';
+import { fakeService, flush, jsonBody, refusal, watchKit } from '../../test/fakeService';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { startInEnglish } from '../../testSupport';
 

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
+import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -33,10 +33,8 @@ export const MyProfileAccount = definePage(
     const t = useT();
     const styles = new TextStyles();
     const { stack, entry } = useNavPlace();
-    const [profile] = useState(() => {
-      registry.register(The2FAController, () => new The2FAController());
-      return registry.register(ProfileController, () => new ProfileController());
-    });
+    useController(The2FAController);
+    const profile = useController(ProfileController);
     // The saved token, read once when the page opens: it picks the sign-out or sign-in icon.
     const [token, setToken] = useState('');
 

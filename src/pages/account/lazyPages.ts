@@ -13,6 +13,6 @@ export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () => impor
  * on the tab's stack with the bottom bar hidden until it returns.
  */
 export function openMyProfile(tabStack: NavStack): Promise<unknown> {
-  void registry.register(ProfileController, () => new ProfileController()).getListProfile();
+  void registry.get(ProfileController).getListProfile();
   return pushInTab(tabStack, MyProfileAccount, {});
 }

@@ -5,7 +5,7 @@ import { registry } from '../../kit/registry';
 import { TokenManager } from '../../api/TokenManager';
 import { ProfileController } from '../../controllers/ProfileController';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
-import { fakeService, okReply, watchKit } from '../../controllers/accountFakes';
+import { fakeService, okReply, watchKit } from '../../test/fakeService';
 import { signOut } from './signOut';
 
 beforeEach(() => {

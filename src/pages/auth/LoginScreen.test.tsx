@@ -9,7 +9,7 @@ import { setSignInPage } from '../../kit/session';
 import { ApiClient, openSignIn } from '../../api/request';
 import { LoginController } from '../../controllers/LoginController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { fakeService, jsonBody, refusal, watchKit, type Reply } from '../../controllers/accountFakes';
+import { fakeService, jsonBody, refusal, watchKit, type Reply } from '../../test/fakeService';
 import { LoginScreen, validatePassword, validateUsername } from './LoginScreen';
 import { Verify2FALogin } from './Verify2FALogin';
 import { startInEnglish } from '../../testSupport';

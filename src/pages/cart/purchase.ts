@@ -21,8 +21,8 @@ function currentTab(): NavStack | undefined {
  * new-address page opens above the sheet, and the product page reloads after it.
  */
 export async function buyNow(request: PurchaseRequest): Promise<void> {
-  const pay = registry.register(PayListController, () => new PayListController());
-  const cart = registry.register(CartListController, () => new CartListController());
+  const pay = registry.get(PayListController);
+  const cart = registry.get(CartListController);
   const nav = currentTab();
   if (nav === undefined) return;
   await pay.getPayList();

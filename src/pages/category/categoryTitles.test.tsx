@@ -6,7 +6,7 @@ import { definePage, rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
-import { liveReplyService } from '../../controllers/accountFakes';
+import { liveReplyService } from '../../test/fakeService';
 import { CategoryResult } from '../../models/CategoryModel';
 import { AllProducts } from './AllProducts';
 import { startInEnglish } from '../../testSupport';

@@ -8,6 +8,7 @@ import { StackView } from '../../kit/StackView';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ProductController } from '../../controllers/ProductController';
+import { provideServices } from '../../controllers/services';
 import type { ProductFeeds } from '../../controllers/product/feeds';
 import { Rowtr } from '../../models/ProductTopRatingModel';
 import { Rowjfy } from '../../models/JustForYouModel';
@@ -29,7 +30,7 @@ afterEach(() => {
 
 function shared(): ProductFeeds {
   const api = new ApiClient({ fetch: () => Promise.reject(new Error('offline')), getToken: async () => undefined, apiBase: () => 'https://api.test/' });
-  const c = new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false });
+  const c = new ProductController(provideServices(new ControllerRegistry(), { api, files }), { start: false });
   return registry.register(ProductController, () => c).feeds;
 }
 

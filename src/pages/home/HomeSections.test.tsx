@@ -5,6 +5,7 @@ import { ControllerRegistry } from '../../kit/registry';
 import { ApiClient } from '../../api/request';
 import { files } from '../../api/upload';
 import { ProductController } from '../../controllers/ProductController';
+import { provideServices } from '../../controllers/services';
 import type { ProductFeeds } from '../../controllers/product/feeds';
 import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
@@ -16,7 +17,7 @@ afterEach(cleanup);
 
 function controller(): ProductFeeds {
   const api = new ApiClient({ fetch: () => Promise.reject(new Error('offline')), getToken: async () => undefined, apiBase: () => 'https://api.test/' });
-  return new ProductController({ api, files, registry: new ControllerRegistry() }, { start: false }).feeds;
+  return new ProductController(provideServices(new ControllerRegistry(), { api, files }), { start: false }).feeds;
 }
 
 describe('section texts', () => {

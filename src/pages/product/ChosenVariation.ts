@@ -2,19 +2,32 @@
 // buy requests (which send the two ids when they are not 0).
 import { makeAutoObservable } from 'mobx';
 import type { Value } from '../../models/ProductDetailModel';
+import type { InitialState } from '../../kit/registry';
+
+/** The state of a new controller, and of one after a sign-out. */
+function initialChoice() {
+  return {
+    selectedOptionId: 0,
+    selectedOptionValueId: 0,
+    selectedValueName: '',
+    selectedValueStock: 0,
+    selectedValuePrice: 0,
+  } satisfies InitialState<ChosenVariation>;
+}
 
 export class ChosenVariation {
   /** The first option group's id; sent as "oftype" when not 0. */
-  selectedOptionId = 0;
+  declare selectedOptionId: number;
   /** The chosen entry's id; sent as "type" when not 0. */
-  selectedOptionValueId = 0;
-  selectedValueName = '';
+  declare selectedOptionValueId: number;
+  declare selectedValueName: string;
   /** The chosen entry's stock; the sheets show it when not 0. */
-  selectedValueStock = 0;
+  declare selectedValueStock: number;
   /** The chosen entry's price in dollars; the sheets show it when not 0. */
-  selectedValuePrice = 0;
+  declare selectedValuePrice: number;
 
   constructor() {
+    Object.assign(this, initialChoice());
     makeAutoObservable(this);
   }
 
@@ -35,9 +48,6 @@ export class ChosenVariation {
 
   /** Nothing chosen: a sheet opens with a fresh choice, and an add or buy request has been answered. */
   reset(): void {
-    this.selectedOptionId = 0;
-    this.selectedOptionValueId = 0;
-    this.selectedValueName = '';
-    this.clearShown();
+    Object.assign(this, initialChoice());
   }
 }

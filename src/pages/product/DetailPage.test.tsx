@@ -10,7 +10,7 @@ import { StackView } from '../../kit/StackView';
 import { TokenManager } from '../../api/TokenManager';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
-import { fakeService, okReply } from '../../controllers/accountFakes';
+import { fakeService, okReply } from '../../test/fakeService';
 import { ChosenVariation } from './ChosenVariation';
 import { connectPurchaseActions, purchaseActions, type PurchaseRequest } from './connections';
 import { ProductDetail } from './ProductDetail';

@@ -5,7 +5,7 @@ import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
+import { useController } from '../../kit/useController';
 import { rootStack } from '../../kit/navigation';
 import { debugLog } from '../../kit/log';
 import { fs, h, w } from '../../kit/scale';
@@ -24,7 +24,7 @@ import type { TranslationKey } from '../../i18n';
 import { ProductController } from '../../controllers/ProductController';
 import { CartListController } from '../../controllers/CartListController';
 import { StoreController } from '../../controllers/StoreController';
-import { setBottomBarVisibility, setSelectedIndex } from '../shell/shellKey';
+import { setSelectedIndex } from '../shell/shellKey';
 import { ChosenVariation } from './ChosenVariation';
 import { ProductDetailState } from './ProductDetailState';
 import { productPageLinks, purchaseActions } from './connections';
@@ -193,9 +193,8 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
     openStore && store?.store_id !== undefined
       ? async () => {
           (document.activeElement as HTMLElement | null)?.blur?.();
-          setBottomBarVisibility(false);
-          await openStore(nav, store.store_id!);
-          setBottomBarVisibility(false);
+          // Back on this page, the bar stays hidden under its purchase bar.
+          await openStore(nav, store.store_id!, { barOnReturn: 'hidden' });
         }
       : undefined;
   return (
@@ -227,16 +226,14 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
 const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: { state: ProductDetailState; variant: DetailVariant; onBuy: () => void; onAdd: () => void }) {
   const t = useT();
   const nav = useNavigator();
-  const [profile] = useState(() => registry.register(ProductController, () => new ProductController()).profileController);
+  const profile = useController(ProductController).profileController;
   const store = state.detail?.storeData;
   const openChat = productPageLinks.openChat;
   // The chat button needs a receiver: it is left out without a store, and for the store's own member.
   const showChat = openChat !== undefined && store?.userid !== undefined && profile.userId !== store.userid;
   async function chat() {
     if (!openChat || store === undefined) return;
-    setBottomBarVisibility(false);
-    await openChat(nav, { userId: store.userid ?? 0, avatar: store.store_image ?? '', name: store.store_name ?? '' });
-    setBottomBarVisibility(true);
+    await openChat(nav, { userId: store.userid ?? 0, avatar: store.store_image ?? '', name: store.store_name ?? '' }, { barOnReturn: 'show' });
   }
   return (
     <footer style={{ height: h(57), flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(variant === 1 ? 8 : 10), padding: `0 ${w(12)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -259,17 +256,14 @@ export interface DetailPageProps {
 
 export const DetailPage = observer(function DetailPage({ productId, variant }: DetailPageProps) {
   const nav = useNavigator();
-  const [shared] = useState(() => {
-    const product = registry.register(ProductController, () => new ProductController());
-    const cart = registry.register(CartListController, () => new CartListController());
-    registry.register(StoreController, () => new StoreController());
-    const choice = registry.register(ChosenVariation, () => new ChosenVariation());
-    return { product, cart, choice, profile: product.profileController };
-  });
-  const [state] = useState(() => new ProductDetailState(productId, shared.product.detail));
+  const product = useController(ProductController);
+  const cart = useController(CartListController);
+  useController(StoreController);
+  const choice = useController(ChosenVariation);
+  const profile = product.profileController;
+  const [state] = useState(() => new ProductDetailState(productId, product.detail));
   const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => state.start(), [state]);
-  const { product, cart, choice, profile } = shared;
 
   function openSheet(kind: SheetKind) {
     if (sheetOpen) return;
@@ -303,10 +297,8 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
   function openCart() {
     nav.pop();
     setSelectedIndex(3);
+    // The page's return onto the cart tab shows the bar (see pushInTab).
     purchaseActions.reloadCartList();
-    // The tile that opened this page puts the bar back as it was once the page is gone (hidden when
-    // it was opened from another detail page); the cart tab needs it shown.
-    setTimeout(() => setBottomBarVisibility(true), 0);
   }
 
   return (

@@ -3,6 +3,7 @@
 // until then the purchase actions do nothing and the controls that lead to a missing page are
 // left out.
 import type { NavStack } from '../../kit/navigation';
+import type { TabPushOptions } from '../shell/shellKey';
 import type { ChosenVariation } from './ChosenVariation';
 
 export interface PurchaseRequest {
@@ -50,11 +51,14 @@ export interface ChatReceiver {
   readonly name: string;
 }
 
-/** Pages of other areas; each answers when the page it pushed on `nav` is closed. */
+/**
+ * Pages of other areas; each opens its page with `pushInTab` (handing on `options`, which say what
+ * the bar does on return) and answers when that page is closed.
+ */
 export interface ProductPageLinks {
   openSearch?(nav: NavStack): Promise<unknown>;
-  openStore?(nav: NavStack, storeId: number): Promise<unknown>;
-  openChat?(nav: NavStack, receiver: ChatReceiver): Promise<unknown>;
+  openStore?(nav: NavStack, storeId: number, options?: TabPushOptions): Promise<unknown>;
+  openChat?(nav: NavStack, receiver: ChatReceiver, options?: TabPushOptions): Promise<unknown>;
 }
 
 export const productPageLinks: ProductPageLinks = {};

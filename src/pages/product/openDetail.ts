@@ -4,7 +4,7 @@
 // over a page that hides it (another detail page, whose own purchase bar it would cover).
 import { useNavPlace } from '../../kit/StackView';
 import type { NavStack, PageType } from '../../kit/navigation';
-import { bottomNavBarKey, setBottomBarVisibility } from '../shell/shellKey';
+import { pushInTab } from '../shell/shellKey';
 import { productIdOf } from '../../widgets/productTile';
 
 /** The stack of the calling component, or none outside a navigation stack (a tile shown on its own). */
@@ -25,8 +25,6 @@ export function useDetailOpener(pageOn: (nav: NavStack) => PageType<{ readonly p
   return (rawId) => {
     const productId = productIdOf(rawId);
     if (nav === undefined || productId === undefined) return;
-    const barWasShown = bottomNavBarKey.current?.bottomBarVisible ?? true;
-    setBottomBarVisibility(false);
-    void nav.push(pageOn(nav), { productId }).then(() => setBottomBarVisibility(barWasShown));
+    void pushInTab(nav, pageOn(nav), { productId }, { barOnReturn: 'restore' });
   };
 }

@@ -49,14 +49,14 @@ const BAR_BUTTONS: readonly BarButton[] = [
 /** Creates the shell's state: registers its controllers and opens the five tab stacks at their roots. */
 function createShellState(): MyHomePageState {
   // The shell's controllers, in its order; an instance registered before is the one kept.
-  registry.register(CartListController, () => new CartListController());
-  registry.register(PayListController, () => new PayListController());
-  registry.register(DashboardController, () => new DashboardController());
-  registry.register(ShopManagerController, () => new ShopManagerController());
-  registry.register(ProductController, () => new ProductController());
-  registry.register(StoreController, () => new StoreController());
-  registry.register(AddressController, () => new AddressController());
-  registry.register(ProfileController, () => new ProfileController());
+  registry.get(CartListController);
+  registry.get(PayListController);
+  registry.get(DashboardController);
+  registry.get(ShopManagerController);
+  registry.get(ProductController);
+  registry.get(StoreController);
+  registry.get(AddressController);
+  registry.get(ProfileController);
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
   return state;

@@ -38,6 +38,25 @@ describe('pushInTab', () => {
     expect(state.bottomBarVisible).toBe(true);
   });
 
+  it.each([
+    ['show', true, 0, true],
+    ['restore', true, 0, true],
+    ['restore', false, 0, false],
+    ['hidden', true, 0, false],
+    // A return onto another tab (the cart tab chosen from the page) shows the bar whatever was asked.
+    ['hidden', false, 3, true],
+    ['restore', false, 3, true],
+  ] as const)('on return with "%s", a bar shown %s before, on tab %i: shown %s', async (barOnReturn, shownBefore, tabOnReturn, shownAfter) => {
+    const { state, nav } = shell();
+    state.setBottomBarVisibility(shownBefore);
+    const done = pushInTab(nav, List, {}, { barOnReturn });
+    expect(state.bottomBarVisible).toBe(false);
+    nav.pop();
+    state.setSelectedIndex(tabOnReturn);
+    await done;
+    expect(state.bottomBarVisible).toBe(shownAfter);
+  });
+
   it('still opens the page when no shell is mounted', () => {
     const nav = new NavStack('lone');
     void nav.push(Root, {});

@@ -52,14 +52,31 @@ export function setSelectedIndex(index: number): void {
 }
 
 /**
- * Opens a page inside a tab: hides the bar, pushes on the given (tab) stack, shows the bar when it is popped.
- * A push the stack refuses (its top page has the same name) leaves the bar as it is: the page that is
- * already open keeps it hidden, and its own return shows it.
+ * What the bar does when a page opened in a tab is popped: `show` it (the default), `restore` it as
+ * it was before the push, or keep it `hidden` (the page below hides it itself). Whatever the
+ * choice, a return onto another tab than the one the page was opened from shows it, since that
+ * tab's page expects it.
  */
-export async function pushInTab<P extends object>(nav: NavStack, page: PageType<P>, props: P): Promise<unknown> {
+export type BarOnReturn = 'show' | 'restore' | 'hidden';
+
+export interface TabPushOptions {
+  readonly barOnReturn?: BarOnReturn;
+}
+
+/**
+ * Opens a page inside a tab, the one way of doing so: hides the bar, pushes on the given (tab)
+ * stack, and sets the bar as `barOnReturn` says when the page is popped. A push the stack
+ * refuses (its top page has the same name) leaves the bar as it is: the page that is already open
+ * keeps it hidden, and its own return sets it.
+ */
+export async function pushInTab<P extends object>(nav: NavStack, page: PageType<P>, props: P, options: TabPushOptions = {}): Promise<unknown> {
   if (nav.top?.name === page.pageName) return undefined;
+  const shell = bottomNavBarKey.current;
+  const before = { visible: shell?.bottomBarVisible ?? true, tab: shell?.selectedIndex };
   setBottomBarVisibility(false);
   const result = await nav.push(page, props);
-  setBottomBarVisibility(true);
+  const barOnReturn = options.barOnReturn ?? 'show';
+  const otherTab = bottomNavBarKey.current?.selectedIndex !== before.tab;
+  setBottomBarVisibility(otherTab || barOnReturn === 'show' || (barOnReturn === 'restore' && before.visible));
   return result;
 }

@@ -10,7 +10,7 @@ import { ControllerRegistry } from '../kit/registry';
 import { notifier, type Notice } from '../kit/notify';
 import { rootStack } from '../kit/navigation';
 import type { SecureStore } from '../kit/secureStore';
-import type { Services } from './services';
+import { provideServices } from '../controllers/services';
 
 export const API = 'https://api.test/api/';
 export const UPLOADS = 'https://files.test/api/';
@@ -53,7 +53,7 @@ export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token
   };
   const api = new ApiClient({ fetch: record(API) as typeof fetch, getToken: async () => state.token, apiBase: () => API });
   const files = new FileClient({ fetch: record(UPLOADS) as typeof fetch, uploadBase: () => UPLOADS, sessionId: () => 'S'.repeat(32) });
-  const services: Services = { api, files, registry: new ControllerRegistry() };
+  const services = provideServices(new ControllerRegistry(), { api, files });
   return { services, received, state };
 }
 
@@ -70,7 +70,7 @@ export function liveReplyService(replies: Record<string, Reply>, getToken: () =>
     return answer(replies[path]);
   };
   const api = new ApiClient({ fetch: fetchFn as typeof fetch, getToken, apiBase: () => API });
-  const services: Services = { api, files: appFiles, registry: new ControllerRegistry() };
+  const services = provideServices(new ControllerRegistry(), { api, files: appFiles });
   return { services, requests };
 }
 
