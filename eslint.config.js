@@ -18,4 +18,39 @@ export default tseslint.config(
     },
   },
   { files: ['scripts/**/*.mjs', '.ci/**'], languageOptions: { globals: globals.node } },
+  // The layers (docs/ARCHITECTURE.md): each folder imports only from the layers below it.
+  ...layerRules([
+    ['src/**', [], 'The stand-in is never part of the app.'],
+    ['src/kit/**', ['pages', 'controllers', 'widgets', 'api', 'models', 'db'], 'The kit stays below every other layer of the app.'],
+    ['src/widgets/**', ['pages', 'controllers'], 'A widget takes props only: the page that shows it decides what a tap does.'],
+    ['src/api/**', ['pages', 'widgets', 'controllers'], 'The API layer knows nothing of pages, widgets or controllers.'],
+    ['src/controllers/**', ['pages'], 'Controllers hold state and make calls; the pages sit above them.'],
+    ['src/models/**', ['pages', 'widgets', 'controllers', 'kit', 'db', 'i18n', 'theme', '../api/*', '!../api/json'], 'A record is declared with api/json.ts only.'],
+  ]),
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='register'][callee.object.name='registry']", message: 'A page reaches its controllers with useController(Type); only the shell pre-registers.' },
+      ],
+    },
+  },
 );
+
+/**
+ * One `no-restricted-imports` rule per folder: the folders of src/ it may not import from, and the
+ * stand-in for every folder. An entry with a slash is a pattern as it stands ("!" lets one
+ * through). A later entry replaces an earlier one for its files, so each entry names all its bans.
+ */
+function layerRules(table) {
+  const standin = { group: ['**/standin', '**/standin/**'], message: 'The stand-in is never part of the app.' };
+  return table.map(([files, banned, message]) => ({
+    files: [files],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [standin, ...(banned.length > 0 ? [{ group: banned.flatMap((folder) => (folder.startsWith('!') || folder.includes('/') ? [folder] : [`**/${folder}`, `**/${folder}/**`])), message }] : [])] }],
+    },
+  }));
+}

@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import './app.css';
 import { initLocalisation } from './i18n';
-import { setSignInPage, startKit } from './kit/session';
+import { signInPageOpener, startKit } from './kit/session';
+import { setSignInHook } from './api/request';
 import { rootStack } from './kit/navigation';
 import { MyApp } from './MyApp';
 import './wiring';
@@ -13,7 +14,7 @@ import { LoginScreen } from './pages/auth/lazyPages';
 async function main(): Promise<void> {
   await initLocalisation();
   startKit();
-  setSignInPage(LoginScreen);
+  setSignInHook(signInPageOpener(LoginScreen));
   void rootStack.replaceAll(ResponsiveLayout, {});
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -23,14 +23,18 @@ describe('endpoint table', () => {
     [a.removeFollow(12), 'v1/user/store/removeFollow/12'],
     [a.listAddressWard('W1'), 'v1/user/info/listAddress?level=ward&parent=W1'],
     [a.addView(5), 'v1/user/product/addView?id=5'],
+    [a.productDetailSignedOut(7), 'v1/user/product/detail?id=7'],
+    [a.productDetailOfMember(7, 3), 'v1/user/product/detail?id=7&userid=3'],
+    [a.aroundList(0), 'v1/user/around/list?page=0&limit=10'],
+    [a.aroundListInter(2), 'v1/user/around/listInter?page=2&limit=10'],
   ])('builds %s unchanged', (built, expected) => {
     expect(built).toBe(expected);
   });
 
-  it('has all 77 fixed paths and 37 builders', () => {
+  it('has all 77 fixed paths and 41 builders', () => {
     const own = Object.entries(a);
     expect(own.filter(([, v]) => typeof v === 'string')).toHaveLength(77);
     const proto = Object.getOwnPropertyNames(Object.getPrototypeOf(a)).filter((n) => n !== 'constructor');
-    expect(proto).toHaveLength(37);
+    expect(proto).toHaveLength(41);
   });
 });

@@ -194,6 +194,22 @@ export class _AuthApi {
   deleteRoomChat(id: Value): string {
     return 'v1/user/chat/delete_room/' + t(id);
   }
+  /** A product's detail, read signed out. */
+  productDetailSignedOut(id: number): string {
+    return 'v1/user/product/detail?id=' + t(id);
+  }
+  /** A product's detail for the signed-in member, named by id (the token is not sent). */
+  productDetailOfMember(id: number, userId: number): string {
+    return 'v1/user/product/detail?id=' + t(id) + '&userid=' + t(userId);
+  }
+  /** A page of the around list, read in pages of 10. */
+  aroundList(page: number): string {
+    return 'v1/user/around/list?page=' + t(page) + '&limit=' + t(10);
+  }
+  /** A page of the hot-deal around list, read in pages of 10. */
+  aroundListInter(page: number): string {
+    return 'v1/user/around/listInter?page=' + t(page) + '&limit=' + t(10);
+  }
 }
 
 export class Api {
@@ -202,15 +218,3 @@ export class Api {
     return (Api.instance ??= new _AuthApi());
   }
 }
-
-/** Paths that a controller composes itself, outside the endpoint table. */
-export const Paths = {
-  /** A product's detail, read signed out. */
-  productDetail: (id: number): string => 'v1/user/product/detail?id=' + t(id),
-  /** A product's detail for the signed-in member, named by id (the token is not sent). */
-  productDetailOfMember: (id: number, userId: number): string => 'v1/user/product/detail?id=' + t(id) + '&userid=' + t(userId),
-  /** A page of the around list, read in pages of 10. */
-  aroundList: (page: number): string => 'v1/user/around/list?page=' + t(page) + '&limit=' + t(10),
-  /** A page of the hot-deal around list, read in pages of 10. */
-  aroundListInter: (page: number): string => 'v1/user/around/listInter?page=' + t(page) + '&limit=' + t(10),
-};

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { logListFailure, readAction } from '../api/calls';
+import { logListFailure, readAction } from './calls';
 import { ListAddressModel, type Datuma } from '../models/ListAddressModel';
 import { DetailAddressModel, type Datum } from '../models/DetailAddressModel';
 import { showNotification } from '../kit/notify';

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { logListFailure, readAction } from '../api/calls';
+import { logListFailure, readAction } from './calls';
 import { CartListModel, unticked, type CartLine, type CartStore } from '../models/CartListModel';
 import { showNotification } from '../kit/notify';
 import { t } from '../i18n';

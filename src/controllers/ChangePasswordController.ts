@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { Envelope, readRecord } from '../api/request';
-import { formActionFailure } from '../api/calls';
+import { formActionFailure } from './calls';
 import { showNotification } from '../kit/notify';
 import { ProfileController } from './ProfileController';
 import { appServices, type Services } from './services';

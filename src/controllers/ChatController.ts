@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { decodeJson, Envelope, readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import { fileExtension, runBulkUpload, runSingleUpload } from '../api/upload';
 import { MessageModel, type RowMm } from '../models/MessageModel';
 import { ListChatAllModel, type Datumlca } from '../models/ListChatAllModel';

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { Envelope, readRecord } from '../api/request';
-import { formActionFailure } from '../api/calls';
+import { formActionFailure } from './calls';
 import { NoTokenError } from '../api/errors';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';

@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import type { RecordType } from '../api/json';
 import {
   CountryModel,

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import { ListCoinModel } from '../models/ListCoinModel';
 import { ListVatModel, type DatumLV } from '../models/ListVatModel';
 import { formatCurrency } from '../widgets/format';

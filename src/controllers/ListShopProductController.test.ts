@@ -20,7 +20,7 @@ function setUp(replies: Record<string, Reply | Reply[]> = {}) {
   const fake = fakeService(replies);
   const { registry } = fake.services;
   const product = registry.register(ProductController, () => new ProductController(fake.services, { start: false })).sellerCategories;
-  const c = registry.register(ListShopProductController, () => new ListShopProductController(fake.services));
+  const c = registry.get(ListShopProductController);
   const coin = registry.register(ListCoinController, () => new ListCoinController(fake.services));
   const packages = registry.register(BuyPackageController, () => new BuyPackageController(fake.services));
   return { ...fake, c, product, coin, packages };
@@ -269,11 +269,11 @@ describe('sign-out', () => {
     c.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red'], prices: ['1'], qtys: ['1'], resultA: 'Color: red' });
     c.openEditSession();
     c.set('editNameController', 'Edited');
-    const loading = c.getShopProductList();
+    void c.getShopProductList();
     await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
-    c.reset();
+    services.registry.resetAll();
     answer();
-    await loading;
+    await new Promise((r) => setTimeout(r, 0));
     expect(fields(c)).toBe(fresh);
   });
 });

@@ -5,8 +5,9 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { BadBodyError, NoTokenError } from '../api/errors';
 import { Envelope, readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import { runSingleUpload } from '../api/upload';
+import { TokenManager } from '../api/TokenManager';
 import { ListProfileModel, type Datalp } from '../models/ListProfileModel';
 import type { PickedFile } from '../kit/picturePicker';
 import { showNotification } from '../kit/notify';
@@ -100,6 +101,11 @@ export class ProfileController {
     this.clearPickedFileProfile();
     Object.assign(this, initialProfile());
     this.uploadRun++;
+  }
+
+  /** Whether a sign-in token is saved (an empty one counts as none). */
+  async isSignedIn(): Promise<boolean> {
+    return ((await TokenManager.getToken()) ?? '') !== '';
   }
 
   setLoading(value: boolean): void {

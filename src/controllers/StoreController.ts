@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import { ListShopModel, type ListstoreLS } from '../models/ListShopModel';
 import { appServices, type Services } from './services';
 import { ProfileController } from './ProfileController';

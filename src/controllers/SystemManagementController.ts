@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from '../api/calls';
+import { logListFailure } from './calls';
 import { debugLog, errorText } from '../kit/log';
 import { AffiliateListModel, type DatumAL } from '../models/AffiliateListModel';
 import { OrderComModel, type ResultOC } from '../models/OrderComModel';

@@ -1,9 +1,9 @@
 // Wiring of the kit: controller lifetimes follow the root stack, the back key walks the stacks,
-// and the sign-in redirect pushes the registered sign-in page on the root stack.
+// and the sign-in redirect (connected where the app starts) pushes the sign-in page on the root
+// stack.
 import { registry } from './registry';
 import { backHandlers, rootStack, type PageType } from './navigation';
 import { exitApp, installBackKey } from './backKey';
-import { setSignInHook } from '../api/request';
 
 registry.lifetimes = {
   tieToTop(onGone) {
@@ -47,9 +47,7 @@ export function startKit(): void {
   installBackKey(handleBackKey);
 }
 
-/** Registers the sign-in page that every redirect pushes (once: a sign-in page on top is not pushed again). */
-export function setSignInPage(page: PageType): void {
-  setSignInHook(() => {
-    void rootStack.push(page, {}, { kitPage: true });
-  });
+/** What a sign-in redirect does: pushes the sign-in page as a kit page (once: a sign-in page on top is not pushed again). */
+export function signInPageOpener(page: PageType): () => void {
+  return () => void rootStack.push(page, {}, { kitPage: true });
 }

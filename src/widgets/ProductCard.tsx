@@ -9,7 +9,6 @@ import { TextStyles } from '../theme/TextStyles';
 import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
 import { badgeText, dropFocus, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
-import { useOpenProductDetail } from '../pages/product/ProductDetail';
 
 const card: CSSProperties = {
   position: 'relative',
@@ -111,8 +110,10 @@ export function TileFrame({ product, badge, onOpen }: TileFrameProps) {
   );
 }
 
+/** What a tile does when tapped, given its product's id; the page that shows the tile decides. */
+export type OpenProduct = (productId: number | string | undefined) => void;
+
 /** The product tile with the discount badge. */
-export function ProductCard({ product }: { product: ProductTileData }) {
-  const open = useOpenProductDetail();
-  return <TileFrame product={product} badge={badgeText(product.productPercent)} onOpen={() => open(product.productId)} />;
+export function ProductCard({ product, onOpen }: { product: ProductTileData; onOpen?: OpenProduct }) {
+  return <TileFrame product={product} badge={badgeText(product.productPercent)} onOpen={() => onOpen?.(product.productId)} />;
 }

@@ -1,9 +1,7 @@
 // The product tile without the discount badge: it reads no percent, so rows without one can use it.
 import type { ProductTileDataNoPercent } from '../models/ProductTileData';
-import { TileFrame } from './ProductCard';
-import { useOpenProductDetail2 } from '../pages/product/ProductDetail2';
+import { TileFrame, type OpenProduct } from './ProductCard';
 
-export function ProductCard2({ product }: { product: ProductTileDataNoPercent }) {
-  const open = useOpenProductDetail2();
-  return <TileFrame product={product} badge={undefined} onOpen={() => open(product.productId)} />;
+export function ProductCard2({ product, onOpen }: { product: ProductTileDataNoPercent; onOpen?: OpenProduct }) {
+  return <TileFrame product={product} badge={undefined} onOpen={() => onOpen?.(product.productId)} />;
 }

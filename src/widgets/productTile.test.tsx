@@ -90,16 +90,18 @@ describe('product tiles', () => {
     expect(card.querySelector('[style*="line-through"]')).toBeNull();
   });
 
-  it('moves the focus away when tapped, also on the pill', () => {
+  it('moves the focus away when tapped, also on the pill, and hands the product id to the page', () => {
+    const opened: unknown[] = [];
     render(
       <>
         <input aria-label="q" />
-        <ProductCard product={product} />
+        <ProductCard product={product} onOpen={(id) => opened.push(id)} />
       </>,
     );
     const input = screen.getByLabelText('q');
     input.focus();
     fireEvent.click(screen.getByText('Buy Now'));
     expect(document.activeElement).not.toBe(input);
+    expect(opened).toEqual([product.productId]);
   });
 });

@@ -2,9 +2,9 @@
 // refills the last-page rows and the total; the around grids append the rows they show and
 // advance the page counters.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { Paths } from '../../api/Api';
+import { Api } from '../../api/Api';
 import { readRecord, type ApiAnswer } from '../../api/request';
-import { logListFailure } from '../../api/calls';
+import { logListFailure } from '../calls';
 import type { Services } from '../services';
 import { ProductAroundModel, Datumar, type TotalCount } from '../../models/ProductAroundModel';
 import { ProductAroundInterModel, Datumai, type TotalCountai } from '../../models/ProductAroundInterModel';
@@ -106,12 +106,12 @@ export class AroundLists {
    * caller can tell which page arrived, or undefined when it read nothing.
    */
   async getProductAround(page: number): Promise<readonly Datumar[] | undefined> {
-    return this.aroundPage(Paths.aroundList(page), (answer) => refillAround(readRecord(ProductAroundModel, answer).data, this.listAround, this.totalAround));
+    return this.aroundPage(Api.authApi.aroundList(page), (answer) => refillAround(readRecord(ProductAroundModel, answer).data, this.listAround, this.totalAround));
   }
 
   /** One page (of 10) of the hot-deal around list, as `getProductAround`. */
   async getProductAroundInter(page: number): Promise<readonly Datumai[] | undefined> {
-    return this.aroundPage(Paths.aroundListInter(page), (answer) => refillAround(readRecord(ProductAroundInterModel, answer).data, this.listAroundInter, this.totalAroundInter));
+    return this.aroundPage(Api.authApi.aroundListInter(page), (answer) => refillAround(readRecord(ProductAroundInterModel, answer).data, this.listAroundInter, this.totalAroundInter));
   }
 
   private async aroundPage<R>(path: string, read: (answer: ApiAnswer) => R): Promise<R | undefined> {

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord } from '../../api/request';
-import { logListFailure } from '../../api/calls';
+import { logListFailure } from '../calls';
 import type { Services } from '../services';
 import { debugLog } from '../../kit/log';
 import { ListCategoryModel, type Resultlc } from '../../models/ListCategoryModel';

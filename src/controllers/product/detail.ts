@@ -1,7 +1,7 @@
 // The product detail: the last detail answer's related products, option groups, store and data,
 // and whether the product is in the member's wish list; the view count.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Api, Paths } from '../../api/Api';
+import { Api } from '../../api/Api';
 import { Envelope, readRecord } from '../../api/request';
 import { TokenManager } from '../../api/TokenManager';
 import type { Services } from '../services';
@@ -68,7 +68,7 @@ export class ProductDetails {
   async getProductDetail(id: number): Promise<ProductDetailModel> {
     const token = await TokenManager.getToken();
     if (token === undefined) {
-      const answer = await this.services.api.publicRead(Paths.productDetail(id));
+      const answer = await this.services.api.publicRead(Api.authApi.productDetailSignedOut(id));
       if (answer.status !== 200) throw new DetailLoadError();
       const model = readRecord(ProductDetailModel, answer);
       runInAction(() => {
@@ -79,7 +79,7 @@ export class ProductDetails {
     }
     const profile = this.profileOf();
     await profile.getListProfile();
-    const answer = await this.services.api.publicRead(Paths.productDetailOfMember(id, profile.userId));
+    const answer = await this.services.api.publicRead(Api.authApi.productDetailOfMember(id, profile.userId));
     if (answer.status !== 200) throw new DetailLoadError();
     const model = readRecord(ProductDetailModel, answer);
     const data = model.data;

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord, type ApiAnswer } from '../../api/request';
-import { logListFailure } from '../../api/calls';
+import { logListFailure } from '../calls';
 import { BadBodyError } from '../../api/errors';
 import type { Services } from '../services';
 import { HomeAllModel, type Bannerha, type DataBestSell, type DataJustForYouElement } from '../../models/HomeAllModel';

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord, type ApiClient } from '../../api/request';
-import { logListFailure } from '../../api/calls';
+import { logListFailure } from '../calls';
 import { debugLog } from '../../kit/log';
 import {
   CategoryParent2,

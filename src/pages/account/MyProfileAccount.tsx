@@ -11,7 +11,6 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
-import { TokenManager } from '../../api/TokenManager';
 import { openSignIn } from '../../api/request';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
@@ -35,14 +34,14 @@ export const MyProfileAccount = definePage(
     const { stack, entry } = useNavPlace();
     useController(The2FAController);
     const profile = useController(ProfileController);
-    // The saved token, read once when the page opens: it picks the sign-out or sign-in icon.
-    const [token, setToken] = useState('');
+    // Whether a token is saved, asked once when the page opens: it picks the sign-out or sign-in icon.
+    const [signedIn, setSignedIn] = useState(false);
 
     useEffect(() => {
       void profile.getListProfile();
       let live = true;
-      void TokenManager.getToken().then((value) => {
-        if (live) setToken(value ?? '');
+      void profile.isSignedIn().then((value) => {
+        if (live) setSignedIn(value);
       });
       return () => {
         live = false;
@@ -70,7 +69,7 @@ export const MyProfileAccount = definePage(
         <header style={{ position: 'relative', height: h(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
           <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />
           <h1 style={{ ...styles.defaultStyle27, margin: 0, flex: 1, textAlign: 'center' }}>{t('My_profile')}</h1>
-          {token !== '' ? (
+          {signedIn ? (
             <button type="button" aria-label={t('Log_out')} onClick={() => void signOut()} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
               <img src="assets/icons/logout.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
             </button>

@@ -5,8 +5,8 @@ import { runInAction } from 'mobx';
 import { rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { StackView } from '../../kit/StackView';
-import { setSignInPage } from '../../kit/session';
-import { ApiClient, openSignIn } from '../../api/request';
+import { signInPageOpener } from '../../kit/session';
+import { ApiClient, openSignIn, setSignInHook } from '../../api/request';
 import { LoginController } from '../../controllers/LoginController';
 import { The2FAController } from '../../controllers/The2FAController';
 import { fakeService, jsonBody, refusal, watchKit, type Reply } from '../../test/fakeService';
@@ -128,7 +128,7 @@ describe('Verify2FALogin', () => {
 
 describe('the sign-in redirect', () => {
   it('opens one sign-in page for three calls refused together, and one for two calls without a token', async () => {
-    setSignInPage(LoginScreen);
+    setSignInHook(signInPageOpener(LoginScreen));
     runInAction(() => (rootStack.entries = []));
     const refusing = new ApiClient({
       fetch: async () => new Response(JSON.stringify({ error: true, message: 'Unauthorized' }), { status: 401 }),

@@ -10,6 +10,7 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { BackButton } from '../../widgets/TopBar';
 import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { ProductCard } from '../../widgets/ProductCard';
+import { useOpenProductDetail } from '../product/ProductDetail';
 import { tileData } from '../../models/ProductTileData';
 import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
 
@@ -118,6 +119,7 @@ export function GridCell({ children }: { children: ReactNode }) {
 /** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */
 export function ProductArea({ loading, rows }: { loading: boolean; rows: readonly FormattedDatumCM[] }) {
   const t = useT();
+  const open = useOpenProductDetail();
   const styles = new TextStyles();
   if (loading) {
     return (
@@ -135,7 +137,7 @@ export function ProductArea({ loading, rows }: { loading: boolean; rows: readonl
       <ProductGrid label="Products">
         {rows.map((row, i) => (
           <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
-            <ProductCard product={tileData(row)} />
+            <ProductCard product={tileData(row)} onOpen={open} />
           </GridCell>
         ))}
       </ProductGrid>

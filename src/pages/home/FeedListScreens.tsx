@@ -12,6 +12,8 @@ import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
+import { useOpenProductDetail } from '../product/ProductDetail';
+import { useOpenProductDetail2 } from '../product/ProductDetail2';
 import { dropFocus } from '../../widgets/productTile';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
@@ -125,21 +127,26 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
 const FeedList = observer(FeedListView) as typeof FeedListView;
 
 export const BestSellScreen = definePage('BestSellScreen', function BestSellScreen() {
-  return <FeedList name="BestSellScreen" title="best_Sells" rows={(c) => c.listBestSell} tile={(row) => <ProductCard product={tileData(row)} />} />;
+  const open = useOpenProductDetail();
+  return <FeedList name="BestSellScreen" title="best_Sells" rows={(c) => c.listBestSell} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
 });
 
 export const JustForYouScreen = definePage('JustForYouScreen', function JustForYouScreen() {
-  return <FeedList name="JustForYouScreen" title="just_For_You" rows={(c) => c.listJustForYou} tile={(row) => <ProductCard2 product={tileData(row)} />} />;
+  const open = useOpenProductDetail2();
+  return <FeedList name="JustForYouScreen" title="just_For_You" rows={(c) => c.listJustForYou} tile={(row) => <ProductCard2 product={tileData(row)} onOpen={open} />} />;
 });
 
 export const BestOutstandingScreen = definePage('BestOutstandingScreen', function BestOutstandingScreen() {
-  return <FeedList name="BestOutstandingScreen" title="best_Outstanding" rows={(c) => c.listBestOutstanding} tile={(row) => <ProductCard product={tileData(row)} />} />;
+  const open = useOpenProductDetail();
+  return <FeedList name="BestOutstandingScreen" title="best_Outstanding" rows={(c) => c.listBestOutstanding} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
 });
 
 export const BestOfDayScreen = definePage('BestOfDayScreen', function BestOfDayScreen() {
-  return <FeedList name="BestOfDayScreen" title="top_Trend" rows={(c) => c.listBestOfDay} tile={(row) => <ProductCard product={tileData(row)} />} />;
+  const open = useOpenProductDetail();
+  return <FeedList name="BestOfDayScreen" title="top_Trend" rows={(c) => c.listBestOfDay} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
 });
 
 export const TopRatingScreen = definePage('TopRatingScreen', function TopRatingScreen() {
-  return <FeedList name="TopRatingScreen" title="Top_Selling" rows={(c) => c.listTopRating} tile={(row) => <ProductCard product={tileData(row)} />} />;
+  const open = useOpenProductDetail();
+  return <FeedList name="TopRatingScreen" title="Top_Selling" rows={(c) => c.listTopRating} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
 });

@@ -18,6 +18,8 @@ import { StarBar } from '../../widgets/StarBar';
 import { BackButton } from '../../widgets/TopBar';
 import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
+import { useOpenProductDetail } from './ProductDetail';
+import { useOpenProductDetail2 } from './ProductDetail2';
 import { tileData } from '../../models/ProductTileData';
 import type { Datadp, DataRe, StoreData } from '../../models/ProductDetailModel';
 import type { TranslationKey } from '../../i18n';
@@ -151,7 +153,10 @@ function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; v
 
 function RelatedGoods({ rows, variant }: { rows: readonly DataRe[]; variant: DetailVariant }) {
   const t = useT();
+  const openFirst = useOpenProductDetail();
+  const openSecond = useOpenProductDetail2();
   const Tile = variant === 1 ? ProductCard : ProductCard2;
+  const open = variant === 1 ? openFirst : openSecond;
   return (
     <section aria-label={t('Related_goods')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <h2 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{t('Related_goods')}</h2>
@@ -159,7 +164,7 @@ function RelatedGoods({ rows, variant }: { rows: readonly DataRe[]; variant: Det
         <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(12)} ${w(12)}` }}>
           {rows.map((row, i) => (
             <div role="listitem" key={`${row.product_id ?? 'x'}-${i}`} style={{ aspectRatio: '0.68', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-              <Tile product={tileData(row)} />
+              <Tile product={tileData(row)} onOpen={open} />
             </div>
           ))}
         </div>

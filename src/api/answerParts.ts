@@ -2,8 +2,8 @@
 // service's message and moves on before it looks at the rest of `data`, so a value of the wrong
 // kind fails the action at the point where it is read, and what ran before it stays done.
 import * as z from 'zod/mini';
-import { BadBodyError } from '../api/errors';
-import type { RecordType } from '../api/json';
+import { BadBodyError } from './errors';
+import type { RecordType } from './json';
 
 /** Reads a nested part of an answer as a record; a wrong kind is a `BadBodyError` naming where. */
 export function readPart<T>(type: RecordType<T>, json: unknown, where: string): T {

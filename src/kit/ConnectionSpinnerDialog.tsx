@@ -1,7 +1,7 @@
 // The modal spinner a form action opens when no connection to the service could be made. The
 // app never closes it; a tap on the barrier or the back key does.
-import { definePage, rootStack } from '../kit/navigation';
-import { useNavPlace } from '../kit/StackView';
+import { definePage, rootStack } from './navigation';
+import { useNavPlace } from './StackView';
 
 export const ConnectionSpinnerDialog = definePage('ConnectionSpinnerDialog', function ConnectionSpinnerDialog() {
   const { stack, entry } = useNavPlace();

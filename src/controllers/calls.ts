@@ -1,9 +1,9 @@
 // The shared endings of controller calls.
-import { ConnectionError } from './errors';
-import { openConnectionDialog } from '../widgets/ConnectionSpinnerDialog';
+import { ConnectionError } from '../api/errors';
+import { openConnectionDialog } from '../kit/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
-import { Envelope, readRecord, type ApiAnswer } from './request';
+import { Envelope, readRecord, type ApiAnswer } from '../api/request';
 
 /** A list load that fails writes "Error calling API <tag>: <error>" and keeps its data. */
 export function logListFailure(tag: string, error: unknown): void {
