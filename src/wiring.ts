@@ -14,6 +14,8 @@ import { connectProductPageLinks, connectPurchaseActions } from './pages/product
 import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
 import { openShopProduct } from './pages/shop-product/lazyPages';
+import { connectShopProductLinks } from './pages/shop-product/connections';
+import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 
 const cart = () => registry.get(CartListController);
 
@@ -30,3 +32,8 @@ connectProductPageLinks({ openChat });
 
 // Seller catalogue: the side menu's Shop Product entry.
 connectMenuEntries({ Shop_Product1: openShopProduct });
+
+// Seller: the side menu's shop entry opens the creation or the edit page; the catalogue leads a
+// member without a shop to the creation page.
+connectMenuEntries({ Shop_Manager: openShopManager });
+connectShopProductLinks({ openShopManager: openShopCreation });

@@ -61,6 +61,8 @@ export interface Shop {
   wardId: number;
   /** The member who owns the shop, when one of the seeded members does. */
   ownerId: number | null;
+  /** Path of the banner on the file server, once the owner has set one. */
+  banner?: string;
 }
 
 export interface Product {

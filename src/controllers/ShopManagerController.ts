@@ -1,40 +1,93 @@
 // The signed-in member's shop: the record the service holds, whether the member has one at all,
-// and the values the shop pages start from.
+// the fields of the creation and edit pages, the shop's pictures, and the create and update calls.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { readRecord } from '../api/request';
+import { Envelope, readRecord } from '../api/request';
 import { NoTokenError } from '../api/errors';
+import { fileExtension, runSingleUpload } from '../api/upload';
 import { debugLog, errorText } from '../kit/log';
+import { showNotification } from '../kit/notify';
+import type { PickedFile } from '../kit/picturePicker';
 import { ListShopManagerModel, type Datasm } from '../models/ListShopManagerModel';
+import { CountryController } from './CountryController';
+import { ProfileController } from './ProfileController';
 import { appServices, type Services } from './services';
 
 function initialShop() {
   return {
-    /** Set while a load runs; no page shows it. */
+    /** Set while a load, a creation, a picture pick or an upload runs; no page shows it. */
     loading: false,
+    /** The creation page's fields. */
+    nameController: '',
+    descriptionController: '',
+    houseNumberController: '',
+    emailController: '',
+    phoneController: '',
+    /** The edit page's fields, filled from the record by each load. */
     editNameController: '',
     editDescriptionController: '',
     editHouseNumberController: '',
     editEmailController: '',
     editPhoneController: '',
-    /** The loaded shop's address: the country's geoname id, then the province, district and ward ids, as decimal texts. */
+    /** The loaded shop's address: each level's geoname id as decimal text ("null" for an absent level). */
     storedCountryId: '',
     storedProvinceId: '',
     storedDistrictId: '',
     storedWardId: '',
     shopRecord: undefined as Datasm | undefined,
+    pickedLogoFile: undefined as PickedFile | undefined,
+    pickedBannerFile: undefined as PickedFile | undefined,
     currentLogoPath: '',
     currentBannerPath: '',
-    /** True when the last readable shop answer said `error`: the member has no shop yet. */
+    /** The file-server paths of the pictures uploaded on this visit; sent as `url` and `img_banner`. */
+    uploadedLogoUrl: '',
+    uploadedBannerUrl: '',
+    /** True when the last readable 200 shop answer said `error`: the member has no shop yet. */
     noShop: false,
+    /** Set while a creation runs: a second CREATE then does nothing. */
+    creating: false,
   };
 }
+
+export type ShopPicture = 'logo' | 'banner';
+
+/** The file name of each picture's upload part; the extension comes from the picked file. */
+const UPLOAD_NAME: Record<ShopPicture, string> = { logo: 'shopmanager_filename', banner: 'bannershopmanager_filename' };
 
 /** An id as the stored-address texts hold it: its decimal text, or "null" when absent. */
 const idText = (id: number | undefined): string => (id === undefined ? 'null' : String(id));
 
+const MISSING_TITLE = 'Missing Information';
+const MISSING_TEXT = 'Please fill in all fields';
+const EMAIL_PATTERN = /^[\w.-]+@[\w-]+\.\w{2,3}(\.\w{2,3})?$/;
+
+/** The e-mail check of both shop pages: the error text, or undefined when the address passes. */
+export function validateEmail(value: string | undefined): string | undefined {
+  const text = value ?? '';
+  if (text.length > 250) return 'Email address must not be more than 250 characters';
+  if (!EMAIL_PATTERN.test(text)) return 'Please enter a valid email address';
+  return undefined;
+}
+
+type TextField =
+  | 'nameController'
+  | 'descriptionController'
+  | 'houseNumberController'
+  | 'emailController'
+  | 'phoneController'
+  | 'editNameController'
+  | 'editDescriptionController'
+  | 'editHouseNumberController'
+  | 'editEmailController'
+  | 'editPhoneController';
+
 export class ShopManagerController {
   loading!: boolean;
+  nameController!: string;
+  descriptionController!: string;
+  houseNumberController!: string;
+  emailController!: string;
+  phoneController!: string;
   editNameController!: string;
   editDescriptionController!: string;
   editHouseNumberController!: string;
@@ -45,23 +98,81 @@ export class ShopManagerController {
   storedDistrictId!: string;
   storedWardId!: string;
   shopRecord!: Datasm | undefined;
+  pickedLogoFile!: PickedFile | undefined;
+  pickedBannerFile!: PickedFile | undefined;
   currentLogoPath!: string;
   currentBannerPath!: string;
+  uploadedLogoUrl!: string;
+  uploadedBannerUrl!: string;
   noShop!: boolean;
+  creating!: boolean;
 
+  /** Bumped by each upload of a picture: only the latest upload of that picture keeps its result. */
+  private readonly uploadRun: Record<ShopPicture, number> = { logo: 0, banner: 0 };
 
-  constructor(private readonly services: Services = appServices) {
+  constructor(readonly services: Services = appServices) {
     Object.assign(this, initialShop());
-    makeAutoObservable<ShopManagerController, 'services'>(this, { services: false });
+    makeAutoObservable<ShopManagerController, 'services' | 'uploadRun'>(this, { services: false, uploadRun: false });
+  }
+
+  /** The shared place picker (registered on first use, with the profile controller the shop pages rely on). */
+  get countryController(): CountryController {
+    const r = this.services.registry;
+    r.get(ProfileController);
+    return r.get(CountryController);
   }
 
   reset(): void {
+    this.uploadRun.logo++;
+    this.uploadRun.banner++;
+    this.forgetPictures();
     Object.assign(this, initialShop());
+  }
+
+  setField(field: TextField, value: string): void {
+    this[field] = value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /**
+   * A shop page opens: nothing uploaded or picked on an earlier visit, or in another address form,
+   * goes with this visit's creation or update.
+   */
+  startVisit(): void {
+    this.uploadedLogoUrl = '';
+    this.uploadedBannerUrl = '';
+    this.forgetPictures();
+    this.countryController.clearPicks();
+  }
+
+  setPickedFile(which: ShopPicture, file: PickedFile | undefined): void {
+    const old = which === 'logo' ? this.pickedLogoFile : this.pickedBannerFile;
+    // A browser pick's preview is an object URL of the file; it goes with the file.
+    if (old !== undefined && old !== file && old.previewUrl.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(old.previewUrl);
+    if (which === 'logo') this.pickedLogoFile = file;
+    else this.pickedBannerFile = file;
+  }
+
+  clearPickedFileShopAvt(): void {
+    this.setPickedFile('logo', undefined);
+  }
+
+  clearPickedFileShopBanner(): void {
+    this.setPickedFile('banner', undefined);
+  }
+
+  private forgetPictures(): void {
+    this.clearPickedFileShopAvt();
+    this.clearPickedFileShopBanner();
   }
 
   /**
    * Loads the member's shop record. `noShop` follows a readable 200 answer's `error`; a 200 answer
-   * with `data` replaces the record and the edit values. Never fails to its caller.
+   * with `data` replaces the record and the edit values; every 200 answer then loads the place
+   * levels of the stored address in turn. Never fails to its caller.
    */
   async getShopManager(): Promise<void> {
     this.loading = true;
@@ -73,6 +184,11 @@ export class ShopManagerController {
       this.noShop = model.error ?? false;
       const data = model.data;
       if (data !== undefined) this.apply(data);
+      const places = this.countryController;
+      await places.getAddressCountry();
+      await places.getAddressProvince(this.storedCountryId);
+      await places.getAddressDistrict(this.storedProvinceId);
+      await places.getAddressWard(this.storedDistrictId);
     } catch (error) {
       if (!(error instanceof NoTokenError)) debugLog(`Error calling API shop record: ${errorText(error)}`);
     } finally {
@@ -89,9 +205,163 @@ export class ShopManagerController {
     this.editHouseNumberController = data.houseNumber ?? '';
     this.currentLogoPath = data.url ?? '';
     this.currentBannerPath = data.img_banner ?? '';
+    // Geoname ids, like every pick, so the edit page's drop-downs find them among the options.
     this.storedCountryId = idText(data.country?.geonameId);
-    this.storedProvinceId = idText(data.province?.province_id);
-    this.storedDistrictId = idText(data.district?.district_id);
-    this.storedWardId = idText(data.ward?.wards_id);
+    this.storedProvinceId = idText(data.province?.province_geonameId);
+    this.storedDistrictId = idText(data.district?.district_geoname_id);
+    this.storedWardId = idText(data.ward?.wards_geonameId);
+  }
+
+  /**
+   * Creates the shop from the creation page's fields, the picks and both uploaded pictures; on
+   * success closes the creation page (`close`) and empties its form. A call while one runs does nothing.
+   */
+  async createShopManager(close: () => void): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    this.loading = true;
+    try {
+      const places = this.countryController;
+      const required = [
+        this.nameController,
+        this.descriptionController,
+        this.emailController,
+        this.phoneController,
+        places.selectedCountryId,
+        places.selectedProvinceId,
+        places.selectedDistrictId,
+        places.selectedWardId,
+        this.houseNumberController,
+        this.uploadedLogoUrl,
+        this.uploadedBannerUrl,
+      ];
+      if (required.some((v) => v === '')) {
+        showNotification(MISSING_TITLE, MISSING_TEXT);
+        return;
+      }
+      const body = {
+        name: this.nameController,
+        description: this.descriptionController,
+        url: this.uploadedLogoUrl,
+        img_banner: this.uploadedBannerUrl,
+        email: this.emailController,
+        phone: this.phoneController,
+        country_id: places.selectedCountryId,
+        province_id: places.selectedProvinceId,
+        district_id: places.selectedDistrictId,
+        ward_id: places.selectedWardId,
+        houseNumber: this.houseNumberController,
+      };
+      const answer = await this.services.api.signedIn('POST', Api.authApi.registerStore, 'json', body);
+      debugLog(`Create shop: status ${answer.status}`);
+      const envelope = readRecord(Envelope, answer);
+      const message = envelope.message ?? 'null';
+      showNotification('Create shop manager', message);
+      if (answer.status !== 200) return;
+      if (envelope.error === false) {
+        showNotification('Create shop manager', message);
+        void this.getShopManager();
+        close();
+        this.nameController = '';
+        this.descriptionController = '';
+        this.emailController = '';
+        this.phoneController = '';
+        this.uploadedLogoUrl = '';
+        this.uploadedBannerUrl = '';
+        places.clearPicks();
+        this.houseNumberController = '';
+      } else {
+        this.refused('Create shop', envelope.data);
+      }
+    } catch (error) {
+      if (!(error instanceof NoTokenError)) debugLog(`Error creating shop: ${errorText(error)}`);
+    } finally {
+      this.creating = false;
+      this.loading = false;
+    }
+  }
+
+  /**
+   * Saves the edit page's fields; each level sends its pick, else the stored level; the pictures
+   * only when uploaded on this visit. On success closes the edit page (`close`).
+   */
+  async updateShopManager(close: () => void): Promise<void> {
+    try {
+      const places = this.countryController;
+      const level = (picked: string, stored: string) => (picked !== '' ? picked : stored);
+      const body: Record<string, string> = {
+        name: this.editNameController,
+        description: this.editDescriptionController,
+        email: this.editEmailController,
+        phone: this.editPhoneController,
+        houseNumber: this.editHouseNumberController,
+        country_id: level(places.selectedCountryId, this.storedCountryId),
+        province_id: level(places.selectedProvinceId, this.storedProvinceId),
+        district_id: level(places.selectedDistrictId, this.storedDistrictId),
+        ward_id: level(places.selectedWardId, this.storedWardId),
+      };
+      if (this.uploadedLogoUrl !== '') body.url = this.uploadedLogoUrl;
+      if (this.uploadedBannerUrl !== '') body.img_banner = this.uploadedBannerUrl;
+      const answer = await this.services.api.signedIn('PUT', Api.authApi.updateStore, 'json', body);
+      const envelope = readRecord(Envelope, answer);
+      if (envelope.message === undefined) throw new Error('Answer without a message');
+      showNotification('Notification', envelope.message);
+      debugLog(`Update shop: status ${answer.status}`);
+      if (answer.status !== 200) return;
+      if (envelope.error === false) {
+        showNotification('Notification', envelope.message);
+        close();
+      } else {
+        this.refused('Update shop', envelope.data);
+      }
+    } catch (error) {
+      if (!(error instanceof NoTokenError)) debugLog(`Error updating shop: ${errorText(error)}`);
+    }
+  }
+
+  /** A 200 answer that refused: its `data` text under "failed"; a `data` of another kind shows nothing more. */
+  private refused(what: string, data: unknown): void {
+    debugLog(`${what} refused`);
+    if (typeof data !== 'string') throw new Error('Refusal without a text');
+    showNotification('failed', data);
+  }
+
+  /**
+   * Uploads the picked logo (`createImageShopManager`) or banner (`createImageBannerShopManager`)
+   * and keeps its path. A failed upload keeps no path and drops the picked picture, so the page
+   * shows what will be sent. Answers whether the file was stored.
+   */
+  async uploadPicture(which: ShopPicture): Promise<boolean> {
+    const run = ++this.uploadRun[which];
+    const current = () => run === this.uploadRun[which];
+    const file = which === 'logo' ? this.pickedLogoFile : this.pickedBannerFile;
+    const stored = await runSingleUpload(
+      this.services.files,
+      {
+        setUploading: (value) => {
+          if (current()) this.setLoading(value);
+        },
+        keepUpload: (url) => {
+          if (current()) this.keepUpload(which, url);
+        },
+      },
+      file,
+      `${UPLOAD_NAME[which]}.${fileExtension(file?.name ?? '')}`,
+    );
+    if (!stored && current() && file === (which === 'logo' ? this.pickedLogoFile : this.pickedBannerFile)) this.setPickedFile(which, undefined);
+    return stored;
+  }
+
+  createImageShopManager(): Promise<boolean> {
+    return this.uploadPicture('logo');
+  }
+
+  createImageBannerShopManager(): Promise<boolean> {
+    return this.uploadPicture('banner');
+  }
+
+  private keepUpload(which: ShopPicture, url: string): void {
+    if (which === 'logo') this.uploadedLogoUrl = url;
+    else this.uploadedBannerUrl = url;
   }
 }

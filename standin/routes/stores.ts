@@ -32,7 +32,7 @@ export function listedShop(c: Catalogue, s: Shop) {
     name: s.name,
     url: s.logo,
     description: s.description,
-    img_banner: null,
+    img_banner: s.banner ?? null,
     phone: s.phone,
     email: s.email,
     houseNumber: s.houseNumber,

@@ -1,0 +1,22 @@
+// The shop pages that other areas open; they load the seller area's code on first use.
+import { lazyPage } from '../../kit/lazyPage';
+import type { NavStack } from '../../kit/navigation';
+import { registry } from '../../kit/registry';
+import { ShopManagerController } from '../../controllers/ShopManagerController';
+import { pushInTab } from '../shell/shellKey';
+
+const area = () => import('./sellerArea');
+
+export const ShopManager = lazyPage('ShopManager', () => area().then((m) => m.ShopManager));
+export const EditShopManager = lazyPage('EditShopManager', () => area().then((m) => m.EditShopManager));
+
+/** The side menu's shop entry: the creation page while the member has no shop, else the edit page. */
+export function openShopManager(nav: NavStack): Promise<unknown> {
+  const shop = registry.register(ShopManagerController, () => new ShopManagerController());
+  return shop.noShop ? pushInTab(nav, ShopManager, {}) : pushInTab(nav, EditShopManager, {});
+}
+
+/** The creation page (the seller catalogue's way for a member without a shop). */
+export function openShopCreation(nav: NavStack): Promise<unknown> {
+  return pushInTab(nav, ShopManager, {});
+}
