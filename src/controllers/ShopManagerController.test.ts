@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopManagerController, validateEmail } from './ShopManagerController';
+import { ShopManagerController } from './ShopManagerController';
+import { validateEmail } from './shop/shopChecks';
 import { fakeService, flush, jsonBody, okReply, watchKit, type Reply } from '../test/fakeService';
 
 let log: ReturnType<typeof vi.spyOn>;

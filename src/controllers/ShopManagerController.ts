@@ -2,11 +2,9 @@
 // the fields of the creation and edit pages, the shop's pictures, and the create and update calls.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { Envelope, readRecord } from '../api/request';
+import { readRecord } from '../api/request';
 import { NoTokenError } from '../api/errors';
-import { fileExtension, runSingleUpload } from '../api/upload';
 import { debugLog, errorText } from '../kit/log';
-import { showNotification } from '../kit/notify';
 import type { PickedFile } from '../kit/picturePicker';
 import { ListShopManagerModel, type Datasm } from '../models/ListShopManagerModel';
 import { CountryController } from './CountryController';
@@ -51,23 +49,11 @@ function initialShop() {
 
 export type ShopPicture = 'logo' | 'banner';
 
-/** The file name of each picture's upload part; the extension comes from the picked file. */
-const UPLOAD_NAME: Record<ShopPicture, string> = { logo: 'shopmanager_filename', banner: 'bannershopmanager_filename' };
+// Creating, updating and uploading are loaded on first use, so the first screen carries only the load.
+const edits = () => import('./shop/shopEdits');
 
 /** An id as the stored-address texts hold it: its decimal text, or "null" when absent. */
 const idText = (id: number | undefined): string => (id === undefined ? 'null' : String(id));
-
-const MISSING_TITLE = 'Missing Information';
-const MISSING_TEXT = 'Please fill in all fields';
-const EMAIL_PATTERN = /^[\w.-]+@[\w-]+\.\w{2,3}(\.\w{2,3})?$/;
-
-/** The e-mail check of both shop pages: the error text, or undefined when the address passes. */
-export function validateEmail(value: string | undefined): string | undefined {
-  const text = value ?? '';
-  if (text.length > 250) return 'Email address must not be more than 250 characters';
-  if (!EMAIL_PATTERN.test(text)) return 'Please enter a valid email address';
-  return undefined;
-}
 
 type TextField =
   | 'nameController'
@@ -108,11 +94,11 @@ export class ShopManagerController {
   creating!: boolean;
 
   /** Bumped by each upload of a picture: only the latest upload of that picture keeps its result. */
-  private readonly uploadRun: Record<ShopPicture, number> = { logo: 0, banner: 0 };
+  readonly uploadRun: Record<ShopPicture, number> = { logo: 0, banner: 0 };
 
   constructor(readonly services: Services = appServices) {
     Object.assign(this, initialShop());
-    makeAutoObservable<ShopManagerController, 'services' | 'uploadRun'>(this, { services: false, uploadRun: false });
+    makeAutoObservable(this, { services: false, uploadRun: false });
   }
 
   /** The shared place picker (registered on first use, with the profile controller the shop pages rely on). */
@@ -217,68 +203,7 @@ export class ShopManagerController {
    * success closes the creation page (`close`) and empties its form. A call while one runs does nothing.
    */
   async createShopManager(close: () => void): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    this.loading = true;
-    try {
-      const places = this.countryController;
-      const required = [
-        this.nameController,
-        this.descriptionController,
-        this.emailController,
-        this.phoneController,
-        places.selectedCountryId,
-        places.selectedProvinceId,
-        places.selectedDistrictId,
-        places.selectedWardId,
-        this.houseNumberController,
-        this.uploadedLogoUrl,
-        this.uploadedBannerUrl,
-      ];
-      if (required.some((v) => v === '')) {
-        showNotification(MISSING_TITLE, MISSING_TEXT);
-        return;
-      }
-      const body = {
-        name: this.nameController,
-        description: this.descriptionController,
-        url: this.uploadedLogoUrl,
-        img_banner: this.uploadedBannerUrl,
-        email: this.emailController,
-        phone: this.phoneController,
-        country_id: places.selectedCountryId,
-        province_id: places.selectedProvinceId,
-        district_id: places.selectedDistrictId,
-        ward_id: places.selectedWardId,
-        houseNumber: this.houseNumberController,
-      };
-      const answer = await this.services.api.signedIn('POST', Api.authApi.registerStore, 'json', body);
-      debugLog(`Create shop: status ${answer.status}`);
-      const envelope = readRecord(Envelope, answer);
-      const message = envelope.message ?? 'null';
-      showNotification('Create shop manager', message);
-      if (answer.status !== 200) return;
-      if (envelope.error === false) {
-        showNotification('Create shop manager', message);
-        void this.getShopManager();
-        close();
-        this.nameController = '';
-        this.descriptionController = '';
-        this.emailController = '';
-        this.phoneController = '';
-        this.uploadedLogoUrl = '';
-        this.uploadedBannerUrl = '';
-        places.clearPicks();
-        this.houseNumberController = '';
-      } else {
-        this.refused('Create shop', envelope.data);
-      }
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error creating shop: ${errorText(error)}`);
-    } finally {
-      this.creating = false;
-      this.loading = false;
-    }
+    return (await edits()).createShop(this, close);
   }
 
   /**
@@ -286,44 +211,7 @@ export class ShopManagerController {
    * only when uploaded on this visit. On success closes the edit page (`close`).
    */
   async updateShopManager(close: () => void): Promise<void> {
-    try {
-      const places = this.countryController;
-      const level = (picked: string, stored: string) => (picked !== '' ? picked : stored);
-      const body: Record<string, string> = {
-        name: this.editNameController,
-        description: this.editDescriptionController,
-        email: this.editEmailController,
-        phone: this.editPhoneController,
-        houseNumber: this.editHouseNumberController,
-        country_id: level(places.selectedCountryId, this.storedCountryId),
-        province_id: level(places.selectedProvinceId, this.storedProvinceId),
-        district_id: level(places.selectedDistrictId, this.storedDistrictId),
-        ward_id: level(places.selectedWardId, this.storedWardId),
-      };
-      if (this.uploadedLogoUrl !== '') body.url = this.uploadedLogoUrl;
-      if (this.uploadedBannerUrl !== '') body.img_banner = this.uploadedBannerUrl;
-      const answer = await this.services.api.signedIn('PUT', Api.authApi.updateStore, 'json', body);
-      const envelope = readRecord(Envelope, answer);
-      if (envelope.message === undefined) throw new Error('Answer without a message');
-      showNotification('Notification', envelope.message);
-      debugLog(`Update shop: status ${answer.status}`);
-      if (answer.status !== 200) return;
-      if (envelope.error === false) {
-        showNotification('Notification', envelope.message);
-        close();
-      } else {
-        this.refused('Update shop', envelope.data);
-      }
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error updating shop: ${errorText(error)}`);
-    }
-  }
-
-  /** A 200 answer that refused: its `data` text under "failed"; a `data` of another kind shows nothing more. */
-  private refused(what: string, data: unknown): void {
-    debugLog(`${what} refused`);
-    if (typeof data !== 'string') throw new Error('Refusal without a text');
-    showNotification('failed', data);
+    return (await edits()).updateShop(this, close);
   }
 
   /**
@@ -332,24 +220,7 @@ export class ShopManagerController {
    * shows what will be sent. Answers whether the file was stored.
    */
   async uploadPicture(which: ShopPicture): Promise<boolean> {
-    const run = ++this.uploadRun[which];
-    const current = () => run === this.uploadRun[which];
-    const file = which === 'logo' ? this.pickedLogoFile : this.pickedBannerFile;
-    const stored = await runSingleUpload(
-      this.services.files,
-      {
-        setUploading: (value) => {
-          if (current()) this.setLoading(value);
-        },
-        keepUpload: (url) => {
-          if (current()) this.keepUpload(which, url);
-        },
-      },
-      file,
-      `${UPLOAD_NAME[which]}.${fileExtension(file?.name ?? '')}`,
-    );
-    if (!stored && current() && file === (which === 'logo' ? this.pickedLogoFile : this.pickedBannerFile)) this.setPickedFile(which, undefined);
-    return stored;
+    return (await edits()).uploadPicture(this, which);
   }
 
   createImageShopManager(): Promise<boolean> {
@@ -360,7 +231,23 @@ export class ShopManagerController {
     return this.uploadPicture('banner');
   }
 
-  private keepUpload(which: ShopPicture, url: string): void {
+  /** Empties the creation page's form after a successful creation. */
+  clearCreated(): void {
+    this.nameController = '';
+    this.descriptionController = '';
+    this.emailController = '';
+    this.phoneController = '';
+    this.uploadedLogoUrl = '';
+    this.uploadedBannerUrl = '';
+    this.countryController.clearPicks();
+    this.houseNumberController = '';
+  }
+
+  setCreating(value: boolean): void {
+    this.creating = value;
+  }
+
+  keepUpload(which: ShopPicture, url: string): void {
     if (which === 'logo') this.uploadedLogoUrl = url;
     else this.uploadedBannerUrl = url;
   }
