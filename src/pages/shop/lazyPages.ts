@@ -12,7 +12,7 @@ export const EditShopManager = lazyPage('EditShopManager', () => area().then((m)
 
 /** The side menu's shop entry: the creation page while the member has no shop, else the edit page. */
 export function openShopManager(nav: NavStack): Promise<unknown> {
-  const shop = registry.register(ShopManagerController, () => new ShopManagerController());
+  const shop = registry.get(ShopManagerController);
   return shop.noShop ? pushInTab(nav, ShopManager, {}) : pushInTab(nav, EditShopManager, {});
 }
 
