@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirstLetterOfWords, formatCurrency, readDecimal, readWhole, realText } from './format';
+import { capitalizeFirstLetterOfWords, formatCurrency, readDecimal, readWhole, realText, roundPercent } from './format';
 
 describe('formatCurrency', () => {
   it.each([
@@ -69,5 +69,17 @@ describe('typed number readers', () => {
   ])('%j reads as %s (decimal) and %s (whole)', (typed, decimal, whole) => {
     expect(readDecimal(typed)).toBe(decimal);
     expect(readWhole(typed)).toBe(whole);
+  });
+});
+
+describe('roundPercent', () => {
+  it.each([
+    [12.5, 13],
+    [-12.5, -13],
+    [12.49, 12],
+    [0.4, 0],
+    [22, 22],
+  ])('%d gives %d', (percent, rounded) => {
+    expect(roundPercent(percent)).toBe(rounded);
   });
 });

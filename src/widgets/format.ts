@@ -60,3 +60,8 @@ export function readWhole(typed: string): number | undefined {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+/** A percent as a whole number, halves away from zero (12.5 gives 13, -12.5 gives -13). */
+export function roundPercent(percent: number): number {
+  return Math.sign(percent) * Math.round(Math.abs(percent));
+}

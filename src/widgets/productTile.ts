@@ -1,6 +1,6 @@
 // What the product tiles write: price texts, the badge's percent, the product id, and the focus
 // step of a tap.
-import { formatCurrency } from './format';
+import { formatCurrency, roundPercent } from './format';
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -14,7 +14,7 @@ export function moneyText(value: number | string | undefined): string | undefine
 /** The badge text of a tile: the percent rounded half away from zero and "%"; none for an absent or zero percent. */
 export function badgeText(percent: number | undefined): string | undefined {
   if (percent === undefined || !Number.isFinite(percent)) return undefined;
-  const rounded = Math.sign(percent) * Math.round(Math.abs(percent));
+  const rounded = roundPercent(percent);
   return rounded === 0 ? undefined : `${rounded}%`;
 }
 
@@ -25,7 +25,4 @@ export function productIdOf(id: number | string | undefined): number | undefined
 }
 
 /** Moves the input focus away, which closes the keyboard. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { closeKeyboard as dropFocus } from '../kit/keyboard';

@@ -7,13 +7,11 @@ import { plainButton } from '../../widgets/plainButton';
 import { fs, h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
+import { closeKeyboardOutsideFields } from '../../kit/keyboard';
 
 /** A tap that lands outside every field takes the focus away, which hides the keyboard. */
 export function blurOutsideFields(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, select')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  closeKeyboardOutsideFields(event.target);
 }
 
 /** A left-to-right two-colour gradient; exact on any box. */

@@ -6,6 +6,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
 import { useT } from '../../i18n';
 import './auth.css';
+import { closeKeyboardOutsideFields as closeFromOutside } from '../../kit/keyboard';
 
 export interface FilledFieldProps {
   readonly value: string;
@@ -93,14 +94,11 @@ export const SIGN_IN_PILL = `linear-gradient(to right, ${argb(0xffb306c5)}, ${ar
 export const TWO_FACTOR_PILL = `linear-gradient(to bottom, ${argb(0xffe80274)}, ${argb(0xff7d0d6a)})`;
 
 /** Closes the on-screen keyboard: the focused field lets go of the focus. */
-export function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { closeKeyboard } from '../../kit/keyboard';
 
 /** A tap outside any field closes the keyboard. */
 export function closeKeyboardOutsideFields(target: EventTarget): void {
-  if (!(target instanceof HTMLElement) || target.closest('input, textarea') === null) closeKeyboard();
+  closeFromOutside(target, 'input, textarea');
 }
 
 /** The rule of every two-factor code field: 6 to 100 characters; the message only informs. */

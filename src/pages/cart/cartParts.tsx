@@ -55,7 +55,4 @@ export function placeLine(...names: (string | undefined)[]): string {
 }
 
 /** A tap outside a field takes the keyboard focus away. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+export { closeKeyboard as dropFocus } from '../../kit/keyboard';

@@ -11,7 +11,7 @@ import { debugLog } from '../../kit/log';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { Gradients } from '../../theme/Gradients';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency, roundPercent } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
 import { StarBar } from '../../widgets/StarBar';
@@ -30,7 +30,7 @@ import { setSelectedIndex } from '../shell/shellKey';
 import { ChosenVariation } from './ChosenVariation';
 import { ProductDetailState } from './ProductDetailState';
 import { productPageLinks, purchaseActions } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, plainButton, roundPercent } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, plainButton } from './detailParts';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
 

@@ -5,7 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { realText } from '../../widgets/format';
+import { realText, roundPercent } from '../../widgets/format';
 import { StarBar } from '../../widgets/StarBar';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
@@ -15,8 +15,6 @@ import './product.css';
 
 export const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' };
 
-/** A percent rounded to the nearest whole number, halves away from zero. */
-export const roundPercent = (percent: number): number => Math.sign(percent) * Math.round(Math.abs(percent));
 
 /** The picture carousel: endless, one picture across, advancing every 4 seconds and pausing while touched. */
 export function PictureCarousel({ pictures, percent }: { pictures: readonly string[]; percent: number | undefined }) {

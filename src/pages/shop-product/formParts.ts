@@ -1,5 +1,6 @@
 // Styles and small rules shared by the seller's product pages.
 import { linearGradientImage } from '../../theme/Gradients';
+import { closeKeyboardOutsideFields } from '../../kit/keyboard';
 
 /** A two-colour gradient from the left to the right edge, turned by 45 degrees. */
 export function angledGradient(from: number, to: number): string {
@@ -10,8 +11,5 @@ export { plainButton } from '../../widgets/plainButton';
 
 /** A tap outside a field (or the editor) removes the input focus, which hides the keyboard. */
 export function blurOutsideFields(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  closeKeyboardOutsideFields(event.target, 'input, textarea, select, [contenteditable="true"]');
 }

@@ -7,6 +7,7 @@ import { useT, type TranslationKey } from '../../../i18n';
 import { useNavigator } from '../../../kit/StackView';
 import { h, w } from '../../../kit/scale';
 import { TextStyles } from '../../../theme/TextStyles';
+import { closeKeyboardOnBareTap } from '../../../kit/keyboard';
 
 /** The frame's sandbox: scripts only (no same-origin, no top navigation, no pop-ups, no forms). */
 export const SITE_SANDBOX = 'allow-scripts';
@@ -18,7 +19,7 @@ export function siteAddress(path: string): string {
 
 /** A tap that no control takes moves the keyboard focus away. */
 export function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
-  if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  closeKeyboardOnBareTap(event);
 }
 
 export interface ArticleHeaderProps {
