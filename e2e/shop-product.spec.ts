@@ -1,47 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
-
-/** A 1 × 1 PNG. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const PASSWORDS: Record<string, string> = { alicemartin: 'alice123', bobnguyen: 'bob12345' };
-
-/** Signs in, then opens the seller's product list from the side menu; answers the token. */
-async function openShopProduct(page: Page, request: APIRequestContext, username = 'alicemartin'): Promise<string> {
-  const token = await memberToken(request, username, PASSWORDS[username]);
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
-  await openMenuEntry(page, 'Shop', 'Shop Product');
-  await expect(page.getByTestId('ShopProduct')).toBeVisible();
-  return token;
-}
-
-const cards = (page: Page) => page.getByTestId('shop-product-card');
-const card = (page: Page, name: string) => page.getByRole('article', { name });
-const notification = (page: Page) => page.getByTestId('notification');
-const toast = (page: Page) => page.getByTestId('toast');
-const logged = async (request: APIRequestContext, method: string, path: string): Promise<LoggedRequest[]> =>
-  (await receivedRequests(request, 500)).filter((r) => r.method === method && r.url.startsWith(path));
-
-/** Picks detail pictures from the gallery (the strip opens it). */
-async function pickDetailPictures(page: Page, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Detail pictures' }).click({ position: { x: 8, y: 8 } });
-  await (await chooser).setFiles(names.map(png));
-}
-
-async function pickMainPicture(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Main picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles([png(name)]);
-}
-
-async function openAddForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add product' }).click();
-  await expect(page.getByTestId('UploadProductRegisterToSell')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { receivedRequests, resetStandin, STANDIN } from './support';
+import { card, cards, logged, notification, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture, toast } from './sellerSupport';
 
 test.describe('seller product catalogue', () => {
   test.beforeEach(async ({ request }) => {

@@ -13,7 +13,7 @@ import { CartListController } from './controllers/CartListController';
 import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
 import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
-import { openShopProduct } from './pages/shop-product/lazyPages';
+import { openSelectType, openShopProduct } from './pages/shop-product/lazyPages';
 import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 
@@ -37,3 +37,5 @@ connectMenuEntries({ Shop_Product1: openShopProduct });
 // member without a shop to the creation page.
 connectMenuEntries({ Shop_Manager: openShopManager });
 connectShopProductLinks({ openShopManager: openShopCreation });
+// Seller catalogue: the forms' option-type editors.
+connectShopProductLinks({ openSelectType });

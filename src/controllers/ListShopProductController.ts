@@ -242,6 +242,18 @@ function optionKeys(o: OptionData): Record<string, unknown> {
   };
 }
 
+/** An editor's result as option data: absent entries empty, every list a copy of its own. */
+function resultValues(r: OptionResult): OptionData {
+  return {
+    name1: r.categoryName1 ?? '',
+    name2: r.categoryName2 ?? '',
+    options1: [...(r.categoryOptions1 ?? [])],
+    options2: [...(r.categoryOptions2 ?? [])],
+    prices: [...(r.prices ?? [])],
+    qtys: [...(r.qtys ?? [])],
+  };
+}
+
 export type SellerState = ReturnType<typeof initialSellerState>;
 
 /** The create request's body, keys in the service's order; absent keys are left out. */
@@ -500,13 +512,25 @@ export class ListShopProductController {
 
   /** Stores the add-side option editor's result; each list is copied. */
   storeOptionResultA(result: OptionResult): void {
-    this.categoryName1a = result.categoryName1 ?? '';
-    this.categoryName2a = result.categoryName2 ?? '';
-    this.categoryOptions1a = [...(result.categoryOptions1 ?? [])];
-    this.categoryOptions2a = [...(result.categoryOptions2 ?? [])];
-    this.pricesa = [...(result.prices ?? [])];
-    this.qtysa = [...(result.qtys ?? [])];
-    this.resultA = result.resultA ?? '';
+    const r = resultValues(result);
+    Object.assign(this, { categoryName1a: r.name1, categoryName2a: r.name2, categoryOptions1a: r.options1, categoryOptions2a: r.options2, pricesa: r.prices, qtysa: r.qtys, resultA: result.resultA ?? '' });
+  }
+
+  /** The add-side editor's delete-all: the unsaved product's option types, prices and quantities go. */
+  clearOptionsA(): void {
+    const { resultA } = this;
+    Object.assign(this, initialAddOptions(), { resultA });
+  }
+
+  /** The edit-side editor's delete-all: the loaded copy of the product's option types goes. */
+  clearLoadedCopy(): void {
+    Object.assign(this, initialLoadedCopy());
+  }
+
+  /** Stores the edit-side option editor's result; each list is copied. */
+  storeOptionResultE(result: OptionResult): void {
+    const r = resultValues(result);
+    Object.assign(this, { categoryName1e: r.name1, categoryName2e: r.name2, categoryOptions1e: r.options1, categoryOptions2e: r.options2, pricese: r.prices, qtyse: r.qtys, resultE: result.resultE ?? '' });
   }
 
   // ---- Pictures ----

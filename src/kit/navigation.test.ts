@@ -44,6 +44,20 @@ describe('navigation stacks', () => {
     expect(await replacing).toBe('closed');
     expect(await s.replace(-1, B, {})).toBeUndefined();
   });
+
+  it('closes a page with the one below it, handing the result to the lower page\'s opener', async () => {
+    const s = new NavStack('tab');
+    void s.replaceAll(A, {});
+    const editor = s.push(B, {});
+    const last = s.push(A, {});
+    s.removeWithBelow(s.top!.id, { saved: 1 });
+    expect(await editor).toEqual({ saved: 1 });
+    expect(await last).toBeUndefined();
+    expect(s.entries.map((e) => e.name)).toEqual(['A']);
+    // The root page never goes.
+    s.removeWithBelow(s.top!.id, 'x');
+    expect(s.entries).toHaveLength(1);
+  });
 });
 
 describe('controller registry', () => {

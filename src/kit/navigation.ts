@@ -88,6 +88,19 @@ export class NavStack {
   }
 
   /**
+   * Closes a given entry together with the entry right below it (a last step closing the page that
+   * opened it): the lower entry settles with `result`, so its opener receives what the upper page
+   * produced; the upper entry settles with nothing.
+   */
+  removeWithBelow(entryId: number, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === entryId);
+    if (index < 1 || this.entries.length <= 2) return;
+    const [below, entry] = this.entries.splice(index - 1, 2);
+    this.gone([entry], undefined);
+    this.gone([below], result);
+  }
+
+  /**
    * Puts a new page in the place of a given entry; the replaced entry is settled at once (its
    * opener goes on as if it had been popped). Answers when the new page is popped.
    */

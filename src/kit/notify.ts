@@ -73,10 +73,10 @@ export class Notifier {
     if (this.toast?.id === id) this.toast = undefined;
   }
 
-  showBottomMessage(text: string): void {
+  showBottomMessage(text: string, ms: number = BOTTOM_MESSAGE_MS): void {
     const m = { id: nextId++, text };
     this.bottomMessage = m;
-    this.timer(() => this.clearBottom(m.id), BOTTOM_MESSAGE_MS);
+    this.timer(() => this.clearBottom(m.id), ms);
   }
 
   private clearBottom(id: number): void {

@@ -2,10 +2,19 @@
 import { lazyPage } from '../../kit/lazyPage';
 import type { NavStack } from '../../kit/navigation';
 import { pushInTab } from '../shell/shellKey';
+import type { OptionResult } from '../../controllers/ListShopProductController';
+import type { OptionTypeArgs } from './variations';
 
 export const ShopProduct = lazyPage('ShopProduct', () => import('./ShopProduct').then((m) => m.ShopProduct));
 
 /** The menu's "Shop_Product1" entry: the seller's product list on the tab's stack, the bottom bar hidden until it returns. */
 export function openShopProduct(tabStack: NavStack): Promise<unknown> {
   return pushInTab(tabStack, ShopProduct, {});
+}
+
+export const SelectType = lazyPage('SelectType', () => import('./SelectType').then((m) => m.SelectType));
+
+/** The add form's option-type editor on the form's stack (the bar stays hidden); answers its result, if any. */
+export function openSelectType(nav: NavStack, args: OptionTypeArgs | undefined): Promise<OptionResult | undefined> {
+  return nav.push(SelectType, args ?? {}) as Promise<OptionResult | undefined>;
 }
