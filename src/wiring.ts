@@ -13,7 +13,7 @@ import { CartListController } from './controllers/CartListController';
 import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
 import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
-import { openSelectType, openShopProduct } from './pages/shop-product/lazyPages';
+import { openEditProduct, openSelectType, openShopProduct } from './pages/shop-product/lazyPages';
 import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 
@@ -37,5 +37,5 @@ connectMenuEntries({ Shop_Product1: openShopProduct });
 // member without a shop to the creation page.
 connectMenuEntries({ Shop_Manager: openShopManager });
 connectShopProductLinks({ openShopManager: openShopCreation });
-// Seller catalogue: the forms' option-type editors.
-connectShopProductLinks({ openSelectType });
+// Seller catalogue: the add form's option-type editor and the list card's edit form.
+connectShopProductLinks({ openSelectType, openEditProduct });

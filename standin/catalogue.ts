@@ -432,7 +432,7 @@ function sellerProducts(shop: Shop): Product[] {
     },
     { ...base(ids.plain, 'Wool Scarf', 21, 0, 12, [1, 102, 1003]), seller: seller(ids.plain, '2026-12-01 08:00:00', null, { parameter: 'Wool 80 %, silk 20 %' }) },
     { ...base(ids.noPicture, 'Leather Belt', 33.6, 30, 7, [1, 101, 1002]), image: '', seller: seller(ids.noPicture, '2026-12-15 18:30:45', null) },
-    { ...base(ids.bigTax, 'Gift Box', 52.5, 0, 3, [1, 102, 1004]), seller: seller(ids.bigTax, '2026-12-20 11:05:00', null, { tax: 1000 }) },
+    { ...base(ids.bigTax, 'Gift Box', 110, 10, 4, [1, 102, 1004]), seller: seller(ids.bigTax, '2026-12-20 11:05:00', null, { tax: 1000 }) },
   ];
 }
 

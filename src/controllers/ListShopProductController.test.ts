@@ -211,8 +211,59 @@ describe('loading a product for the edit form', () => {
     expect([c.cateEdit1, c.optionEdit1, c.cateEdit2, c.optionEdit2]).toEqual(['Color', ['White', 'Navy'], 'Size', ['S', 'M']]);
     expect([c.pricesEdit, c.qtysEdit]).toEqual([['25.0', '26.5', '27.0'], ['3', '1', '4']]);
     expect([c.editPriceReceiveController, c.editPriceExchangeController, c.editDiscountPercentController]).toEqual(['100.0', '105.0', '20.0']);
-    expect([c.editTaxController, c.editQuantityController, c.selectedCategoryChild, c.selectedCategoryGrandChild]).toEqual(['1,000', '15', '101', '1001']);
-    expect([c.loadedCategoryName, c.packageIdEdit, c.currentDetailImagePaths]).toEqual(['Fashion', '501', ['uploads/a.jpg']]);
+    expect([c.editTaxController, c.editQuantityController, c.selectedCategoryChild, c.selectedCategoryGrandChild]).toEqual(['1000.0', '15', '101', '1001']);
+    expect([c.loadedCategoryName, c.packageIdEdit, c.currentDetailImagePaths, c.loadedProductId]).toEqual(['Fashion', '501', ['uploads/a.jpg'], '201']);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { error: true, message: 'down' } }],
+    ['an empty product list', okReply({ productList: [] })],
+  ])('after %s answers that nothing was loaded, and the update then sends nothing', async (_, reply) => {
+    const { c, received } = setUp({ [DETAIL]: [okReply({ productList: [product] }), reply] });
+    expect(await c.getShopProductDetail('201')).toBe(true);
+    expect(await c.getShopProductDetail('201')).toBe(false);
+    await c.updateShopProduct(201, () => {});
+    expect(received.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('fails on an answer that is not JSON', async () => {
+    const { c } = setUp({ [DETAIL]: { status: 200, body: '<html>' } });
+    await expect(c.getShopProductDetail('201')).rejects.toThrow();
+    expect(c.loadedProductId).toBe('');
+  });
+});
+
+describe('updating a product', () => {
+  const DETAIL = 'v1/user/owner/listProductOfOwnerId?id=201';
+  const UPDATE = 'v1/user/owner/updateProduct/201';
+  const loaded = { product_name: 'Linen Shirt', price_sale: 110, percent: 10, fee_product_VAT: 1000, quantity: 4, category_name: 'Fashion', meta_description: 'Soft', package_id: 501, origin: 'Vietnam', image: [] };
+
+  async function loadedForm() {
+    const kit = watchKit();
+    const set = setUp({ [DETAIL]: okReply({ productList: [loaded] }), [UPDATE]: okReply({ product_id: 201 }, 'Product updated') });
+    await set.c.getShopProductDetail('201');
+    set.c.openEditSession();
+    return { ...set, kit, puts: () => set.received.filter((r) => r.method === 'PUT') };
+  }
+
+  it('keeps an untouched tax and sends only for the product loaded', async () => {
+    const { c, puts } = await loadedForm();
+    await c.updateShopProduct(202, () => {});
+    expect(puts()).toEqual([]);
+    let closed = false;
+    await c.updateShopProduct(201, () => (closed = true));
+    expect(closed).toBe(true);
+    expect(jsonBody(puts()[0])).toMatchObject({ fee_product_VAT: 1000, percent: 10, quantity: 4, category_name: 'Fashion', package_id: '501' });
+  });
+
+  it('checks the price of the active mode only, and says what is missing', async () => {
+    const { c, kit, puts } = await loadedForm();
+    c.set('editPriceReceiveController', '');
+    await c.updateShopProduct(201, () => {});
+    expect(puts()).toEqual([]);
+    expect(kit.notices()).toContainEqual({ title: 'Missing Information', message: 'Please fill in all fields' });
+    await c.updateShopProduct(201, () => {}, true);
+    expect(puts()).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,7 @@ import type { Datumm } from '../models/MultipleImageModel';
 import type { PickedFile } from '../kit/picturePicker';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
-import { formatCurrency, readDecimal, readWhole, realText } from '../widgets/format';
+import { readDecimal, readWhole, realText } from '../widgets/format';
 import { ListShopProductModel, type ProductListls } from '../models/ListShopProductModel';
 import { DetailShopProductModel } from '../models/DetailShopProductModel';
 import { CategoryShopProductModel, type Datumc } from '../models/CategoryShopProductModel';
@@ -184,6 +184,8 @@ function initialEditForm() {
     discountPercentEdit: 0,
     priceSaleEdit: 0,
     loadedCategoryName: '',
+    /** The id of the product the edit fields were last filled from; empty before a load and while one runs. */
+    loadedProductId: '',
     originEdit: '',
     packageIdEdit: '',
     selectedCategory: '',
@@ -375,6 +377,7 @@ export class ListShopProductController {
   declare discountPercentEdit: number;
   declare priceSaleEdit: number;
   declare loadedCategoryName: string;
+  declare loadedProductId: string;
   declare originEdit: string;
   declare packageIdEdit: string;
   declare selectedCategory: string;
@@ -668,13 +671,17 @@ export class ListShopProductController {
     Object.assign(this, initialEditOptions(), initialLoadedCopy());
   }
 
-  /** Loads one product into the edit form, then the category levels and countries its pickers show. */
-  async getShopProductDetail(productId: string): Promise<void> {
+  /**
+   * Loads one product into the edit form, then the category levels and countries its pickers show;
+   * answers whether the product was loaded. An unreadable answer fails.
+   */
+  async getShopProductDetail(productId: string): Promise<boolean> {
     this.isLoading = true;
+    this.loadedProductId = '';
     const answer = await this.services.api.signedIn('GET', Api.authApi.detailShopProduct(encodeURIComponent(productId)), 'json');
-    if (answer.status !== 200) return;
+    if (answer.status !== 200) return false;
     const p = readRecord(DetailShopProductModel, answer).data?.productList[0];
-    if (p === undefined) return;
+    if (p === undefined) return false;
     const rate = this.peers.coin.systemFee;
     const divisor = 100 + 100 * rate;
     const sale = p.price_sale ?? 0;
@@ -702,10 +709,13 @@ export class ListShopProductController {
       this.pricesEdit = prices;
       this.editMetaDescriptionController = p.meta_description ?? '';
       this.loadedDescription = p.description ?? '';
+      // The editor puts its own reading of the description here once it shows it.
+      this.editContentController = p.description ?? EMPTY_CONTENT;
       this.editNameController = p.product_name ?? '';
       this.editPriceReceiveController = realText(receive);
       this.editPriceExchangeController = realText(sale);
-      this.editTaxController = p.fee_product_VAT === undefined ? '' : formatCurrency(p.fee_product_VAT);
+      // Number text, so that an untouched tax reads back as the same number.
+      this.editTaxController = p.fee_product_VAT === undefined ? '' : realText(p.fee_product_VAT);
       this.priceReceiveEdit = receive;
       this.priceExchangeEdit = sale;
       this.discountPercentEdit = p.percent ?? 0;
@@ -730,22 +740,30 @@ export class ListShopProductController {
     runInAction(() => {
       this.currentImagePath = p.product_image ?? '';
       this.currentDetailImagePaths = [...p.image];
+      this.loadedProductId = productId;
     });
+    return true;
   }
 
-  /** Sends the edit form; does nothing while a required value is missing or no product is loaded. */
-  async updateShopProduct(productId: number, close: () => void): Promise<void> {
+  /**
+   * Sends the edit form of the product loaded last; sends nothing for another product, and says so
+   * while a required value (the price of the active pricing mode among them) is missing.
+   */
+  async updateShopProduct(productId: number, close: () => void, displayedPrice = false): Promise<void> {
     const s = this.state;
+    if (s.loadedProductId === '' || s.loadedProductId !== String(productId)) return;
     const required = [
       s.editNameController,
-      s.editPriceReceiveController,
+      displayedPrice ? s.editPriceExchangeController : s.editPriceReceiveController,
       s.editDiscountPercentController,
       s.editTaxController,
       s.editQuantityController,
       s.editMetaDescriptionController,
-      s.loadedCategoryName,
     ];
-    if (required.some((value) => value === '')) return;
+    if (required.some((value) => value === '')) {
+      showNotification('Missing Information', 'Please fill in all fields');
+      return;
+    }
     const body = updateBody(s, this.editSession ?? newEditSession(), this.peers.packages.selectedPackageId);
     const answer = await this.services.api.signedIn('PUT', Api.authApi.editProduct(productId), 'json', body);
     const model = readRecord(Envelope, answer);

@@ -577,6 +577,7 @@ export const en = {
   Name_is_required: "Name is required",
   Gender_is_required: "Gender is required",
   Failed_to_upload_file: "Failed to upload file",
+  Product_could_not_be_loaded: "Product could not be loaded",
   Tax_must_be_greater_than_or_equal_to_0: "Tax must be greater than or equal to 0",
   Quantity_must_be_a_whole_number: "Quantity must be a whole number",
   Percent_must_be_less_than_100: "Percent must be less than 100",

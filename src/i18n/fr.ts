@@ -578,6 +578,7 @@ export const fr: Record<TranslationKey, string> = {
   Name_is_required: "Le nom est obligatoire",
   Gender_is_required: "Le genre est obligatoire",
   Failed_to_upload_file: "Échec de l'envoi du fichier",
+  Product_could_not_be_loaded: "Ce produit n'a pas pu être chargé.",
   Tax_must_be_greater_than_or_equal_to_0: "La taxe doit être supérieure ou égale à 0",
   Quantity_must_be_a_whole_number: "La quantité doit être un nombre entier",
   Percent_must_be_less_than_100: "Le pourcentage doit être inférieur à 100",

@@ -578,6 +578,7 @@ export const ru: Record<TranslationKey, string> = {
   Name_is_required: 'Имя обязательно',
   Gender_is_required: 'Пол обязателен',
   Failed_to_upload_file: 'Не удалось загрузить файл',
+  Product_could_not_be_loaded: 'Не удалось загрузить этот товар.',
   Tax_must_be_greater_than_or_equal_to_0: 'Налог должен быть больше или равен 0',
   Quantity_must_be_a_whole_number: 'Количество должно быть целым числом',
   Percent_must_be_less_than_100: 'Процент должен быть меньше 100',

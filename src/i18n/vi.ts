@@ -578,6 +578,7 @@ export const vi: Record<TranslationKey, string> = {
   Name_is_required: 'Tên là bắt buộc',
   Gender_is_required: 'Giới tính là bắt buộc',
   Failed_to_upload_file: 'Tải tệp lên thất bại',
+  Product_could_not_be_loaded: 'Không thể tải sản phẩm này.',
   Tax_must_be_greater_than_or_equal_to_0: 'Thuế phải lớn hơn hoặc bằng 0',
   Quantity_must_be_a_whole_number: 'Số lượng phải là số nguyên',
   Percent_must_be_less_than_100: 'Phần trăm phải nhỏ hơn 100',

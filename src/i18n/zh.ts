@@ -578,6 +578,7 @@ export const zh: Record<TranslationKey, string> = {
   Name_is_required: '姓名为必填项',
   Gender_is_required: '性别为必填项',
   Failed_to_upload_file: '文件上传失败',
+  Product_could_not_be_loaded: '无法加载此商品。',
   Tax_must_be_greater_than_or_equal_to_0: '税率必须大于或等于 0',
   Quantity_must_be_a_whole_number: '数量必须是整数',
   Percent_must_be_less_than_100: '百分比必须小于 100',

@@ -415,7 +415,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       categoryChildId,
       categoryGrandchildId,
       ...(img !== undefined && img !== '' && { image: img }),
-      quantity: options ? options.quantities.reduce((a, q) => a + q, 0) : (quantity ?? p.quantity),
+      // Without option keys the option groups stay, and so does the stock they add up to.
+      quantity: options ? options.quantities.reduce((a, q) => a + q, 0) : seller.options ? p.quantity : (quantity ?? p.quantity),
     });
     p.seller = {
       ...seller,
@@ -426,7 +427,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       ...(origin !== undefined && { origin }),
       ...(parameter !== undefined && { parameter }),
       ...(detailImages !== undefined && { detailImages }),
-      options: options ?? (quantity === undefined ? seller.options : null),
+      options: options ?? seller.options,
     };
     return ok({ product_id: p.id }, 'Product updated successfully');
   });

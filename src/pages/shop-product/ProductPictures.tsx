@@ -1,4 +1,4 @@
-// The two picture controls at the top of the add form: the main picture box, which opens the
+// The two picture controls at the top of the product forms: the main picture box, which opens the
 // gallery-or-camera sheet, and the strip of detail pictures with its counter. Every pick is
 // uploaded at once behind the wait dialog; a picture the file server did not store leaves the form
 // again and the seller is told.
@@ -12,6 +12,7 @@ import { showShortToast } from '../../widgets/toast';
 import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import type { ListShopProductController } from '../../controllers/ListShopProductController';
+import { ServicePicture } from '../../widgets/ServicePicture';
 import { plainButton } from './formParts';
 
 /** The detail-picture limit quoted in the limit message. */
@@ -29,7 +30,13 @@ function Bin() {
   );
 }
 
-export const ProductPictures = observer(function ProductPictures({ products }: { products: ListShopProductController }) {
+/** The pictures a loaded product already has, shown while nothing is picked on the form. */
+export interface LoadedPictures {
+  readonly image: string;
+  readonly details: readonly string[];
+}
+
+export const ProductPictures = observer(function ProductPictures({ products, loaded }: { products: ListShopProductController; loaded?: LoadedPictures }) {
   const t = useT();
   const styles = new TextStyles();
   const picked = products.pickedFileShopProduct;
@@ -96,6 +103,8 @@ export const ProductPictures = observer(function ProductPictures({ products }: {
       >
         {picked ? (
           <img src={picked.previewUrl} alt="" data-testid="main-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : loaded ? (
+          <ServicePicture path={loaded.image} testId="loaded-main-picture" style={{ width: '100%', height: '100%', display: 'block' }} />
         ) : (
           <img src="assets/icons/addImg.svg" alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
         )}
@@ -108,9 +117,15 @@ export const ProductPictures = observer(function ProductPictures({ products }: {
         onKeyDown={(event) => {
           if (event.key === 'Enter') void pickDetails();
         }}
-        style={{ ...frame, width: '100%', height: h(136), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: details.length === 0 ? 'center' : 'flex-start' }}
+        style={{ ...frame, width: '100%', height: h(136), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: details.length === 0 && !loaded?.details.length ? 'center' : 'flex-start' }}
       >
-        {details.length === 0 ? (
+        {details.length === 0 && loaded !== undefined && loaded.details.length > 0 ? (
+          <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: '100%', width: '100%' }}>
+            {loaded.details.map((path, i) => (
+              <ServicePicture key={`${path}-${i}`} path={path} testId="loaded-detail-picture" style={{ height: '100%', aspectRatio: '1 / 1', flex: 'none', borderRadius: px(8), overflow: 'hidden', display: 'block' }} />
+            ))}
+          </div>
+        ) : details.length === 0 ? (
           <img src="assets/icons/addImg.svg" alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
         ) : (
           <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: '100%', width: '100%' }}>
@@ -133,7 +148,7 @@ export const ProductPictures = observer(function ProductPictures({ products }: {
           </div>
         )}
         <span data-testid="detail-counter" style={{ ...styles.defaultStyle31, position: 'absolute', right: w(8), bottom: h(6), textShadow: '0 0 3px #000' }}>
-          {`${details.length}/10`}
+          {`${loaded ? loaded.details.length : details.length}/10`}
         </span>
       </div>
     </div>

@@ -86,6 +86,8 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, emptyHtml }
     if (start.initialHtml !== '' && start.initialHtml !== start.emptyHtml) {
       quill.setContents(quill.clipboard.convert({ html: cleanDescription(start.initialHtml) }), 'silent');
       quill.history.clear();
+      // What the editor made of the given HTML is the document from now on, also when untouched.
+      start.onChange(quill.getSemanticHTML());
     }
     const changed = () => latest.current.onChange(quill.getSemanticHTML());
     quill.on('text-change', changed);

@@ -2,7 +2,7 @@
 // discount, quantity and tax, option types, three category levels, package, origin, a short and a
 // rich-text description) and CREATE sends it. Every value lives in the seller-product controller,
 // so an unsaved product is there again when the form reopens, until a good create empties it.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -11,7 +11,6 @@ import { debugLog, errorText } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { readDecimal, readWhole } from '../../widgets/format';
 import { EMPTY_CONTENT, ListShopProductController, type SellerState } from '../../controllers/ListShopProductController';
@@ -24,6 +23,11 @@ import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
 import { shopProductLinks } from './connections';
 import { angledGradient, blurOutsideFields, plainButton } from './formParts';
+import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
+
+const DropDownOf = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
+  <DropDown hint={hint} value={value} options={options} onPick={onPick} icon={icon} />
+);
 
 const CREATE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -40,7 +44,7 @@ function decimalCheck(empty: TranslationKey, negative: TranslationKey, more?: (n
   };
 }
 
-const lengthCheck =
+export const lengthCheck =
   (min: number, max: number, short: TranslationKey, long: TranslationKey): Check =>
   (text) =>
     text.length < min ? short : text.length > max ? long : undefined;
@@ -57,18 +61,6 @@ export const CHECKS = {
 } satisfies Record<string, Check>;
 
 type FieldName = keyof typeof CHECKS | 'origin';
-
-const fieldBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w(4),
-  minHeight: h(44),
-  padding: `0 ${w(12)}`,
-  border: '1px solid #6d6868',
-  borderRadius: px(8),
-  background: 'rgba(255, 255, 255, 0.04)',
-  boxSizing: 'border-box',
-};
 
 export interface UploadProductRegisterToSellProps {
   /** Called after each create that returned, whatever the service answered. */
@@ -189,70 +181,23 @@ export const UploadProductRegisterToSell = definePage(
 
     const message = (name: FieldName) => {
       const problem = shownProblem(name);
-      return problem === undefined ? null : (
-        <span role="alert" style={{ ...styles.defaultStyle25, display: 'block', marginTop: h(4) }}>
-          {t(problem)}
-        </span>
-      );
+      return problem === undefined ? undefined : t(problem);
     };
 
     const field = (name: keyof typeof CHECKS, hint: string, value: string, onChange: (text: string) => void, options: { numeric?: boolean; prefix?: string; suffix?: string } = {}) => (
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <label style={fieldBox}>
-          {options.prefix && <span style={styles.defaultStyle65}>{options.prefix}</span>}
-          <input
-            aria-label={hint}
-            placeholder={hint}
-            value={value}
-            inputMode={options.numeric ? 'decimal' : 'text'}
-            autoComplete="off"
-            onChange={(event) => {
-              touch(name);
-              onChange(event.target.value);
-            }}
-            style={{ ...styles.defaultStyle65, flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', padding: `${h(10)} 0` }}
-          />
-          {options.suffix && <span style={styles.defaultStyle65}>{options.suffix}</span>}
-        </label>
-        {message(name)}
-      </div>
+      <FormField
+        hint={hint}
+        value={value}
+        message={message(name)}
+        onChange={(v) => {
+          touch(name);
+          onChange(v);
+        }}
+        {...options}
+      />
     );
 
-    const dropDown = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
-      <label style={{ ...fieldBox, cursor: 'pointer' }}>
-        {icon}
-        <select
-          aria-label={hint}
-          value={options.some((o) => o.value === value) ? value : ''}
-          onChange={(event) => onPick(event.target.value)}
-          style={{ ...styles.defaultStyle65, flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', padding: `${h(10)} 0`, colorScheme: 'dark' }}
-        >
-          <option value="" disabled>
-            {hint}
-          </option>
-          {options.map((o, i) => (
-            <option key={`${o.value}-${i}`} value={o.value} style={{ background: '#251351' }}>
-              {o.label}
-            </option>
-          ))}
-        </select>
-      </label>
-    );
-
-    const radio = (mode: SingingCharacter, label: string) => (
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, cursor: 'pointer', ...styles.defaultStyle92b }}>
-        <input type="radio" name="pricing-mode" checked={pricingMode === mode} onChange={() => switchMode(mode)} style={{ accentColor: argb(0xfff40074) }} />
-        <span>{label}</span>
-      </label>
-    );
-
-    const moneyLine = (label: string, amount: string) => (
-      <span style={styles.defaultStyle186a}>
-        {label} $ {amount}
-      </span>
-    );
-
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const radio = (mode: SingingCharacter, label: string) => <ModeChoice checked={pricingMode === mode} label={label} onChoose={() => switchMode(mode)} />;
 
     return (
       <PageBackground onClick={blurOutsideFields}>
@@ -286,61 +231,44 @@ export const UploadProductRegisterToSell = definePage(
               )}
               {field('discount', t('Discount_Percent'), products.discountPercentController, onDiscount, { numeric: true, suffix: '%' })}
             </div>
-            <div data-testid="price-line" style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), flexWrap: 'wrap' }}>
-              {pricingMode === SingingCharacter.lafayette ? (
-                <>
-                  {moneyLine(t('Original_Price'), line.original)}
-                  {moneyLine(t('Discounted_Price'), line.discounted)}
-                </>
-              ) : (
-                moneyLine(t('Actual_Received_Price'), line.received)
-              )}
-            </div>
+            <PriceLineView receiveMode={pricingMode === SingingCharacter.lafayette} line={line} labels={{ original: t('Original_Price'), discounted: t('Discounted_Price'), received: t('Actual_Received_Price') }} />
             <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
               {field('quantity', t('Quantity'), products.quantityController, (v) => products.set('quantityController', v), { numeric: true })}
               {field('tax', t('Tax'), products.taxController, (v) => products.set('taxController', v), { numeric: true, suffix: '%' })}
             </div>
-            <button type="button" onClick={() => void openVariations()} style={{ ...plainButton, ...fieldBox, justifyContent: 'space-between', width: '100%' }}>
-              <span style={styles.defaultStyle65}>{t('Variations')}</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
-                <span data-testid="variations-summary" style={{ ...styles.defaultStyle68, maxWidth: w(150), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {products.resultA}
-                </span>
-                <img src="assets/icons/next2.svg" alt="" style={{ width: w(7), height: h(12), display: 'block' }} />
-              </span>
-            </button>
-            {dropDown(
+            <VariationsRow label={t('Variations')} summary={products.resultA} onOpen={() => void openVariations()} />
+            {DropDownOf(
               t('Select_category'),
               level1,
-              product.sellerCategories.listCategory1.map((row) => ({ value: text(row.parent_id), label: row.name ?? '' })),
+              product.sellerCategories.listCategory1.map((row) => ({ value: optionText(row.parent_id), label: row.name ?? '' })),
               (v) => {
                 setLevel1(v);
                 products.pickCategory1(v);
               },
             )}
-            {dropDown(
+            {DropDownOf(
               t('Select_category_child'),
               products.pickedCategoryChildId,
-              product.sellerCategories.listCategory2.map((row) => ({ value: text(row.category_children_parent_id), label: row.category_children_name ?? '' })),
+              product.sellerCategories.listCategory2.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' })),
               (v) => products.pickCategory2(v),
             )}
-            {dropDown(
+            {DropDownOf(
               t('Select_category_grand_child'),
               products.pickedCategoryGrandChildId,
-              product.sellerCategories.listCategory3.map((row) => ({ value: text(row.category_children_parent_id), label: row.category_children_name ?? '' })),
+              product.sellerCategories.listCategory3.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' })),
               (v) => products.pickCategory3(v),
             )}
-            {dropDown(
+            {DropDownOf(
               t('Select_package'),
               packagePick,
-              packages.userPackages.map((row) => ({ value: text(row.id), label: row.package_name ?? '' })),
+              packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' })),
               (v) => {
                 setPackagePick(v);
                 products.pickPackage(v);
               },
             )}
             <div>
-              {dropDown(
+              {DropDownOf(
                 t('Select_Origin'),
                 originPick,
                 country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` })),
@@ -348,29 +276,19 @@ export const UploadProductRegisterToSell = definePage(
                   setOriginPick(v);
                   products.pickOrigin(v);
                 },
-                <img src="assets/icons/location.svg" alt="" style={{ width: w(14), height: w(14), display: 'block' }} />,
+                originIcon,
               )}
-              {message('origin')}
+              <FieldMessage text={message('origin')} />
             </div>
-            <div>
-              <label style={{ ...fieldBox, alignItems: 'stretch' }}>
-                <textarea
-                  aria-label={t('Description')}
-                  placeholder={t('Description')}
-                  value={products.metaDescriptionController}
-                  rows={2}
-                  onChange={(event) => {
-                    touch('description');
-                    products.set('metaDescriptionController', event.target.value);
-                    const area = event.target;
-                    area.style.height = 'auto';
-                    area.style.height = `${area.scrollHeight}px`;
-                  }}
-                  style={{ ...styles.defaultStyle65, flex: 1, background: 'transparent', border: 'none', outline: 'none', resize: 'none', padding: `${h(10)} 0`, fontFamily: 'inherit' }}
-                />
-              </label>
-              {message('description')}
-            </div>
+            <DescriptionField
+              hint={t('Description')}
+              value={products.metaDescriptionController}
+              message={message('description')}
+              onChange={(v) => {
+                touch('description');
+                products.set('metaDescriptionController', v);
+              }}
+            />
             <RichTextEditor initialHtml={products.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('contentController', html)} />
             <button type="submit" aria-disabled={products.creating} style={{ ...plainButton, alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: CREATE_FACE, ...styles.defaultStyle65 }}>{t('CREATE')}</span>

@@ -18,3 +18,10 @@ export const SelectType = lazyPage('SelectType', () => import('./SelectType').th
 export function openSelectType(nav: NavStack, args: OptionTypeArgs | undefined): Promise<OptionResult | undefined> {
   return nav.push(SelectType, args ?? {}) as Promise<OptionResult | undefined>;
 }
+
+export const EditProduct = lazyPage('EditProduct', () => import('./EditProduct').then((m) => m.EditProduct));
+
+/** The list card's "Edit": the edit form of a product, which calls `onUpdated` after its update returns. */
+export function openEditProduct(nav: NavStack, productId: string, onUpdated: () => void): Promise<unknown> {
+  return pushInTab(nav, EditProduct, { productId, onUpdated });
+}

@@ -1,0 +1,248 @@
+// The edit form: one product of the shop loaded into the seller-product controller's edit fields,
+// shown with its pictures, prices, option types, categories, package, origin and descriptions,
+// and sent back by SAVE. It differs from the add form in a few rules: a name of 1 character, a
+// price field per pricing mode, no length limit on the short description, and presets from the
+// loaded product. A product that could not be loaded shows an error instead of a form.
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavPlace } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { debugLog, errorText } from '../../kit/log';
+import { h, px, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { readDecimal } from '../../widgets/format';
+import { EMPTY_CONTENT, ListShopProductController, type OptionResult } from '../../controllers/ListShopProductController';
+import { CountryController } from '../../controllers/CountryController';
+import { ProductController } from '../../controllers/ProductController';
+import { ListCoinController } from '../../controllers/ListCoinController';
+import { BuyPackageController } from '../../controllers/BuyPackageController';
+import { ShopManagerController } from '../../controllers/ShopManagerController';
+import { SingingCharacter, priceLine } from './pricing';
+import { ProductPictures } from './ProductPictures';
+import { RichTextEditor } from './RichTextEditor';
+import { CHECKS, lengthCheck } from './UploadProductRegisterToSell';
+import { SelectEditType } from './SelectType';
+import { editEditorArgs } from './variations';
+import { angledGradient, blurOutsideFields, plainButton } from './formParts';
+import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
+
+const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
+
+/** The edit form's checks: the add form's, except the name (1 to 250) and the short description (not blank). */
+export const EDIT_CHECKS = {
+  name: lengthCheck(1, 250, 'Product_name_must_be_at_least_1_characters', 'Product_name_cannot_exceed_250_characters'),
+  price: CHECKS.priceReceive,
+  discount: CHECKS.discount,
+  quantity: CHECKS.quantity,
+  tax: CHECKS.tax,
+  description: (text: string): TranslationKey | undefined => (text === '' ? 'Description_cannot_be_left_blank' : undefined),
+};
+
+type FieldName = keyof typeof EDIT_CHECKS | 'origin';
+
+export interface EditProductProps {
+  /** The product's id in decimal. */
+  readonly productId: string;
+  /** Called after an update request has been handled. */
+  readonly onUpdated: () => void;
+}
+
+export const EditProduct = definePage(
+  'EditProduct',
+  observer(function EditProduct({ productId, onUpdated }: EditProductProps) {
+    const t = useT();
+    const styles = new TextStyles();
+    const { stack, entry } = useNavPlace();
+    const products = useController(ListShopProductController);
+    const product = useController(ProductController);
+    const country = useController(CountryController);
+    useController(ShopManagerController);
+    const packages = useController(BuyPackageController);
+    const coin = useController(ListCoinController);
+    const [isLoading, setLoading] = useState(true);
+    const [failed, setFailed] = useState(false);
+    const [pricingMode, setPricingMode] = useState(SingingCharacter.lafayette);
+    const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
+    const [validated, setValidated] = useState(false);
+    const shown = useRef(true);
+
+    useEffect(() => {
+      shown.current = true;
+      products.openEditSession();
+      const load = async () => {
+        // The prices to receive are worked out with the fee rate: a form opened before the fee list arrived loads it.
+        if (coin.systemFee === 0) await coin.getListVAT();
+        let loaded = false;
+        try {
+          loaded = await products.getShopProductDetail(productId);
+        } catch (error) {
+          debugLog('Error loading product: ' + errorText(error));
+        }
+        if (loaded) {
+          const receive = products.editPriceReceiveController.replaceAll(',', '');
+          const n = readDecimal(receive);
+          if (receive !== '' && n !== undefined) products.set('priceReceiveEdit', n);
+          await packages.getPackageOfUser();
+        }
+        if (!shown.current) return;
+        setFailed(!loaded);
+        setLoading(false);
+      };
+      void load();
+      return () => {
+        shown.current = false;
+        // Whichever way the page goes: the option data of this visit and the picked pictures go with it.
+        products.closeEditSession();
+        products.leaveAddForm();
+      };
+    }, [products, coin, packages, productId]);
+
+    const session = products.editSession;
+    const touch = (name: FieldName) => setTouched((was) => (was.has(name) ? was : new Set(was).add(name)));
+    const receiveMode = pricingMode === SingingCharacter.lafayette;
+    const priceText = receiveMode ? products.editPriceReceiveController : products.editPriceExchangeController;
+    const texts: Record<keyof typeof EDIT_CHECKS, string> = {
+      name: products.editNameController,
+      price: priceText,
+      discount: products.editDiscountPercentController,
+      quantity: products.editQuantityController,
+      tax: products.editTaxController,
+      description: products.editMetaDescriptionController,
+    };
+    const origin = session?.origin || products.originEdit;
+    const problemOf = (name: FieldName): TranslationKey | undefined => (name === 'origin' ? (origin === '' ? 'Please_select_origin' : undefined) : EDIT_CHECKS[name](texts[name]));
+    const message = (name: FieldName) => {
+      if (!validated && (name === 'origin' || !touched.has(name))) return undefined;
+      const problem = problemOf(name);
+      return problem === undefined ? undefined : t(problem);
+    };
+
+    /** A price text into the mode's number: empty is 0; no number or below 0 changes nothing. */
+    const onPrice = (text: string) => {
+      touch('price');
+      products.set(receiveMode ? 'editPriceReceiveController' : 'editPriceExchangeController', text);
+      const field = receiveMode ? 'priceReceiveEdit' : 'priceExchangeEdit';
+      if (text === '') return products.set(field, 0);
+      const n = readDecimal(text);
+      if (n !== undefined && n >= 0) products.set(field, n);
+    };
+
+    const onDiscount = (text: string) => {
+      touch('discount');
+      products.set('editDiscountPercentController', text);
+      const n = readDecimal(text);
+      if (n !== undefined && n >= 0 && n < 100) products.set('discountPercentEdit', n);
+    };
+
+    const line = priceLine({ mode: pricingMode, receive: products.priceReceiveEdit, exchange: products.priceExchangeEdit, discount: products.discountPercentEdit, rate: coin.systemFee });
+
+    const openVariations = async () => {
+      const result = (await stack.push(SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
+      if (result !== undefined) products.storeOptionResultE(result);
+    };
+
+    const onSave = async () => {
+      setValidated(true);
+      if ((Object.keys(EDIT_CHECKS) as FieldName[]).concat('origin').some((name) => problemOf(name) !== undefined)) return;
+      products.set('priceSaleEdit', line.sale);
+      setLoading(true);
+      try {
+        await products.updateShopProduct(Number(productId), () => stack.remove(entry.id), !receiveMode);
+        onUpdated();
+      } catch (error) {
+        debugLog('Error handling CREATE: ' + errorText(error));
+      }
+      if (shown.current) setLoading(false);
+    };
+
+    const categories = product.sellerCategories;
+    // A level shows its pick of this visit once one was made, else the loaded product's preset.
+    const level1 = session?.category1 ? products.pickedCategoryId : optionText(categories.listCategory1.find((row) => optionText(row.category_id) === products.selectedCategory)?.parent_id);
+    const level2 = session?.category2 ? products.pickedCategoryChildId : products.selectedCategoryChild;
+    const level3 = session?.category3 ? products.pickedCategoryGrandChildId : products.selectedCategoryGrandChild;
+    const packagePick = session?.packagePicked ? packages.selectedPackageId : products.packageIdEdit;
+
+    const body = isLoading ? (
+      <LoadingGif />
+    ) : failed ? (
+      <p role="alert" style={{ ...styles.defaultStyle15, textAlign: 'center', margin: `${h(40)} ${w(24)}` }}>
+        {t('Product_could_not_be_loaded')}
+      </p>
+    ) : (
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void onSave();
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
+          <ProductPictures products={products} loaded={{ image: products.currentImagePath, details: products.currentDetailImagePaths }} />
+          <FormField hint={t('Product_name')} value={products.editNameController} message={message('name')} onChange={(v) => (touch('name'), products.set('editNameController', v))} />
+          <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
+            <ModeChoice checked={receiveMode} label={t('Price_want_to_receive')} onChoose={() => setPricingMode(SingingCharacter.lafayette)} />
+            <ModeChoice checked={!receiveMode} label={t('Price_displayed_on_exchange')} onChoose={() => setPricingMode(SingingCharacter.jefferson)} />
+          </div>
+          <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+            <FormField key={pricingMode} hint={receiveMode ? t('Price_want_to_receive') : t('Price_displayed_on_exchange')} value={priceText} message={message('price')} onChange={onPrice} numeric prefix="$" />
+            <FormField hint={t('Discount_Percent')} value={products.editDiscountPercentController} message={message('discount')} onChange={onDiscount} numeric suffix="%" />
+          </div>
+          <PriceLineView receiveMode={receiveMode} line={line} labels={{ original: t('Original_Price'), discounted: t('Discounted_Price'), received: t('Actual_Received_Price') }} />
+          <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+            <FormField hint={t('Quantity')} value={products.editQuantityController} message={message('quantity')} onChange={(v) => (touch('quantity'), products.set('editQuantityController', v))} numeric />
+            <FormField hint={t('Tax')} value={products.editTaxController} message={message('tax')} onChange={(v) => (touch('tax'), products.set('editTaxController', v))} numeric suffix="%" />
+          </div>
+          <VariationsRow label={t('Variations')} summary={products.resultE} onOpen={() => void openVariations()} />
+          <DropDown
+            hint={t('Select_category')}
+            value={level1}
+            options={categories.listCategory1.map((row) => ({ value: optionText(row.parent_id), label: row.name ?? '' }))}
+            onPick={(v) => products.pickCategory1(v)}
+          />
+          <DropDown
+            hint={t('Select_category_child')}
+            value={level2}
+            options={categories.listCategory2.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' }))}
+            onPick={(v) => products.pickCategory2(v)}
+          />
+          <DropDown
+            hint={t('Select_category_grand_child')}
+            value={level3}
+            options={categories.listCategory3.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' }))}
+            onPick={(v) => products.pickCategory3(v)}
+          />
+          <DropDown hint={t('Select_package')} value={packagePick} options={packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' }))} onPick={(v) => products.pickPackage(v)} />
+          <div>
+            <DropDown
+              hint={t('Select_Origin')}
+              value={origin}
+              options={country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` }))}
+              onPick={(v) => products.pickOrigin(v)}
+              icon={originIcon}
+            />
+            <FieldMessage text={message('origin')} />
+          </div>
+          <DescriptionField hint={t('Description')} value={products.editMetaDescriptionController} message={message('description')} onChange={(v) => (touch('description'), products.set('editMetaDescriptionController', v))} />
+          <RichTextEditor initialHtml={products.editContentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('editContentController', html)} />
+          <button type="submit" style={{ ...plainButton, alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
+            <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: SAVE_FACE, ...styles.defaultStyle65 }}>{t('SAVE')}</span>
+          </button>
+        </div>
+      </form>
+    );
+
+    return (
+      <PageBackground onClick={blurOutsideFields}>
+        <div data-testid="EditProduct" style={{ display: 'contents' }}>
+          <TopBar title={t('Edit_Product')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
+          {body}
+        </div>
+      </PageBackground>
+    );
+  }),
+);
