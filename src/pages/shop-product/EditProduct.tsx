@@ -21,6 +21,7 @@ import { ProductController } from '../../controllers/ProductController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
+import { pushInTab } from '../shell/shellKey';
 import { SingingCharacter, priceLine } from './pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
@@ -141,7 +142,7 @@ export const EditProduct = definePage(
     const line = priceLine({ mode: pricingMode, receive: products.priceReceiveEdit, exchange: products.priceExchangeEdit, discount: products.discountPercentEdit, rate: coin.systemFee });
 
     const openVariations = async () => {
-      const result = (await stack.push(SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
+      const result = (await pushInTab(stack, SelectEditType, editEditorArgs(products) ?? {}, { barOnReturn: 'hidden' })) as OptionResult | undefined;
       if (result !== undefined) products.storeOptionResultE(result);
     };
 

@@ -14,6 +14,7 @@ import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { plainButton } from '../../widgets/plainButton';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
+import { pushInTab } from '../shell/shellKey';
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './formParts';
@@ -125,7 +126,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
       return;
     }
     if (!enabled) return;
-    void stack.push(side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier));
+    void pushInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier), { barOnReturn: 'hidden' });
   };
 
   return (

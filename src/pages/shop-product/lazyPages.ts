@@ -16,7 +16,7 @@ export const SelectType = lazyPage('SelectType', () => import('./SelectType').th
 
 /** The add form's option-type editor on the form's stack (the bar stays hidden); answers its result, if any. */
 export function openSelectType(nav: NavStack, args: OptionTypeArgs | undefined): Promise<OptionResult | undefined> {
-  return nav.push(SelectType, args ?? {}) as Promise<OptionResult | undefined>;
+  return pushInTab(nav, SelectType, args ?? {}, { barOnReturn: 'hidden' }) as Promise<OptionResult | undefined>;
 }
 
 export const EditProduct = lazyPage('EditProduct', () => import('./EditProduct').then((m) => m.EditProduct));
