@@ -32,6 +32,7 @@ test.describe('editing a product of the shop', () => {
     await expect(f.getByRole('combobox', { name: 'Select package' }).locator('option:checked')).toHaveText('Gold');
     await expect(f.getByRole('combobox', { name: 'Select Origin' })).toHaveValue('Vietnam');
     await expect(page.getByTestId('loaded-main-picture')).toBeVisible();
+    await expect(page.getByTestId('loaded-detail-picture')).toHaveCount(1);
     await expect(page.getByTestId('detail-counter')).toHaveText('1/10');
     await expect(page.getByRole('textbox', { name: 'Content' })).toContainText('Hand-finished');
 

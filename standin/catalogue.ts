@@ -495,6 +495,8 @@ export function catalogueOf(state: State): Catalogue {
   if (c === undefined) {
     c = buildCatalogue(state.scenario);
     for (const p of c.products) if (p.image !== '') state.putFile(p.image, Buffer.from(productSvg(p)));
+    // The seller's own detail pictures, as the edit form shows them.
+    for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, Buffer.from(productSvg(p)));
     for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
     for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));
     built.set(state, c);
