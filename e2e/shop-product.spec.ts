@@ -76,6 +76,11 @@ test.describe('seller product catalogue', () => {
     await page.getByRole('button', { name: 'Add product' }).click();
     await expect(toast(page)).toHaveText('Please create a shop');
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+    // It leads to the create-shop page; back there, the list keeps the bar hidden.
+    await expect(page.getByTestId('ShopManager')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('ShopProduct')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
   });
 
   test('without a package the Add button asks for one', async ({ page, request }) => {

@@ -16,7 +16,10 @@ export function openShopManager(nav: NavStack): Promise<unknown> {
   return shop.noShop ? pushInTab(nav, ShopManager, {}) : pushInTab(nav, EditShopManager, {});
 }
 
-/** The creation page (the seller catalogue's way for a member without a shop). */
+/**
+ * The creation page (the seller catalogue's way for a member without a shop). The product list it
+ * is opened from keeps the bar hidden, so the bar stays as it was when the page returns.
+ */
 export function openShopCreation(nav: NavStack): Promise<unknown> {
-  return pushInTab(nav, ShopManager, {});
+  return pushInTab(nav, ShopManager, {}, { barOnReturn: 'restore' });
 }
