@@ -10,6 +10,8 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** A JSON body's text as sent. */
+  rawBody?: string;
 }
 
 /** Resets the stand-in to a named scenario and forgets the requests it received. */

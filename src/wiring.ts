@@ -3,8 +3,9 @@
 //
 // The connection points: `connectPurchaseActions` and `connectProductPageLinks`
 // (pages/product/connections.ts), `connectAroundLinks` (pages/around/links.ts),
-// `connectCartPageLinks` (pages/cart/links.ts). An area that lands connects its pages here, for
-// example
+// `connectCartPageLinks` (pages/cart/links.ts), the side menu's `connectMenuEntries`
+// (pages/dashboard/menu/menuLinks.ts) and `connectDashboardLinks` (pages/dashboard/dashboardLinks.ts).
+// An area that lands connects its pages here, for example
 //   const storeArea = () => import('./pages/store/storeArea');
 //   connectAroundLinks({ openShop: async (nav, id) => (await storeArea()).openShop(nav, id) });
 // An area's lazyPages.ts is small and loads its pages on first use, so it may be imported here.
@@ -16,6 +17,8 @@ import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
 import { openEditProduct, openSelectType, openShopProduct } from './pages/shop-product/lazyPages';
 import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
+import { pushInTab } from './pages/shell/shellKey';
+import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
 
 const cart = () => registry.get(CartListController);
 
@@ -39,3 +42,13 @@ connectMenuEntries({ Shop_Manager: openShopManager });
 connectShopProductLinks({ openShopManager: openShopCreation });
 // Seller catalogue: the add form's option-type editor and the list card's edit form.
 connectShopProductLinks({ openSelectType, openEditProduct });
+
+
+// Buyer orders: the side menu's "Purchase" group.
+connectMenuEntries({
+  My_Order: (nav) => pushInTab(nav, MyOrder, {}),
+  Order_Success: (nav) => pushInTab(nav, OrderSuccess, {}),
+  Order_Cancel: (nav) => pushInTab(nav, OrderCancel, {}),
+  Order_Report: (nav) => pushInTab(nav, ReportOrder, {}),
+  Order_Not_Received: (nav) => pushInTab(nav, OrderNoAccept, {}),
+});

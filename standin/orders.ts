@@ -23,6 +23,8 @@ export interface OrderLine {
   optionType: string | null;
   typeName: string | null;
   optionValueId: number | null;
+  /** Every chosen option (type and value) when the line has more than one; else the one above. */
+  options?: { type: string; value: string }[];
 }
 
 export interface ShippingAddress {
@@ -68,11 +70,21 @@ interface Store {
 
 const stores = new WeakMap<State, Store>();
 
+/** Orders a scenario starts with, added when a state's store is first read. */
+const seeders: ((state: State, add: (order: Omit<Order, 'id' | 'code'>) => void) => void)[] = [];
+
+/** A module that seeds orders registers its seeder here (at import). */
+export function seedOrdersWith(seeder: (state: State, add: (order: Omit<Order, 'id' | 'code'>) => void) => void): void {
+  seeders.push(seeder);
+}
+
 function storeOf(state: State): Store {
   let store = stores.get(state);
   if (!store) {
-    store = { orders: [], nextId: 1 };
-    stores.set(state, store);
+    const created: Store = { orders: [], nextId: 1 };
+    stores.set(state, created);
+    for (const seed of seeders) seed(state, (order) => void addOrder(state, order));
+    store = created;
   }
   return store;
 }

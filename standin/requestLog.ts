@@ -21,6 +21,8 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, the text of any other body, `{parts}` for multipart, or null without a body. */
   body: LoggedBody;
+  /** A JSON body's text as sent (reals keep their ".0"), when it is short enough to keep. */
+  rawBody?: string;
   time: string;
 }
 
@@ -72,15 +74,19 @@ export class RequestLog {
   /** Sets an entry's body, kept in a form and a size that the log can serve back. */
   setBody(entry: LoggedRequest, body: LoggedBody, raw?: string): void {
     const kept = servable(body, raw);
+    // The text of a JSON body that was read as a value is kept beside it, within the same limit.
+    const rawBody = raw !== undefined && kept.body !== raw && raw.length <= MAX_LOGGED_BODY ? raw : undefined;
     const before = this.sizes.get(entry);
     if (before === undefined) {
       // Already gone from the log: nothing to account for.
       entry.body = kept.body;
+      entry.rawBody = rawBody;
       return;
     }
-    const bodySize = (jsonText(entry.body) ?? '').length;
+    const bodySize = (jsonText(entry.body) ?? '').length + (entry.rawBody?.length ?? 0);
     entry.body = kept.body;
-    this.account(entry, before - bodySize + kept.size);
+    entry.rawBody = rawBody;
+    this.account(entry, before - bodySize + kept.size + (rawBody?.length ?? 0));
   }
 
   private account(entry: LoggedRequest, size: number): void {

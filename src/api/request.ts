@@ -10,6 +10,11 @@ import { any, defineRecord, flag, parseJson, text, type RecordType } from './jso
 export const Envelope = defineRecord({ error: flag(), message: text(), data: any() });
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A body already written as JSON text (reals that keep their ".0", say); sent as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 export type ContentKind = 'json' | 'plain';
 
 export interface ApiAnswer {
@@ -83,7 +88,7 @@ export class ApiClient {
       response = await this.deps.fetch(this.url(path), {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined ? undefined : body instanceof JsonText ? body.text : JSON.stringify(body),
       });
     } catch (error) {
       throw new ConnectionError(error);

@@ -94,10 +94,11 @@ describe('checkout and payment', () => {
     const total = summary.result_total_price_VAT as number;
     expect(total).toBeCloseTo((summary.total_dollar as number) + (summary.total_VAT as number), 2);
     expect(summary.totalProduct).toBe(3);
+    const seeded = ordersOf(s.ctx.state).length;
     const paid = await call('GET', 'v1/user/pay/pay?type=ZUB.QXR-20');
     expect(paid.json).toMatchObject({ error: false });
     expect(accountOf(s.ctx.state, 1).balance).toBeCloseTo(5000 - total / 0.5, 2);
-    const orders = ordersOf(s.ctx.state);
+    const orders = ordersOf(s.ctx.state).slice(seeded);
     expect(orders.map((o) => [o.buyerId, o.storeId, o.status, o.lines.length])).toEqual([[1, 1, 1, 1], [1, 2, 1, 1]]);
     expect(orders.reduce((sum, o) => sum + o.total, 0)).toBeCloseTo(total, 2);
     expect((await cartLines()).map((l) => l.product_id)).toEqual([2]);
@@ -107,12 +108,13 @@ describe('checkout and payment', () => {
 
   it('refuses a payment beyond the balance and takes nothing', async () => {
     const bob = s.ctx.state.issueToken(2);
+    const seeded = ordersOf(s.ctx.state).length;
     await call('POST', 'v1/user/product/buyToPay', { id: 2, quantity: 1, oftype: 21, type: 213 }, bob);
     const summary = (await call('GET', 'v1/user/pay/getorder', undefined, bob)).json.data as Json;
     expect((summary.productDetails as Json[]).map((l) => l.type_name)).toEqual(['256 GB']);
     expect((await call('GET', 'v1/user/pay/pay?type=ZUB.QXR-20', undefined, bob)).json).toMatchObject({ error: true });
     expect(accountOf(s.ctx.state, 2).balance).toBe(20);
-    expect(ordersOf(s.ctx.state)).toEqual([]);
+    expect(ordersOf(s.ctx.state)).toHaveLength(seeded);
   });
 });
 

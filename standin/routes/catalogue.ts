@@ -4,6 +4,7 @@ import { idParam, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import { productBasics } from './feeds';
 import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../productDetails';
+import { memberReviewsOf } from '../purchases';
 import type { State } from '../state';
 import { settingLevel } from './sellerProducts';
 
@@ -162,7 +163,11 @@ function detail(state: State, c: Catalogue, p: Product, userId: number | undefin
   const shop = shopById(c, p.storeId);
   const related = c.products.filter((x) => x.id !== p.id && x.categoryChildId === p.categoryChildId).slice(0, 6);
   const shopProducts = c.products.filter((x) => x.storeId === p.storeId);
-  const reviews = extras.reviews;
+  const written = memberReviewsOf(state, p.id).map((r) => {
+    const m = state.member(r.memberId);
+    return { id: r.id, name: m?.name ?? '', text: r.text, rating: r.rating, dateAdded: r.dateAdded, images: r.images, avatar: m?.image ?? '' };
+  });
+  const reviews = [...written.reverse(), ...extras.reviews];
   return {
     product_id: p.id,
     store_id: p.storeId,

@@ -15,6 +15,7 @@ import * as addresses from './addresses';
 import * as affiliate from './affiliate';
 import * as contact from './contact';
 import * as chat from './chat';
+import * as purchase from './purchase';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -40,4 +41,5 @@ export const families: Record<string, RouteFamily> = {
   affiliate,
   contact,
   chat,
+  purchase,
 };

@@ -12,6 +12,7 @@ import { Gradients } from '../../../theme/Gradients';
 import { ShopManagerController } from '../../../controllers/ShopManagerController';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import { ProductController } from '../../../controllers/ProductController';
+import { PurchaseController } from '../../../controllers/PurchaseController';
 import { The2FAController } from '../../../controllers/The2FAController';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { ListShopProductController } from '../../../controllers/ListShopProductController';
@@ -71,6 +72,7 @@ const MenuDashboard = observer(function MenuDashboard() {
   // Makes sure one shared instance of each exists; the menu keeps the ones its entries use.
   useController(ShopManagerController);
   const affiliates = useController(SystemManagementController);
+  useController(PurchaseController);
   useController(ProductController);
   useController(The2FAController);
   const profile = useController(ProfileController);

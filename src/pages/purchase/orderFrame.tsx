@@ -1,0 +1,42 @@
+// What the buyer's order pages share: the page frame (background, back arrow, title), the empty
+// view, and the money lines of an amount in dollars with its coin equivalent.
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../kit/StackView';
+import { h, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { PageBackground } from '../../widgets/TopBar';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { formatCurrency } from '../../widgets/format';
+import { coinText } from '../../controllers/ListCoinController';
+import { ArticleHeader, dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
+import './purchase.css';
+
+export function OrderPage({ title, loading, children }: { title: TranslationKey; loading: boolean; children: ReactNode }) {
+  const t = useT();
+  const nav = useNavigator();
+  return (
+    <PageBackground onClick={dropFocusOnBareTap}>
+      <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{loading ? <LoadingGif /> : children}</div>
+    </PageBackground>
+  );
+}
+
+export function EmptyOrders({ text }: { text: TranslationKey }) {
+  const t = useT();
+  const styles = new TextStyles();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12) }}>
+      <img src="assets/icons/empty_data.svg" alt="" style={{ width: w(150), height: h(150) }} />
+      <div style={styles.defaultStyle135}>{t(text)}</div>
+    </div>
+  );
+}
+
+/** "$ D": the money text of a dollar amount (empty when absent). */
+export const dollarText = (dollars: number | undefined): string => (dollars === undefined ? '' : `$ ${formatCurrency(dollars)}`);
+
+/** "C U": the amount in coins at the coin price and the unit; a placeholder while the price is not known. */
+export const coinPart = (dollars: number | undefined, coinPrice: number, unit: string | undefined): string =>
+  `${dollars === undefined ? '' : coinText(dollars, coinPrice)} ${unit ?? ''}`.trim();

@@ -1,0 +1,38 @@
+// A vertical list that builds only the rows near the visible part; rows measure themselves, so
+// they may be of any height. It fills its parent and scrolls itself.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListProps {
+  readonly count: number;
+  /** A guess of a row's height in pixels, before it is measured. */
+  readonly estimate: number;
+  readonly row: (index: number) => ReactNode;
+  /** A stable key of a row (its index when absent). */
+  readonly rowKey?: (index: number) => string | number;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+export function VirtualList({ count, estimate, row, rowKey, style, testId }: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan: 4,
+    getItemKey: rowKey,
+    initialRect: { width: 375, height: 812 },
+  });
+  return (
+    <div ref={scroller} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
+            {row(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
