@@ -16,25 +16,29 @@ export function starFill(rating: number | undefined, index: number): 'full' | 'h
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const WIDTH = { full: '100%', half: '50%', empty: '0%' } as const;
 
+/** One star, amber up to its fill over the empty colour; `size` is a CSS length. */
+export function StarGlyph({ fill, size, emptyColor = '#D9D9D9' }: { fill: 'full' | 'half' | 'empty'; size: string; emptyColor?: string }) {
+  return (
+    <span data-star={fill} style={{ position: 'relative', width: size, height: size, display: 'inline-block', pointerEvents: 'none' }}>
+      <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+        <path d={STAR} fill={emptyColor} />
+      </svg>
+      <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: WIDTH[fill], overflow: 'hidden' }}>
+        <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
+          <path d={STAR} fill="#FFC107" />
+        </svg>
+      </span>
+    </span>
+  );
+}
+
 /** Five read-only stars at a rating out of 5 (none when absent); `size` is a CSS length. */
 export function StarBar({ rating, size }: { rating: number | undefined; size: string }) {
   return (
     <span role="img" aria-label={`${starSteps(rating)} / 5`} style={{ display: 'inline-flex', gap: px(1), flex: 'none', pointerEvents: 'none' }}>
-      {[0, 1, 2, 3, 4].map((i) => {
-        const fill = starFill(rating, i);
-        return (
-          <span key={i} data-star={fill} style={{ position: 'relative', width: size, height: size, display: 'inline-block' }}>
-            <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-              <path d={STAR} fill="#D9D9D9" />
-            </svg>
-            <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: WIDTH[fill], overflow: 'hidden' }}>
-              <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
-                <path d={STAR} fill="#FFC107" />
-              </svg>
-            </span>
-          </span>
-        );
-      })}
+      {[0, 1, 2, 3, 4].map((i) => (
+        <StarGlyph key={i} fill={starFill(rating, i)} size={size} />
+      ))}
     </span>
   );
 }

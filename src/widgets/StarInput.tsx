@@ -2,10 +2,7 @@
 // gives that star, on its left half half a star less; a drag gives, when it ends, the position
 // rounded up to the next half star. Never less than 1.
 import { useRef, useState, type PointerEvent } from 'react';
-import { starFill } from './StarBar';
-
-const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const WIDTH = { full: '100%', half: '50%', empty: '0%' } as const;
+import { StarGlyph, starFill } from './StarBar';
 
 /** The rating of a tap at `fraction` (0–1) of the bar's width: whole or half stars, 1 at least. */
 export function tapRating(fraction: number): number {
@@ -58,21 +55,9 @@ export function StarInput({ value, onChange, size, label }: { value: number; onC
         if (e.key === 'ArrowLeft') onChange(Math.max(1, value - 0.5));
       }}
     >
-      {[0, 1, 2, 3, 4].map((i) => {
-        const fill = starFill(shown, i);
-        return (
-          <span key={i} data-star={fill} style={{ position: 'relative', width: size, height: size, display: 'inline-block', pointerEvents: 'none' }}>
-            <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-              <path d={STAR} fill="#9E9E9E" />
-            </svg>
-            <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: WIDTH[fill], overflow: 'hidden' }}>
-              <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
-                <path d={STAR} fill="#FFC107" />
-              </svg>
-            </span>
-          </span>
-        );
-      })}
+      {[0, 1, 2, 3, 4].map((i) => (
+        <StarGlyph key={i} fill={starFill(shown, i)} size={size} emptyColor="#9E9E9E" />
+      ))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // One order of the buyer: its state, receiver and sender, code and date, its lines with their
 // options and unit prices, and the totals in dollars with their coin equivalents. Lines of a
 // received or completed order open the review form.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -22,6 +22,7 @@ import { formatWallClock } from '../../models/dateText';
 import { pushInTab } from '../shell/shellKey';
 import { OrderPage } from './orderFrame';
 import { CreateEva } from './lazyPages';
+import { usePageLoad } from './usePageLoad';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -174,34 +175,16 @@ export const OrderDetail = definePage('OrderDetail', function OrderDetail({ orde
   const nav = useNavigator();
   const purchases = useController(PurchaseController);
   const coin = useController(ListCoinController);
-  const [isLoading, setLoading] = useState(true);
-  const shown = useRef(true);
-
-  const loadData = async () => {
+  // The detail, then the coin price, then the fee list.
+  const { isLoading, reload } = usePageLoad(async () => {
+    debugLog(`Order detail of ${orderId}`);
     await purchases.getMyOrderDetail(orderId);
     await coin.getListCoin();
     await coin.getListVAT();
-    if (shown.current) setLoading(false);
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    debugLog(`Order detail of ${orderId}`);
-    void loadData();
-    return () => void (shown.current = false);
-    // The page loads once when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onReview = (productId: number) => {
-    void pushInTab(nav, CreateEva, {
-      productId,
-      onDone: () => {
-        if (!shown.current) return;
-        setLoading(true);
-        void loadData();
-      },
-    });
+    void pushInTab(nav, CreateEva, { productId, onDone: () => void reload() });
   };
 
   return (

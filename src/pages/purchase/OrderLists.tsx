@@ -1,6 +1,5 @@
 // The buyer's five order lists: every order (with its moves), not received (with Report),
 // completed, cancelled and reported. One design; the table of `LISTS` gives what differs.
-import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type NavStack } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -16,6 +15,7 @@ import type { TotalInfo } from '../../models/MyOrderModel';
 import { pushInTab } from '../shell/shellKey';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from './orderFrame';
 import { CreateReport, OrderDetail } from './lazyPages';
+import { usePageLoad } from './usePageLoad';
 
 interface ListItem {
   readonly order?: OrderView;
@@ -132,50 +132,32 @@ function OrderListScreen({ config }: { config: ListConfig }) {
   const nav = useNavigator();
   const purchases = useController(PurchaseController);
   const coin = useController(ListCoinController);
-  const [isLoading, setLoading] = useState(true);
-  const shown = useRef(true);
-
-  const loadData = async () => {
+  // The list, then the coin price, then the fee list.
+  const { isLoading, reload } = usePageLoad(async () => {
     await config.load(purchases);
     await coin.getListCoin();
     await coin.getListVAT();
-    if (shown.current) setLoading(false);
-  };
+  });
 
-  useEffect(() => {
-    shown.current = true;
-    void loadData();
-    return () => void (shown.current = false);
-    // The page loads once when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onMove = async (move: Move, orderId: number) => {
+  const onMove = (move: Move, orderId: number) => {
     if (move === 'cancel') debugLog(String(orderId));
-    setLoading(true);
-    try {
-      if (move === 'cancel') await purchases.getCanceledMyOrder(orderId);
-      else if (move === 'received') await purchases.getMyOrderReceived(orderId);
-      else await purchases.getMyOrderNoReceived(orderId);
-      await purchases.getMyOrder();
-    } catch (error) {
-      debugLog(`Error handling shipping: ${errorText(error)}`);
-    }
-    if (shown.current) setLoading(false);
-  };
-
-  const onReport = (orderId: number) => {
-    void pushInTab(nav, CreateReport, {
-      orderId,
-      onDone: () => {
-        if (!shown.current) return;
-        setLoading(true);
-        void loadData();
-      },
+    void reload(async () => {
+      try {
+        if (move === 'cancel') await purchases.getCanceledMyOrder(orderId);
+        else if (move === 'received') await purchases.getMyOrderReceived(orderId);
+        else await purchases.getMyOrderNoReceived(orderId);
+        await purchases.getMyOrder();
+      } catch (error) {
+        debugLog(`Error handling shipping: ${errorText(error)}`);
+      }
     });
   };
 
-  return <OrderListBody config={config} isLoading={isLoading} purchases={purchases} coin={coin} nav={nav} onMove={(m, id) => void onMove(m, id)} onReport={onReport} />;
+  const onReport = (orderId: number) => {
+    void pushInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
+  };
+
+  return <OrderListBody config={config} isLoading={isLoading} purchases={purchases} coin={coin} nav={nav} onMove={onMove} onReport={onReport} />;
 }
 
 const OrderListBody = observer(function OrderListBody({ config, isLoading, purchases, coin, nav, onMove, onReport }: {
