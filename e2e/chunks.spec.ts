@@ -27,14 +27,16 @@ function withStaticImports(key: string, into = new Set<string>()): Set<string> {
 
 /**
  * The scripts the first screen may load: the entry with its imports, the start language's table
- * and the platform plugins' browser parts. Other areas, other languages and what a page loads
- * after its first paint (the banner carousel) are not among them.
+ * and the browser parts of the platform plugins it calls (preferences, secure store, app, status
+ * bar). Other areas, other languages, other plugins (the file system, whose browser part shares
+ * chunks with the areas that save files) and what a page loads after its first paint (the banner
+ * carousel) are not among them.
  */
 const firstScreen = new Set([
   ...withStaticImports('index.html'),
   ...withStaticImports('src/i18n/en.ts'),
   ...Object.keys(manifest)
-    .filter((key) => /^node_modules\/(@capacitor|@aparajita)\//.test(key))
+    .filter((key) => /^node_modules\/(@capacitor\/(core|app|preferences|status-bar)|@aparajita\/capacitor-secure-storage)\//.test(key))
     .flatMap((key) => [...withStaticImports(key)]),
 ]);
 const fileOf = (src: string) => manifest[src].file;

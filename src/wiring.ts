@@ -10,7 +10,6 @@
 //   connectAroundLinks({ openShop: async (nav, id) => (await storeArea()).openShop(nav, id) });
 // An area's lazyPages.ts is small and loads its pages on first use, so it may be imported here.
 import { registry } from './kit/registry';
-import { CartListController } from './controllers/CartListController';
 import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
 import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
@@ -20,14 +19,17 @@ import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
 
-const cart = () => registry.get(CartListController);
+const cart = async () => {
+  const { CartListController } = await import('./controllers/CartListController');
+  return registry.get(CartListController);
+};
 
 // Cart: adding from the product pages, and buying at once (which opens the cart area's pages).
 connectPurchaseActions({
-  addToCart: (productId) => cart().getCart(productId),
-  addToCartWithOption: (r) => cart().getCartOption(r.productId, r.quantity, r.choice, r.closeSheet),
+  addToCart: async (productId) => (await cart()).getCart(productId),
+  addToCartWithOption: async (r) => (await cart()).getCartOption(r.productId, r.quantity, r.choice, r.closeSheet),
   buyNow: async (r) => (await import('./pages/cart/purchase')).buyNow(r),
-  reloadCartList: () => void cart().getCartList(),
+  reloadCartList: () => void cart().then((c) => c.getCartList()),
 });
 
 // Chat: the product pages' chat button opens the conversation with the shop's member.

@@ -2,7 +2,6 @@
 import { lazyPage } from '../../kit/lazyPage';
 import type { NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { ProfileController } from '../../controllers/ProfileController';
 import { pushInTab } from '../shell/shellKey';
 
 export const MyProfileAccount = lazyPage('MyProfileAccount', () => import('./MyProfileAccount').then((m) => m.MyProfileAccount));
@@ -13,6 +12,6 @@ export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () => impor
  * on the tab's stack with the bottom bar hidden until it returns.
  */
 export function openMyProfile(tabStack: NavStack): Promise<unknown> {
-  void registry.get(ProfileController).getListProfile();
+  void import('../../controllers/ProfileController').then(({ ProfileController }) => registry.get(ProfileController).getListProfile());
   return pushInTab(tabStack, MyProfileAccount, {});
 }

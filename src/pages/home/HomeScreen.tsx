@@ -10,7 +10,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
 import { pushInTab, setSelectedIndex } from '../shell/shellKey';
-import { LanguageSelect } from '../shell/LanguageSelect';
+import { LanguageSelect } from '../shell/lazyPages';
 import { FastDelivery, FreeShipEveryday, PaymentOffers, VourcherDiscount } from '../dashboard/lazyPages';
 import { openChatList, Share, StreamLiveScreen } from '../chat/lazyPages';
 import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScreen, TopRatingScreen } from './lazyPages';

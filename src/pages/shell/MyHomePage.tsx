@@ -2,6 +2,7 @@
 // the docked centre button and the cart badge.
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
@@ -9,14 +10,8 @@ import { blur, h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
-import { CartListController } from '../../controllers/CartListController';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
-import { ProfileController } from '../../controllers/ProfileController';
-import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { DashboardController } from '../../controllers/DashboardController';
-import { PayListController } from '../../controllers/PayListController';
-import { AddressController } from '../../controllers/AddressController';
 import type { GlobalKey } from '../../kit/GlobalKey';
 import { MyHomePageState } from './shellKey';
 import { HomeScreen } from '../home/HomeScreen';
@@ -46,27 +41,33 @@ const BAR_BUTTONS: readonly BarButton[] = [
   { tab: 4, label: 'DASHBOARD', icon: 'assets/icons/icAccount.svg', activeIcon: 'assets/icons/icAccountActive.svg' },
 ];
 
-/** Creates the shell's state: registers its controllers and opens the five tab stacks at their roots. */
+type ShellControllers = typeof import('./shellControllers');
+
+/** The module of the shell's other controllers once it has arrived (the cart badge rebuilds then). */
+const shellControllers = observable.box<ShellControllers | undefined>(undefined, { deep: false });
+let shellControllersLoad: Promise<ShellControllers> | undefined;
+
+/** Fetches the shell's other controllers and registers them (once). */
+function loadShellControllers(): Promise<ShellControllers> {
+  shellControllersLoad ??= import('./shellControllers').then((m) => {
+    m.registerShellControllers();
+    runInAction(() => shellControllers.set(m));
+    return m;
+  });
+  return shellControllersLoad;
+}
+
+/**
+ * Creates the shell's state: registers the home tab's controllers at once and the shell's others
+ * as soon as their code has arrived, then opens the five tab stacks at their roots.
+ */
 function createShellState(): MyHomePageState {
-  // The shell's controllers, in its order; an instance registered before is the one kept.
-  registry.get(CartListController);
-  registry.get(PayListController);
-  registry.get(DashboardController);
-  registry.get(ShopManagerController);
   registry.get(ProductController);
   registry.get(StoreController);
-  registry.get(AddressController);
-  registry.get(ProfileController);
+  void loadShellControllers();
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
   return state;
-}
-
-/** The dashboard load: each loader awaited in turn. */
-async function loadData(): Promise<void> {
-  await registry.find(DashboardController)?.getDashboard();
-  await registry.find(ProfileController)?.getListProfile();
-  await registry.find(ShopManagerController)?.getShopManager();
 }
 
 /** A tap on one of the four bar buttons selects its tab and reloads that tab's data, also when it is already shown. */
@@ -84,26 +85,18 @@ function onTabTap(state: MyHomePageState, tab: number): void {
       }
       void registry.find(StoreController)?.getListStore();
       break;
-    case 3: {
-      // The cart load starts before the choice is cleared, so its answer lands on a cleared tab.
-      const cart = registry.find(CartListController);
-      void cart?.getCartList();
-      void registry.find(AddressController)?.getAddressList();
-      cart?.resetCartTab();
-      void registry.find(PayListController)?.getPayList();
+    case 3:
+      void loadShellControllers().then((m) => m.loadCartTab());
       break;
-    }
     case 4:
-      void registry.find(DashboardController)?.getDashboard();
-      void loadData();
+      void loadShellControllers().then((m) => m.loadDashboardTab());
       break;
   }
 }
 
 const CartBadge = observer(function CartBadge() {
-  const cart = registry.find(CartListController);
   const styles = new TextStyles();
-  const count = cart?.totalProducts ?? 0;
+  const count = shellControllers.get()?.cartCount() ?? 0;
   return (
     <span
       key={count}

@@ -6,7 +6,7 @@ import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
 import { MyHomePage, preloadTabPages } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen } from './lazyPages';
 
 export const ONBOARDING_KEY = 'hasViewedOnboarding';
 export const SPLASH_MS = 2000;
@@ -15,6 +15,8 @@ export const SPLASH_MS = 2000;
 async function redirectUser(): Promise<void> {
   const seen = (await preferences.getBool(ONBOARDING_KEY)) ?? false;
   debugLog(`hasViewedOnboarding: ${seen}`);
+  // A first run shows the onboarding next: its code comes while the splash waits.
+  if (!seen) void OnboardingScreen.preload();
   await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
   if (seen) {
     void rootStack.pushAndRemoveBelow(MyHomePage, { shellKey: bottomNavBarKey });
