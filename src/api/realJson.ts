@@ -2,7 +2,7 @@
 // and `realJsonBody` writes it with ".0" when it is whole (4 → 4.0), everything else as
 // JSON.stringify does.
 import { JsonText } from './request';
-import { realText } from '../widgets/format';
+import { realText } from './numberText';
 
 export class Real {
   constructor(readonly value: number) {}

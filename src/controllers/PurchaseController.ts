@@ -93,11 +93,21 @@ export class PurchaseController {
     Object.assign(this, initialPurchases());
   }
 
-  getMyOrder = () => this.loadList('myOrders', Api.authApi.getMyOrder, MyOrderModel, '29pur C');
-  getOrderNoAccept = () => this.loadList('notReceivedOrders', Api.authApi.listOrderNoAccept, OrderNoAcceptListModel, '29pur A');
-  getOrderSuccess = () => this.loadList('completedOrders', Api.authApi.myOrderSuccess, OrderSuccessModel, '29pur c');
-  getOrderCancel = () => this.loadList('cancelledOrders', Api.authApi.myOrderCancel, OrderCancelModel, '29pur a');
-  getReportOrder = () => this.loadList('reportedOrders', Api.authApi.listOrderReport, ReportOrderListModel, '29pur b');
+  getMyOrder(): Promise<void> {
+    return this.loadList('myOrders', Api.authApi.getMyOrder, MyOrderModel, '29pur C');
+  }
+  getOrderNoAccept(): Promise<void> {
+    return this.loadList('notReceivedOrders', Api.authApi.listOrderNoAccept, OrderNoAcceptListModel, '29pur A');
+  }
+  getOrderSuccess(): Promise<void> {
+    return this.loadList('completedOrders', Api.authApi.myOrderSuccess, OrderSuccessModel, '29pur c');
+  }
+  getOrderCancel(): Promise<void> {
+    return this.loadList('cancelledOrders', Api.authApi.myOrderCancel, OrderCancelModel, '29pur a');
+  }
+  getReportOrder(): Promise<void> {
+    return this.loadList('reportedOrders', Api.authApi.listOrderReport, ReportOrderListModel, '29pur b');
+  }
 
   /** A list load: a readable 200 answer replaces the list whole (empty without data); anything else keeps it. */
   private async loadList<T>(field: ListField, path: string, model: RecordType<{ data?: { ordersWithTotalInfo: T[] } }>, tag: string): Promise<void> {
@@ -149,9 +159,15 @@ export class PurchaseController {
     this.detailData = data;
   }
 
-  getCanceledMyOrder = (orderId: number) => this.orderAction(Api.authApi.cancelMyOrder(orderId), false);
-  getMyOrderReceived = (orderId: number) => this.orderAction(Api.authApi.orderReceived(orderId), true);
-  getMyOrderNoReceived = (orderId: number) => this.orderAction(Api.authApi.orderNoReceived(orderId), true);
+  getCanceledMyOrder(orderId: number): Promise<void> {
+    return this.orderAction(Api.authApi.cancelMyOrder(orderId), false);
+  }
+  getMyOrderReceived(orderId: number): Promise<void> {
+    return this.orderAction(Api.authApi.orderReceived(orderId), true);
+  }
+  getMyOrderNoReceived(orderId: number): Promise<void> {
+    return this.orderAction(Api.authApi.orderNoReceived(orderId), true);
+  }
 
   /** A move of an order: a PUT without a body; the answer's message is shown whatever the status. */
   private async orderAction(path: string, flagged: boolean): Promise<void> {
@@ -209,8 +225,13 @@ export class PurchaseController {
     return stored;
   }
 
-  createImageMultipleEvaluate = () => this.uploadAll('evaluate');
-  createImageMultipleReport = () => this.uploadAll('report');
+  createImageMultipleEvaluate(): Promise<boolean> {
+    return this.uploadAll('evaluate');
+  }
+
+  createImageMultipleReport(): Promise<boolean> {
+    return this.uploadAll('report');
+  }
 
   private uploadAll(form: OrderForm): Promise<boolean> {
     const generation = this.generation;
