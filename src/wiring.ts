@@ -18,6 +18,9 @@ import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
+import { debugLog, errorText } from './kit/log';
+import { connectStorePageLinks } from './pages/store/connections';
+import { openSearchScreen, openShopFromAround, openShopPage, openWishlist } from './pages/search/lazyPages';
 
 const cart = async () => {
   const { CartListController } = await import('./controllers/CartListController');
@@ -54,3 +57,13 @@ connectMenuEntries({
   Order_Report: (nav) => pushInTab(nav, ReportOrder, {}),
   Order_Not_Received: (nav) => pushInTab(nav, OrderNoAccept, {}),
 });
+connectStorePageLinks({ openChat });
+
+// Search and stores: the search page, the store page and the wish list.
+connectProductPageLinks({ openSearch: openSearchScreen, openStore: openShopPage });
+connectMenuEntries({ Wishlist: openWishlist });
+// The around tab's links come with the around area's code (they sit beside its detail page link).
+import('./pages/around/links').then(
+  ({ connectAroundLinks }) => connectAroundLinks({ openSearch: openSearchScreen, openShop: openShopFromAround }),
+  (error: unknown) => debugLog(`The around links could not be connected: ${errorText(error)}`),
+);

@@ -199,7 +199,7 @@ const PRODUCT_NOUNS: Record<string, string> = {
   Smartphones: 'Smartphone',
   'Phone cases': 'Phone Case',
   Headphones: 'Wireless Headphones',
-  Speakers: 'Bluetooth Speaker',
+  Speakers: 'TV Soundbar',
   Cookware: 'Non-stick Pan',
   Mugs: 'Ceramic Mug',
   Lamps: 'Desk Lamp',
@@ -306,6 +306,7 @@ function shops(wards: Ward[], districts: District[], provinces: Province[]): Sho
       name: s.name,
       label: s.label,
       logo: `images/shops/s${id}.svg`,
+      banner: `images/shops/banner${id}.svg`,
       description: s.description,
       email: `contact@${handle}.example`,
       phone: `09${String(10000000 + id * 1234567).slice(0, 8)}`,
@@ -498,6 +499,7 @@ export function catalogueOf(state: State): Catalogue {
     // The seller's own detail pictures, as the edit form shows them.
     for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, Buffer.from(productSvg(p)));
     for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
+    for (const s of c.shops) if (s.banner !== undefined) state.putFile(s.banner, Buffer.from(landscapeSvg(s.id + 20)));
     for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));
     built.set(state, c);
   }
@@ -506,4 +508,10 @@ export function catalogueOf(state: State): Catalogue {
 
 export const categoryById = (c: Catalogue, id: number): Category | undefined => c.categories.find((x) => x.id === id);
 export const shopById = (c: Catalogue, id: number): Shop | undefined => c.shops.find((x) => x.id === id);
+/** Members who own no seeded shop still have a user id on the shop (never a seeded member's). */
+const SHOP_OWNER_BASE = 900;
+
+/** The user id of the shop's owner. */
+export const shopOwnerId = (s: Shop): number => s.ownerId ?? SHOP_OWNER_BASE + s.id;
+
 export const productById = (c: Catalogue, id: number): Product | undefined => c.products.find((x) => x.id === id);

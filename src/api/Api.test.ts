@@ -31,10 +31,10 @@ describe('endpoint table', () => {
     expect(built).toBe(expected);
   });
 
-  it('has all 77 fixed paths and 41 builders', () => {
+  it('has all 77 fixed paths and 44 builders', () => {
     const own = Object.entries(a);
     expect(own.filter(([, v]) => typeof v === 'string')).toHaveLength(77);
     const proto = Object.getOwnPropertyNames(Object.getPrototypeOf(a)).filter((n) => n !== 'constructor');
-    expect(proto).toHaveLength(41);
+    expect(proto).toHaveLength(44);
   });
 });

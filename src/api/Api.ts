@@ -202,6 +202,18 @@ export class _AuthApi {
   productDetailOfMember(id: number, userId: number): string {
     return 'v1/user/product/detail?id=' + t(id) + '&userid=' + t(userId);
   }
+  /** The product search; the query's names and values come in order, values already encoded. */
+  productSearch(query: readonly (readonly [string, string])[]): string {
+    return 'v1/user/setting/search?' + query.map(([key, value]) => `${key}=${value}`).join('&');
+  }
+  /** A shop's public record and products, read signed out. */
+  storeDetail(id: string): string {
+    return 'v1/user/store/productOfStore?id=' + id;
+  }
+  /** A shop's record for the signed-in member, named by id (the token is not sent). */
+  storeDetailOfMember(id: string, userId: number): string {
+    return 'v1/user/store/productOfStore?id=' + id + '&userid=' + t(userId);
+  }
   /** A page of the around list, read in pages of 10. */
   aroundList(page: number): string {
     return 'v1/user/around/list?page=' + t(page) + '&limit=' + t(10);

@@ -9,6 +9,7 @@ import { CategoryLevels } from './product/categories';
 import { ProductDetails } from './product/detail';
 import { WishListChanges } from './product/wishlist';
 import { SellerCategories } from './product/sellerCategories';
+import { ProductSearch } from './product/search';
 
 export { DetailLoadError } from './product/detail';
 
@@ -21,10 +22,12 @@ export class ProductController {
   readonly categories: CategoryLevels;
   /** The last product detail and the view count. */
   readonly detail: ProductDetails;
-  /** Wish-list changes from a product page. */
+  /** The wish list: changes from a product page and the wish-list page's list. */
   readonly wishList: WishListChanges;
   /** The category levels of the seller's product forms. */
   readonly sellerCategories: SellerCategories;
+  /** The search page's suggestions and history. */
+  readonly search: ProductSearch;
 
   constructor(
     private readonly services: Services = appServices,
@@ -36,6 +39,7 @@ export class ProductController {
     this.detail = new ProductDetails(services, () => this.profileController);
     this.wishList = new WishListChanges(services, this.detail);
     this.sellerCategories = new SellerCategories(services.api);
+    this.search = new ProductSearch(services);
     // The registry builds a controller only for the first registration of its type, so this is
     // the start step that runs once per app run.
     if (options.start ?? true) this.onInit();
@@ -62,5 +66,7 @@ export class ProductController {
     this.categories.reset();
     this.detail.reset();
     this.sellerCategories.reset();
+    this.search.reset();
+    this.wishList.reset();
   }
 }

@@ -52,6 +52,12 @@ export class DatabaseHelper {
     return db.run('INSERT INTO search_history (searchText, timestamp) VALUES (?, ?)', [item.searchText, Date.now()]);
   }
 
+  /** Gives every saved row of exactly `searchText` the current time. */
+  async refreshSearchHistory(searchText: string): Promise<void> {
+    const db = await this.database;
+    await db.run('UPDATE search_history SET timestamp = ? WHERE searchText = ?', [Date.now(), searchText]);
+  }
+
   /** Every saved search, in the table's natural order; sorting is the caller's. */
   async getSearchHistory(): Promise<SearchHistoryItem[]> {
     const db = await this.database;

@@ -6,8 +6,8 @@ import { defineRecord, flag, list, number, record, text, whole, type Infer } fro
 export const CategoryResult = defineRecord({ category_name: text(), slug: text() });
 export type CategoryResult = Infer<typeof CategoryResult>;
 
-/** A product of a category. `category_names` is one text here (a list is a wrong kind). */
-export const FormattedDatumCM = defineRecord({
+/** The keys of a product search row before its category names, in the service's order. */
+export const searchRowFields = () => ({
   product_id: whole(),
   product_model: text(),
   product_name: text(),
@@ -20,8 +20,10 @@ export const FormattedDatumCM = defineRecord({
   slug: text(),
   store_name: text(),
   store_id: whole(),
-  category_names: text(),
 });
+
+/** A product of a category. `category_names` is one text here (a list is a wrong kind). */
+export const FormattedDatumCM = defineRecord({ ...searchRowFields(), category_names: text() });
 export type FormattedDatumCM = Infer<typeof FormattedDatumCM>;
 
 export const DatactCM = defineRecord({

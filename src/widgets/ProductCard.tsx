@@ -1,7 +1,7 @@
 // The product tile of the product grids: picture, name, seller label, both prices and the
 // "Buy Now" pill; this variant carries the discount badge.
 import { boxedText, lineClamp, oneLine } from './boxedText';
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { h, px, w } from '../kit/scale';
 import { useT } from '../i18n';
 import { pictureUrl } from '../api/pictures';
@@ -26,7 +26,7 @@ const card: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge: string | undefined }) {
+function TileBody({ product, badge, pillWidth }: { product: ProductTileDataNoPercent; badge: string | undefined; pillWidth: number }) {
   const t = useT();
   const styles = new TextStyles();
   const src = pictureUrl(product.productImage);
@@ -61,7 +61,7 @@ function TileBody({ product, badge }: { product: ProductTileDataNoPercent; badge
         <span
           style={{
             flex: 'none',
-            width: w(66),
+            width: w(pillWidth),
             height: h(26),
             borderRadius: px(25),
             backgroundImage: 'linear-gradient(to right, #F4C2F6, #FDDBDE)',
@@ -89,10 +89,14 @@ export interface TileFrameProps {
   readonly badge: string | undefined;
   /** What a tap does after the focus has been moved away. */
   readonly onOpen?: () => void;
+  /** The design width of the "Buy Now" pill (66 unless said). */
+  readonly pillWidth?: number;
+  /** A control in the top end corner (the wish list's remove icon); its taps do not open the card. */
+  readonly corner?: ReactNode;
 }
 
 /** The card of both tile variants: the whole card is one tap target. */
-export function TileFrame({ product, badge, onOpen }: TileFrameProps) {
+export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner }: TileFrameProps) {
   const open = () => {
     dropFocus();
     onOpen?.();
@@ -105,7 +109,12 @@ export function TileFrame({ product, badge, onOpen }: TileFrameProps) {
   };
   return (
     <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} style={card}>
-      <TileBody product={product} badge={badge} />
+      <TileBody product={product} badge={badge} pillWidth={pillWidth} />
+      {corner !== undefined && (
+        <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} style={{ position: 'absolute', top: h(8), right: w(10) }}>
+          {corner}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { catalogueOf, categoryById, productById, shopById, slugOf, type Catalogue, type Category, type Product } from '../catalogue';
+import { catalogueOf, categoryById, productById, shopById, shopOwnerId, slugOf, type Catalogue, type Category, type Product } from '../catalogue';
 import { idParam, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import { productBasics } from './feeds';
@@ -7,6 +7,8 @@ import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../prod
 import { memberReviewsOf } from '../purchases';
 import type { State } from '../state';
 import { settingLevel } from './sellerProducts';
+import { followerCount, shopViews } from '../follows';
+import { productSearch, searchRow } from './search';
 
 /**
  * The catalogue seen by a buyer: the category tree with the filter options ("v1/user/setting"),
@@ -83,23 +85,9 @@ const PRICE_RANGES = [
 ];
 
 /** A product of a category search; `category_names` names its category at the level searched. */
-function searchRow(c: Catalogue, p: Product, level: 1 | 2 | 3) {
+function levelRow(c: Catalogue, p: Product, level: 1 | 2 | 3) {
   const categoryId = level === 1 ? p.categoryId : level === 2 ? p.categoryChildId : p.categoryGrandchildId;
-  return {
-    product_id: p.id,
-    product_model: p.model,
-    product_name: p.name,
-    product_price: p.price,
-    product_price_sale: p.priceSale,
-    product_image: p.image,
-    product_created_by: p.createdBy,
-    product_percent: p.percent,
-    rating: p.rating,
-    slug: p.slug,
-    store_name: shopById(c, p.storeId)?.name ?? null,
-    store_id: p.storeId,
-    category_names: categoryById(c, categoryId)?.name ?? null,
-  };
+  return searchRow(c, p, categoryById(c, categoryId)?.name ?? null);
 }
 
 const subCategory = (cat: Category) => ({ category_name: cat.name, slug: slugOf(cat.name, cat.id) });
@@ -129,7 +117,7 @@ function search(c: Catalogue, query: Record<string, unknown>) {
   const products = found === undefined ? [] : c.products.filter((p) => [p.categoryId, p.categoryChildId, p.categoryGrandchildId][level - 1] === found.id);
   const next = found === undefined || level === 3 ? [] : childrenOf(c, found.id, level === 1 ? 2 : 3);
   return {
-    formattedData: products.map((p) => searchRow(c, p, level)),
+    formattedData: products.map((p) => levelRow(c, p, level)),
     categoryResult: next.map(subCategory),
     totalProducts: products.length,
   };
@@ -154,9 +142,6 @@ const relatedProduct = (p: Product) => ({
   option: [],
   options: [{ option_price_1: { price: p.priceSale, percent: p.percent }, option_price_2: null, option_price_3: null, option_price_4: null }],
 });
-
-/** Members who own no seeded shop still have a user id on the shop (never a seeded member's). */
-const SHOP_OWNER_BASE = 900;
 
 function detail(state: State, c: Catalogue, p: Product, userId: number | undefined) {
   const extras = detailExtras(p, c);
@@ -214,11 +199,11 @@ function detail(state: State, c: Catalogue, p: Product, userId: number | undefin
     storeData: shop
       ? {
           store_id: shop.id,
-          userid: shop.ownerId ?? SHOP_OWNER_BASE + shop.id,
+          userid: shopOwnerId(shop),
           store_name: shop.name,
           store_image: shop.logo,
-          store_viewed: shopProducts.reduce((a, x) => a + x.viewed, 0),
-          follow: 0,
+          store_viewed: shopViews(state, shop.id),
+          follow: followerCount(state, shop.id),
           rating: Math.round((shopProducts.reduce((a, x) => a + x.rating, 0) / Math.max(1, shopProducts.length)) * 10) / 10,
           store_products: shopProducts.map(storeProduct),
         }
@@ -226,6 +211,20 @@ function detail(state: State, c: Catalogue, p: Product, userId: number | undefin
     WishList: userId !== undefined && isWished(state, userId, p.id),
   };
 }
+
+/** Wish-list entries have ids of their own, never equal to their product's. */
+const WISHLIST_ID_BASE = 5000;
+
+/** A wish-list row, keys in the service's order. */
+const wishListRow = (p: Product) => ({
+  wishlist_id: WISHLIST_ID_BASE + p.id,
+  ...productBasics(p),
+  product_created_by: p.createdBy,
+  product_quantity: p.quantity,
+  product_rating: p.rating,
+  product_percent: p.percent,
+  slug: p.slug,
+});
 
 function productParam(c: Catalogue, query: Record<string, unknown>): Product {
   const product = productById(c, idParam(query.id));
@@ -253,7 +252,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     });
   });
 
-  app.get('/v1/user/setting/search', async (req) => ok(search(cat(), req.query as Record<string, unknown>)));
+  // With a `limit` it is the general product search; without one, a category level's listing.
+  app.get('/v1/user/setting/search', async (req) => {
+    const query = req.query as Record<string, unknown>;
+    return ok(query.limit === undefined ? search(cat(), query) : productSearch(cat(), query));
+  });
 
   // Public: the member is named by the query's user id, as the service does; no token is read.
   app.get('/v1/user/product/detail', async (req) => {
@@ -269,6 +272,25 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const product = productParam(cat(), req.query as Record<string, unknown>);
     product.viewed += 1;
     return ok({ product_id: product.id, viewed: product.viewed }, 'View counted');
+  });
+
+  // Search suggestions: the most viewed products, a page at a time.
+  app.get('/v1/user/product/idea', async (req) => {
+    const query = req.query as Record<string, unknown>;
+    const page = query.page === undefined ? 1 : idParam(query.page, 'page');
+    const limit = query.limit === undefined ? 10 : idParam(query.limit, 'limit');
+    if (page < 1 || limit < 1) throw fail('Invalid page', 400);
+    const c = cat();
+    const ranked = [...c.products].sort((a, b) => b.viewed - a.viewed || a.id - b.id);
+    const rows = ranked.slice((page - 1) * limit, page * limit).map((p) => ({ id: p.id, name: p.name, image: p.image }));
+    return ok({ total: ranked.length, results: rows });
+  });
+
+  app.get('/v1/user/product/wishlistOfUser', async (req) => {
+    const member = ctx.requireUser(req);
+    const c = cat();
+    const products = wishListOf(ctx.state, member.id).flatMap((id) => productById(c, id) ?? []);
+    return ok({ data: products.map(wishListRow), totalProducts: products.length });
   });
 
   app.get('/v1/user/product/add_favourite', async (req) => {

@@ -6,7 +6,7 @@ import { StackView } from '../../kit/StackView';
 import { Datumar } from '../../models/ProductAroundModel';
 import { ListstoreLS } from '../../models/ListShopModel';
 import { ListCategory } from './ListCategory';
-import { addressLine } from './FollowedAround';
+import { addressLine } from '../../widgets/ShopCard';
 import { startInEnglish } from '../../testSupport';
 
 beforeAll(startInEnglish);

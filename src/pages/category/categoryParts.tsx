@@ -11,7 +11,7 @@ import { BackButton } from '../../widgets/TopBar';
 import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { ProductCard } from '../../widgets/ProductCard';
 import { useOpenProductDetail } from '../product/ProductDetail';
-import { tileData } from '../../models/ProductTileData';
+import { tileData, type TileSource } from '../../models/ProductTileData';
 import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
 
 /** A tap that no control takes removes the input focus. */
@@ -116,33 +116,39 @@ export function GridCell({ children }: { children: ReactNode }) {
   );
 }
 
+/** The grid of 10 placeholder cards of a loading product grid. */
+export function PlaceholderGrid({ label }: { label?: string }) {
+  return (
+    <ProductGrid label={label}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <GridCell key={i}>
+          <ItemLoadingCard />
+        </GridCell>
+      ))}
+    </ProductGrid>
+  );
+}
+
+/** A grid of product tiles, one per row in list order. */
+export function TileGrid({ rows, label }: { rows: readonly (TileSource & { readonly product_percent: number | undefined })[]; label: string }) {
+  const open = useOpenProductDetail();
+  return (
+    <ProductGrid label={label}>
+      {rows.map((row, i) => (
+        <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
+          <ProductCard product={tileData(row)} onOpen={open} />
+        </GridCell>
+      ))}
+    </ProductGrid>
+  );
+}
+
 /** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */
 export function ProductArea({ loading, rows }: { loading: boolean; rows: readonly FormattedDatumCM[] }) {
   const t = useT();
-  const open = useOpenProductDetail();
   const styles = new TextStyles();
-  if (loading) {
-    return (
-      <ProductGrid>
-        {Array.from({ length: 10 }, (_, i) => (
-          <GridCell key={i}>
-            <ItemLoadingCard />
-          </GridCell>
-        ))}
-      </ProductGrid>
-    );
-  }
-  if (rows.length > 0) {
-    return (
-      <ProductGrid label="Products">
-        {rows.map((row, i) => (
-          <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
-            <ProductCard product={tileData(row)} onOpen={open} />
-          </GridCell>
-        ))}
-      </ProductGrid>
-    );
-  }
+  if (loading) return <PlaceholderGrid />;
+  if (rows.length > 0) return <TileGrid rows={rows} label="Products" />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${h(60)} ${w(55)}` }}>
       <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />

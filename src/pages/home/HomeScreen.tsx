@@ -19,12 +19,15 @@ import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingS
 import { useController } from '../../kit/useController';
 import { afterNextPaint } from '../../kit/afterPaint';
 import { debugLog } from '../../kit/log';
+import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
 
 interface QuickAction {
   readonly icon: string;
   readonly title: TranslationKey;
-  /** The page the action opens; absent while that page is not part of the app. */
+  /** The page the action opens inside the tab. */
   readonly next?: PageType;
+  /** Or how it opens a page of another area. */
+  readonly open?: (nav: NavStack) => Promise<unknown>;
 }
 
 const QUICK_ACTIONS: readonly QuickAction[] = [
@@ -34,7 +37,7 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: 'assets/icons/icFast.png', title: 'Fast_delivery_24h', next: FastDelivery },
   { icon: 'assets/icons/icShare.svg', title: 'Share', next: Share },
   { icon: 'assets/icons/icPayment.png', title: 'Payment_Offers', next: PaymentOffers },
-  { icon: 'assets/icons/icShop.svg', title: 'Shop_recommended' },
+  { icon: 'assets/icons/icShop.svg', title: 'Shop_recommended', open: openStoreDiscovery },
 ];
 
 const SLIDES: readonly string[] = ['assets/images/side.png', 'assets/images/slide1.png', 'assets/images/slide2.png', 'assets/images/slide3.png'];
@@ -82,8 +85,12 @@ function Header({ nav }: { nav: NavStack }) {
       <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} style={plainButton}>
         <LanguageIcon />
       </button>
-      <div
+      <button
+        type="button"
+        aria-label={t('search_product')}
+        onClick={() => void openSearchScreen(nav)}
         style={{
+          ...plainButton,
           boxSizing: 'border-box',
           width: w(250),
           height: h(25),
@@ -100,7 +107,7 @@ function Header({ nav }: { nav: NavStack }) {
         <span style={{ width: w(44), height: '100%', borderRadius: px(5), backgroundImage: 'linear-gradient(to bottom, #F40074, #A70ED7)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
         </span>
-      </div>
+      </button>
       <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} style={plainButton}>
         <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
@@ -174,8 +181,9 @@ function QuickActions({ nav }: { nav: NavStack }) {
     <div style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       {QUICK_ACTIONS.map((a) => {
         const next = a.next;
+        const open = a.open ?? (next ? (on: NavStack) => pushInTab(on, next, {}) : undefined);
         return (
-          <button key={a.title} type="button" onClick={next ? () => void pushInTab(nav, next, {}) : undefined} style={{ ...plainButton, flexDirection: 'column', justifyContent: 'flex-start', cursor: next ? 'pointer' : 'default' }}>
+          <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} style={{ ...plainButton, flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
             <span style={{ height: h(3) }} />
             <span style={{ ...styles.defaultStyle16, width: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>

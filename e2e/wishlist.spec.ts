@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { STANDIN, memberToken, openMenuEntry, receivedRequests, resetStandin, startApp, waitForShell } from './support';
+
+test('the wish list removes a product by its id and shows its empty text after the last one', async ({ page, request }) => {
+  await resetStandin(request);
+  const token = await memberToken(request, 'alicemartin', 'alice123');
+  const added = await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, { headers: { token: `VQ ${token}` } });
+  expect(added.ok()).toBe(true);
+  await startApp(page, { onboarded: true, token });
+  await waitForShell(page);
+  await openMenuEntry(page, 'Main', 'Wishlist');
+  const grid = page.getByRole('list', { name: 'Wishlist' });
+  await expect(grid.getByTestId('product-card')).toHaveCount(1);
+  await grid.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('Removed from your wish list')).toBeVisible();
+  await expect(page.getByTestId('WishlistScreen').getByText('Empty products')).toBeVisible();
+  // Removed by its product id, not by the entry's own id (5003).
+  expect((await receivedRequests(page.request, 500)).map((r) => r.url)).toContain('/api/v1/user/product/remove_favourite?id=3');
+});

@@ -1,0 +1,110 @@
+// The parts the search results page, the store products tab and the filter drawers share: the
+// price-order button, the filter button, the product-type chips, the results area and the chip
+// grids of the drawers.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { fs, h, w } from '../../kit/scale';
+import { useT, type TranslationKey } from '../../i18n';
+import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersController';
+import type { FormattedDatum } from '../../models/SearchModel';
+import { PlaceholderGrid, TileGrid } from '../category/categoryParts';
+
+export const PINK = '#F40074';
+export const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', color: 'inherit', font: 'inherit' };
+
+const PRICE_ICONS: Record<PriceOrder, string> = { asc: 'assets/icons/iconPriceH.svg', desc: 'assets/icons/iconPriceL.svg', '': 'assets/icons/iconPrice.svg' };
+
+/** "Price" and the icon of the order in force; pink once an order is chosen. */
+export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => void }) {
+  const t = useT();
+  return (
+    <button type="button" data-order={order} onClick={onTap} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: order === '' ? '#fff' : PINK }}>
+      {t('Price')}
+      <img src={PRICE_ICONS[order]} alt="" style={{ width: w(12), height: w(12) }} />
+    </button>
+  );
+}
+
+export function FilterButton({ onTap }: { onTap: () => void }) {
+  const t = useT();
+  return (
+    <button type="button" onClick={onTap} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: '#fff' }}>
+      <img src="assets/icons/iconFillter.svg" alt="" style={{ width: w(12), height: w(12) }} />
+      {t('Filter')}
+    </button>
+  );
+}
+
+/**
+ * The six type chips. The marks are the page's own: none is marked when the page opens, whatever
+ * type the query holds; a tap marks the tapped chip and hands its id on.
+ */
+export function TypeChips({ onChoose }: { onChoose: (id: number) => void }) {
+  const t = useT();
+  const [marked, setMarked] = useState<number | undefined>(undefined);
+  return (
+    <div role="list" aria-label="Product types" style={{ height: h(50), display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', flexShrink: 0, padding: `0 ${w(12)}` }}>
+      {PRODUCT_TYPES.map((chip) => {
+        const on = marked === chip.id;
+        return (
+          <div role="listitem" key={chip.id} style={{ flex: 'none', marginRight: w(8) }}>
+            <button
+              type="button"
+              aria-pressed={on}
+              onClick={() => {
+                setMarked(chip.id);
+                onChoose(chip.id);
+              }}
+              style={{ ...plainButton, height: h(25), padding: `0 ${w(10)}`, border: `1px solid ${on ? PINK : '#fff'}`, borderRadius: 4, color: on ? PINK : '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(10), whiteSpace: 'nowrap' }}
+            >
+              {t(chip.type)}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The results: placeholders while the options load, the tiles, or the empty picture and its text. */
+export function ResultArea({ loading, rows, emptyPicture }: { loading: boolean; rows: readonly FormattedDatum[]; emptyPicture: string }) {
+  const t = useT();
+  if (loading) return <PlaceholderGrid label="Loading" />;
+  if (rows.length > 0) return <TileGrid rows={rows} label="Results" />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(60) }}>
+      <img src={emptyPicture} alt="" style={{ width: w(150), height: h(150) }} />
+      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>{t('No_matching_product_found')}</p>
+    </div>
+  );
+}
+
+/** A drawer section: its heading, then its content. */
+export function DrawerSection({ title, children }: { title: TranslationKey; children: ReactNode }) {
+  const t = useT();
+  return (
+    <section aria-label={t(title)} style={{ padding: `${h(8)} ${w(16)}` }}>
+      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t(title)}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** A two-column grid of choice chips; a chosen chip has a pink border. */
+export function ChoiceChips({ label, names, chosen, onTap }: { label: string; names: readonly string[]; chosen: readonly boolean[]; onTap: (index: number) => void }) {
+  return (
+    <div role="list" aria-label={label} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10) }}>
+      {names.map((name, i) => (
+        <div role="listitem" key={i} style={{ aspectRatio: '2.5', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            aria-pressed={chosen[i] === true}
+            onClick={() => onTap(i)}
+            style={{ ...plainButton, width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {name}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}

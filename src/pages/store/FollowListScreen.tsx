@@ -1,0 +1,109 @@
+// The shops the signed-in member follows, one card each; a card's "Following" button unfollows.
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { debugLog, errorText } from '../../kit/log';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { StoreController } from '../../controllers/StoreController';
+import type { DataStorelf } from '../../models/ListFollowModel';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { ShopLogo } from '../../widgets/ShopCard';
+import { TopBar, PageBackground } from '../../widgets/TopBar';
+import { dropFocusOutsideFields } from '../category/categoryParts';
+import { plainButton } from '../search/searchParts';
+
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A followed shop: logo, name, phone and e-mail, and the button that unfollows it. */
+export function FollowStoreList({ store, controller, onUnFollow }: { store: DataStorelf; controller: StoreController; onUnFollow: () => void }) {
+  const t = useT();
+  async function unFollow() {
+    try {
+      await controller.unFollow(store.store_id ?? 0);
+      onUnFollow();
+    } catch (error) {
+      debugLog(`Unfollow: ${errorText(error)}`);
+    }
+  }
+  return (
+    <div role="listitem" style={{ aspectRatio: '4.25', boxSizing: 'border-box', background: '#fff', borderRadius: w(10), padding: `${h(8)} ${w(10)}`, display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <ShopLogo url={store.url} />
+      <div style={{ width: w(180), minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontFamily: 'Roboto-Regular', fontSize: fs(11), color: '#444' }}>
+        <strong style={{ fontFamily: 'Roboto-Bold', fontSize: fs(13), color: '#111', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store.name ?? ''}</strong>
+        <span style={line}>{store.phone ?? ''}</span>
+        <span style={line}>{store.email ?? ''}</span>
+      </div>
+      <button type="button" onClick={() => void unFollow()} style={{ ...plainButton, marginLeft: 'auto', padding: `${h(4)} ${w(8)}`, border: '1px solid #F40074', borderRadius: 5, color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
+        {t('Following')}
+      </button>
+    </div>
+  );
+}
+
+export const FollowListScreen = definePage(
+  'FollowListScreen',
+  observer(function FollowListScreen() {
+    const t = useT();
+    const nav = useNavigator();
+    const store = useController(StoreController);
+    const [isLoading, setLoading] = useState(true);
+    const shown = useRef(true);
+
+    async function loadData() {
+      await store.getListFollow();
+      if (shown.current) setLoading(false);
+    }
+
+    useEffect(() => {
+      shown.current = true;
+      void loadData();
+      return () => {
+        shown.current = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
+    }, []);
+
+    function back() {
+      nav.pop();
+      // The opener finds a fresh list and count.
+      void store.getListFollow();
+    }
+
+    let body;
+    if (isLoading) body = <LoadingGif />;
+    else if (store.listFollow.length > 0)
+      body = (
+        <div role="list" aria-label={t('Following')} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: `0 ${w(13.5)} ${h(70)}` }}>
+          {store.listFollow.map((shop, i) => (
+            <FollowStoreList
+              key={`${shop.store_id ?? 'x'}-${i}`}
+              store={shop}
+              controller={store}
+              onUnFollow={() => {
+                setLoading(true);
+                void loadData();
+              }}
+            />
+          ))}
+        </div>
+      );
+    else
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>
+          <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
+          <p style={{ margin: `${h(30)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Inter-Bold', fontSize: fs(16) }}>{t('Empty_products')}</p>
+        </div>
+      );
+    return (
+      <PageBackground>
+        <div data-testid="FollowListScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <TopBar title={t('Following')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={back} tallBackArea />
+          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
+        </div>
+      </PageBackground>
+    );
+  }),
+);

@@ -1,0 +1,40 @@
+// The store page's products tab: the price-order and filter buttons, the product-type chips and
+// the shop's products from the store search.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../kit/useController';
+import { h, w } from '../../kit/scale';
+import { FiltersController } from '../../controllers/FiltersController';
+import { FilterButton, PriceButton, ResultArea, TypeChips } from '../search/searchParts';
+
+export const ProductYourShop = observer(function ProductYourShop({ storeId, onFilter }: { storeId: number; onFilter: () => void }) {
+  const filters = useController(FiltersController);
+
+  useEffect(() => {
+    void filters.fetchDataStore(storeId);
+    void filters.getlistCategory();
+    void filters.getCategoryFilter();
+  }, [filters, storeId]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: h(36), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}` }}>
+        <PriceButton
+          order={filters.sortPrice}
+          onTap={() => {
+            filters.togglePriceOrder();
+            void filters.fetchDataStore(storeId);
+          }}
+        />
+        <FilterButton onTap={onFilter} />
+      </div>
+      <TypeChips
+        onChoose={(id) => {
+          filters.setType(id);
+          void filters.fetchDataStore(storeId);
+        }}
+      />
+      <ResultArea loading={filters.isLoading} rows={filters.listSearchStore} emptyPicture="assets/icons/empty_data.svg" />
+    </div>
+  );
+});

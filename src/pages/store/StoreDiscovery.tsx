@@ -1,0 +1,74 @@
+// Every shop of the marketplace as a card, under a product search field. A card opens the shop's
+// public page; the search field leads to the search results.
+import { useEffect, useReducer, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { debugLog } from '../../kit/log';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { ProductController } from '../../controllers/ProductController';
+import { FiltersController } from '../../controllers/FiltersController';
+import { StoreController } from '../../controllers/StoreController';
+import { SearchField } from '../../widgets/SearchField';
+import { ShopCard } from '../../widgets/ShopCard';
+import { BackButton, PageBackground } from '../../widgets/TopBar';
+import { dropFocusOutsideFields } from '../category/categoryParts';
+import { submitToResults } from '../search/ReSearchScreen';
+import { openShopFromCard } from '../search/lazyPages';
+
+export const StoreDiscovery = definePage(
+  'StoreDiscovery',
+  observer(function StoreDiscovery() {
+    const t = useT();
+    const nav = useNavigator();
+    const product = useController(ProductController);
+    const filters = useController(FiltersController);
+    const store = useController(StoreController);
+    const input = useRef<HTMLInputElement>(null);
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+    useEffect(() => {
+      let shown = true;
+      void store.getListStore().then(() => {
+        if (shown) rebuild();
+      });
+      return () => {
+        shown = false;
+      };
+    }, [store]);
+
+    const submit = () => submitToResults(nav, product, filters);
+
+    return (
+      <PageBackground>
+        <div data-testid="StoreDiscovery" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <header style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0`, overflow: 'hidden' }}>
+            <BackButton onBack={() => nav.pop()} tallTapArea />
+            <h1 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }}>{t('Store_Discovery')}</h1>
+          </header>
+          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(10)} ${h(70)}` }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
+            </div>
+            <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>{t('Shop')}</h2>
+            <div role="list" aria-label={t('Shop')} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(8)} ${w(8)}` }}>
+              {store.listStore.map((shop, i) => (
+                <div key={`${shop.store_id ?? 'x'}-${i}`} style={{ aspectRatio: '1', minWidth: 0 }}>
+                  <ShopCard
+                    shop={shop}
+                    onOpen={() => {
+                      debugLog(`store id ${shop.store_id ?? ''}`);
+                      if (shop.store_id !== undefined) void openShopFromCard(nav, store, shop.store_id);
+                    }}
+                  />
+                </div>
+              ))}
+            </div>
+          </main>
+        </div>
+      </PageBackground>
+    );
+  }),
+);

@@ -1,0 +1,114 @@
+// The member's wish list: the products marked as favourites, each with a remove icon.
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { debugLog, errorText } from '../../kit/log';
+import { fs, h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { ProductController } from '../../controllers/ProductController';
+import { DashboardController } from '../../controllers/DashboardController';
+import type { Datumwl } from '../../models/ProductWishListModel';
+import { tileData } from '../../models/ProductTileData';
+import { TileFrame } from '../../widgets/ProductCard';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { badgeText } from '../../widgets/productTile';
+import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { GridCell, ProductGrid, dropFocusOutsideFields } from '../category/categoryParts';
+import { useOpenProductDetail } from '../product/ProductDetail';
+import { plainButton } from '../search/searchParts';
+
+/** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
+export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
+  const open = useOpenProductDetail();
+  const tile = tileData(product);
+  const productId = product.product_id;
+  async function remove() {
+    if (productId === undefined) return;
+    try {
+      await controller.wishList.deleteWishlist(productId);
+    } catch (error) {
+      debugLog(`Wish list removal: ${errorText(error)}`);
+    }
+    onDelete();
+  }
+  return (
+    <TileFrame
+      product={tile}
+      badge={badgeText(tile.productPercent)}
+      pillWidth={77}
+      onOpen={() => open(productId)}
+      corner={
+        productId === undefined ? undefined : (
+          <button type="button" aria-label="Remove" onClick={() => void remove()} style={{ ...plainButton, display: 'flex' }}>
+            <img src="assets/icons/remove_wl.svg" alt="" style={{ width: w(15), height: h(15) }} />
+          </button>
+        )
+      }
+    />
+  );
+}
+
+export const WishlistScreen = definePage(
+  'WishlistScreen',
+  observer(function WishlistScreen() {
+    const t = useT();
+    const nav = useNavigator();
+    const product = useController(ProductController);
+    const dashboard = useController(DashboardController);
+    const [isLoading, setLoading] = useState(true);
+    const shown = useRef(true);
+
+    async function loadData() {
+      await product.wishList.getProductWishList();
+      await dashboard.getDashboard();
+      if (shown.current) setLoading(false);
+    }
+
+    useEffect(() => {
+      shown.current = true;
+      void loadData();
+      return () => {
+        shown.current = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
+    }, []);
+
+    const rows = product.wishList.listWishList;
+    let body;
+    if (isLoading) body = <LoadingGif />;
+    else if (rows.length > 0)
+      body = (
+        <ProductGrid label={t('Wishlist')}>
+          {rows.map((row, i) => (
+            <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
+              <ProductCardWishList
+                product={row}
+                controller={product}
+                onDelete={() => {
+                  setLoading(true);
+                  void loadData();
+                }}
+              />
+            </GridCell>
+          ))}
+        </ProductGrid>
+      );
+    else
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>
+          <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
+          <p style={{ margin: `${w(30)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Inter-Bold', fontSize: fs(16) }}>{t('Empty_products')}</p>
+        </div>
+      );
+    return (
+      <PageBackground>
+        <div data-testid="WishlistScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <TopBar title={t('Wishlist')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={() => nav.pop()} />
+          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
+        </div>
+      </PageBackground>
+    );
+  }),
+);
