@@ -16,6 +16,8 @@ import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
 import { openEditProduct, openSelectType, openShopProduct } from './pages/shop-product/lazyPages';
 import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
+import { AccountScreen } from './pages/shop-order/lazyPages';
+
 import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
 import { debugLog, errorText } from './kit/log';
@@ -43,7 +45,7 @@ connectMenuEntries({ Shop_Product1: openShopProduct });
 
 // Seller: the side menu's shop entry opens the creation or the edit page; the catalogue leads a
 // member without a shop to the creation page.
-connectMenuEntries({ Shop_Manager: openShopManager });
+connectMenuEntries({ Shop_Manager: openShopManager, Account: (nav) => pushInTab(nav, AccountScreen, {}) });
 connectShopProductLinks({ openShopManager: openShopCreation });
 // Seller catalogue: the add form's option-type editor and the list card's edit form.
 connectShopProductLinks({ openSelectType, openEditProduct });

@@ -16,6 +16,7 @@ import * as affiliate from './affiliate';
 import * as contact from './contact';
 import * as chat from './chat';
 import * as purchase from './purchase';
+import * as sellerOrders from './sellerOrders';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -42,4 +43,5 @@ export const families: Record<string, RouteFamily> = {
   contact,
   chat,
   purchase,
+  sellerOrders,
 };

@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+
+const notification = (page: Page) => page.getByTestId('notification');
+const card = (page: Page, code: string) => page.getByTestId('order-card').filter({ hasText: code });
+const code = (id: number) => `OD${String(id).padStart(6, '0')}`;
+
+async function api(request: APIRequestContext, token: string, method: 'get' | 'post' | 'put', path: string, data?: unknown) {
+  return request[method](`${STANDIN}/api/${path}`, { headers: { token: `VQ ${token}`, 'Content-Type': data === undefined ? 'text/plain' : 'application/json' }, data });
+}
+
+async function openSellerList(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('AccountScreen').waitFor();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The order ids of the seller's list at `path`, as the stand-in answers them. */
+async function listed(request: APIRequestContext, token: string, path: string): Promise<number[]> {
+  const body = (await (await api(request, token, 'get', path)).json()) as { data: { ordersWithTotalInfo: { order: { order_id: number } }[] } };
+  return body.data.ordersWithTotalInfo.map((i) => i.order.order_id);
+}
+
+const requestsTo = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.url === `/api/${path}`);
+
+test.describe('seller orders', () => {
+  let alice: string;
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandin(request);
+    alice = await memberToken(request, 'alicemartin', 'alice123');
+    await startApp(page, { onboarded: true, token: alice });
+    await waitForShell(page);
+  });
+
+  test('a new order moves from new to confirmed, shipping and delivered; the buyer sees it follow and the Report button appears', async ({ page, request }) => {
+    const carol = await memberToken(request, 'carolsmith', 'carol123');
+    const [orderId] = await listed(request, alice, 'v1/user/order/listPending');
+
+    await openMenuEntry(page, 'Shop', 'Account');
+    await openSellerList(page, 'New Order');
+    await expect(card(page, code(orderId))).toContainText('Carol Smith');
+    await page.screenshot({ path: 'test-results/seller-new-orders.png' });
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await card(page, code(orderId)).getByRole('button', { name: 'Confirmed' }).click();
+    await expect(notification(page)).toContainText('The order has been confirmed');
+    await expect(card(page, code(orderId))).toHaveCount(0);
+    const [put] = await requestsTo(request, `v1/user/order/update_comfirmed/${orderId}`);
+    expect(put.method).toBe('PUT');
+    expect(put.headers['content-type']).toBe('text/plain');
+    expect(put.body ?? null).toBeNull();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSellerList(page, 'Confirmed Order');
+    await card(page, code(orderId)).getByRole('button', { name: 'Shipping' }).click();
+    await expect(notification(page)).toContainText('The order is on its way');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSellerList(page, 'Shipping Order');
+    await card(page, code(orderId)).getByRole('button', { name: 'Delivered' }).click();
+    await expect(notification(page)).toContainText('The order has been delivered');
+    await expect(card(page, code(orderId))).toHaveCount(0);
+
+    // The buyer's list follows, and her "not received" puts Report on the seller's shipping card.
+    const mine = (await (await api(request, carol, 'get', 'v1/user/purchase/getMyOrder')).json()) as { data: { ordersWithTotalInfo: { order: { order_id: number; status: number } }[] } };
+    expect(mine.data.ordersWithTotalInfo.find((i) => i.order.order_id === orderId)?.order.status).toBe(4);
+    expect((await (await api(request, carol, 'put', `v1/user/purchase/no-accept/${orderId}`)).json()).error).toBe(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSellerList(page, 'Shipping Order');
+    const reported = card(page, code(orderId));
+    await expect(reported).toContainText('Order Not Received');
+    await expect(reported.getByRole('button', { name: 'Report' })).toBeVisible();
+    await expect(reported.getByRole('button', { name: 'Delivered' })).toHaveCount(0);
+  });
+
+  test('cancel reloads the new orders twice; an order confirmed meanwhile is refused once', async ({ page, request }) => {
+    const [first, second] = await listed(request, alice, 'v1/user/order/listPending');
+    await openMenuEntry(page, 'Shop', 'Account');
+    await openSellerList(page, 'New Order');
+    await expect(card(page, code(first))).toBeVisible();
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await card(page, code(first)).getByRole('button', { name: 'Cancel' }).click();
+    await expect(notification(page)).toContainText('The order has been cancelled');
+    await expect(card(page, code(first))).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(request, 'v1/user/order/listPending')).length).toBe(2);
+
+    await api(request, alice, 'put', `v1/user/order/update_comfirmed/${second}`);
+    await request.delete(`${STANDIN}/__standin/requests`);
+    await card(page, code(second)).getByRole('button', { name: 'Cancel' }).click();
+    await expect(notification(page).filter({ hasText: 'This order cannot be changed in its current state' })).toBeVisible();
+    await expect(card(page, code(second))).toHaveCount(0);
+    expect(await requestsTo(request, 'v1/user/order/listPending')).toHaveLength(1);
+  });
+
+  test('the detail shows the buyer, the options and quantities, and the default picture of a line without one', async ({ page }) => {
+    await openMenuEntry(page, 'Shop', 'Account');
+    await openSellerList(page, 'New Order');
+    const seeded = page.getByTestId('order-card').filter({ hasText: 'Bob Nguyen' }).last();
+    await seeded.getByRole('button', { name: 'Details' }).click();
+    const detail = page.getByTestId('order-detail');
+    await expect(detail).toContainText('Order Pending');
+    await expect(detail).toContainText('User Name: bobnguyen');
+    await expect(detail.getByText('Option: Size, L')).toBeVisible();
+    await expect(detail.getByText('Option: Color, Blue')).toBeVisible();
+    await expect(detail.getByText('x 2')).toBeVisible();
+    await expect(detail.getByTestId('line-default-picture')).toBeVisible();
+    await expect(detail).toContainText('Date: 2026 Dec 20 - 09:15:42');
+    await page.screenshot({ path: 'test-results/seller-order-detail.png' });
+  });
+
+  test('failures: a 500 on the new orders shows its message and keeps the list, the confirmed orders show the owner text; a failed detail ends the animation', async ({ page, request }) => {
+    await openMenuEntry(page, 'Shop', 'Account');
+    await openSellerList(page, 'New Order');
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    const cards = await page.getByTestId('order-card').count();
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/order/listPending', status: 500, body: '{"error":true,"message":"boom"}' } });
+    await page.getByTestId('order-card').first().getByRole('button', { name: 'Confirmed' }).click();
+    await expect(notification(page).filter({ hasText: 'boom' })).toBeVisible();
+    // The failed reload keeps the list the service held.
+    await expect(page.getByTestId('order-card')).toHaveCount(cards);
+
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/order/detail_order', body: 'not json' } });
+    await page.getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Empty data' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/order/comfirm', status: 500, body: '{"error":true,"message":"boom"}' } });
+    await openSellerList(page, 'Confirmed Order');
+    await expect(notification(page).filter({ hasText: 'The store owner could not be found' })).toBeVisible();
+  });
+
+  test('the hub: the member\'s name and follow counts, and the bar back after a list', async ({ page }) => {
+    await openMenuEntry(page, 'Shop', 'Account');
+    const hub = page.getByTestId('AccountScreen');
+    await expect(hub.getByRole('heading', { name: 'alicemartin' })).toBeVisible();
+    await expect(page.getByText('Followers 0')).toBeVisible();
+    await page.screenshot({ path: 'test-results/seller-hub.png' });
+    await openSellerList(page, 'Completed Order');
+    await expect(page.getByRole('heading', { name: 'Completed Order' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('AccountScreen')).toBeVisible();
+  });
+});
