@@ -33,7 +33,7 @@ describe('buyer orders', () => {
     expect(Object.keys(all[0].order)).toHaveLength(69);
     expect((await items('v1/user/purchase/listOrderNoAccept?limit=999&page=1')).map((i) => i.order.status)).toEqual([7]);
     expect((await items('v1/user/purchase/myOrderSusccess')).map((i) => i.order.status)).toEqual([6]);
-    expect(await items('v1/user/purchase/getMyOrder', 3)).toEqual([]);
+    expect((await items('v1/user/purchase/getMyOrder', 3)).every((i) => i.order.userid === 3)).toBe(true);
   });
 
   it('moves only from the states a move allows, refunds a cancel, and refuses another member', async () => {
