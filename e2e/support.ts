@@ -115,3 +115,13 @@ export async function memberToken(request: APIRequestContext, usernameOrEmail: s
   expect(verified.error).toBe(false);
   return verified.data;
 }
+
+/** The codes the stand-in e-mailed, oldest first. */
+export async function mailedCodes(request: APIRequestContext): Promise<{ to: string; subject: string; code: string }[]> {
+  return (await (await request.get(`${STANDIN}/__standin/outbox`)).json()) as { to: string; subject: string; code: string }[];
+}
+
+/** Forces a fault on the stand-in's next matching calls. */
+export async function forceFault(request: APIRequestContext, fault: { path?: string; status?: number; body?: string; delayMs?: number; times?: number }): Promise<void> {
+  expect((await request.post(`${STANDIN}/__standin/fault`, { data: fault })).ok()).toBe(true);
+}

@@ -17,6 +17,8 @@ import { openEditProduct, openSelectType, openShopProduct } from './pages/shop-p
 import { connectShopProductLinks } from './pages/shop-product/connections';
 import { openShopCreation, openShopManager } from './pages/shop/lazyPages';
 import { AccountScreen } from './pages/shop-order/lazyPages';
+import { connectDashboardLinks } from './pages/dashboard/dashboardLinks';
+import { BuyPackage, Deposit, MyPackage, Transfer, Withdraw } from './pages/wallet/lazyPages';
 
 import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
@@ -50,7 +52,6 @@ connectShopProductLinks({ openShopManager: openShopCreation });
 // Seller catalogue: the add form's option-type editor and the list card's edit form.
 connectShopProductLinks({ openSelectType, openEditProduct });
 
-
 // Buyer orders: the side menu's "Purchase" group.
 connectMenuEntries({
   My_Order: (nav) => pushInTab(nav, MyOrder, {}),
@@ -69,3 +70,21 @@ import('./pages/around/links').then(
   ({ connectAroundLinks }) => connectAroundLinks({ openSearch: openSearchScreen, openShop: openShopFromAround }),
   (error: unknown) => debugLog(`The around links could not be connected: ${errorText(error)}`),
 );
+
+// Wallet: the side menu's wallet and package entries, and the dashboard's "Buy_Now1".
+const walletArea = () => import('./pages/wallet/walletArea');
+
+connectMenuEntries({
+  Buy_Package: (nav) => pushInTab(nav, BuyPackage, {}),
+  My_Package: (nav) => pushInTab(nav, MyPackage, {}),
+  Withdraw: (nav) => pushInTab(nav, Withdraw, {}),
+  Deposit: (nav) => pushInTab(nav, Deposit, {}),
+  Transfer: (nav) => pushInTab(nav, Transfer, {}),
+});
+
+connectDashboardLinks({
+  buyPackage: async (nav) => {
+    (await walletArea()).startPackageLoad();
+    return pushInTab(nav, BuyPackage, {});
+  },
+});

@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { StandinContext } from './context';
 import { failureBody, ServiceFailure } from './envelope';
-import type { LoggedPart, LoggedRequest } from './requestLog';
+import { type LoggedPart, type LoggedRequest } from './requestLog';
 
 export const CONTROL_PREFIX = '/__standin/';
 

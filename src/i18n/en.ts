@@ -581,6 +581,7 @@ export const en = {
   Tax_must_be_greater_than_or_equal_to_0: "Tax must be greater than or equal to 0",
   Quantity_must_be_a_whole_number: "Quantity must be a whole number",
   Percent_must_be_less_than_100: "Percent must be less than 100",
+  Username_is_required: "Username is required",
 } as const;
 
 export type TranslationKey = keyof typeof en;

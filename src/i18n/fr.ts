@@ -582,4 +582,5 @@ export const fr: Record<TranslationKey, string> = {
   Tax_must_be_greater_than_or_equal_to_0: "La taxe doit être supérieure ou égale à 0",
   Quantity_must_be_a_whole_number: "La quantité doit être un nombre entier",
   Percent_must_be_less_than_100: "Le pourcentage doit être inférieur à 100",
+  Username_is_required: "Le nom d'utilisateur est obligatoire",
 };

@@ -582,4 +582,5 @@ export const ru: Record<TranslationKey, string> = {
   Tax_must_be_greater_than_or_equal_to_0: 'Налог должен быть больше или равен 0',
   Quantity_must_be_a_whole_number: 'Количество должно быть целым числом',
   Percent_must_be_less_than_100: 'Процент должен быть меньше 100',
+  Username_is_required: "Имя пользователя обязательно",
 };

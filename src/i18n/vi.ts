@@ -582,4 +582,5 @@ export const vi: Record<TranslationKey, string> = {
   Tax_must_be_greater_than_or_equal_to_0: 'Thuế phải lớn hơn hoặc bằng 0',
   Quantity_must_be_a_whole_number: 'Số lượng phải là số nguyên',
   Percent_must_be_less_than_100: 'Phần trăm phải nhỏ hơn 100',
+  Username_is_required: "Tên người dùng là bắt buộc",
 };

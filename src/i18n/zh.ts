@@ -582,4 +582,5 @@ export const zh: Record<TranslationKey, string> = {
   Tax_must_be_greater_than_or_equal_to_0: '税率必须大于或等于 0',
   Quantity_must_be_a_whole_number: '数量必须是整数',
   Percent_must_be_less_than_100: '百分比必须小于 100',
+  Username_is_required: "用户名为必填项",
 };

@@ -17,6 +17,7 @@ import * as contact from './contact';
 import * as chat from './chat';
 import * as purchase from './purchase';
 import * as sellerOrders from './sellerOrders';
+import * as wallet from './wallet';
 
 /**
  * The API's route families. Each registers its routes below "/api/" with paths as the
@@ -44,4 +45,5 @@ export const families: Record<string, RouteFamily> = {
   chat,
   purchase,
   sellerOrders,
+  wallet,
 };

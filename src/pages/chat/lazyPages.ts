@@ -22,3 +22,5 @@ export function openChatList(nav: NavStack): Promise<unknown> {
 export function openChat(nav: NavStack, receiver: ChatReceiver): Promise<unknown> {
   return nav.push(ChatScreen, { receiverId: receiver.userId, avatarPath: receiver.avatar, displayName: receiver.name, onSend: () => {} });
 }
+
+export const QRViewExample = lazyPage('QRViewExample', () => import('./QRViewExample').then((m) => m.QRViewExample));

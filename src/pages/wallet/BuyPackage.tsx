@@ -1,0 +1,86 @@
+// The packages on offer, with their prices in dollars and coins, each bought through the
+// confirmation dialog.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage, rootStack } from '../../kit/navigation';
+import { useController } from '../../kit/useController';
+import { h, px, w } from '../../kit/scale';
+import { tAny, useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { formatCurrency } from '../../widgets/format';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { BuyPackageController } from '../../controllers/BuyPackageController';
+import { DashboardController } from '../../controllers/DashboardController';
+import { ListCoinController } from '../../controllers/ListCoinController';
+import { ProfileController } from '../../controllers/ProfileController';
+import { TWO_FACTOR_PILL } from '../auth/fields';
+import { WalletFrame } from './walletFrame';
+import { BalanceBox, PackageCard, packagePrice } from './packageParts';
+import { CustomConfirmBuyPackageDialog } from './CustomConfirmBuyPackageDialog';
+import { useMounted } from './useMounted';
+
+export const BuyPackage = definePage(
+  'BuyPackage',
+  observer(function BuyPackage() {
+    const t = useT();
+    const styles = new TextStyles();
+    const packages = useController(BuyPackageController);
+    const dashboard = useController(DashboardController);
+    const coin = useController(ListCoinController);
+    useController(ProfileController);
+    const mounted = useMounted();
+    const [loading, setLoading] = useState(true);
+    const [, rebuild] = useState(0);
+
+    const loadData = async () => {
+      await packages.getPackage();
+      await coin.getListCoin();
+      await dashboard.getDashboard();
+      if (mounted.current) {
+        setLoading(false);
+        rebuild((n) => n + 1);
+      }
+    };
+    useEffect(() => {
+      void loadData();
+      // Runs once, when the page is created.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const unit = dashboard.initZubQxr20;
+    const open = (index: number) => void rootStack.push(CustomConfirmBuyPackageDialog, { index, onDone: () => void loadData() }, { dialog: true });
+
+    let body;
+    if (loading) body = <LoadingGif />;
+    else if (packages.packageList.length === 0)
+      body = (
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
+          <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(120), height: h(120) }} />
+          <span style={styles.defaultStyle183b}>{t('Empty_products')}</span>
+        </div>
+      );
+    else
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(12)} ${w(16)}` }}>
+          <BalanceBox label={tAny(unit)} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ${unit}`} />
+          {packages.packageList.map((p, index) => (
+            <PackageCard key={index} image={p.image} label={p.name ?? ''}>
+              <h2 style={{ ...styles.defaultStyle27, margin: 0 }}>{p.name ?? ''}</h2>
+              <span style={styles.defaultStyle183b}>{`${t('Price')}: ${packagePrice(p, coin.coinPrice, unit)}`}</span>
+              <span style={styles.defaultStyle183b}>{`${t('Product_Total')}: ${p.commission ?? ''}`}</span>
+              <span style={styles.defaultStyle183b}>{`${t('Expiry')}: ${p.month ?? ''} ${t('Month')}`}</span>
+              <button type="button" onClick={() => open(index)} style={{ alignSelf: 'flex-end', marginTop: 'auto', border: 'none', borderRadius: px(16), padding: `${h(8)} ${w(16)}`, background: TWO_FACTOR_PILL, cursor: 'pointer', ...styles.defaultStyle55 }}>
+                {t('Buy_Now1')}
+              </button>
+            </PackageCard>
+          ))}
+        </div>
+      );
+
+    return (
+      <WalletFrame title={t('Buy_Package')} testId="BuyPackage">
+        {body}
+      </WalletFrame>
+    );
+  }),
+);

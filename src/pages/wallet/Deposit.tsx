@@ -1,0 +1,44 @@
+// The deposit page. A member without a deposit wallet gets one created first; once the service
+// has created it, its address loads at once.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useController } from '../../kit/useController';
+import { useT } from '../../i18n';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { DepositController } from '../../controllers/DepositController';
+import { ProfileController } from '../../controllers/ProfileController';
+import { WalletFrame } from './walletFrame';
+import { ZUBP2P } from './ZUBP2P';
+import { useMounted } from './useMounted';
+
+/** The deposit load: the profile, then the wallet creation where none exists, then the address. */
+export async function loadDeposit(profile: ProfileController, deposit: DepositController): Promise<void> {
+  await profile.getListProfile();
+  if (profile.addressWallet === false) {
+    if (await deposit.addWallet()) await deposit.getDeposit();
+  } else {
+    await deposit.getDeposit();
+  }
+}
+
+export const Deposit = definePage(
+  'Deposit',
+  observer(function Deposit() {
+    const t = useT();
+    const profile = useController(ProfileController);
+    const deposit = useController(DepositController);
+    const mounted = useMounted();
+    const [loading, setLoading] = useState(true);
+    useEffect(() => {
+      void loadDeposit(profile, deposit).finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    }, [profile, deposit, mounted]);
+    return (
+      <WalletFrame title={t('Deposit')} testId="Deposit">
+        {loading ? <LoadingGif /> : <ZUBP2P />}
+      </WalletFrame>
+    );
+  }),
+);

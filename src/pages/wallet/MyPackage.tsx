@@ -1,0 +1,61 @@
+// The member's bought packages, as the last dashboard answer listed them.
+import { observer } from 'mobx-react-lite';
+import { definePage } from '../../kit/navigation';
+import { useController } from '../../kit/useController';
+import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { TextStyles } from '../../theme/TextStyles';
+import { formatCurrency } from '../../widgets/format';
+import { LoadingGif } from '../../widgets/LoadingGif';
+import { BuyPackageController } from '../../controllers/BuyPackageController';
+import { DashboardController } from '../../controllers/DashboardController';
+import { ProfileController } from '../../controllers/ProfileController';
+import { WalletFrame } from './walletFrame';
+import { BalanceBox, PackageCard } from './packageParts';
+import { timeText } from './walletParts';
+
+const PACKAGE_TIME = 'HH:mm:ss a, dd MMM yyyy';
+
+export const MyPackage = definePage(
+  'MyPackage',
+  observer(function MyPackage() {
+    const t = useT();
+    const styles = new TextStyles();
+    const packages = useController(BuyPackageController);
+    const dashboard = useController(DashboardController);
+    useController(ProfileController);
+    const bought = dashboard.packages;
+    // `packages` is a plain list: the balance, an observed value set with it, brings it in.
+    void dashboard.balanceZubQxr20;
+
+    let body;
+    if (bought.length === 0)
+      body = (
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
+          <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(120), height: h(120) }} />
+          <span style={styles.defaultStyle183b}>{t('You_havent_purchased_the_package')}</span>
+        </div>
+      );
+    else if (packages.loading) body = <LoadingGif />;
+    else
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(12)} ${w(16)}` }}>
+          <BalanceBox label={t('ZUB_QXR_20')} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ${dashboard.initZubQxr20}`} />
+          {bought.map((p, i) => (
+            <PackageCard key={i} image={p.package_image} label={p.package_name ?? ''}>
+              <h2 style={{ ...styles.defaultStyle27, margin: 0 }}>{p.package_name ?? ''}</h2>
+              <span style={styles.defaultStyle183b}>{`${t('Total_product')}: ${p.package_commision ?? ''}`}</span>
+              <span style={styles.defaultStyle183b}>{`${t('Create_at')}: ${timeText(p.package_create_at, PACKAGE_TIME)}`}</span>
+              <span style={styles.defaultStyle183b}>{`${t('Expiration_date')}: ${timeText(p.package_time_end, PACKAGE_TIME)}`}</span>
+            </PackageCard>
+          ))}
+        </div>
+      );
+
+    return (
+      <WalletFrame title={t('My_Package')} testId="MyPackage">
+        {body}
+      </WalletFrame>
+    );
+  }),
+);

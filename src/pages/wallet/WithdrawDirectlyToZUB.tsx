@@ -1,0 +1,131 @@
+// The withdrawal of balance coins to an outside wallet: the form with the two-factor code, and
+// the BALANCE history with verify and cancel on open withdrawals.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { rootStack } from '../../kit/navigation';
+import { useNavigator } from '../../kit/StackView';
+import { useController } from '../../kit/useController';
+import { h, w } from '../../kit/scale';
+import { debugLog, errorText } from '../../kit/log';
+import { useT } from '../../i18n';
+import { formatCurrency } from '../../widgets/format';
+import { WithdrawController } from '../../controllers/WithdrawController';
+import { DashboardController } from '../../controllers/DashboardController';
+import { ProfileController } from '../../controllers/ProfileController';
+import { The2FAController } from '../../controllers/The2FAController';
+import type { Rowhw } from '../../models/HistoryWithdrawModel';
+import { closeKeyboard } from '../auth/fields';
+import { pushInTab } from '../shell/shellKey';
+import { QRViewExample } from '../chat/lazyPages';
+import { VerifyWithdraw } from './VerifyWithdraw';
+import { CancelWithdrawDialog } from './CancelWithdrawDialog';
+import { Caption, CopyableText, FigureCard, HistoryBox, NotesTitle, RowButton, shortAddress, timeText, TwoFactorArea, WalletButton, WalletField, WalletTable } from './walletParts';
+import { useMounted } from './useMounted';
+
+/** Statuses whose rows still offer verify and cancel. */
+export const OPEN_STATUSES: readonly string[] = ['VERIFY', 'PENDING'];
+
+const amountWith = (value: number | undefined, unit: string | undefined) => `${formatCurrency(value ?? 0)} ${unit ?? ''}`;
+
+export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
+  const t = useT();
+  const nav = useNavigator();
+  const withdraw = useController(WithdrawController);
+  const dashboard = useController(DashboardController);
+  const profile = useController(ProfileController);
+  useController(The2FAController);
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [touched, setTouched] = useState<Record<string, boolean>>({});
+  const [, rebuild] = useState(0);
+
+  const loadData = async () => {
+    await profile.getListProfile();
+    await withdraw.getHistoryWithdraw();
+    await dashboard.getDashboard();
+    if (mounted.current) rebuild((n) => n + 1);
+  };
+  useEffect(() => {
+    void loadData();
+    // Runs once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mfaOn = profile.profileData?.mfa === 1;
+  const errors = {
+    wallet: withdraw.walletController === '' ? t('Address_is_required') : undefined,
+    amount: withdraw.amountController === '' ? t('Amount_key_is_required') : undefined,
+    code: mfaOn && withdraw.twoFAController.length < 6 ? '2FA must be at least 6 characters' : undefined,
+  };
+  const shown = (field: keyof typeof errors) => (touched[field] ? errors[field] : undefined);
+  const type = (field: 'walletController' | 'amountController' | 'twoFAController', key: keyof typeof errors) => (text: string) => {
+    withdraw.set(field, text);
+    setTouched((old) => ({ ...old, [key]: true }));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    closeKeyboard();
+    setTouched({ wallet: true, amount: true, code: true });
+    if (errors.wallet || errors.amount || errors.code) return;
+    setBusy(true);
+    try {
+      await withdraw.getWithdraw({ openVerify: (id) => void rootStack.push(VerifyWithdraw, { id }) });
+    } catch (error) {
+      debugLog('Error handling CREATE: ' + errorText(error));
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const cancel = async (id: string) => {
+    try {
+      await rootStack.push(CancelWithdrawDialog, { id }, { dialog: true });
+      await loadData();
+    } catch (error) {
+      debugLog('Error handling CANCEL: ' + errorText(error));
+    }
+  };
+
+  const headers = ['STT', 'Type', t('Address'), t('Amount'), t('Fee'), t('Real_Quantity'), t('Status'), t('Time'), ''];
+  const row = (r: Rowhw, i: number) => [
+    i + 1,
+    r.code ?? '',
+    <CopyableText shown={shortAddress(r.wallet_address)} whole={r.wallet_address ?? ''} copyLabel={t('Copy_to_clipboard')} />,
+    amountWith(r.amount, r.code),
+    amountWith(r.fee, r.code),
+    amountWith(r.real_quantity, r.code),
+    r.status ?? '',
+    timeText(r.create_at),
+    OPEN_STATUSES.includes(r.status ?? '') ? (
+      <span style={{ display: 'inline-flex', gap: w(10) }}>
+        <RowButton label={t('Verify1')} onClick={() => void nav.push(VerifyWithdraw, { id: String(r.id ?? '') })} />
+        <RowButton label={t('Cancel')} onClick={() => void cancel(String(r.id ?? ''))} />
+      </span>
+    ) : null,
+  ];
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(16)} ${w(16)}` }}>
+      <NotesTitle title={t('Withdraw_directly_from_ZUB_QXR_20_to_ZUB_Wallet')} />
+      <FigureCard label={t('Balance')} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ZUB.QXR-20`} />
+      <WalletField
+        value={withdraw.walletController}
+        onChange={type('walletController', 'wallet')}
+        hint={t('Enter_address')}
+        error={shown('wallet')}
+        trailing={
+          <button type="button" aria-label={t('Scan')} onClick={() => void pushInTab(nav, QRViewExample, {})} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}>
+            <img src="assets/icons/scan.svg" alt="" style={{ width: w(22), height: w(22) }} />
+          </button>
+        }
+      />
+      <WalletField value={withdraw.amountController} onChange={type('amountController', 'amount')} hint={t('Enter_amount_ZUBp')} error={shown('amount')} />
+      <TwoFactorArea on={mfaOn} value={withdraw.twoFAController} onChange={type('twoFAController', 'code')} error={shown('code')} nav={nav} />
+      <Caption text={t('Withdraw_Affiliate_Income_to_wallet_ZUBp')} />
+      <WalletButton label={t('Withdraw')} onClick={() => void submit()} busy={busy} />
+      <HistoryBox title={t('History')} loading={withdraw.loading} empty={withdraw.historyWithdraw.length === 0} height={230}>
+        <WalletTable label={t('History')} headers={headers} rows={withdraw.historyWithdraw.map(row)} />
+      </HistoryBox>
+    </div>
+  );
+});

@@ -1,0 +1,70 @@
+// A QR picture sent by the service as a data URL: after a 2-second wait, the text after its last
+// comma is read as standard Base64 and shown as a PNG picture made by the app; until then the
+// loading animation stands in its place, and text that is not Base64 shows "Error_loading_image".
+import { useEffect, useState } from 'react';
+import { useT } from '../i18n';
+import { w } from '../kit/scale';
+import { TextStyles } from '../theme/TextStyles';
+import { LOADING_GIF } from './LoadingGif';
+
+export const QR_WAIT_MS = 2000;
+
+/**
+ * The picture bytes of a data URL: the text after its last comma (the whole text without one),
+ * read as standard Base64. Throws when that text is not standard Base64.
+ */
+export function qrPictureBytes(source: string): Uint8Array {
+  const piece = source.slice(source.lastIndexOf(',') + 1);
+  if (piece.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(piece)) throw new Error('Not Base64');
+  const binary = atob(piece);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+type Loaded = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'error' } | { readonly kind: 'empty' };
+
+/** The 160 × 160 picture area: the loading animation, then the picture, the error text or an empty box. */
+export function QrPicture({ source }: { source: string }) {
+  const t = useT();
+  const styles = new TextStyles();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+
+  useEffect(() => {
+    let url: string | undefined;
+    const timer = setTimeout(() => {
+      let bytes: Uint8Array;
+      try {
+        bytes = qrPictureBytes(source);
+      } catch {
+        setLoaded({ kind: 'error' });
+        return;
+      }
+      if (bytes.length === 0) {
+        setLoaded({ kind: 'empty' });
+        return;
+      }
+      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      setLoaded({ kind: 'picture', url });
+    }, QR_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [source]);
+
+  const square = { width: w(160), height: w(160), alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
+  if (loaded === undefined) {
+    return (
+      <div style={square} data-testid="qr-area" aria-busy="true">
+        <img src={LOADING_GIF} alt="Loading" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      </div>
+    );
+  }
+  return (
+    <div style={square} data-testid="qr-area">
+      {loaded.kind === 'picture' && <img src={loaded.url} alt="QR" onError={() => setLoaded({ kind: 'empty' })} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {loaded.kind === 'error' && <span style={{ ...styles.defaultStyle198, textAlign: 'center' }}>{t('Error_loading_image')}</span>}
+    </div>
+  );
+}
