@@ -164,7 +164,11 @@ test.describe('wallet', () => {
     const code = authenticatorCode(BOB_SECRET);
     await dialog.getByRole('textbox', { name: 'Enter 2FA code' }).fill(code);
     const before = (await receivedRequests(request)).length;
-    await dialog.getByRole('button', { name: 'Accept' }).click();
+    // Taps while the purchase runs are ignored.
+    await forceFault(request, { path: '/api/v1/user/package/buyPackage', delayMs: 800 });
+    const accept = dialog.getByRole('button', { name: 'Accept' });
+    await accept.click();
+    await accept.click();
     await expect(notification(page, 'Buy package successfully')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const sent = (await receivedRequests(request)).slice(before).filter((r) => r.url.endsWith('buyPackage'));
