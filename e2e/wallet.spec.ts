@@ -42,7 +42,7 @@ test.describe('wallet', () => {
     const token = await bob(request);
     await openEntry(page, token, 'Withdraw');
     const form = page.getByTestId('Withdraw');
-    await expect(form.getByText('1,000 ZUB.QXR-20')).toBeVisible();
+    await expect(form.getByText('500 ZUB.QXR-20')).toBeVisible();
     await textbox(page, 'Enter address').fill(OUTSIDE);
     await textbox(page, 'Enter amount').fill('100');
     const code = authenticatorCode(BOB_SECRET);
@@ -74,15 +74,15 @@ test.describe('wallet', () => {
     await first.getByRole('button', { name: 'Copy to clipboard' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Copy to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(OUTSIDE);
-    expect(await balance(request, token)).toBe(900);
+    expect(await balance(request, token)).toBe(400);
 
     await first.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Accept' }).click();
     await expect(notification(page, 'Withdrawal cancelled')).toBeVisible();
     await expect(history.getByRole('row').nth(1)).toContainText('CANCEL');
     await expect(history.getByRole('row').nth(1).getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
-    await expect(form.getByText('1,000 ZUB.QXR-20')).toBeVisible();
-    expect(await balance(request, token)).toBe(1000);
+    await expect(form.getByText('500 ZUB.QXR-20')).toBeVisible();
+    expect(await balance(request, token)).toBe(500);
     expect(lines.join('\n')).not.toContain(mail.code);
     expect(lines.join('\n')).not.toContain(code);
   });
@@ -98,7 +98,7 @@ test.describe('wallet', () => {
     await expect(notification(page, 'Income moved to your balance')).toBeVisible();
     await expect(page.getByText('200 ZUB.QXR-20')).toBeVisible();
     await expect(page.getByRole('table', { name: 'History' }).getByRole('row').nth(1)).toContainText('50 ZUB.QXR-20');
-    expect(await balance(request, token)).toBe(1050);
+    expect(await balance(request, token)).toBe(550);
   });
 
   test('a transfer to a user name previews the fee, refuses a fraction and reaches the recipient', async ({ page, request }) => {
@@ -128,7 +128,7 @@ test.describe('wallet', () => {
     await button(page, 'Verify Transfer').click();
     await expect(notification(page, 'Transfer successful')).toBeVisible();
     await expect(page.getByTestId('VerifyTransferWallet')).toHaveCount(0);
-    await expect(page.getByTestId('Transfer').getByText('900 ZUB.QXR-20')).toBeVisible();
+    await expect(page.getByTestId('Transfer').getByText('400 ZUB.QXR-20')).toBeVisible();
 
     const received = await memberGet<{ rows: { amount: number; real_amount: number; from: string; status: string }[] }>(request, await alice(request), 'v1/user/transfer/history?page=1&limit=999&type=USERNAME&action=RECEIVER');
     expect(received.rows[0]).toMatchObject({ amount: 100, real_amount: 90, from: 'bobnguyen', status: 'SUCCESS' });
@@ -173,7 +173,7 @@ test.describe('wallet', () => {
     await expect(dialog).toHaveCount(0);
     const sent = (await receivedRequests(request)).slice(before).filter((r) => r.url.endsWith('buyPackage'));
     expect(sent.map((r) => r.body)).toEqual([{ package_id: 1, coin: 'ZUB.QXR-20', twoFA: code }]);
-    await expect(page.getByTestId('BuyPackage').getByText('980 ZUB.QXR-20')).toBeVisible();
+    await expect(page.getByTestId('BuyPackage').getByText('480 ZUB.QXR-20')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await dashboardEntry(page, 'My Package');
     await expect(page.getByRole('article', { name: 'Starter' })).toContainText('Total product: 10');

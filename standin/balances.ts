@@ -78,7 +78,7 @@ function seeded(memberId: number): Partial<Account> {
         ],
       };
     case 2:
-      return { balance: 1000, incomeNotWithdrawn: 250 };
+      return { balance: 500, incomeNotWithdrawn: 250 };
     default:
       return {};
   }

@@ -39,10 +39,10 @@ describe('dashboard', () => {
   });
 
   it('shows the balance that debits and credits moved, refusing a debit beyond it', async () => {
-    expect(debit(s.ctx.state, 2, 1000.01)).toBe(false);
+    expect(debit(s.ctx.state, 2, 500.01)).toBe(false);
     expect(debit(s.ctx.state, 2, 12.5)).toBe(true);
     credit(s.ctx.state, 2, 0.25);
-    expect((await get('v1/user/dashboard', 2)).body.data?.balance_zub_QXR20).toBe(987.75);
+    expect((await get('v1/user/dashboard', 2)).body.data?.balance_zub_QXR20).toBe(487.75);
     expect((await get('v1/user/dashboard', 1)).body.data?.balance_zub_QXR20).toBe(5000);
   });
 });

@@ -38,7 +38,7 @@ describe('withdrawals', () => {
     const created = await call('POST', 'v1/user/withdraw/create', 2, { wallet: OUTSIDE, amount: 100, twoFA: bobCode() });
     expect(created.status).toBe(200);
     const id = created.body.data?.id as number;
-    expect(balance(2)).toBe(900);
+    expect(balance(2)).toBe(400);
     expect(lastMail().to).toBe('bob@example.com');
     expect((await call('POST', `v1/user/withdraw/verify/${id}`, 2, { code: 'wrong' })).status).toBe(400);
     expect((await call('POST', `v1/user/withdraw/verify/${id}`, 1, { code: lastMail().code })).status).toBe(403);
@@ -46,13 +46,13 @@ describe('withdrawals', () => {
     expect(walletOf(s.ctx.state).withdrawals.find((w) => w.id === id)?.status).toBe('PENDING');
     expect((await call('POST', `v1/user/withdraw/cancel/${id}`, 2)).status).toBe(200);
     expect((await call('POST', `v1/user/withdraw/cancel/${id}`, 2)).status).toBe(400);
-    expect(balance(2)).toBe(1000);
+    expect(balance(2)).toBe(500);
   });
 
   it.each([
     ['a used code', () => ({ wallet: OUTSIDE, amount: 10, twoFA: 'reuse' }), '2FA code is incorrect'],
     ['an amount sent as text', () => ({ wallet: OUTSIDE, amount: '10', twoFA: bobCode() }), 'Amount must be a number greater than 0'],
-    ['more than the balance', () => ({ wallet: OUTSIDE, amount: 1000.5, twoFA: bobCode() }), 'Your balance is not enough'],
+    ['more than the balance', () => ({ wallet: OUTSIDE, amount: 500.5, twoFA: bobCode() }), 'Your balance is not enough'],
     ['a malformed address', () => ({ wallet: 'nowhere', amount: 10, twoFA: bobCode() }), 'Invalid wallet address'],
   ])('refuse %s and hold nothing', async (_what, body, message) => {
     const payload = body();
@@ -78,7 +78,7 @@ describe('transfers', () => {
     const aliceBefore = balance(1);
     const created = await call('POST', 'v1/user/transfer/create', 2, { to: walletOf(s.ctx.state).addresses.get(1)!, amount: 100, type: 'WALLET', twoFA: bobCode() });
     const id = created.body.data?.id as number;
-    expect([balance(2), balance(1)]).toEqual([900, aliceBefore]);
+    expect([balance(2), balance(1)]).toEqual([400, aliceBefore]);
     await call('POST', `v1/user/transfer/verify/${id}`, 2, { code: lastMail().code });
     expect(balance(1)).toBe(aliceBefore + 90);
     const received = await call('GET', 'v1/user/transfer/history?page=1&limit=999&type=WALLET&action=RECEIVER', 1);
@@ -100,7 +100,7 @@ describe('deposit and packages', () => {
   it('buys a package from the balance at the coin price and lists it as bought', async () => {
     const bought = await call('POST', 'v1/user/package/buyPackage', 2, { package_id: 2, coin: 'ZUB.QXR-20', twoFA: bobCode() });
     expect(bought.body.error).toBe(false);
-    expect(balance(2)).toBe(900);
+    expect(balance(2)).toBe(400);
     const mine = await call('GET', 'v1/user/package/list-Package-User', 2);
     expect(mine.body.data).toEqual([expect.objectContaining({ package_id: 2, package_name: 'Silver', commission: 30 })]);
     expect((await call('POST', 'v1/user/package/buyPackage', 1, { package_id: 2, coin: 'ZUB.QXR-20', twoFA: '123456' })).body.message).toBe('Please enable 2FA first');
