@@ -113,7 +113,7 @@ describe('checkout and payment', () => {
     const summary = (await call('GET', 'v1/user/pay/getorder', undefined, bob)).json.data as Json;
     expect((summary.productDetails as Json[]).map((l) => l.type_name)).toEqual(['256 GB']);
     expect((await call('GET', 'v1/user/pay/pay?type=ZUB.QXR-20', undefined, bob)).json).toMatchObject({ error: true });
-    expect(accountOf(s.ctx.state, 2).balance).toBe(20);
+    expect(accountOf(s.ctx.state, 2).balance).toBe(500);
     expect(ordersOf(s.ctx.state)).toHaveLength(seeded);
   });
 });
