@@ -91,12 +91,13 @@ test.describe('wallet', () => {
     const token = await bob(request);
     await openEntry(page, token, 'Withdraw');
     await page.getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click();
-    await expect(page.getByText('250 ZUB.QXR-20')).toBeVisible();
+    const income = page.getByTestId('Withdraw').getByTestId('figure-card');
+    await expect(income).toContainText('250 ZUB.QXR-20');
     await textbox(page, 'Enter amount').fill('50');
     await textbox(page, 'Enter 2FA code').fill(authenticatorCode(BOB_SECRET));
     await button(page, 'Withdraw').click();
     await expect(notification(page, 'Income moved to your balance')).toBeVisible();
-    await expect(page.getByText('200 ZUB.QXR-20')).toBeVisible();
+    await expect(income).toContainText('200 ZUB.QXR-20');
     await expect(page.getByRole('table', { name: 'History' }).getByRole('row').nth(1)).toContainText('50 ZUB.QXR-20');
     expect(await balance(request, token)).toBe(550);
   });
