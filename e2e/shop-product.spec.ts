@@ -89,6 +89,7 @@ test.describe('seller product catalogue', () => {
     await page.getByRole('button', { name: 'Add product' }).click();
     await expect(toast(page)).toHaveText('Please purchase the package');
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+    await expect(page.getByTestId('BuyPackage')).toBeVisible();
   });
 
   test('a delete under way ignores a second tap', async ({ page, request }) => {

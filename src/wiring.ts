@@ -24,7 +24,9 @@ import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
 import { debugLog, errorText } from './kit/log';
 import { connectStorePageLinks } from './pages/store/connections';
-import { openSearchScreen, openShopFromAround, openShopPage, openWishlist } from './pages/search/lazyPages';
+import { openFollowList, openSearchScreen, openShopFromAround, openShopPage, openWishlist } from './pages/search/lazyPages';
+import { connectAccountLinks } from './pages/shop-order/links';
+import type { NavStack } from './kit/navigation';
 
 const cart = async () => {
   const { CartListController } = await import('./controllers/CartListController');
@@ -82,9 +84,23 @@ connectMenuEntries({
   Transfer: (nav) => pushInTab(nav, Transfer, {}),
 });
 
-connectDashboardLinks({
-  buyPackage: async (nav) => {
-    (await walletArea()).startPackageLoad();
-    return pushInTab(nav, BuyPackage, {});
+/** The package list, its offers loading before it opens. */
+async function openBuyPackage(nav: NavStack): Promise<unknown> {
+  (await walletArea()).startPackageLoad();
+  return pushInTab(nav, BuyPackage, {});
+}
+
+// The dashboard's "Buy_Now1" and the seller catalogue's Add button (a shop without a package).
+connectDashboardLinks({ buyPackage: openBuyPackage });
+connectShopProductLinks({ openBuyPackage });
+
+// The seller's account hub: its following count and the followed shops page.
+connectAccountLinks({
+  loadFollowing: async () => {
+    const { StoreController } = await import('./controllers/StoreController');
+    const store = registry.get(StoreController);
+    await store.getListFollow();
+    return store.totalFollow;
   },
+  openFollowList,
 });
