@@ -4,6 +4,7 @@ import { fail, failureBody, ok } from '../envelope';
 import { ordersOf, type Order, type OrderStatusCode } from '../orders';
 import { orderDetailJson, orderListJson } from '../orderJson';
 import { moveOrder, purchasesOf, type BuyerMove } from '../purchases';
+import { catalogueOf } from '../catalogue';
 
 /** The buyer's orders: the five lists, the detail, the moves, the report and product reviews. */
 
@@ -63,7 +64,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (typeof body.id !== 'number' || !Number.isInteger(body.id) || typeof body.content !== 'string' || body.content === '' || images === undefined) {
       return { error: true, message: 'Please fill in all fields', data: 'Missing report fields' };
     }
-    const order = ordersOf(ctx.state).find((o) => o.id === body.id && o.buyerId === member.id);
+    // The buyer reports an order not received, and so may the owner of the shop that sold it.
+    const ownsShop = (storeId: number) => catalogueOf(ctx.state).shops.some((s) => s.id === storeId && s.ownerId === member.id);
+    const order = ordersOf(ctx.state).find((o) => o.id === body.id && (o.buyerId === member.id || ownsShop(o.storeId)));
     if (!order) return { error: true, message: 'Order not found', data: 'Order not found' };
     const refused = moveOrder(ctx.state, order, 'report');
     if (refused !== undefined) return { error: true, message: refused, data: refused };

@@ -16,8 +16,13 @@ beforeEach(() => {
   s.ctx.reset('default');
 });
 
-async function call(method: 'GET' | 'PUT', path: string, as = 1) {
-  const res = await s.api.inject({ method, url: `/api/${path}`, headers: { 'content-type': 'text/plain', token: `VQ ${s.ctx.state.issueToken(as)}` } });
+async function call(method: 'GET' | 'PUT' | 'POST', path: string, as = 1, body?: unknown) {
+  const res = await s.api.inject({
+    method,
+    url: `/api/${path}`,
+    headers: { 'content-type': body === undefined ? 'text/plain' : 'application/json', token: `VQ ${s.ctx.state.issueToken(as)}` },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: res.statusCode, json: res.json() as { error: boolean; message: string; data?: { ordersWithTotalInfo: { order: Record<string, unknown> }[] } } };
 }
 const statuses = async (path: string) => (await call('GET', path)).json.data!.ordersWithTotalInfo.map((i) => i.order.status);
@@ -53,6 +58,17 @@ describe('the seller order routes', () => {
     expect((await call('PUT', `v1/user/order/update_shipping/${confirmed.id}`)).json.error).toBe(false);
     expect((await call('PUT', `v1/user/order/update_complete/${confirmed.id}`)).json.error).toBe(false);
     expect(confirmed.status).toBe(4);
+  });
+
+  it('the shop owner reports an order not received, as its buyer may; a stranger\'s report finds nothing', async () => {
+    const notReceived = shopOrder(7);
+    const report = (id: number, as = 1) => call('POST', 'v1/user/purchase/report', as, { id, content: 'Buyer never answers', image: [] });
+    const stranger = [2, 3].find((m) => m !== notReceived.buyerId)!;
+    expect((await report(notReceived.id, stranger)).json).toMatchObject({ error: true, message: 'Order not found' });
+    expect(notReceived.status).toBe(7);
+    expect((await report(notReceived.id)).json.error).toBe(false);
+    expect(notReceived.status).toBe(8);
+    expect((await report(notReceived.id)).json).toMatchObject({ error: true });
   });
 
   it('another shop\'s order is not found, in the detail as in a move', async () => {
