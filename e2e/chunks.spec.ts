@@ -1,46 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import path from 'node:path';
 import { startApp, waitForShell } from './support';
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
+import { builtFileOf, firstScreenScripts, readManifest } from './firstScreen';
 
 const DIST = process.env.E2E_DIST_DIR ?? 'dist';
-const manifest = JSON.parse(readFileSync(path.join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const manifest = readManifest(DIST);
 const BUDGET = 150 * 1024;
-
-/** A chunk's file with every file it imports statically. */
-function withStaticImports(key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) withStaticImports(imported, into);
-  return into;
-}
-
-/**
- * The scripts the first screen may load: the entry with its imports, the start language's table
- * and the browser parts of the platform plugins it calls (preferences, secure store, app, status
- * bar). Other areas, other languages, other plugins (the file system, whose browser part shares
- * chunks with the areas that save files) and what a page loads after its first paint (the banner
- * carousel) are not among them.
- */
-const firstScreen = new Set([
-  ...withStaticImports('index.html'),
-  ...withStaticImports('src/i18n/en.ts'),
-  ...Object.keys(manifest)
-    .filter((key) => /^node_modules\/(@capacitor\/(core|app|preferences|status-bar)|@aparajita\/capacitor-secure-storage)\//.test(key))
-    .flatMap((key) => [...withStaticImports(key)]),
-]);
+const firstScreen = firstScreenScripts(manifest);
 const fileOf = (src: string) => manifest[src].file;
-const scriptName = (url: string) => new URL(url).pathname.replace(/^\//, '');
+const scriptName = builtFileOf;
 const tile = (page: Page) => page.getByRole('region', { name: 'Top Rating' }).getByTestId('feed-tile').first();
 
 test.describe('code loaded on demand', () => {

@@ -31,6 +31,12 @@ export interface RecordType<T> {
 
 export type Infer<R> = R extends RecordType<infer T> ? T : never;
 
+/** A value made at its first use and kept: record schemas are built when an answer is first read, not at start. */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 function scalar<T>(inner: z.ZodMiniType<T>): Kind<T | undefined> {
   return { inner, empty: undefined, write: (v) => (v === undefined ? null : v) };
 }
@@ -52,12 +58,25 @@ export const any = (): Kind<unknown> => scalar(z.unknown());
 
 /** A nested record; absent or null gives no record. */
 export function record<T>(type: RecordType<T>): Kind<T | undefined> {
-  return { inner: type.schema, empty: undefined, write: (v) => (v === undefined ? null : type.toJson(v)) };
+  return {
+    get inner() {
+      return type.schema;
+    },
+    empty: undefined,
+    write: (v) => (v === undefined ? null : type.toJson(v)),
+  };
 }
 
 /** A list of records; absent or null gives an empty list. */
 export function list<T>(type: RecordType<T>): Kind<T[]> {
-  return { inner: z.array(type.schema), empty: [], write: (v) => v.map((row) => type.toJson(row)) };
+  const inner = onFirstUse(() => z.array(type.schema));
+  return {
+    get inner() {
+      return inner();
+    },
+    empty: [],
+    write: (v) => v.map((row) => type.toJson(row)),
+  };
 }
 
 /** A list of plain values (texts or numbers); absent or null gives an empty list. */
@@ -68,40 +87,44 @@ export function listOf<T>(kind: z.ZodMiniType<T>): Kind<T[]> {
 /** Declares a record from its fields, in the answer's key order. Unknown keys are ignored. */
 export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const wholeKeys = keys.filter((k) => shape[k].whole === true);
-  const fields = z.object(Object.fromEntries(keys.map((k) => [k, shape[k].required ? shape[k].inner : z.optional(z.nullable(shape[k].inner))])));
-  // Whole-number keys look at the answer as it was written, before the object is rebuilt.
-  const objectSchema =
-    wholeKeys.length === 0
-      ? fields
-      : z.pipe(
-          z.unknown().check(
-            z.superRefine((input: unknown, ctx) => {
-              if (typeof input !== 'object' || input === null) return;
-              const written = writtenAsReal.get(input);
-              if (written === undefined) return;
-              for (const k of wholeKeys) {
-                if (written.has(k)) ctx.addIssue({ code: 'custom', message: 'Invalid input: expected int, received a number with a fraction part', path: [k], input: (input as Record<string, unknown>)[k] });
-              }
-            }),
-          ),
-          fields,
-        );
-  const schema = z.pipe(
-    objectSchema,
-    z.transform((parsed: Record<string, unknown>) => {
-      const out: Record<string, unknown> = {};
-      for (const k of keys) {
-        const v = parsed[k];
-        const empty: unknown = shape[k].empty;
-        out[k] = v === undefined || v === null ? (Array.isArray(empty) ? [] : empty) : v;
-      }
-      return out as RecordOf<S>;
-    }),
-  ) as unknown as z.ZodMiniType<RecordOf<S>>;
+  const schema = onFirstUse(() => {
+    const wholeKeys = keys.filter((k) => shape[k].whole === true);
+    const fields = z.object(Object.fromEntries(keys.map((k) => [k, shape[k].required ? shape[k].inner : z.optional(z.nullable(shape[k].inner))])));
+    // Whole-number keys look at the answer as it was written, before the object is rebuilt.
+    const objectSchema =
+      wholeKeys.length === 0
+        ? fields
+        : z.pipe(
+            z.unknown().check(
+              z.superRefine((input: unknown, ctx) => {
+                if (typeof input !== 'object' || input === null) return;
+                const written = writtenAsReal.get(input);
+                if (written === undefined) return;
+                for (const k of wholeKeys) {
+                  if (written.has(k)) ctx.addIssue({ code: 'custom', message: 'Invalid input: expected int, received a number with a fraction part', path: [k], input: (input as Record<string, unknown>)[k] });
+                }
+              }),
+            ),
+            fields,
+          );
+    return z.pipe(
+      objectSchema,
+      z.transform((parsed: Record<string, unknown>) => {
+        const out: Record<string, unknown> = {};
+        for (const k of keys) {
+          const v = parsed[k];
+          const empty: unknown = shape[k].empty;
+          out[k] = v === undefined || v === null ? (Array.isArray(empty) ? [] : empty) : v;
+        }
+        return out as RecordOf<S>;
+      }),
+    ) as unknown as z.ZodMiniType<RecordOf<S>>;
+  });
   return {
-    schema,
-    fromJson: (json) => schema.parse(json),
+    get schema() {
+      return schema();
+    },
+    fromJson: (json) => schema().parse(json),
     toJson: (value) => {
       const out: Record<string, unknown> = {};
       for (const k of keys) out[k] = shape[k].write((value as Record<string, unknown>)[k]);

@@ -26,8 +26,23 @@ const card: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-function TileBody({ product, badge, pillWidth }: { product: ProductTileDataNoPercent; badge: string | undefined; pillWidth: number }) {
+/** The pill's label for a tile shown on its own; a list looks it up once and hands it to every tile. */
+function BuyNowLabel() {
   const t = useT();
+  return <>{t('Buy_Now')}</>;
+}
+
+function TileBody({
+  product,
+  badge,
+  pillWidth,
+  buyNow,
+}: {
+  product: ProductTileDataNoPercent;
+  badge: string | undefined;
+  pillWidth: number;
+  buyNow: string | undefined;
+}) {
   const styles = new TextStyles();
   const src = pictureUrl(product.productImage);
   const sale = moneyText(product.productPriceSale);
@@ -72,7 +87,7 @@ function TileBody({ product, badge, pillWidth }: { product: ProductTileDataNoPer
             whiteSpace: 'nowrap',
           }}
         >
-          {t('Buy_Now')}
+          {buyNow ?? <BuyNowLabel />}
         </span>
       </div>
       {badge !== undefined && (
@@ -93,10 +108,12 @@ export interface TileFrameProps {
   readonly pillWidth?: number;
   /** A control in the top end corner (the wish list's remove icon); its taps do not open the card. */
   readonly corner?: ReactNode;
+  /** The pill's label, when the list around the tile has looked it up already. */
+  readonly buyNow?: string;
 }
 
 /** The card of both tile variants: the whole card is one tap target. */
-export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner }: TileFrameProps) {
+export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyNow }: TileFrameProps) {
   const open = () => {
     dropFocus();
     onOpen?.();
@@ -109,7 +126,7 @@ export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner }: Ti
   };
   return (
     <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} style={card}>
-      <TileBody product={product} badge={badge} pillWidth={pillWidth} />
+      <TileBody product={product} badge={badge} pillWidth={pillWidth} buyNow={buyNow} />
       {corner !== undefined && (
         <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} style={{ position: 'absolute', top: h(8), right: w(10) }}>
           {corner}
@@ -123,6 +140,6 @@ export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner }: Ti
 export type OpenProduct = (productId: number | string | undefined) => void;
 
 /** The product tile with the discount badge. */
-export function ProductCard({ product, onOpen }: { product: ProductTileData; onOpen?: OpenProduct }) {
-  return <TileFrame product={product} badge={badgeText(product.productPercent)} onOpen={() => onOpen?.(product.productId)} />;
+export function ProductCard({ product, onOpen, buyNow }: { product: ProductTileData; onOpen?: OpenProduct; buyNow?: string }) {
+  return <TileFrame product={product} badge={badgeText(product.productPercent)} onOpen={() => onOpen?.(product.productId)} buyNow={buyNow} />;
 }

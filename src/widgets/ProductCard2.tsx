@@ -2,6 +2,6 @@
 import type { ProductTileDataNoPercent } from '../models/ProductTileData';
 import { TileFrame, type OpenProduct } from './ProductCard';
 
-export function ProductCard2({ product, onOpen }: { product: ProductTileDataNoPercent; onOpen?: OpenProduct }) {
-  return <TileFrame product={product} badge={undefined} onOpen={() => onOpen?.(product.productId)} />;
+export function ProductCard2({ product, onOpen, buyNow }: { product: ProductTileDataNoPercent; onOpen?: OpenProduct; buyNow?: string }) {
+  return <TileFrame product={product} badge={undefined} onOpen={() => onOpen?.(product.productId)} buyNow={buyNow} />;
 }

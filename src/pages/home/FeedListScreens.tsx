@@ -1,6 +1,6 @@
 // The full-list pages behind the home sections: one family with one layout, differing in title,
 // list and tile. A page requests nothing: the home page runs the loader before it opens it.
-import { useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage } from '../../kit/navigation';
@@ -50,8 +50,48 @@ function PlaceholderGrid() {
   );
 }
 
+/** The labels every tile of a list shows, looked up once for the whole list. */
+export interface TileLabels {
+  readonly buyNow: string;
+}
+
+type TileOf<R> = (row: R, labels: TileLabels) => ReactNode;
+
+interface GridLineProps<R> {
+  readonly index: number;
+  readonly start: number;
+  readonly last: boolean;
+  readonly left: R;
+  readonly right: R | undefined;
+  readonly tile: TileOf<R>;
+  readonly labels: TileLabels;
+  readonly measure: (element: Element | null) => void;
+}
+
+/**
+ * One line of two tiles, kept by its row: a scroll that moves the window of built lines renders
+ * only the lines that come into it, never the ones already shown.
+ */
+const GridLine = memo(function GridLine<R>({ index, start, last, left, right, tile, labels, measure }: GridLineProps<R>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)`, ...gridPadding, paddingBottom: last ? 0 : SPACING, boxSizing: 'border-box' }}
+    >
+      <div data-testid="feed-grid-row" style={{ display: 'flex', gap: SPACING }}>
+        <Cell>{tile(left, labels)}</Cell>
+        <Cell>{right !== undefined && tile(right, labels)}</Cell>
+      </div>
+    </div>
+  );
+}) as <R>(props: GridLineProps<R>) => ReactNode;
+
 /** A two-column grid of tiles that builds only the rows near the visible part. */
-function TileGridView<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: (row: R) => ReactNode; scroller: () => HTMLDivElement | null }) {
+function TileGridView<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: TileOf<R>; scroller: () => HTMLDivElement | null }) {
+  const t = useT();
+  const buyNow = t('Buy_Now');
+  const labels = useMemo<TileLabels>(() => ({ buyNow }), [buyNow]);
   const lines = Math.ceil(rows.length / 2);
   const virtualizer = useVirtualizer({
     count: lines,
@@ -62,23 +102,19 @@ function TileGridView<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: (
   });
   return (
     <div data-testid="feed-grid" style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${h(70)})` }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const left = rows[item.index * 2];
-        const right = item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, ...gridPadding, paddingBottom: item.index < lines - 1 ? SPACING : 0, boxSizing: 'border-box' }}
-          >
-            <div data-testid="feed-grid-row" style={{ display: 'flex', gap: SPACING }}>
-              <Cell>{tile(left)}</Cell>
-              <Cell>{right !== undefined && tile(right)}</Cell>
-            </div>
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <GridLine
+          key={item.key}
+          index={item.index}
+          start={item.start}
+          last={item.index === lines - 1}
+          left={rows[item.index * 2]}
+          right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
+          tile={tile}
+          labels={labels}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </div>
   );
 }
@@ -101,7 +137,7 @@ interface FeedListProps<R> {
   readonly name: string;
   readonly title: TranslationKey;
   readonly rows: (c: ProductFeeds) => readonly R[];
-  readonly tile: (row: R) => ReactNode;
+  readonly tile: TileOf<R>;
 }
 
 function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
@@ -128,25 +164,25 @@ const FeedList = observer(FeedListView) as typeof FeedListView;
 
 export const BestSellScreen = definePage('BestSellScreen', function BestSellScreen() {
   const open = useOpenProductDetail();
-  return <FeedList name="BestSellScreen" title="best_Sells" rows={(c) => c.listBestSell} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
+  return <FeedList name="BestSellScreen" title="best_Sells" rows={(c) => c.listBestSell} tile={(row, labels) => <ProductCard product={tileData(row)} onOpen={open} buyNow={labels.buyNow} />} />;
 });
 
 export const JustForYouScreen = definePage('JustForYouScreen', function JustForYouScreen() {
   const open = useOpenProductDetail2();
-  return <FeedList name="JustForYouScreen" title="just_For_You" rows={(c) => c.listJustForYou} tile={(row) => <ProductCard2 product={tileData(row)} onOpen={open} />} />;
+  return <FeedList name="JustForYouScreen" title="just_For_You" rows={(c) => c.listJustForYou} tile={(row, labels) => <ProductCard2 product={tileData(row)} onOpen={open} buyNow={labels.buyNow} />} />;
 });
 
 export const BestOutstandingScreen = definePage('BestOutstandingScreen', function BestOutstandingScreen() {
   const open = useOpenProductDetail();
-  return <FeedList name="BestOutstandingScreen" title="best_Outstanding" rows={(c) => c.listBestOutstanding} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
+  return <FeedList name="BestOutstandingScreen" title="best_Outstanding" rows={(c) => c.listBestOutstanding} tile={(row, labels) => <ProductCard product={tileData(row)} onOpen={open} buyNow={labels.buyNow} />} />;
 });
 
 export const BestOfDayScreen = definePage('BestOfDayScreen', function BestOfDayScreen() {
   const open = useOpenProductDetail();
-  return <FeedList name="BestOfDayScreen" title="top_Trend" rows={(c) => c.listBestOfDay} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
+  return <FeedList name="BestOfDayScreen" title="top_Trend" rows={(c) => c.listBestOfDay} tile={(row, labels) => <ProductCard product={tileData(row)} onOpen={open} buyNow={labels.buyNow} />} />;
 });
 
 export const TopRatingScreen = definePage('TopRatingScreen', function TopRatingScreen() {
   const open = useOpenProductDetail();
-  return <FeedList name="TopRatingScreen" title="Top_Selling" rows={(c) => c.listTopRating} tile={(row) => <ProductCard product={tileData(row)} onOpen={open} />} />;
+  return <FeedList name="TopRatingScreen" title="Top_Selling" rows={(c) => c.listTopRating} tile={(row, labels) => <ProductCard product={tileData(row)} onOpen={open} buyNow={labels.buyNow} />} />;
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
+import { afterNextPaint } from '../../kit/afterPaint';
 import { registry } from '../../kit/registry';
 import { blur, h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -221,13 +222,20 @@ export const MyHomePage = definePage(
       return () => shellKey.detach(state);
     }, [shellKey, state]);
     useBackHandler(useCallback(() => void state.systemBackButtonPressed(), [state]));
+    // The selected tab paints first; the other tabs mount (and stay mounted) right after that paint.
+    const [firstTab] = useState(() => state.selectedIndex);
+    const [painted, setPainted] = useState(false);
+    useEffect(() => afterNextPaint(() => setPainted(true)), []);
+    const allTabs = painted || state.selectedIndex !== firstTab;
     return (
       <div data-testid="MyHomePage" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-        {state.tabs.map((stack, i) => (
-          <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, visibility: state.selectedIndex === i ? 'visible' : 'hidden' }}>
-            <StackView stack={stack} />
-          </div>
-        ))}
+        {state.tabs.map((stack, i) =>
+          allTabs || i === firstTab ? (
+            <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, visibility: state.selectedIndex === i ? 'visible' : 'hidden' }}>
+              <StackView stack={stack} />
+            </div>
+          ) : null,
+        )}
         {state.bottomBarVisible && <BottomBar state={state} />}
         {state.bottomBarVisible && <CentreButton state={state} />}
       </div>

@@ -1,0 +1,436 @@
+// `npm run bench`: builds the app, starts the stand-in, and measures the built app in Chromium at
+// 375 × 812, each figure over several runs (min / median / max), unthrottled and at 4× CPU
+// throttle. It prints a table and writes the figures to a JSON file; it is no test and fails no
+// build (a run that cannot measure a figure reports it as missing).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPlan } from './chromium.mjs';
+import { builtFileOf, firstScreenScripts, readManifest } from '../e2e/firstScreen';
+import { fr } from '../src/i18n/fr';
+
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 8890);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OUT = process.env.BENCH_OUT ?? 'docs/bench.json';
+const API = `http://127.0.0.1:${BASE}`;
+const FILES = `http://127.0.0.1:${BASE + 1}`;
+const APP = `http://127.0.0.1:${BASE + 2}/`;
+const DEV = `http://127.0.0.1:${BASE + 3}`;
+const DIST = `.e2e/bench-dist-${BASE}`;
+const THROTTLES = [1, 4] as const;
+const LIST_ROWS = 999;
+
+const appEnv = {
+  ...process.env,
+  VITE_API_BASE_URL: `${API}/api/`,
+  VITE_FILE_UPLOAD_URL: `${FILES}/api/`,
+  VITE_FILE_PICTURE_URL: `${FILES}/`,
+  VITE_SITE_URL: `${API}/site/`,
+  VITE_PHOTO_SERVICE_URL: `${API}/photos/`,
+};
+
+// ---------------------------------------------------------------- processes
+
+const children: ChildProcess[] = [];
+
+/** Starts a server in a process group of its own, so that stopping it stops everything it started. */
+function startProcess(args: string[], env: NodeJS.ProcessEnv): void {
+  const child = spawn('npx', args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  children.push(child);
+}
+
+function stopProcesses(): void {
+  for (const child of children.splice(0)) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopProcesses();
+    process.exit(1);
+  });
+}
+
+async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// ---------------------------------------------------------------- figures
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+type Figures = Record<string, Partial<Record<`${(typeof THROTTLES)[number]}x`, Spread>>>;
+
+function spread(values: number[]): Spread | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+const figures: Figures = {};
+/** The service calls made before the first tile, in order (from the last start measured). */
+let startCalls: string[] = [];
+const units: Record<string, string> = {};
+const targets: Record<string, string> = {};
+
+function record(name: string, unit: string, throttle: number, values: number[], target = ''): void {
+  const s = spread(values);
+  units[name] = unit;
+  if (target) targets[name] = target;
+  figures[name] ??= {};
+  if (s) figures[name][`${throttle as 1 | 4}x`] = s;
+}
+
+// ---------------------------------------------------------------- browser helpers
+
+async function newPage(browser: Browser, throttle: number, options: { onboarded?: boolean; token?: string } = {}): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, screen: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // The functions handed to the page are compiled with their names kept, through this helper.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(
+    ({ onboarded, token }) => {
+      if (onboarded) localStorage.setItem('CapacitorStorage.hasViewedOnboarding', 'true');
+      if (token) localStorage.setItem('capacitor-storage_login', JSON.stringify(token));
+      // Marks: when an element first shows in the page, and when the frame after it has been painted.
+      const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, selector: string) => void };
+      w.__marks = {};
+      const watched: [string, string][] = [
+        ['splash', '[data-testid=SplashScreen]'],
+        ['shell', '[data-testid=MyHomePage]'],
+        ['tile', '[data-testid=feed-tile]'],
+      ];
+      w.__watch = (name, selector) => watched.push([name, selector]);
+      new MutationObserver(() => {
+        for (const [name, selector] of watched) {
+          if (w.__marks[name] !== undefined || !document.querySelector(selector)) continue;
+          w.__marks[name] = performance.now();
+          requestAnimationFrame(() => setTimeout(() => (w.__marks[`${name}Painted`] = performance.now()), 0));
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { onboarded: options.onboarded ?? true, token: options.token },
+  );
+  return { context, page, cdp };
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+
+async function waitForMark(page: Page, name: string, timeout = 30_000): Promise<number> {
+  await page.waitForFunction((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n] !== undefined, name, { timeout, polling: 50 });
+  return (await marks(page))[name];
+}
+
+async function signInToken(): Promise<string | undefined> {
+  const res = await fetch(`${API}/api/v1/user/authentication/login01`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ usernameOrEmail: 'alicemartin', password: 'alice123' }) });
+  const body = (await res.json()) as { data?: { accessToken?: string } };
+  return body.data?.accessToken ?? undefined;
+}
+
+async function resetStandin(): Promise<void> {
+  await fetch(`${API}/__standin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'default' }) });
+}
+
+async function fault(pathName: string, body: unknown): Promise<void> {
+  await fetch(`${API}/__standin/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `/api/${pathName}`, body: JSON.stringify(body), times: 1 }) });
+}
+
+/** A best-selling list answer of `rows` rows, made from the rows the stand-in answers itself. */
+async function longListAnswer(rows: number): Promise<unknown> {
+  const answer = (await (await fetch(`${API}/api/v1/user/product/bestsell`)).json()) as { error: boolean; message: string; data: Record<string, unknown>[] };
+  const seed = answer.data;
+  const data = Array.from({ length: rows }, (_, i) => ({ ...seed[i % seed.length], product_id: i + 1, product_name: `${String(seed[i % seed.length].product_name)} ${i + 1}` }));
+  return { ...answer, data };
+}
+
+// ---------------------------------------------------------------- measurements
+
+async function measureStart(browser: Browser, throttle: number, token: string | undefined, firstScreen: Set<string>): Promise<void> {
+  const shell: number[] = [];
+  const splash: number[] = [];
+  const tile: number[] = [];
+  const ownJs: number[] = [];
+  const allJs: number[] = [];
+  const css: number[] = [];
+  const requests: number[] = [];
+  const apiCalls: number[] = [];
+  const fonts: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await resetStandin();
+    const { context, page } = await newPage(browser, throttle, { token });
+    const bodies = new Map<string, number>();
+    page.on('response', (response) => {
+      const file = builtFileOf(response.url());
+      if (/\.(js|css)$/.test(file) && response.ok()) void response.body().then((b) => bodies.set(file, gzipSync(b).length), () => undefined);
+    });
+    await page.goto(APP);
+    const tilePainted = await waitForMark(page, 'tilePainted');
+    const m = await marks(page);
+    // Requests that began before the first tile was painted.
+    const entries = await page.evaluate((until) => performance.getEntriesByType('resource').filter((e) => e.startTime <= until).map((e) => e.name), tilePainted);
+    await page.waitForTimeout(200);
+    const files = entries.map(builtFileOf);
+    const gz = (filter: (file: string) => boolean) => files.filter(filter).reduce((sum, f) => sum + (bodies.get(f) ?? 0), 0) / 1024;
+    splash.push(m.splashPainted);
+    shell.push(m.shellPainted);
+    tile.push(tilePainted - m.shellPainted);
+    ownJs.push(gz((f) => f.endsWith('.js') && firstScreen.has(f)));
+    allJs.push(gz((f) => f.endsWith('.js')));
+    css.push(gz((f) => f.endsWith('.css')));
+    requests.push(entries.length + 1);
+    const calls = entries.filter((u) => u.startsWith(`${API}/api/`));
+    apiCalls.push(calls.length);
+    startCalls = calls.map((u) => u.slice(`${API}/api/`.length));
+    fonts.push(entries.filter((u) => u.endsWith('.woff2')).length);
+    await context.close();
+  }
+  record('first-screen JS, gzipped (the first screen’s own scripts)', 'KiB', throttle, ownJs, '≤ 150');
+  record('all JS fetched before the first tile (with the tabs fetched during the splash)', 'KiB', throttle, allJs);
+  record('CSS fetched before the first tile, gzipped', 'KiB', throttle, css);
+  record('requests before the first tile (page, scripts, pictures, fonts, service)', 'count', throttle, requests);
+  record('  of which service calls', 'count', throttle, apiCalls);
+  record('  of which font files', 'count', throttle, fonts);
+  record('start → splash painted', 'ms', throttle, splash);
+  record('start → shell painted (includes the splash’s fixed 2 s wait)', 'ms', throttle, shell);
+  record('shell → first product tile painted', 'ms', throttle, tile, '≤ 1000 at 4×');
+}
+
+async function measureLongList(browser: Browser, throttle: number): Promise<void> {
+  const painted: number[] = [];
+  const slowFrames: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await resetStandin();
+    const { context, page } = await newPage(browser, throttle);
+    await page.goto(APP);
+    await waitForMark(page, 'tilePainted');
+    await fault('v1/user/product/bestsell', await longListAnswer(LIST_ROWS));
+    await page.evaluate(() => {
+      const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, selector: string) => void };
+      w.__watch('rows', '[data-testid=feed-grid] [data-testid=product-card]');
+      document.addEventListener('click', () => (w.__marks.tap ??= performance.now()), { capture: true });
+    });
+    await page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click();
+    const rows = await waitForMark(page, 'rowsPainted');
+    painted.push(rows - (await marks(page)).tap);
+    // Scroll to the end, a step per frame, and time every frame.
+    const frames = await page.evaluate(async () => {
+      const grid = document.querySelector('[data-testid=feed-grid]')!.parentElement!;
+      const times: number[] = [];
+      let last = performance.now();
+      await new Promise<void>((resolve) => {
+        const step = (now: number) => {
+          times.push(now - last);
+          last = now;
+          if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) return resolve();
+          grid.scrollBy(0, 400);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return times.slice(1);
+    });
+    slowFrames.push(frames.filter((t) => t > 16.7).length);
+    longest.push(Math.max(...frames));
+    await context.close();
+  }
+  record(`list of ${LIST_ROWS} rows: tap → rows painted`, 'ms', throttle, painted, '≤ 100 at 4×');
+  record(`list of ${LIST_ROWS} rows: frames over 16.7 ms scrolling to the end`, 'count', throttle, slowFrames);
+  record(`list of ${LIST_ROWS} rows: longest scroll frame`, 'ms', throttle, longest, '≤ 50 at 4×');
+}
+
+async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
+  const inPage: number[] = [];
+  const painted: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await newPage(browser, throttle);
+    await page.goto(APP);
+    await waitForMark(page, 'tilePainted');
+    await page.getByRole('button', { name: 'Select Language' }).click();
+    await page.getByRole('option', { name: 'French' }).getByRole('button').click();
+    // Let the other tables arrive as they do while a member chooses.
+    await page.waitForTimeout(300);
+    await page.evaluate(
+      ({ cart, bestSells }) => {
+        const w = window as unknown as { __marks: Record<string, number> };
+        const done = () => {
+          const bar = document.querySelector('nav[aria-label=Tabs]');
+          return !!bar?.textContent?.includes(cart) && [...document.querySelectorAll('[data-tab="0"] h2, [data-tab="0"] [role=region]')].some((e) => e.textContent?.includes(bestSells));
+        };
+        document.addEventListener('click', () => (w.__marks.confirm ??= performance.now()), { capture: true });
+        new MutationObserver(() => {
+          if (w.__marks.confirm === undefined || w.__marks.relabelled !== undefined || !done()) return;
+          w.__marks.relabelled = performance.now();
+          requestAnimationFrame(() => setTimeout(() => (w.__marks.relabelledPainted = performance.now()), 0));
+        }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      },
+      { cart: fr.CART, bestSells: fr.best_Sells },
+    );
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const shown = await waitForMark(page, 'relabelledPainted');
+    const m = await marks(page);
+    inPage.push(m.relabelled - m.confirm);
+    painted.push(shown - m.confirm);
+    await context.close();
+  }
+  record('language switch: confirm → every label re-rendered (in the page)', 'ms', throttle, inPage, '≤ 16');
+  record('language switch: confirm → painted', 'ms', throttle, painted);
+}
+
+async function measureDecode(browser: Browser, throttle: number): Promise<void> {
+  const answer = await longListAnswer(LIST_ROWS);
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await newPage(browser, throttle);
+    await page.goto(`${DEV}/favicon.svg`);
+    const times = await page.evaluate(async (json) => {
+      const model = (await import(/* @vite-ignore */ '/src/models/ProductBestSellModel.ts')) as { ProductBestSellModel: { fromJson(j: unknown): unknown } };
+      const out: number[] = [];
+      for (let i = 0; i < 11; i++) {
+        const copy = JSON.parse(json) as unknown;
+        const t0 = performance.now();
+        model.ProductBestSellModel.fromJson(copy);
+        out.push(performance.now() - t0);
+      }
+      return out;
+    }, JSON.stringify(answer));
+    cold.push(times[0]);
+    warm.push(spread(times.slice(1))!.median);
+    await context.close();
+  }
+  record(`decoding a ${LIST_ROWS}-row feed answer, first time (schemas built)`, 'ms', throttle, cold);
+  record(`decoding a ${LIST_ROWS}-row feed answer, warm`, 'ms', throttle, warm, '≤ 10 at 4×');
+}
+
+async function measureHeap(browser: Browser, throttle: number): Promise<void> {
+  const atStart: number[] = [];
+  const growth: number[] = [];
+  const growthAfterFirst: number[] = [];
+  const used = async (cdp: CDPSession) => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+  };
+  for (let run = 0; run < RUNS; run++) {
+    await resetStandin();
+    const { context, page, cdp } = await newPage(browser, throttle);
+    await page.goto(APP);
+    await waitForMark(page, 'tilePainted');
+    await page.waitForTimeout(500);
+    const first = await used(cdp);
+    let afterFirst = first;
+    for (let i = 0; i < 10; i++) {
+      await page.getByRole('region', { name: 'Top Rating' }).getByTestId('feed-tile').first().click();
+      await page.getByTestId('ProductDetail').waitFor();
+      await page.goBack();
+      await page.getByTestId('ProductDetail').waitFor({ state: 'detached' });
+      if (i === 0) {
+        await page.waitForTimeout(300);
+        afterFirst = await used(cdp);
+      }
+    }
+    await page.waitForTimeout(500);
+    const last = await used(cdp);
+    atStart.push(first);
+    growth.push(last - first);
+    growthAfterFirst.push(last - afterFirst);
+    await context.close();
+  }
+  record('JS heap after start (after a collection)', 'MB', throttle, atStart);
+  record('JS heap growth after opening and closing 10 detail pages', 'MB', throttle, growth, '≤ 2');
+  record('  of which after the first page (its code loaded): the last 9', 'MB', throttle, growthAfterFirst);
+}
+
+// ---------------------------------------------------------------- report
+
+function table(): string {
+  const cell = (s: Spread | undefined, unit: string) => {
+    if (!s) return '—';
+    const f = (n: number) => (unit === 'count' ? String(Math.round(n)) : n >= 100 ? n.toFixed(0) : n.toFixed(1));
+    return `${f(s.min)} / ${f(s.median)} / ${f(s.max)}`;
+  };
+  const lines = ['| figure (min / median / max) | unit | no throttle | 4× CPU throttle | target |', '|---|---|---|---|---|'];
+  for (const [name, byThrottle] of Object.entries(figures)) {
+    lines.push(`| ${name} | ${units[name]} | ${cell(byThrottle['1x'], units[name])} | ${cell(byThrottle['4x'], units[name])} | ${targets[name] ?? ''} |`);
+  }
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const plan = chromiumPlan(process.env, false);
+  if (!plan.use) {
+    console.error(plan.stop ?? 'Chromium is missing: run `node scripts/chromium.mjs` as root, or set CHROMIUM_PATH.');
+    return;
+  }
+  console.log(`Building the app into ${DIST} …`);
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', DIST], { env: appEnv, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The build failed; nothing measured.');
+    return;
+  }
+  startProcess(['tsx', 'standin/main.ts'], { ...process.env, STANDIN_API_PORT: String(BASE), STANDIN_FILE_PORT: String(BASE + 1), STANDIN_FIXED_CLOCK: '1' });
+  startProcess(['vite', 'preview', '--outDir', DIST, '--port', String(BASE + 2), '--strictPort'], appEnv);
+  startProcess(['vite', '--port', String(BASE + 3), '--strictPort'], appEnv);
+  const browser = await chromium.launch({ executablePath: plan.use, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic', '--js-flags=--expose-gc'] });
+  const version = browser.version();
+  try {
+    await Promise.all([waitFor(`${API}/__standin/requests?limit=1`), waitFor(APP), waitFor(`${DEV}/`)]);
+    const token = await signInToken();
+    const firstScreen = firstScreenScripts(readManifest(DIST));
+    const steps: [string, (throttle: number) => Promise<void>][] = [
+      ['start-up', (t) => measureStart(browser, t, token, firstScreen)],
+      ['long list', (t) => measureLongList(browser, t)],
+      ['language switch', (t) => measureLanguageSwitch(browser, t)],
+      ['decoding', (t) => measureDecode(browser, t)],
+      ['heap', (t) => measureHeap(browser, t)],
+    ];
+    for (const throttle of THROTTLES) {
+      for (const [name, step] of steps) {
+        console.log(`Measuring ${name} at ${throttle}× …`);
+        try {
+          await step(throttle);
+        } catch (error) {
+          console.error(`  ${name} at ${throttle}×: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    stopProcesses();
+  }
+  const result = { date: new Date().toISOString(), runs: RUNS, viewport: '375x812', chromium: version, figures, units, targets, startCalls };
+  mkdirSync(path.dirname(OUT), { recursive: true });
+  writeFileSync(OUT, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`\n${table()}\n\nService calls before the first tile: ${startCalls.join(', ')}\nFigures written to ${OUT}.`);
+}
+
+main()
+  .catch((error: unknown) => console.error(`The benchmark stopped: ${error instanceof Error ? error.message : String(error)}`))
+  .finally(() => {
+    stopProcesses();
+    process.exit(0);
+  });
