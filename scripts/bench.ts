@@ -408,8 +408,10 @@ async function main(): Promise<void> {
       ['decoding', (t) => measureDecode(browser, t)],
       ['heap', (t) => measureHeap(browser, t)],
     ];
+    // BENCH_ONLY=start,heap measures only the steps whose names start so.
+    const only = process.env.BENCH_ONLY?.split(',');
     for (const throttle of THROTTLES) {
-      for (const [name, step] of steps) {
+      for (const [name, step] of steps.filter(([n]) => !only || only.some((o) => n.startsWith(o)))) {
         console.log(`Measuring ${name} at ${throttle}× …`);
         try {
           await step(throttle);

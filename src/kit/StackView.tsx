@@ -33,6 +33,9 @@ export function useBackHandler(handler: () => void): void {
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// A page below the top one keeps its state and scroll positions; the browser skips its style,
+// layout and paint until it is on top again.
+const hiddenPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
 export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
   const entries = stack.entries;
@@ -49,7 +52,7 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
             key={entry.id}
             data-page={entry.name}
             aria-hidden={visible && index === entries.length - 1 ? undefined : visible ? undefined : true}
-            style={{ ...layer, visibility: visible ? undefined : 'hidden', pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
+            style={{ ...layer, ...(visible ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
           >
             <NavContext.Provider value={{ stack, entry }}>
               <Page {...entry.props} />

@@ -204,6 +204,11 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
   );
 });
 
+const shownTab: CSSProperties = { visibility: 'visible' };
+// A hidden tab keeps its pages, their state and scroll positions, but the browser skips its
+// style, layout and paint until it is shown again.
+const hiddenTab: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 export interface MyHomePageProps {
   readonly shellKey: GlobalKey<MyHomePageState>;
 }
@@ -222,16 +227,19 @@ export const MyHomePage = definePage(
       return () => shellKey.detach(state);
     }, [shellKey, state]);
     useBackHandler(useCallback(() => void state.systemBackButtonPressed(), [state]));
-    // The selected tab paints first; the other tabs mount (and stay mounted) right after that paint.
-    const [firstTab] = useState(() => state.selectedIndex);
-    const [painted, setPainted] = useState(false);
-    useEffect(() => afterNextPaint(() => setPainted(true)), []);
-    const allTabs = painted || state.selectedIndex !== firstTab;
+    // The selected tab paints first; the other tabs mount after that paint, one a frame, so the
+    // answers the first tab waits for are handled between them. Once mounted, a tab stays.
+    const [order] = useState(() => [state.selectedIndex, ...state.tabs.map((_, i) => i).filter((i) => i !== state.selectedIndex)]);
+    const [mountedCount, setMountedCount] = useState(1);
+    useEffect(() => (mountedCount < order.length ? afterNextPaint(() => setMountedCount((n) => n + 1)) : undefined), [mountedCount, order.length]);
+    // A tab chosen before its turn mounts at once, with every tab before it.
+    const chosenAt = order.indexOf(state.selectedIndex);
+    const mountedTabs = new Set(order.slice(0, Math.max(mountedCount, chosenAt + 1)));
     return (
       <div data-testid="MyHomePage" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
         {state.tabs.map((stack, i) =>
-          allTabs || i === firstTab ? (
-            <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, visibility: state.selectedIndex === i ? 'visible' : 'hidden' }}>
+          mountedTabs.has(i) ? (
+            <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, ...(state.selectedIndex === i ? shownTab : hiddenTab) }}>
               <StackView stack={stack} />
             </div>
           ) : null,
