@@ -31,7 +31,9 @@ export function firstScreenScripts(manifest: Manifest, language = 'en'): Set<str
   const files = new Set<string>();
   withStaticImports(manifest, 'index.html', files);
   withStaticImports(manifest, `src/i18n/${language}.ts`, files);
-  for (const key of Object.keys(manifest)) if (/^node_modules\/(@capacitor|@aparajita)\//.test(key)) withStaticImports(manifest, key, files);
+  // A plugin's browser part alone: the bundler may hang chunks of other areas on it, which the
+  // first screen does not load.
+  for (const key of Object.keys(manifest)) if (/^node_modules\/(@capacitor|@aparajita)\//.test(key)) files.add(manifest[key].file);
   return files;
 }
 
