@@ -8,6 +8,7 @@ import { useNavPlace } from './StackView';
 import { debugLog } from './log';
 import { currentLocale } from '../i18n';
 import { fs, h, w } from './scale';
+import { plainButton } from '../theme/plainButton';
 
 export type LazyPageType<P extends object> = PageType<P> & {
   /** Fetches the page's code now unless it is there or on its way; never rejects. */
@@ -97,7 +98,7 @@ function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" data-testid="page-not-loaded" style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(20), padding: `0 ${w(32)}`, textAlign: 'center' }}>
       {canLeave && (
-        <button type="button" aria-label="Back" onClick={() => stack.remove(entry.id)} style={{ position: 'absolute', top: h(44), left: w(12), background: 'none', border: 'none', padding: w(8), cursor: 'pointer' }}>
+        <button type="button" aria-label="Back" onClick={() => stack.remove(entry.id)} className={plainButton} style={{ position: 'absolute', top: h(44), left: w(12), padding: w(8) }}>
           <img src="assets/icons/back.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>
       )}

@@ -7,7 +7,7 @@ import { errorText } from '../kit/log';
 import { h, px, w } from '../kit/scale';
 import { useT } from '../i18n';
 import { TextStyles } from '../theme/TextStyles';
-import { plainButton } from './plainButton';
+import { centredButton } from '../theme/plainButton';
 
 /** The diagnostic line of a pick that ended without a picture and without a cancel. */
 export function pickFailureLine(source: PickSource, error: unknown): string {
@@ -33,7 +33,7 @@ export const PictureSourceSheet = definePage('PictureSourceSheet', function Pict
     <button
       type="button"
       onClick={() => pick(source, close)}
-      style={{ ...plainButton, flexDirection: 'column', gap: h(8), flex: 1 }}
+      className={centredButton} style={{ flexDirection: 'column', gap: h(8), flex: 1 }}
     >
       <img src={icon} alt="" style={{ width: w(50), height: h(50), display: 'block' }} />
       <span style={styles.defaultStyle67}>{label}</span>

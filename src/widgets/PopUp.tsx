@@ -5,6 +5,7 @@ import { interceptBack } from '../kit/session';
 import { createPortal } from 'react-dom';
 import { px } from '../kit/scale';
 import { argb } from '../theme/colors';
+import { plainButton } from '../theme/plainButton';
 
 export interface PopUpEntry {
   label: ReactNode;
@@ -45,10 +46,7 @@ const itemStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   padding: `0 ${px(16)}`,
-  border: 'none',
-  background: 'transparent',
   textAlign: 'left',
-  cursor: 'pointer',
   whiteSpace: 'nowrap',
 };
 
@@ -108,7 +106,8 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={(event) => setAnchor(anchorOf(event.currentTarget))}
-        style={{ padding: 0, margin: 0, border: 'none', background: 'transparent', display: 'inline-flex', cursor: 'pointer' }}
+        className={plainButton}
+        style={{ display: 'inline-flex' }}
       >
         {icon}
       </button>
@@ -120,7 +119,7 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
             <ul ref={menuRef} id={menuId} role="menu" onKeyDown={onMenuKey} style={{ ...menuStyle, ...anchor }}>
               {entries.map((entry, i) => (
                 <li key={i} role="none">
-                  <button type="button" role="menuitem" tabIndex={-1} onClick={() => choose(entry)} style={{ ...itemStyle, height: px(entry.height ?? 48) }}>
+                  <button type="button" role="menuitem" tabIndex={-1} onClick={() => choose(entry)} className={plainButton} style={{ ...itemStyle, height: px(entry.height ?? 48) }}>
                     {entry.label}
                   </button>
                 </li>

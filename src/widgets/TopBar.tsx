@@ -2,6 +2,7 @@
 // back arrow at its left.
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { h, w } from '../kit/scale';
+import { plainButton } from '../theme/plainButton';
 
 export function PageBackground({ children, image = 'assets/images/bgn.png', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
   return (
@@ -39,7 +40,7 @@ export function BackButton({ onBack, icon = 'assets/icons/back.svg', tallTapArea
       }
     : { padding: `${h(8)} ${w(8)}`, margin: `0 0 0 ${w(-8)}` };
   return (
-    <button type="button" aria-label="Back" onClick={onBack} style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'flex', ...area }}>
+    <button type="button" aria-label="Back" onClick={onBack} className={plainButton} style={{ display: 'flex', ...area }}>
       <img src={icon} alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
     </button>
   );

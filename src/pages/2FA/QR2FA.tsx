@@ -15,6 +15,7 @@ import { showShortToast } from '../../widgets/toast';
 import { The2FAController } from '../../controllers/The2FAController';
 import { StepButton, StepFrame, type StepProps } from './stepParts';
 import { useController } from '../../kit/useController';
+import { plainButton } from '../../theme/plainButton';
 
 export const QR2FA = observer(function QR2FA({ onNext }: StepProps) {
   const t = useT();
@@ -54,7 +55,7 @@ export const QR2FA = observer(function QR2FA({ onNext }: StepProps) {
         <span data-testid="secret-code" style={{ ...styles.defaultStyle198, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {secret}
         </span>
-        <button type="button" aria-label={t('Copy_to_clipboard')} onClick={() => void copyToClipboard()} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}>
+        <button type="button" aria-label={t('Copy_to_clipboard')} onClick={() => void copyToClipboard()} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
           <img src="assets/icons/copy.svg" alt="" style={{ width: w(22), height: w(22) }} />
         </button>
       </div>

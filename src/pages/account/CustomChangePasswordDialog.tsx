@@ -13,8 +13,9 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { Security2FA } from '../2FA/lazyPages';
-import { EyeButton, FieldError, HintedInput, horizontalGradient, plainButton, PillButton, verticalGradient } from './accountParts';
+import { EyeButton, FieldError, HintedInput, horizontalGradient, PillButton, verticalGradient } from './accountParts';
 import { useController } from '../../kit/useController';
+import { centredButton } from '../../theme/plainButton';
 
 type Field = 'old' | 'new' | 'retype' | 'code';
 
@@ -111,7 +112,7 @@ export const CustomChangePasswordDialog = definePage(
             <form noValidate onSubmit={(event) => { event.preventDefault(); accept(); }} style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(20)} ${w(16)}` }}>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                 <h2 style={{ ...styles.defaultStyle78, margin: 0 }}>{t('Change_Password')}</h2>
-                <button type="button" aria-label="Close" onClick={close} style={plainButton}>
+                <button type="button" aria-label="Close" onClick={close} className={centredButton}>
                   <img src="assets/icons/close.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
                 </button>
               </div>

@@ -16,7 +16,8 @@ import { ProfileController, type ProfileField } from '../../controllers/ProfileC
 import { The2FAController } from '../../controllers/The2FAController';
 import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
-import { BackControl, blurOutsideFields, CirclePicture, plainButton, stretchedBackground } from './accountParts';
+import { BackControl, blurOutsideFields, CirclePicture, stretchedBackground } from './accountParts';
+import { centredButton } from '../../theme/plainButton';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
@@ -164,7 +165,7 @@ export const EditProfileAccount = definePage(
                 type="button"
                 aria-label="Change picture"
                 onClick={showImagePickerOption}
-                style={{ ...plainButton, position: 'absolute', right: 0, bottom: 0, width: w(26), height: w(26), borderRadius: '50%', background: '#ffffff' }}
+                className={centredButton} style={{ position: 'absolute', right: 0, bottom: 0, width: w(26), height: w(26), borderRadius: '50%', background: '#ffffff' }}
               >
                 <img src="assets/icons/camera.svg" alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
               </button>
@@ -186,7 +187,7 @@ export const EditProfileAccount = definePage(
               {GENDER_OPTIONS.map((option) => {
                 const chosen = profile.gender === option;
                 return (
-                  <button key={option} type="button" role="radio" aria-checked={chosen} onClick={() => profile.setGender(option)} style={{ ...plainButton, gap: w(6) }}>
+                  <button key={option} type="button" role="radio" aria-checked={chosen} onClick={() => profile.setGender(option)} className={centredButton} style={{ gap: w(6) }}>
                     <span aria-hidden="true" style={{ width: w(7), height: w(7), borderRadius: '50%', border: `1px solid ${argb(0xffffffff)}`, background: chosen ? argb(0xffff007a) : 'transparent', flex: 'none' }} />
                     <span style={styles.defaultStyle}>{option}</span>
                   </button>
@@ -210,7 +211,7 @@ export const EditProfileAccount = definePage(
                 setSaveTried(true);
                 void profile.editProfile(() => stack.remove(entry.id));
               }}
-              style={{ ...plainButton, background: argb(0xfff40074), borderRadius: px(25), overflow: 'hidden' }}
+              className={centredButton} style={{ background: argb(0xfff40074), borderRadius: px(25), overflow: 'hidden' }}
             >
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: SAVE_GRADIENT, ...styles.defaultStyle65 }}>
                 {t('SAVE')}

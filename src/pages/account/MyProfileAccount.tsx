@@ -19,7 +19,8 @@ import { Security2FA } from '../2FA/lazyPages';
 import { EditProfileAccount } from './EditProfileAccount';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
 import { signOut } from './signOut';
-import { BackControl, CirclePicture, plainButton, stretchedBackground } from './accountParts';
+import { BackControl, CirclePicture, stretchedBackground } from './accountParts';
+import { centredButton } from '../../theme/plainButton';
 
 /** A value of the profile as shown: absent is the empty text; values are not translated. */
 function shown(value: unknown): string {
@@ -70,11 +71,11 @@ export const MyProfileAccount = definePage(
           <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />
           <h1 style={{ ...styles.defaultStyle27, margin: 0, flex: 1, textAlign: 'center' }}>{t('My_profile')}</h1>
           {signedIn ? (
-            <button type="button" aria-label={t('Log_out')} onClick={() => void signOut()} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+            <button type="button" aria-label={t('Log_out')} onClick={() => void signOut()} className={centredButton} style={{ minWidth: w(32), minHeight: h(32) }}>
               <img src="assets/icons/logout.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
             </button>
           ) : (
-            <button type="button" aria-label={t('login1')} onClick={() => openSignIn()} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+            <button type="button" aria-label={t('login1')} onClick={() => openSignIn()} className={centredButton} style={{ minWidth: w(32), minHeight: h(32) }}>
               <img src="assets/icons/login.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
             </button>
           )}
@@ -96,7 +97,7 @@ export const MyProfileAccount = definePage(
             }}
           >
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <button type="button" onClick={openEditor} style={{ ...plainButton, ...styles.defaultStyle164 }}>
+              <button type="button" onClick={openEditor} className={centredButton} style={{ ...styles.defaultStyle164 }}>
                 {t('Edit')}
               </button>
             </div>
@@ -130,7 +131,7 @@ export const MyProfileAccount = definePage(
             <Row
               label={label('2FA:')}
               value={
-                <button type="button" onClick={() => void openTwoFactor()} style={{ ...plainButton, ...styles.defaultStyle64 }}>
+                <button type="button" onClick={() => void openTwoFactor()} className={centredButton} style={{ ...styles.defaultStyle64 }}>
                   {t('Enable_Disable_2FA')}
                 </button>
               }
@@ -138,7 +139,7 @@ export const MyProfileAccount = definePage(
             <Row
               label={label(t('Change_password1'))}
               value={
-                <button type="button" onClick={showChangePasswordDialog} style={{ ...plainButton, ...styles.defaultStyle64 }}>
+                <button type="button" onClick={showChangePasswordDialog} className={centredButton} style={{ ...styles.defaultStyle64 }}>
                   {t('Change')}
                 </button>
               }

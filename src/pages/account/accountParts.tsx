@@ -3,11 +3,11 @@
 // the frame and fields of the password-recovery pages.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ServicePicture } from '../../widgets/ServicePicture';
-import { plainButton } from '../../widgets/plainButton';
 import { fs, h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
 import { closeKeyboardOutsideFields } from '../../kit/keyboard';
+import { centredButton } from '../../theme/plainButton';
 
 /** A tap that lands outside every field takes the focus away, which hides the keyboard. */
 export function blurOutsideFields(event: MouseEvent): void {
@@ -38,11 +38,9 @@ export const stretchedBackground = (picture: string): CSSProperties => ({
   backgroundRepeat: 'no-repeat',
 });
 
-export { plainButton };
-
 export function BackControl({ icon, label, onClick, width = 10, height = 19 }: { icon: string; label: string; onClick: () => void; width?: number; height?: number }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={{ ...plainButton, minWidth: w(32), minHeight: h(32) }}>
+    <button type="button" aria-label={label} onClick={onClick} className={centredButton} style={{ minWidth: w(32), minHeight: h(32) }}>
       <img src={icon} alt="" style={{ width: w(width), height: h(height), display: 'block' }} />
     </button>
   );
@@ -51,7 +49,7 @@ export function BackControl({ icon, label, onClick, width = 10, height = 19 }: {
 /** The eye of a password field: "show" while the text is hidden, "off" while it is shown. */
 export function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
   return (
-    <button type="button" aria-label={label} aria-pressed={!hidden} onClick={onToggle} style={{ ...plainButton, padding: `0 ${w(12)}` }}>
+    <button type="button" aria-label={label} aria-pressed={!hidden} onClick={onToggle} className={centredButton} style={{ padding: `0 ${w(12)}` }}>
       <img src={hidden ? 'assets/icons/show_pass.svg' : 'assets/icons/off_pass.svg'} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
     </button>
   );
@@ -73,7 +71,7 @@ export function PillButton({ children, background, border, onClick, style }: { c
     <button
       type="button"
       onClick={onClick}
-      style={{ ...plainButton, width: '100%', height: h(48), borderRadius: px(999), backgroundImage: background, border: border ?? 'none', boxSizing: 'border-box', ...style }}
+      className={centredButton} style={{ width: '100%', height: h(48), borderRadius: px(999), backgroundImage: background, border: border ?? 'none', boxSizing: 'border-box', ...style }}
     >
       {children}
     </button>

@@ -13,9 +13,10 @@ import type { Datuma } from '../../models/ListAddressModel';
 import { showNotification } from '../../kit/notify';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { placeLine, plain } from '../cart/cartParts';
+import { placeLine } from '../cart/cartParts';
 import { AddressCart } from './AddressCart';
 import { UpdateAddressCard } from './UpdateAddressCard';
+import { plainButton } from '../../theme/plainButton';
 
 const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', fontFamily: 'Roboto-Regular', fontSize: fs(10), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -24,7 +25,7 @@ function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => vo
   const text = { color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(12) };
   return (
     <div style={{ position: 'relative', background: '#fff', borderRadius: w(10), marginTop: h(10) }}>
-      <button type="button" aria-label={row.fullname ?? ''} onClick={onChoose} style={{ ...plain, width: '100%', display: 'flex', gap: w(10), padding: `${h(10)} ${w(12)}`, textAlign: 'left', boxSizing: 'border-box' }}>
+      <button type="button" aria-label={row.fullname ?? ''} onClick={onChoose} className={plainButton} style={{ width: '100%', display: 'flex', gap: w(10), padding: `${h(10)} ${w(12)}`, textAlign: 'left', boxSizing: 'border-box' }}>
         <img src="assets/icons/iconMap.svg" alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
         <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: h(2), paddingRight: w(36) }}>
           <span style={{ ...text, fontFamily: 'Roboto-Bold' }}>
@@ -41,7 +42,7 @@ function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => vo
           </span>
         </span>
       </button>
-      <button type="button" aria-label={`${t('Edit')} ${row.fullname ?? ''}`} onClick={onEdit} style={{ ...plain, position: 'absolute', top: h(10), right: w(12), color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+      <button type="button" aria-label={`${t('Edit')} ${row.fullname ?? ''}`} onClick={onEdit} className={plainButton} style={{ position: 'absolute', top: h(10), right: w(12), color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
         {t('Edit')}
       </button>
     </div>
@@ -104,7 +105,7 @@ export const ListAddressScreen = definePage(
         <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={close} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
-            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} style={{ ...plain, color: '#F40074', fontFamily: 'Roboto-Bold', fontSize: fs(14), padding: `${h(6)} 0` }}>
+            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', fontFamily: 'Roboto-Bold', fontSize: fs(14), padding: `${h(6)} 0` }}>
               {t('Add_new_address')}
             </button>
             <div style={{ minHeight: h(200) }}>{list}</div>

@@ -11,8 +11,9 @@ import { AddressController, DEFAULT_CODES, TYPE_CODES } from '../../controllers/
 import { CountryController, PLACE_LEVELS, type PlaceLevel } from '../../controllers/CountryController';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';
-import { ActionButton, dropFocus, plain } from '../cart/cartParts';
+import { ActionButton, dropFocus } from '../cart/cartParts';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
+import { plainButton } from '../../theme/plainButton';
 
 export interface UpdateAddressCardProps {
   /** The address id as text. */
@@ -90,7 +91,7 @@ export const UpdateAddressCard = definePage(
             <TextField label={t('Street_address')} hint={t('Enter_Street_address')} value={address.editHouseNumberController} onChange={(v) => (address.set('editHouseNumberController', v), touch('street'))} error={textError('street')} />
             <ChoiceRow label={t('Type_of_Address')} choices={[{ label: t('Home'), code: TYPE_CODES[0] }, { label: t('Office'), code: TYPE_CODES[1] }]} picked={address.selectedTypeAddress} onPick={(c) => address.setType(c)} />
             <ChoiceRow label={t('Default_address')} choices={[{ label: t('On'), code: DEFAULT_CODES[0] }, { label: t('Off'), code: DEFAULT_CODES[1] }]} picked={address.selectedDefaultAddress} onPick={(c) => address.setDefault(c)} />
-            <button type="button" onClick={() => void address.deleteAddress(addressId, close)} style={{ ...plain, marginTop: h(20), display: 'flex', alignItems: 'center', gap: w(6), color: '#FF5A5F', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+            <button type="button" onClick={() => void address.deleteAddress(addressId, close)} className={plainButton} style={{ marginTop: h(20), display: 'flex', alignItems: 'center', gap: w(6), color: '#FF5A5F', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
               <img src="assets/icons/trash.svg" alt="" style={{ width: h(18), height: h(18) }} />
               {t('Delete_address')}
             </button>

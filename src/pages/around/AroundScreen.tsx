@@ -15,6 +15,7 @@ import { WalkingAround } from './WalkingAround';
 import { FollowedAround } from './FollowedAround';
 import { dropFocusOnBareTap } from './aroundParts';
 import { useSwipe } from './swipe';
+import { plainButton } from '../../theme/plainButton';
 
 /**
  * The tab's load after its first frame: the around page and the hot-deal page at their
@@ -47,18 +48,16 @@ export const AroundScreen = definePage(
         role="tab"
         aria-selected={tab === index}
         onClick={() => setTab(index)}
+        className={plainButton}
         style={{
           ...(tab === index ? { ...styles.defaultStyle44, color: '#E80274' } : { ...styles.defaultStyle43, color: '#fff' }),
           width: width === undefined ? undefined : w(width),
           height: '100%',
           padding: `0 ${w(12)}`,
-          border: 'none',
-          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           whiteSpace: 'nowrap',
-          cursor: 'pointer',
         }}
       >
         {label}

@@ -8,6 +8,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { AllAround, HotProductAround, useAroundLists } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
 import { useSwipe } from './swipe';
+import { plainButton } from '../../theme/plainButton';
 
 const PILL = 'linear-gradient(to bottom, #E80274, #780D69)';
 
@@ -24,17 +25,14 @@ export function WalkingAround() {
       aria-selected={tab === index}
       aria-label={name}
       onClick={() => setTab(index)}
+      className={plainButton}
       style={{
         ...styles.defaultStyle,
         flex: '1 1 0',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
       }}
     >
       <span

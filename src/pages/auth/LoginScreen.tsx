@@ -14,6 +14,7 @@ import { Verify2FALogin } from './Verify2FALogin';
 import { openNewHomeShell, replaceWithNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, FilledField, PillButton, SIGN_IN_PILL } from './fields';
 import { useController } from '../../kit/useController';
+import { plainButton } from '../../theme/plainButton';
 
 /** 6 to 99 characters. */
 export function validateUsername(text: string): TranslationKey | undefined {
@@ -84,7 +85,7 @@ export const LoginScreen = definePage(
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgLogin.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
       >
         <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} 0`, flexShrink: 0 }}>
-          <button type="button" aria-label="Back" onClick={() => replaceWithNewHomeShell(stack, entry.id)} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+          <button type="button" aria-label="Back" onClick={() => replaceWithNewHomeShell(stack, entry.id)} className={plainButton} style={{ display: 'flex' }}>
             <img src="assets/icons/backDB.svg" alt="" style={{ width: w(28), height: w(28) }} />
           </button>
         </header>
@@ -114,7 +115,8 @@ export const LoginScreen = definePage(
                 aria-label={passwordHidden ? 'Show password' : 'Hide password'}
                 aria-pressed={!passwordHidden}
                 onClick={() => setPasswordHidden((hidden) => !hidden)}
-                style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}
+                className={plainButton}
+                style={{ padding: w(4), display: 'flex' }}
               >
                 <img src={passwordHidden ? 'assets/icons/show_pass.svg' : 'assets/icons/off_pass.svg'} alt="" style={{ width: w(22), height: w(22) }} />
               </button>
@@ -125,7 +127,8 @@ export const LoginScreen = definePage(
           <button
             type="button"
             onClick={() => void rootStack.push(ForgotPasswordScreen, {}, { kitPage: true })}
-            style={{ ...styles.defaultStyle34, background: 'none', border: 'none', cursor: 'pointer', alignSelf: 'center', margin: `${h(20)} 0 0`, padding: h(4) }}
+            className={plainButton}
+            style={{ ...styles.defaultStyle34, alignSelf: 'center', margin: `${h(20)} 0 0`, padding: h(4) }}
           >
             {t('Forgot_Password1')}
           </button>

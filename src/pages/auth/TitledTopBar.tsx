@@ -2,6 +2,7 @@
 // the title centred over the whole bar.
 import { h, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
+import { plainButton } from '../../theme/plainButton';
 
 export function TitledTopBar({ title, onBack }: { title: string; onBack: () => void }) {
   const styles = new TextStyles();
@@ -11,7 +12,8 @@ export function TitledTopBar({ title, onBack }: { title: string; onBack: () => v
         type="button"
         aria-label="Back"
         onClick={onBack}
-        style={{ position: 'absolute', left: w(8), bottom: 0, top: `calc(env(safe-area-inset-top, 0px) + ${h(8)})`, background: 'none', border: 'none', padding: `0 ${w(8)}`, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+        className={plainButton}
+        style={{ position: 'absolute', left: w(8), bottom: 0, top: `calc(env(safe-area-inset-top, 0px) + ${h(8)})`, padding: `0 ${w(8)}`, display: 'flex', alignItems: 'center' }}
       >
         <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19) }} />
       </button>

@@ -15,9 +15,10 @@ import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
 import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
-import { ActionButton, clamp, dollars, PINK, plain, ServerPicture, TickBox } from './cartParts';
+import { ActionButton, clamp, dollars, PINK, ServerPicture, TickBox } from './cartParts';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
+import { plainButton } from '../../theme/plainButton';
 
 // The around tab's product grid, fetched with that area's code.
 const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
@@ -52,7 +53,7 @@ const ForYou = observer(function ForYou() {
   );
 });
 
-const step = { ...plain, width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16), border: '1px solid #C4C4C4', borderRadius: 4 };
+const step = { width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16), border: '1px solid #C4C4C4', borderRadius: 4 };
 
 const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { line: CartLine; store: CartStore; cart: CartListController; onDelete: () => void }) {
   const t = useT();
@@ -69,11 +70,11 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
             {option !== undefined && `${t('Option')}: ${option.name_type ?? ''}${option.name_type_child !== undefined ? `, ${option.name_type_child}` : ''}`}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', height: h(28) }}>
-            <button type="button" aria-label={`− ${name}`} onClick={() => cart.changeQuantity(line, 0)} style={step}>
+            <button type="button" aria-label={`− ${name}`} onClick={() => cart.changeQuantity(line, 0)} className={plainButton} style={step}>
               −
             </button>
             <input aria-label={`${t('Quantity')} ${name}`} readOnly tabIndex={-1} value={line.product_quantity} style={{ width: w(50), height: h(28), boxSizing: 'border-box', textAlign: 'center', border: 'none', color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(13), background: 'transparent' }} />
-            <button type="button" aria-label={`+ ${name}`} onClick={() => cart.changeQuantity(line, 1)} style={step}>
+            <button type="button" aria-label={`+ ${name}`} onClick={() => cart.changeQuantity(line, 1)} className={plainButton} style={step}>
               +
             </button>
           </div>
@@ -92,7 +93,7 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
           )}
         </div>
       </div>
-      <button type="button" aria-label={`${t('Delete')} ${name}`} onClick={onDelete} style={{ ...plain, position: 'absolute', top: h(6), right: w(6) }}>
+      <button type="button" aria-label={`${t('Delete')} ${name}`} onClick={onDelete} className={plainButton} style={{ position: 'absolute', top: h(6), right: w(6) }}>
         <img src="assets/icons/delete_product.svg" alt="" style={{ width: w(30), height: h(18), display: 'block' }} />
       </button>
     </div>

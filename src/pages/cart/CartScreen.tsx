@@ -12,10 +12,11 @@ import { PayListController } from '../../controllers/PayListController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { PageBackground } from '../../widgets/TopBar';
 import { pushInTab } from '../shell/shellKey';
-import { ACTION_GRADIENT, dropFocus, placeLine, plain } from './cartParts';
+import { ACTION_GRADIENT, dropFocus, placeLine } from './cartParts';
 import { CartAll } from './CartAll';
 import { ListAddressScreen } from '../address/ListAddressScreen';
 import { cartPageLinks } from './links';
+import { plainButton } from '../../theme/plainButton';
 
 const AddressLine = observer(function AddressLine({ pay }: { pay: PayListController }) {
   const t = useT();
@@ -27,7 +28,7 @@ const AddressLine = observer(function AddressLine({ pay }: { pay: PayListControl
       type="button"
       aria-label={t('Select_Address')}
       onClick={() => void pushInTab(nav, ListAddressScreen, {})}
-      style={{ ...plain, width: w(176), height: h(18), border: '0.5px solid #fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(4)}`, boxSizing: 'border-box' }}
+      className={plainButton} style={{ width: w(176), height: h(18), border: '0.5px solid #fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(4)}`, boxSizing: 'border-box' }}
     >
       <img src="assets/icons/checkin.svg" alt="" style={{ width: h(12), height: h(12), flex: 'none' }} />
       <span data-testid="cart-address" style={{ width: w(150), color: '#fff', fontFamily: 'Roboto-Regular', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
@@ -71,7 +72,7 @@ export const CartScreen = definePage(
         role="tab"
         aria-selected={tab === index}
         onClick={() => setTab(index)}
-        style={{ ...plain, padding: `${h(4)} ${w(16)}`, borderRadius: h(14), background: tab === index ? ACTION_GRADIENT : 'transparent', color: '#fff', fontFamily: tab === index ? 'Roboto-Bold' : 'Roboto-Regular', fontSize: fs(14) }}
+        className={plainButton} style={{ padding: `${h(4)} ${w(16)}`, borderRadius: h(14), background: tab === index ? ACTION_GRADIENT : 'transparent', color: '#fff', fontFamily: tab === index ? 'Roboto-Bold' : 'Roboto-Regular', fontSize: fs(14) }}
       >
         {label}
       </button>

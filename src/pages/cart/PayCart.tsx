@@ -16,7 +16,8 @@ import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';
-import { ActionButton, clamp, dollars, dropFocus, Heading, PINK, plain, ServerPicture } from './cartParts';
+import { ActionButton, clamp, dollars, dropFocus, Heading, PINK, ServerPicture } from './cartParts';
+import { plainButton } from '../../theme/plainButton';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
@@ -69,7 +70,7 @@ export const PayCartDialog = definePage('PayCartDialog', function PayCartDialog(
   return (
     <div onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div role="dialog" aria-label={t('You_do_not_have_enough_balance')} onClick={(e) => e.stopPropagation()} style={{ position: 'relative', width: w(300), background: '#2a1b57', borderRadius: w(12), padding: `${h(28)} ${w(20)} ${h(18)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: h(16) }}>
-        <button type="button" aria-label="Close" onClick={close} style={{ ...plain, position: 'absolute', top: h(8), right: w(8) }}>
+        <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ position: 'absolute', top: h(8), right: w(8) }}>
           <img src="assets/icons/close.svg" alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
         </button>
         <p style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 14, textAlign: 'center' }}>{t('You_do_not_have_enough_balance')}</p>

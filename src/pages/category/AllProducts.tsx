@@ -2,7 +2,7 @@
 import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../kit/StackView';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -15,8 +15,8 @@ import type { Resultlc } from '../../models/ListCategoryModel';
 import { productPageLinks } from '../product/connections';
 import { Detail1Category } from './Detail1Category';
 import { useController } from '../../kit/useController';
+import { plainButton } from '../../theme/plainButton';
 
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer' };
 
 function SearchBox() {
   const t = useT();
@@ -27,8 +27,8 @@ function SearchBox() {
       type="button"
       aria-label={t('search_product')}
       onClick={() => void productPageLinks.openSearch?.(nav)}
+      className={plainButton}
       style={{
-        ...plainButton,
         display: 'flex',
         alignItems: 'center',
         width: w(303),
@@ -56,7 +56,7 @@ function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => vo
     <button
       type="button"
       onClick={onTap}
-      style={{ ...plainButton, height: h(148), borderRadius: 10, backgroundImage: Gradients.gradient38, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', minWidth: 0 }}
+      className={plainButton} style={{ height: h(148), borderRadius: 10, backgroundImage: Gradients.gradient38, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', minWidth: 0 }}
     >
       <ServicePicture path={category.image} style={{ display: 'block', width: '100%', height: h(108), borderRadius: 10, flex: 'none' }} testId="category-picture" />
       <span

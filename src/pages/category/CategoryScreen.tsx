@@ -11,6 +11,7 @@ import { AllProducts } from './AllProducts';
 import { HotProduct } from './HotProduct';
 import { dropFocusOutsideFields } from './categoryParts';
 import { useController } from '../../kit/useController';
+import { plainButton } from '../../theme/plainButton';
 
 const TABS: readonly TranslationKey[] = ['Categories', 'Blogs'];
 const SWIPE_DISTANCE = 60;
@@ -53,13 +54,11 @@ export const CategoryScreen = definePage(
                   role="tab"
                   aria-selected={selected}
                   onClick={() => setTab(i)}
+                  className={plainButton}
                   style={{
-                    background: 'none',
-                    border: 'none',
                     padding: `0 ${w(8)}`,
                     width: i === 1 ? w(100) : undefined,
                     height: '100%',
-                    cursor: 'pointer',
                     whiteSpace: 'nowrap',
                     ...(selected ? { ...styles.defaultStyle44, color: '#E80274' } : { ...styles.defaultStyle43, color: '#fff' }),
                   }}

@@ -13,6 +13,7 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { tileData, type TileSource } from '../../models/ProductTileData';
 import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
+import { plainButton } from '../../theme/plainButton';
 
 /** A tap that no control takes removes the input focus. */
 export function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
@@ -37,7 +38,6 @@ export interface Crumb {
   readonly onTap?: () => void;
 }
 
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', textAlign: 'left' };
 
 /** The level page's bar: the back arrow and the breadcrumb of capitalised titles. */
 export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: readonly Crumb[] }) {
@@ -54,7 +54,7 @@ export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: re
             <Fragment key={i}>
               {i > 0 && <BreadcrumbArrow />}
               {crumb.onTap ? (
-                <button type="button" onClick={crumb.onTap} style={{ ...plainButton, ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
+                <button type="button" onClick={crumb.onTap} className={plainButton} style={{ textAlign: 'left', ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
                   {boxedText(text, 2)}
                 </button>
               ) : (
@@ -83,7 +83,7 @@ export function ChipStrip({ chips, onTap }: { chips: readonly CategoryResult[]; 
           <button
             type="button"
             onClick={() => onTap(chip)}
-            style={{ ...plainButton, height: h(25), boxSizing: 'border-box', padding: `0 ${w(10)}`, border: '1px solid #fff', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className={plainButton} style={{ textAlign: 'left', height: h(25), boxSizing: 'border-box', padding: `0 ${w(10)}`, border: '1px solid #fff', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <span style={{ ...styles.defaultStyle216, ...lineClamp(2), ...keptBlanks, maxWidth: w(200), textAlign: 'center' }}>{boxedText(String(chip.category_name ?? ''), 2)}</span>
           </button>

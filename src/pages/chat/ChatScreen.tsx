@@ -15,7 +15,6 @@ import type { ChatConnection } from '../../controllers/chat/ChatConnection';
 import { openConversation } from '../../controllers/chat/chatSocket';
 import { picturePicker } from '../../kit/picturePicker';
 import { pickFailureLine } from '../../widgets/PictureDialogs';
-import { plainButton } from '../../widgets/plainButton';
 import { debugLog, errorText } from '../../kit/log';
 import { PageBackground } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';
@@ -26,6 +25,7 @@ import { profileIcon } from './chatParts';
 import { MessageItem } from './MessageItem';
 import { showFullScreenImageDialog } from './FullScreenImageDialog';
 import './chat.css';
+import { centredButton } from '../../theme/plainButton';
 
 export interface ChatScreenProps {
   /** The partner's user id. */
@@ -51,7 +51,7 @@ const ChatPictureSheet = definePage('ChatPictureSheet', function ChatPictureShee
   const { stack, entry } = useNavPlace();
   const close = () => stack.remove(entry.id);
   const tile = (source: 'gallery' | 'camera', label: string, icon: string, labelStyle: CSSProperties) => (
-    <button type="button" onClick={() => pick(source, close)} style={{ ...plainButton, flexDirection: 'column', width: w(80), height: h(80) }}>
+    <button type="button" onClick={() => pick(source, close)} className={centredButton} style={{ flexDirection: 'column', width: w(80), height: h(80) }}>
       <img src={icon} alt="" style={{ width: w(50), height: h(50), display: 'block' }} />
       <span style={labelStyle}>{label}</span>
     </button>
@@ -118,7 +118,7 @@ const PickedStrip = observer(function PickedStrip({ chat }: { chat: ChatControll
             type="button"
             aria-label={`Delete picture ${i + 1}`}
             onClick={() => chat.removePickedImage(i)}
-            style={{ ...plainButton, position: 'absolute', top: 0, right: 0, background: 'rgba(255, 255, 255, 0.5)', borderRadius: w(5), transform: 'scale(0.6)', transformOrigin: 'top right', width: `calc(40px * 100vw / 375px)`, height: `calc(40px * 100vw / 375px)` }}
+            className={centredButton} style={{ position: 'absolute', top: 0, right: 0, background: 'rgba(255, 255, 255, 0.5)', borderRadius: w(5), transform: 'scale(0.6)', transformOrigin: 'top right', width: `calc(40px * 100vw / 375px)`, height: `calc(40px * 100vw / 375px)` }}
           >
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: '70%', height: '70%' }}>
               <path d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12" fill="none" stroke="#333" strokeWidth="1.8" strokeLinejoin="round" />
@@ -258,7 +258,7 @@ export const ChatScreen = definePage(
     return (
       <PageBackground onClick={dropFocusOnBareTap}>
         <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', padding: `0 ${w(12)} 0 ${w(8)}`, gap: w(8), overflow: 'hidden' }}>
-          <button type="button" aria-label="Back" onClick={back} style={{ ...plainButton, flex: 'none', width: w(32), height: h(100) }}>
+          <button type="button" aria-label="Back" onClick={back} className={centredButton} style={{ flex: 'none', width: w(32), height: h(100) }}>
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), objectFit: 'cover', display: 'block' }} />
           </button>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -270,7 +270,7 @@ export const ChatScreen = definePage(
         <MessageList chat={chat} profile={profile} />
         <PickedStrip chat={chat} />
         <div style={{ flex: 'none', display: 'flex', alignItems: 'flex-end', gap: w(8), padding: `${h(8)} ${w(10)} calc(env(safe-area-inset-bottom, 0px) + ${h(10)})` }}>
-          <button type="button" aria-label="Add pictures" onClick={showImagePickerOption} style={{ ...plainButton, width: w(36), height: h(44), flex: 'none' }}>
+          <button type="button" aria-label="Add pictures" onClick={showImagePickerOption} className={centredButton} style={{ width: w(36), height: h(44), flex: 'none' }}>
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(24), height: w(24) }}>
               <path d="M3 8.5A1.5 1.5 0 0 1 4.5 7H7l1.5-2h5L15 7h1.5" fill="none" stroke={PINK} strokeWidth="1.8" strokeLinejoin="round" />
               <path d="M18 13.5v5a1.5 1.5 0 0 1-1.5 1.5h-12A1.5 1.5 0 0 1 3 18.5v-10" fill="none" stroke={PINK} strokeWidth="1.8" />
@@ -289,7 +289,7 @@ export const ChatScreen = definePage(
             className="chat-message-field"
             style={{ flex: 1, minWidth: 0, resize: 'none', maxHeight: h(120), boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.6)', borderRadius: focused ? w(5) : w(10), outline: 'none', ...styles.defaultStyle106a }}
           />
-          <button type="button" aria-label="Send" data-ready={canSend && hasContent} onClick={sendMessage} style={{ ...plainButton, width: w(40), height: h(44), flex: 'none' }}>
+          <button type="button" aria-label="Send" data-ready={canSend && hasContent} onClick={sendMessage} className={centredButton} style={{ width: w(40), height: h(44), flex: 'none' }}>
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(24), height: w(24) }}>
               <path d="M3 11.5L20.5 4l-5 16.5-3.6-6.9L3 11.5z" fill={canSend && hasContent ? PINK : GREY} />
             </svg>

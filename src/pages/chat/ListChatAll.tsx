@@ -21,6 +21,7 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { profileIcon } from './chatParts';
 import { ChatScreen } from './ChatScreen';
 import { previewText, serviceDateText } from './chatText';
+import { plainButton } from '../../theme/plainButton';
 
 /** A first guess of a row's height in pixels, until it is measured. */
 const ROW_GUESS = 96;
@@ -130,7 +131,7 @@ export const ListChatAll = definePage(
     return (
       <PageBackground onClick={dropFocusOnBareTap}>
         <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), overflow: 'hidden' }}>
-          <button type="button" aria-label="Back" onClick={() => nav.pop()} style={{ flex: 'none', width: w(32), height: h(100), padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ flex: 'none', width: w(32), height: h(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
           </button>
           <h1 style={{ ...styles.defaultStyle129c, margin: `0 0 0 ${w(12)}` }}>{t('Chat')}</h1>

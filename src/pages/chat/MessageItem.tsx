@@ -5,6 +5,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { profileIcon } from './chatParts';
 import { pictureRows, serviceDateText } from './chatText';
+import { plainButton } from '../../theme/plainButton';
 
 export const OWN_BUBBLE = '#6C5CE7';
 export const OTHER_BUBBLE = '#FFFFFF';
@@ -41,7 +42,8 @@ export function MessageItem({ images, isMine, message, time, onPicture }: Messag
                       aria-label="Picture"
                       disabled={address === undefined}
                       onClick={() => address !== undefined && onPicture(address)}
-                      style={{ flex: '1 1 0', minWidth: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+                      className={plainButton}
+                      style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
                     >
                       <ServicePicture path={path} fallback={profileIcon(w(30))} style={{ display: 'block', width: '100%', height: w(PICTURE_ROW), borderRadius: w(5) }} />
                     </button>

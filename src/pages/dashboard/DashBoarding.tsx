@@ -18,6 +18,7 @@ import { dropFocusOnBareTap } from './info/SiteArticlePage';
 import { MenuButton, MenuHost } from './menu/MenuHost';
 import { dashboardLinks } from './dashboardLinks';
 import './dashboard.css';
+import { plainButton } from '../../theme/plainButton';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 
@@ -73,7 +74,7 @@ const PackageLine = observer(function PackageLine({ dashboard }: { dashboard: Da
     <div>
       <div style={styles.defaultStyle205a}>{t('You_dont_have_package')}</div>
       {buyNow && (
-        <button type="button" onClick={() => void buyNow(nav)} style={{ ...styles.defaultStyle176, border: 'none', background: 'transparent', padding: `${h(2)} 0`, cursor: 'pointer', textDecoration: 'underline' }}>
+        <button type="button" onClick={() => void buyNow(nav)} className={plainButton} style={{ ...styles.defaultStyle176, padding: `${h(2)} 0`, textDecoration: 'underline' }}>
           {t('Buy_Now1')}
         </button>
       )}

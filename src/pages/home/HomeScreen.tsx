@@ -20,6 +20,7 @@ import { useController } from '../../kit/useController';
 import { afterNextPaint } from '../../kit/afterPaint';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
+import { centredButton, plainButton } from '../../theme/plainButton';
 
 interface QuickAction {
   readonly icon: string;
@@ -62,8 +63,6 @@ const FULL_LISTS = {
 } as const satisfies Record<string, FullList>;
 type Section = keyof typeof FULL_LISTS;
 
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' };
-
 /** The globe of the language button. */
 function LanguageIcon() {
   return (
@@ -82,15 +81,15 @@ function Header({ nav }: { nav: NavStack }) {
   const styles = new TextStyles();
   return (
     <header style={{ height: h(35), margin: `${h(10)} 0 ${h(5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
-      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} style={plainButton}>
+      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} className={centredButton}>
         <LanguageIcon />
       </button>
       <button
         type="button"
         aria-label={t('search_product')}
         onClick={() => void openSearchScreen(nav)}
+        className={plainButton}
         style={{
-          ...plainButton,
           boxSizing: 'border-box',
           width: w(250),
           height: h(25),
@@ -108,10 +107,10 @@ function Header({ nav }: { nav: NavStack }) {
           <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
         </span>
       </button>
-      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} style={plainButton}>
+      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} className={centredButton}>
         <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
-      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} style={plainButton}>
+      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} className={centredButton}>
         <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
     </header>
@@ -183,7 +182,7 @@ function QuickActions({ nav }: { nav: NavStack }) {
         const next = a.next;
         const open = a.open ?? (next ? (on: NavStack) => pushInTab(on, next, {}) : undefined);
         return (
-          <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} style={{ ...plainButton, flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
+          <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} className={centredButton} style={{ flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
             <span style={{ height: h(3) }} />
             <span style={{ ...styles.defaultStyle16, width: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>
@@ -200,7 +199,7 @@ function PromoTiles({ onOpen }: { onOpen: () => void }) {
   const tile = (picture: string, arrow: string, linkStyle: CSSProperties) => (
     <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, aspectRatio: '510 / 300' }}>
       <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      <button type="button" onClick={onOpen} style={{ ...plainButton, position: 'absolute', left: w(15), bottom: h(15) }}>
+      <button type="button" onClick={onOpen} className={centredButton} style={{ position: 'absolute', left: w(15), bottom: h(15) }}>
         <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>{t('shop_now')}</span>
         <span style={{ width: w(2.7) }} />
         <img src={arrow} alt="" style={{ width: w(6), height: h(6), display: 'block' }} />

@@ -30,9 +30,10 @@ import { setSelectedIndex } from '../shell/shellKey';
 import { ChosenVariation } from './ChosenVariation';
 import { ProductDetailState } from './ProductDetailState';
 import { productPageLinks, purchaseActions } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock, plainButton } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, DescriptionCard, OptionChips, Pill, PictureCarousel, ReviewsBlock } from './detailParts';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
+import { plainButton } from '../../theme/plainButton';
 
 export type DetailVariant = 1 | 2;
 
@@ -42,7 +43,7 @@ const white: CSSProperties = { color: '#fff' };
 
 const CartIcon = observer(function CartIcon({ cart, onPress }: { cart: CartListController; onPress: () => void }) {
   return (
-    <button type="button" aria-label="Cart" onClick={onPress} style={{ ...plainButton, position: 'relative', display: 'flex', padding: w(4) }}>
+    <button type="button" aria-label="Cart" onClick={onPress} className={plainButton} style={{ position: 'relative', display: 'flex', padding: w(4) }}>
       <img src="assets/icons/card.svg" alt="" style={{ width: w(24), height: w(24) }} />
       <span
         data-testid="detail-cart-badge"
@@ -64,7 +65,7 @@ function AppBar({ cart, onCart }: { cart: CartListController; onCart: () => void
         type="button"
         aria-label={t('search_product')}
         onClick={() => void productPageLinks.openSearch?.(nav)}
-        style={{ ...plainButton, flex: 1, minWidth: 0, height: h(32), display: 'flex', alignItems: 'center', background: '#fff', border: '1px solid #F80492', borderRadius: 6, overflow: 'hidden' }}
+        className={plainButton} style={{ flex: 1, minWidth: 0, height: h(32), display: 'flex', alignItems: 'center', background: '#fff', border: '1px solid #F80492', borderRadius: 6, overflow: 'hidden' }}
       >
         <span style={{ flex: 1, textAlign: 'left', paddingLeft: w(10), color: '#868686', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
         <span style={{ width: w(40), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(#F40074, #A70ED7)', borderRadius: 5 }}>
@@ -88,7 +89,7 @@ const Heart = observer(function Heart({ product, state, detail }: { product: Pro
       aria-label="Wish list"
       aria-pressed={wished}
       onClick={() => void (wished ? product.wishList.removeFavourite(id) : product.wishList.favourite(id))}
-      style={{ ...plainButton, display: 'flex' }}
+      className={plainButton} style={{ display: 'flex' }}
     >
       <img src={wished ? 'assets/icons/favourite1.svg' : 'assets/icons/favourite.svg'} alt="" style={{ width: w(22), height: w(22) }} />
     </button>
@@ -143,7 +144,7 @@ function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; v
       </div>
       <span style={{ flex: 1 }} />
       {onShop && (
-        <button type="button" onClick={onShop} style={{ ...plainButton, padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+        <button type="button" onClick={onShop} className={plainButton} style={{ padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
           {t('View_Shop')}
         </button>
       )}
@@ -211,7 +212,7 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
           <section aria-label={t('Option')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...white }}>
               <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t('Select')}</span>
-              <button type="button" onClick={() => debugLog('Option view more')} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+              <button type="button" onClick={() => debugLog('Option view more')} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
                 {t('Option')}
                 <img src="assets/icons/nextviewmore.svg" alt="" style={{ width: w(8), height: w(8) }} />
               </button>
@@ -243,7 +244,7 @@ const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: 
   return (
     <footer style={{ height: h(57), flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(variant === 1 ? 8 : 10), padding: `0 ${w(12)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {showChat && (
-        <button type="button" onClick={() => void chat()} style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(10) }}>
+        <button type="button" onClick={() => void chat()} className={plainButton} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(10) }}>
           <img src="assets/icons/chatIcon.svg" alt="" style={{ width: w(22), height: w(22) }} />
           {variant === 1 ? t('Chat') : 'Chat'}
         </button>

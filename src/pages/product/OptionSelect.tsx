@@ -10,7 +10,7 @@ import type { FinalResult } from '../../models/ProductDetailModel';
 import type { ChosenVariation } from './ChosenVariation';
 import { OptionChooser, distinctNames } from './OptionChooser';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
-import { plainButton } from './detailParts';
+import { plainButton } from '../../theme/plainButton';
 
 const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: FinalResult; marked: (name: string) => boolean; onTap: (name: string) => void }) {
   return (
@@ -25,7 +25,7 @@ const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: Fin
               type="button"
               aria-pressed={on}
               onClick={() => onTap(name)}
-              style={{ ...plainButton, flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent', ...oneLine, maxWidth: w(200) }}
+              className={plainButton} style={{ flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent', ...oneLine, maxWidth: w(200) }}
             >
               {boxedText(name)}
             </button>

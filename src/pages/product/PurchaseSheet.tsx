@@ -12,10 +12,11 @@ import { formatCurrency, realText } from '../../widgets/format';
 import type { ChosenVariation } from './ChosenVariation';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
 import { purchaseActions, type PurchaseRequest } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, Pill, plainButton } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, Pill } from './detailParts';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { OptionSelect } from './OptionSelect';
 import { QuantityStepper } from './QuantityStepper';
+import { plainButton } from '../../theme/plainButton';
 
 export type SheetKind = 'buy' | 'cart';
 
@@ -187,7 +188,7 @@ export const PurchaseSheet = definePage(
           <div style={{ padding: `${h(8)} 0 ${h(4)}`, display: 'flex', justifyContent: 'center', cursor: 'grab' }}>
             <span style={{ width: w(40), height: 4, borderRadius: 2, background: '#D0D0D0' }} />
           </div>
-          <button type="button" aria-label="Close" onClick={close} style={{ ...plainButton, position: 'absolute', top: h(10), right: w(12), display: 'flex', padding: w(5), borderRadius: '50%', background: '#251351' }}>
+          <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ position: 'absolute', top: h(10), right: w(12), display: 'flex', padding: w(5), borderRadius: '50%', background: '#251351' }}>
             <img src="assets/icons/close.svg" alt="" style={{ width: w(14), height: w(14) }} />
           </button>
           <div ref={scroller} style={{ overflowY: 'auto', overscrollBehavior: 'contain', padding: `${h(4)} ${w(16)} ${h(12)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>

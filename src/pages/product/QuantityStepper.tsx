@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import type { ProductDetailState } from './ProductDetailState';
-import { plainButton } from './detailParts';
+import { plainButton } from '../../theme/plainButton';
 
-const step = { ...plainButton, width: w(30), height: h(30), border: '1px solid #C4C4C4', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16) };
+const step = { width: w(30), height: h(30), border: '1px solid #C4C4C4', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16) };
 
 export const QuantityStepper = observer(function QuantityStepper({ state }: { state: ProductDetailState }) {
   const t = useT();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-      <button type="button" aria-label="Decrease quantity" onClick={state.decrease} style={step}>
+      <button type="button" aria-label="Decrease quantity" onClick={state.decrease} className={plainButton} style={step}>
         −
       </button>
       <input
@@ -24,7 +24,7 @@ export const QuantityStepper = observer(function QuantityStepper({ state }: { st
         onBlur={state.settleQuantityText}
         style={{ width: w(48), height: h(30), boxSizing: 'border-box', textAlign: 'center', border: '1px solid #C4C4C4', borderRadius: 4, color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}
       />
-      <button type="button" aria-label="Increase quantity" onClick={state.increase} style={step}>
+      <button type="button" aria-label="Increase quantity" onClick={state.increase} className={plainButton} style={step}>
         +
       </button>
     </div>

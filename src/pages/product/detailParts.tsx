@@ -12,9 +12,7 @@ import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
 import { distinctNames } from './OptionChooser';
 import { cleanDescription } from './cleanHtml';
 import './product.css';
-
-export const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' };
-
+import { plainButton } from '../../theme/plainButton';
 
 /** The picture carousel: endless, one picture across, advancing every 4 seconds and pausing while touched. */
 export function PictureCarousel({ pictures, percent }: { pictures: readonly string[]; percent: number | undefined }) {
@@ -155,7 +153,7 @@ export function DescriptionCard({ html }: { html: string }) {
             toggled.current = true;
             setExpanded((e) => !e);
           }}
-          style={{ ...plainButton, padding: `${h(8)} ${w(16)}`, color: '#9918EC', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}
+          className={plainButton} style={{ padding: `${h(8)} ${w(16)}`, color: '#9918EC', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}
         >
           {expanded ? t('COLLAPSE') : t('EXPAND')}
         </button>
@@ -171,7 +169,7 @@ export function Pill({ label, background, onPress, style, busy }: { label: React
       type="button"
       onClick={onPress}
       disabled={busy}
-      style={{ ...plainButton, height: h(40), borderRadius: 25, background, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+      className={plainButton} style={{ height: h(40), borderRadius: 25, background, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
     >
       {label}
     </button>

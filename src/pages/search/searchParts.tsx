@@ -1,23 +1,22 @@
 // The parts the search results page, the store products tab and the filter drawers share: the
 // price-order button, the filter button, the product-type chips, the results area and the chip
 // grids of the drawers.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersController';
 import type { FormattedDatum } from '../../models/SearchModel';
 import { PlaceholderGrid, TileGrid } from '../category/categoryParts';
+import { plainButton } from '../../theme/plainButton';
 
 export const PINK = '#F40074';
-export const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', color: 'inherit', font: 'inherit' };
-
 const PRICE_ICONS: Record<PriceOrder, string> = { asc: 'assets/icons/iconPriceH.svg', desc: 'assets/icons/iconPriceL.svg', '': 'assets/icons/iconPrice.svg' };
 
 /** "Price" and the icon of the order in force; pink once an order is chosen. */
 export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" data-order={order} onClick={onTap} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: order === '' ? '#fff' : PINK }}>
+    <button type="button" data-order={order} onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: order === '' ? '#fff' : PINK }}>
       {t('Price')}
       <img src={PRICE_ICONS[order]} alt="" style={{ width: w(12), height: w(12) }} />
     </button>
@@ -27,7 +26,7 @@ export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => 
 export function FilterButton({ onTap }: { onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: '#fff' }}>
+    <button type="button" onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: '#fff' }}>
       <img src="assets/icons/iconFillter.svg" alt="" style={{ width: w(12), height: w(12) }} />
       {t('Filter')}
     </button>
@@ -54,7 +53,7 @@ export function TypeChips({ onChoose }: { onChoose: (id: number) => void }) {
                 setMarked(chip.id);
                 onChoose(chip.id);
               }}
-              style={{ ...plainButton, height: h(25), padding: `0 ${w(10)}`, border: `1px solid ${on ? PINK : '#fff'}`, borderRadius: 4, color: on ? PINK : '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(10), whiteSpace: 'nowrap' }}
+              className={plainButton} style={{ height: h(25), padding: `0 ${w(10)}`, border: `1px solid ${on ? PINK : '#fff'}`, borderRadius: 4, color: on ? PINK : '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(10), whiteSpace: 'nowrap' }}
             >
               {t(chip.type)}
             </button>
@@ -99,7 +98,7 @@ export function ChoiceChips({ label, names, chosen, onTap }: { label: string; na
             type="button"
             aria-pressed={chosen[i] === true}
             onClick={() => onTap(i)}
-            style={{ ...plainButton, width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            className={plainButton} style={{ width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {name}
           </button>

@@ -10,6 +10,7 @@ import { h, w } from '../../kit/scale';
 import { preloadTables, setLocale, useT, type LocaleCode } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
+import { plainButton } from '../../theme/plainButton';
 
 export interface LanguageItem {
   readonly code: LocaleCode;
@@ -88,7 +89,7 @@ export const LanguageSelect = definePage(
           titleStyle={styles.defaultStyle27}
           onBack={() => nav.pop()}
           action={
-            <button type="button" aria-label="Confirm" onClick={() => void confirm()} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
+            <button type="button" aria-label="Confirm" onClick={() => void confirm()} className={plainButton}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#E91E63" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
               </svg>

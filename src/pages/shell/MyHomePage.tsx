@@ -20,6 +20,7 @@ import { CategoryScreen } from '../category/lazyPages';
 import { AroundScreen } from '../around/lazyPages';
 import { CartScreen } from '../cart/lazyPages';
 import { DashBoarding } from '../dashboard/lazyPages';
+import { plainButton } from '../../theme/plainButton';
 
 const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
 
@@ -123,7 +124,8 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         aria-label={t(b.label)}
         aria-pressed={selected}
         onClick={() => onTabTap(state, b.tab)}
-        style={{ background: 'none', border: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...extra }}
+        className={plainButton}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...extra }}
       >
         <span style={{ position: 'relative', display: 'inline-block' }}>
           <img src={selected ? b.activeIcon : b.icon} alt="" style={{ height: selected ? h(18) : h(20), display: 'block' }} />
@@ -174,15 +176,13 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
       aria-label="Home"
       aria-pressed={selected}
       onClick={() => state.setSelectedIndex(0)}
+      className={plainButton}
       style={{
         position: 'absolute',
         left: '50%',
         // Docked on the bar's top edge and moved down by 15: its centre lies 15 below that edge.
         bottom: `calc(${h(60)} - ${CIRCLE} / 2 - ${h(15)} + env(safe-area-inset-bottom, 0px))`,
         transform: 'translateX(-50%)',
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
         zIndex: 51,
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -7,8 +7,8 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
-import { plainButton } from '../../widgets/plainButton';
 import type { Category } from './variations';
+import { centredButton } from '../../theme/plainButton';
 
 const PINK = argb(0xfff80492);
 
@@ -43,7 +43,7 @@ export function CategoryWidget({ category, index, onNameChanged, onRemove, onAdd
             style={{ ...styles.defaultStyle65, background: 'transparent', border: 'none', borderBottom: '1px solid #6d6868', outline: 'none', padding: `${h(6)} 0` }}
           />
         </label>
-        <button type="button" aria-label="Remove variation" onClick={onRemove} style={{ ...plainButton, width: w(28), height: w(28) }}>
+        <button type="button" aria-label="Remove variation" onClick={onRemove} className={centredButton} style={{ width: w(28), height: w(28) }}>
           <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
             <path d="M5 5 L19 19 M19 5 L5 19" stroke={PINK} strokeWidth="2.6" strokeLinecap="round" />
           </svg>
@@ -53,7 +53,7 @@ export function CategoryWidget({ category, index, onNameChanged, onRemove, onAdd
         {category.options.map((value, i) => (
           <span key={`${value}-${i}`} data-testid="option-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), padding: `${h(4)} ${w(6)} ${h(4)} ${w(10)}`, borderRadius: px(14), background: '#3b2a6e', ...styles.defaultStyle92b }}>
             <span style={{ whiteSpace: 'pre' }}>{value}</span>
-            <button type="button" aria-label={`Delete ${value}`} onClick={() => onRemoveOption(value, index)} style={{ ...plainButton, width: w(18), height: w(18) }}>
+            <button type="button" aria-label={`Delete ${value}`} onClick={() => onRemoveOption(value, index)} className={centredButton} style={{ width: w(18), height: w(18) }}>
               <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill="#ffffff" fillOpacity="0.25" />
                 <path d="M8 8 L16 16 M16 8 L8 16" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
@@ -64,7 +64,7 @@ export function CategoryWidget({ category, index, onNameChanged, onRemove, onAdd
         <button
           type="button"
           onClick={() => openAddOptionSheet((value) => onAddOption(value, index))}
-          style={{ ...plainButton, ...styles.defaultStyle92b, color: PINK, padding: `${h(4)} ${w(10)}`, border: `1px dashed ${PINK}`, borderRadius: px(14) }}
+          className={centredButton} style={{ ...styles.defaultStyle92b, color: PINK, padding: `${h(4)} ${w(10)}`, border: `1px dashed ${PINK}`, borderRadius: px(14) }}
         >
           {t('Add')}
         </button>
@@ -76,7 +76,7 @@ export function CategoryWidget({ category, index, onNameChanged, onRemove, onAdd
 /** The dark close control of the editors' sheets and dialogs. */
 export function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" aria-label="Close" onClick={onClose} style={{ ...plainButton, width: w(28), height: w(28), flexShrink: 0 }}>
+    <button type="button" aria-label="Close" onClick={onClose} className={centredButton} style={{ width: w(28), height: w(28), flexShrink: 0 }}>
       <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
         <path d="M5 5 L19 19 M19 5 L5 19" stroke="#251351" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
@@ -133,7 +133,7 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
             onAdd(value);
             close();
           }}
-          style={{ ...plainButton, ...styles.defaultStyle65, height: h(44), borderRadius: px(8), background: empty ? '#bdbdbd' : argb(0xfff40074), cursor: empty ? 'default' : 'pointer' }}
+          className={centredButton} style={{ ...styles.defaultStyle65, height: h(44), borderRadius: px(8), background: empty ? '#bdbdbd' : argb(0xfff40074), cursor: empty ? 'default' : 'pointer' }}
         >
           OK
         </button>

@@ -28,8 +28,9 @@ import { RichTextEditor } from './RichTextEditor';
 import { CHECKS, lengthCheck } from './UploadProductRegisterToSell';
 import { SelectEditType } from './SelectType';
 import { editEditorArgs } from './variations';
-import { angledGradient, blurOutsideFields, plainButton } from './formParts';
+import { angledGradient, blurOutsideFields } from './formParts';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
+import { centredButton } from '../../theme/plainButton';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -230,7 +231,7 @@ export const EditProduct = definePage(
           </div>
           <DescriptionField hint={t('Description')} value={products.editMetaDescriptionController} message={message('description')} onChange={(v) => (touch('description'), products.set('editMetaDescriptionController', v))} />
           <RichTextEditor initialHtml={products.editContentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('editContentController', html)} />
-          <button type="submit" style={{ ...plainButton, alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
+          <button type="submit" className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
             <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: SAVE_FACE, ...styles.defaultStyle65 }}>{t('SAVE')}</span>
           </button>
         </div>

@@ -13,7 +13,7 @@ import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDi
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import type { ListShopProductController } from '../../controllers/ListShopProductController';
 import { ServicePicture } from '../../widgets/ServicePicture';
-import { plainButton } from './formParts';
+import { centredButton } from '../../theme/plainButton';
 
 /** The detail-picture limit quoted in the limit message. */
 export const MAX_IMAGES = 10;
@@ -99,7 +99,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
         type="button"
         aria-label="Main picture"
         onClick={() => openPictureSourceSheet({ pick: (source, close) => void pickMain(source, close), height: 130 })}
-        style={{ ...plainButton, ...frame, width: w(120), height: h(115) }}
+        className={centredButton} style={{ ...frame, width: w(120), height: h(115) }}
       >
         {picked ? (
           <img src={picked.previewUrl} alt="" data-testid="main-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -139,7 +139,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
                     event.stopPropagation();
                     products.removeDetailPicture(i);
                   }}
-                  style={{ ...plainButton, position: 'absolute', top: px(4), right: px(4), width: w(24), height: w(24), borderRadius: px(6), background: 'rgba(255, 255, 255, 0.6)' }}
+                  className={centredButton} style={{ position: 'absolute', top: px(4), right: px(4), width: w(24), height: w(24), borderRadius: px(6), background: 'rgba(255, 255, 255, 0.6)' }}
                 >
                   <Bin />
                 </button>

@@ -12,13 +12,13 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { plainButton } from '../../widgets/plainButton';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
 import { pushInTab } from '../shell/shellKey';
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './formParts';
 import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from './variations';
+import { centredButton } from '../../theme/plainButton';
 
 const ENABLED_NEXT = angledGradient(0xfff4c2f6, 0xfffddbde);
 const DISABLED_NEXT = angledGradient(0xff919191, 0xff4b4852);
@@ -56,7 +56,7 @@ const EditorDialog = definePage('EditorDialog', function EditorDialog({ title, t
                 close();
                 b.onPress?.();
               }}
-              style={{ ...plainButton, flex: buttons.length > 1 ? 1 : undefined, height: h(38), padding: `0 ${w(16)}`, borderRadius: px(8), background: argb(0xfff40074), color: '#ffffff', fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 14 }}
+              className={centredButton} style={{ flex: buttons.length > 1 ? 1 : undefined, height: h(38), padding: `0 ${w(16)}`, borderRadius: px(8), background: argb(0xfff40074), color: '#ffffff', fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 14 }}
             >
               {b.label}
             </button>
@@ -147,7 +147,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
             />
           ))}
           {cards.length < MAX_CATEGORIES && (
-            <button type="button" onClick={addCategory} style={{ ...plainButton, justifyContent: 'flex-start', gap: w(8), ...styles.defaultStyle65, padding: `${h(8)} 0` }}>
+            <button type="button" onClick={addCategory} className={centredButton} style={{ justifyContent: 'flex-start', gap: w(8), ...styles.defaultStyle65, padding: `${h(8)} 0` }}>
               <img src="assets/icons/add.svg" alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
               {t('Add_Variation')}
             </button>
@@ -158,7 +158,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
             type="button"
             data-enabled={enabled}
             onClick={onNext}
-            style={{ ...plainButton, width: '100%', height: h(48), borderRadius: px(24), backgroundImage: enabled ? ENABLED_NEXT : DISABLED_NEXT, ...styles.defaultStyle65, color: enabled ? argb(0xfff80492) : '#ffffff' }}
+            className={centredButton} style={{ width: '100%', height: h(48), borderRadius: px(24), backgroundImage: enabled ? ENABLED_NEXT : DISABLED_NEXT, ...styles.defaultStyle65, color: enabled ? argb(0xfff80492) : '#ffffff' }}
           >
             {t('Next_Set_Variation_Info')}
           </button>

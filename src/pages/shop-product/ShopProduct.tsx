@@ -27,7 +27,8 @@ import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
 import { pushInTab } from '../shell/shellKey';
 import { shopProductLinks } from './connections';
 import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
-import { angledGradient, plainButton } from './formParts';
+import { angledGradient } from './formParts';
+import { centredButton } from '../../theme/plainButton';
 
 const ENABLED_ADD = angledGradient(0xfff40074, 0xff251351);
 const DISABLED_ADD = angledGradient(0xffcacaca, 0xff3b3842);
@@ -60,7 +61,7 @@ function ProductCard({ row, onEdit, onDelete }: { row: ProductListls; onEdit?: (
     <button
       type="button"
       onClick={onClick}
-      style={{ ...plainButton, ...styles.defaultStyle173, padding: `${h(5)} ${w(14)}`, borderRadius: px(14), background: filled ? argb(0xfff40074) : 'transparent', border: `1px solid ${argb(0xfff40074)}` }}
+      className={centredButton} style={{ ...styles.defaultStyle173, padding: `${h(5)} ${w(14)}`, borderRadius: px(14), background: filled ? argb(0xfff40074) : 'transparent', border: `1px solid ${argb(0xfff40074)}` }}
     >
       {text}
     </button>
@@ -199,7 +200,7 @@ export const ShopProduct = definePage(
                   type="button"
                   data-enabled={canAdd}
                   onClick={onAdd}
-                  style={{ ...plainButton, ...styles.defaultStyle173, height: h(30), padding: `0 ${w(12)}`, borderRadius: px(15), backgroundImage: canAdd ? ENABLED_ADD : DISABLED_ADD }}
+                  className={centredButton} style={{ ...styles.defaultStyle173, height: h(30), padding: `0 ${w(12)}`, borderRadius: px(15), backgroundImage: canAdd ? ENABLED_ADD : DISABLED_ADD }}
                 >
                   {t('Add_product')}
                 </button>

@@ -22,8 +22,9 @@ import { SingingCharacter, priceLine } from './pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
 import { shopProductLinks } from './connections';
-import { angledGradient, blurOutsideFields, plainButton } from './formParts';
+import { angledGradient, blurOutsideFields } from './formParts';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
+import { centredButton } from '../../theme/plainButton';
 
 const DropDownOf = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
   <DropDown hint={hint} value={value} options={options} onPick={onPick} icon={icon} />
@@ -290,7 +291,7 @@ export const UploadProductRegisterToSell = definePage(
               }}
             />
             <RichTextEditor initialHtml={products.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('contentController', html)} />
-            <button type="submit" aria-disabled={products.creating} style={{ ...plainButton, alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
+            <button type="submit" aria-disabled={products.creating} className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: CREATE_FACE, ...styles.defaultStyle65 }}>{t('CREATE')}</span>
             </button>
             </div>

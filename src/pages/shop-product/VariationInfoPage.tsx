@@ -9,10 +9,10 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { plainButton } from '../../widgets/plainButton';
 import { angledGradient } from './formParts';
 import { CloseButton } from './CategoryWidget';
 import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from './variations';
+import { centredButton } from '../../theme/plainButton';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -99,7 +99,7 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuan
             onConfirm(price, qty);
             close();
           }}
-          style={{ ...plainButton, ...styles.defaultStyle65, height: h(42), borderRadius: px(8), background: argb(0xfff40074) }}
+          className={centredButton} style={{ ...styles.defaultStyle65, height: h(42), borderRadius: px(8), background: argb(0xfff40074) }}
         >
           {t('Confirm')}
         </button>
@@ -175,7 +175,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
       <div data-testid={side === 'add' ? 'VariationInfoPage' : 'VariationEditInfoPage'} style={{ display: 'contents' }}>
         <TopBar title={t('Set_Variation_Info')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(16)} ${h(6)}`, flexShrink: 0 }}>
-          <button type="button" onClick={openBulk} style={{ ...plainButton, ...styles.defaultStyle135, textDecoration: 'underline' }}>
+          <button type="button" onClick={openBulk} className={centredButton} style={{ ...styles.defaultStyle135, textDecoration: 'underline' }}>
             {t('Set_Price_Quantity')}
           </button>
         </div>
@@ -191,7 +191,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
         <button
           type="button"
           onClick={save}
-          style={{ ...plainButton, position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: `calc(${h(30)} + env(safe-area-inset-bottom, 0px))`, width: w(258), height: h(44), borderRadius: px(25), backgroundImage: SAVE_FACE, ...styles.defaultStyle65 }}
+          className={centredButton} style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: `calc(${h(30)} + env(safe-area-inset-bottom, 0px))`, width: w(258), height: h(44), borderRadius: px(25), backgroundImage: SAVE_FACE, ...styles.defaultStyle65 }}
         >
           {t('SAVE')}
         </button>

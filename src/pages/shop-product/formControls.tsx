@@ -4,8 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
-import { plainButton } from './formParts';
 import type { PriceLine } from './pricing';
+import { centredButton } from '../../theme/plainButton';
 
 export const fieldBox: CSSProperties = {
   display: 'flex',
@@ -161,7 +161,7 @@ export function PriceLineView({ receiveMode, line, labels }: { receiveMode: bool
 export function VariationsRow({ label, summary, onOpen }: { label: string; summary: string; onOpen: () => void }) {
   const styles = new TextStyles();
   return (
-    <button type="button" onClick={onOpen} style={{ ...plainButton, ...fieldBox, justifyContent: 'space-between', width: '100%' }}>
+    <button type="button" onClick={onOpen} className={centredButton} style={{ ...fieldBox, justifyContent: 'space-between', width: '100%' }}>
       <span style={styles.defaultStyle65}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
         <span data-testid="variations-summary" style={{ ...styles.defaultStyle68, maxWidth: w(150), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

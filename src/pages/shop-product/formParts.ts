@@ -7,8 +7,6 @@ export function angledGradient(from: number, to: number): string {
   return linearGradientImage({ begin: [-1, 0], end: [1, 0], colors: [from, to], rotation: 45 });
 }
 
-export { plainButton } from '../../widgets/plainButton';
-
 /** A tap outside a field (or the editor) removes the input focus, which hides the keyboard. */
 export function blurOutsideFields(event: { target: EventTarget | null }): void {
   closeKeyboardOutsideFields(event.target, 'input, textarea, select, [contenteditable="true"]');

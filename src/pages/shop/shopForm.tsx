@@ -18,6 +18,7 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { PageBackground, BackButton } from '../../widgets/TopBar';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
 import { dropFocus } from '../cart/cartParts';
+import { plainButton } from '../../theme/plainButton';
 
 export type ShopTextField = 'name' | 'description' | 'email' | 'phone' | 'street';
 
@@ -103,7 +104,6 @@ export function ShopPageFrame({ testId, onBack, children }: { testId: string; on
 
 const RED = 'rgba(255, 0, 0, 0.6)';
 const noteRed: CSSProperties = { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, textAlign: 'center', margin: `${h(4)} 0 0` };
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'block', font: 'inherit', color: 'inherit' };
 
 /** The banner area: the picked picture, else the stored one (edit page) or the "Touch to change" strip (creation page). */
 export const BannerArea = observer(function BannerArea({ shop, mode, onOpen }: { shop: ShopManagerController; mode: 'create' | 'edit'; onOpen: () => void }) {
@@ -113,7 +113,7 @@ export const BannerArea = observer(function BannerArea({ shop, mode, onOpen }: {
   const border = mode === 'edit' ? 'none' : `1px solid ${picked ? 'rgba(255,255,255,0.2)' : RED}`;
   return (
     <>
-      <button type="button" aria-label="Banner" onClick={onOpen} style={{ ...plainButton, position: 'relative', width: '100%', height: h(119), border, borderRadius: px(5), overflow: 'hidden', marginTop: h(8) }}>
+      <button type="button" aria-label="Banner" onClick={onOpen} className={plainButton} style={{ display: 'block', position: 'relative', width: '100%', height: h(119), border, borderRadius: px(5), overflow: 'hidden', marginTop: h(8) }}>
         {picked ? (
           <img src={picked.previewUrl} alt="" data-testid="picked-banner" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         ) : mode === 'edit' ? (
@@ -142,7 +142,7 @@ export const LogoBlock = observer(function LogoBlock({ shop, mode, onOpen }: { s
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: h(16) }}>
       <div style={{ position: 'relative', border: frame, borderRadius: '50%', padding: 2 }}>
         {face}
-        <button type="button" aria-label="Camera" onClick={onOpen} style={{ ...plainButton, position: 'absolute', right: -w(2), bottom: -w(2) }}>
+        <button type="button" aria-label="Camera" onClick={onOpen} className={plainButton} style={{ position: 'absolute', right: -w(2), bottom: -w(2) }}>
           <img src="assets/icons/camera.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>
       </div>
@@ -158,7 +158,7 @@ export function ShopFormButton({ label, onClick }: { label: string; onClick: () 
   const styles = new TextStyles();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(21) }}>
-      <button type="button" onClick={onClick} style={{ ...plainButton, height: h(40), padding: `0 ${w(48)}`, borderRadius: px(25), background: 'linear-gradient(45deg, #F40074 0%, #251351 100%)', ...styles.defaultStyle65 }}>
+      <button type="button" onClick={onClick} className={plainButton} style={{ display: 'block', height: h(40), padding: `0 ${w(48)}`, borderRadius: px(25), background: 'linear-gradient(45deg, #F40074 0%, #251351 100%)', ...styles.defaultStyle65 }}>
         {label}
       </button>
     </div>

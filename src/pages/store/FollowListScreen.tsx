@@ -13,7 +13,7 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { ShopLogo } from '../../widgets/ShopCard';
 import { TopBar, PageBackground } from '../../widgets/TopBar';
 import { dropFocusOutsideFields } from '../category/categoryParts';
-import { plainButton } from '../search/searchParts';
+import { plainButton } from '../../theme/plainButton';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -36,7 +36,7 @@ export function FollowStoreList({ store, controller, onUnFollow }: { store: Data
         <span style={line}>{store.phone ?? ''}</span>
         <span style={line}>{store.email ?? ''}</span>
       </div>
-      <button type="button" onClick={() => void unFollow()} style={{ ...plainButton, marginLeft: 'auto', padding: `${h(4)} ${w(8)}`, border: '1px solid #F40074', borderRadius: 5, color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
+      <button type="button" onClick={() => void unFollow()} className={plainButton} style={{ marginLeft: 'auto', padding: `${h(4)} ${w(8)}`, border: '1px solid #F40074', borderRadius: 5, color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
         {t('Following')}
       </button>
     </div>

@@ -19,11 +19,12 @@ import { PageBackground } from '../../widgets/TopBar';
 import { setBottomBarVisibility } from '../shell/shellKey';
 import { dropFocusOutsideFields } from '../category/categoryParts';
 import { EndDrawer } from '../search/EndDrawer';
-import { plainButton, PINK } from '../search/searchParts';
+import { PINK } from '../search/searchParts';
 import { ProductYourShop } from './ProductYourShop';
 import { LiveYourShop } from './LiveYourShop';
 import { MenuFillterStore } from './MenuFillterStore';
 import { storePageLinks } from './connections';
+import { plainButton } from '../../theme/plainButton';
 
 const GRADIENT_BUTTON = 'linear-gradient(to right, #F40074, #A70ED7)';
 
@@ -32,16 +33,16 @@ function count(value: number | undefined): string {
   return String(Math.trunc(value ?? 0));
 }
 
-const outlined: CSSProperties = { ...plainButton, boxSizing: 'border-box', width: w(80), height: h(26), border: '1px solid #fff', borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) };
+const outlined: CSSProperties = { boxSizing: 'border-box', width: w(80), height: h(26), border: '1px solid #fff', borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) };
 
 const FollowButton = observer(function FollowButton({ store, onTap }: { store: StoreController; onTap: () => void }) {
   const t = useT();
   return store.isFollowing ? (
-    <button type="button" onClick={onTap} style={outlined}>
+    <button type="button" onClick={onTap} className={plainButton} style={outlined}>
       {t('Following')}
     </button>
   ) : (
-    <button type="button" onClick={onTap} style={{ ...outlined, border: 'none', backgroundImage: GRADIENT_BUTTON }}>
+    <button type="button" onClick={onTap} className={plainButton} style={{ ...outlined, border: 'none', backgroundImage: GRADIENT_BUTTON }}>
       {t('Follow')}
     </button>
   );
@@ -103,7 +104,7 @@ export const YourShopScreen = definePage(
           <div style={{ position: 'relative', height: h(119), flexShrink: 0 }}>
             <ServicePicture path={shop?.store_img_banner} style={{ position: 'absolute', inset: 0, display: 'block' }} />
             <div style={{ position: 'absolute', top: h(8), left: w(12), right: w(12), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <button type="button" aria-label="Back" onClick={() => nav.pop()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(8), ...white, fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>
+              <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), ...white, fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>
                 <img src="assets/icons/back1.svg" alt="" style={{ width: w(10), height: h(19) }} />
                 {t('Your_Shop')}
               </button>
@@ -126,7 +127,7 @@ export const YourShopScreen = definePage(
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), paddingTop: h(24) }}>
               <FollowButton store={store} onTap={() => void follow()} />
               {showChat && (
-                <button type="button" onClick={() => void chat()} style={outlined}>
+                <button type="button" onClick={() => void chat()} className={plainButton} style={outlined}>
                   {t('Chat')}
                 </button>
               )}
@@ -151,7 +152,7 @@ export const YourShopScreen = definePage(
                 role="tab"
                 aria-selected={tab === i}
                 onClick={() => setTab(i as 0 | 1)}
-                style={{ ...plainButton, flex: 1, height: h(36), ...white, fontFamily: 'Roboto-Medium', fontSize: fs(13), borderBottom: `2px solid ${tab === i ? PINK : 'transparent'}` }}
+                className={plainButton} style={{ flex: 1, height: h(36), ...white, fontFamily: 'Roboto-Medium', fontSize: fs(13), borderBottom: `2px solid ${tab === i ? PINK : 'transparent'}` }}
               >
                 {t(key)}
               </button>

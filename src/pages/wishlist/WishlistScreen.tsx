@@ -17,7 +17,7 @@ import { badgeText } from '../../widgets/productTile';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { GridCell, ProductGrid, dropFocusOutsideFields } from '../category/categoryParts';
 import { useOpenProductDetail } from '../product/ProductDetail';
-import { plainButton } from '../search/searchParts';
+import { plainButton } from '../../theme/plainButton';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
@@ -41,7 +41,7 @@ export function ProductCardWishList({ product, controller, onDelete }: { product
       onOpen={() => open(productId)}
       corner={
         productId === undefined ? undefined : (
-          <button type="button" aria-label="Remove" onClick={() => void remove()} style={{ ...plainButton, display: 'flex' }}>
+          <button type="button" aria-label="Remove" onClick={() => void remove()} className={plainButton} style={{ display: 'flex' }}>
             <img src="assets/icons/remove_wl.svg" alt="" style={{ width: w(15), height: h(15) }} />
           </button>
         )

@@ -14,6 +14,7 @@ import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import { AffiliatePage, EmptyData } from './affiliateFrame';
 import { jsonToTree, nodeLabel, type MyNode } from './affiliateTree';
+import { plainButton } from '../../../theme/plainButton';
 
 /** Design units of one indentation step; the lines run through its middle. */
 const INDENT = 38;
@@ -88,7 +89,7 @@ const MyTreeTile = function MyTreeTile({ entry, expanded, onToggle }: { entry: T
       <Guides entry={entry} />
       <button
         type="button"
-        className="tree-folder"
+        className={`${plainButton} tree-folder`}
         onClick={(e) => {
           e.stopPropagation();
           if (hasChildren) onToggle();
@@ -101,7 +102,7 @@ const MyTreeTile = function MyTreeTile({ entry, expanded, onToggle }: { entry: T
       </span>
       <button
         type="button"
-        className="tree-copy"
+        className={`${plainButton} tree-copy`}
         aria-label={`Copy ${entry.node.username}`}
         onClick={(e) => {
           e.stopPropagation();

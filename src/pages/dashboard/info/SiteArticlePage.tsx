@@ -8,6 +8,7 @@ import { useNavigator } from '../../../kit/StackView';
 import { h, w } from '../../../kit/scale';
 import { TextStyles } from '../../../theme/TextStyles';
 import { closeKeyboardOnBareTap } from '../../../kit/keyboard';
+import { plainButton } from '../../../theme/plainButton';
 
 /** The frame's sandbox: scripts only (no same-origin, no top navigation, no pop-ups, no forms). */
 export const SITE_SANDBOX = 'allow-scripts';
@@ -40,7 +41,8 @@ export function ArticleHeader({ title, onBack, style, titleStyle }: ArticleHeade
         type="button"
         aria-label="Back"
         onClick={onBack}
-        style={{ flex: 'none', width: w(32), height: h(100), padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        className={plainButton}
+        style={{ flex: 'none', width: w(32), height: h(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
       </button>

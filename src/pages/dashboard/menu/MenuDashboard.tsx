@@ -22,6 +22,7 @@ import { openMyProfile } from '../../account/lazyPages';
 import { signOut } from '../../account/signOut';
 import { menuTargets, type MenuTarget } from './menuLinks';
 import { AffiliateList, AffiliateTree, Contact, DashBoarding, OrderCommissions, PackageCommissions } from '../lazyPages';
+import { plainButton } from '../../../theme/plainButton';
 
 interface Entry {
   readonly key: TranslationKey;
@@ -50,14 +51,14 @@ const MenuGroup = observer(function MenuGroup({ group, nav }: { group: Group; na
   const entries = group.entries.filter((e) => e.open !== undefined);
   return (
     <div>
-      <button type="button" className="menu-entry" aria-expanded={expanded} onClick={() => setExpanded((x) => !x)} style={{ ...styles.defaultStyle55, gap: w(12), padding: `${h(14)} 0` }}>
+      <button type="button" className={`${plainButton} menu-entry`} aria-expanded={expanded} onClick={() => setExpanded((x) => !x)} style={{ ...styles.defaultStyle55, gap: w(12), padding: `${h(14)} 0` }}>
         <img src={group.icon} alt="" style={{ width: w(22), height: w(22), objectFit: 'contain' }} />
         <span style={{ flex: 1 }}>{t(group.key)}</span>
         <span aria-hidden style={{ transform: expanded ? 'rotate(90deg)' : undefined, transition: 'transform 150ms', opacity: 0.8 }}>›</span>
       </button>
       {expanded &&
         entries.map((entry) => (
-          <button key={entry.key} type="button" className="menu-entry" onClick={() => void entry.open?.(nav)} style={{ ...styles.defaultStyle55, padding: `${h(10)} 0 ${h(10)} ${w(34)}` }}>
+          <button key={entry.key} type="button" className={`${plainButton} menu-entry`} onClick={() => void entry.open?.(nav)} style={{ ...styles.defaultStyle55, padding: `${h(10)} 0 ${h(10)} ${w(34)}` }}>
             {t(entry.key)}
           </button>
         ))}
@@ -175,7 +176,7 @@ const MenuDashboard = observer(function MenuDashboard() {
           {line}
         </div>
       ))}
-      <button type="button" className="menu-entry" onClick={() => void ownPages.contact(nav)} style={{ ...styles.defaultStyle55, gap: w(12), padding: `${h(14)} 0` }}>
+      <button type="button" className={`${plainButton} menu-entry`} onClick={() => void ownPages.contact(nav)} style={{ ...styles.defaultStyle55, gap: w(12), padding: `${h(14)} 0` }}>
         <img src="assets/icons/iconContact.svg" alt="" style={{ width: w(22), height: w(22) }} />
         <span>{t('Contact')}</span>
       </button>

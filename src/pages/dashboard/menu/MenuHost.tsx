@@ -8,6 +8,7 @@ import { interceptBack } from '../../../kit/session';
 import { w } from '../../../kit/scale';
 import { bottomNavBarKey } from '../../shell/shellKey';
 import './menu.css';
+import { plainButton } from '../../../theme/plainButton';
 
 const MenuDashboard = lazy(() => import('./MenuDashboard'));
 
@@ -27,7 +28,7 @@ export function useMenuHost(): MenuHostState | undefined {
 export function MenuButton() {
   const host = useMenuHost();
   return (
-    <button type="button" aria-label="Menu" className="menu-host-button" onClick={() => host?.openMenu()}>
+    <button type="button" aria-label="Menu" className={`${plainButton} menu-host-button`} onClick={() => host?.openMenu()}>
       <img src="assets/icons/iconDashboard.svg" alt="" style={{ width: w(22), height: 'auto', display: 'block' }} />
     </button>
   );
