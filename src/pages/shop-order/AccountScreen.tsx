@@ -22,6 +22,7 @@ import { pushInTab } from '../shell/shellKey';
 import { accountLinks } from './links';
 import { CanceledOrder, CompletedOrder, NewOrders, OrdersPending, ShippingOrder } from './SellerOrderLists';
 import './shopOrder.css';
+import { plainButton } from '../../theme/plainButton';
 
 const ORDER_ENTRIES: { label: TranslationKey; icon: string; page: PageType<object> }[] = [
   { label: 'New_Order', icon: 'assets/icons/payment.svg', page: NewOrders },
@@ -113,7 +114,7 @@ export const AccountScreen = definePage(
                 <h1 style={{ margin: 0, maxWidth: w(180), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...styles.defaultStyle55 }}>{username}</h1>
                 <div style={{ display: 'flex', gap: w(10), ...styles.defaultStyle183aa }}>
                   <span>{t('Followers')} 0</span>
-                  <button type="button" className="hub-plain" style={styles.defaultStyle183aa} onClick={() => void accountLinks.openFollowList?.(nav)}>
+                  <button type="button" className={plainButton} style={styles.defaultStyle183aa} onClick={() => void accountLinks.openFollowList?.(nav)}>
                     {t('Following')} {following}
                   </button>
                 </div>
@@ -126,7 +127,7 @@ export const AccountScreen = definePage(
               <h2 style={{ margin: `0 0 ${h(10)}`, ...styles.defaultStyle55 }}>{t('My_order')}</h2>
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 {ORDER_ENTRIES.map((entry) => (
-                  <button key={entry.label} type="button" className="hub-plain hub-tile" aria-label={t(entry.label).replace('\n', ' ')} onClick={() => void pushInTab(nav, entry.page, {})}>
+                  <button key={entry.label} type="button" className={`${plainButton} hub-tile`} aria-label={t(entry.label).replace('\n', ' ')} onClick={() => void pushInTab(nav, entry.page, {})}>
                     <img src={entry.icon} alt="" style={{ width: w(28), height: w(28) }} />
                     <span className="hub-label" style={styles.defaultStyle183aa}>
                       {t(entry.label)}

@@ -6,6 +6,7 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { TWO_FACTOR_PILL } from '../auth/fields';
 import { DialogBarrier } from './DialogBarrier';
+import { plainButton } from '../../theme/plainButton';
 
 export const CancelTransferDialog = definePage('CancelTransferDialog', function CancelTransferDialog({ onAccept }: { onAccept: () => void }) {
   const t = useT();
@@ -16,7 +17,7 @@ export const CancelTransferDialog = definePage('CancelTransferDialog', function 
     <DialogBarrier onDismiss={close} label={t('Cancel_transfer_wallet')}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(16) }}>
         <h2 style={{ ...styles.defaultStyle15, margin: 0, flex: 1 }}>{t('Cancel_transfer_wallet')}</h2>
-        <button type="button" aria-label="Close" onClick={close} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}>
+        <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
           <img src="assets/icons/close.svg" alt="" style={{ width: w(20), height: w(20) }} />
         </button>
       </div>

@@ -19,6 +19,7 @@ import { DialogBarrier } from './DialogBarrier';
 import { WalletButton, WalletField } from './walletParts';
 import { packagePrice } from './packageParts';
 import { useMounted } from './useMounted';
+import { plainButton } from '../../theme/plainButton';
 
 export interface CustomConfirmBuyPackageDialogProps {
   /** The package's position in the list on offer. */
@@ -73,7 +74,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
       <DialogBarrier onDismiss={close} label={t('Confirm_buy_package')}>
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(14) }}>
           <h2 style={{ ...styles.defaultStyle15, margin: 0, flex: 1 }}>{t('Confirm_buy_package')}</h2>
-          <button type="button" aria-label="Close" onClick={close} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}>
+          <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
             <img src="assets/icons/close.svg" alt="" style={{ width: w(20), height: w(20) }} />
           </button>
         </div>

@@ -21,6 +21,7 @@ import { VerifyWithdraw } from './VerifyWithdraw';
 import { CancelWithdrawDialog } from './CancelWithdrawDialog';
 import { Caption, CopyableText, FigureCard, HistoryBox, NotesTitle, RowButton, shortAddress, timeText, TwoFactorArea, WalletButton, WalletField, WalletTable } from './walletParts';
 import { useMounted } from './useMounted';
+import { plainButton } from '../../theme/plainButton';
 
 /** Statuses whose rows still offer verify and cancel. */
 export const OPEN_STATUSES: readonly string[] = ['VERIFY', 'PENDING'];
@@ -114,7 +115,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
         hint={t('Enter_address')}
         error={shown('wallet')}
         trailing={
-          <button type="button" aria-label={t('Scan')} onClick={() => void pushInTab(nav, QRViewExample, {})} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex' }}>
+          <button type="button" aria-label={t('Scan')} onClick={() => void pushInTab(nav, QRViewExample, {})} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
             <img src="assets/icons/scan.svg" alt="" style={{ width: w(22), height: w(22) }} />
           </button>
         }

@@ -14,6 +14,7 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
 import { FilledField, TWO_FACTOR_PILL } from '../auth/fields';
 import { Security2FA } from '../2FA/lazyPages';
+import { plainButton } from '../../theme/plainButton';
 
 /** The first 12 characters, "..." and the last 12; a text of 12 characters or fewer as it is. */
 export function shortAddress(text: string | undefined): string {
@@ -102,7 +103,7 @@ export function NotesTitle({ title, style }: { title: string; style?: CSSPropert
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), position: 'relative', ...style }}>
       <span style={{ ...styles.defaultStyle55, flex: 1 }}>{title}</span>
-      <button type="button" aria-label={t('Note')} onClick={() => setOpen(true)} style={{ background: 'none', border: 'none', padding: w(4), cursor: 'pointer', display: 'flex', position: 'relative', zIndex: open ? 61 : undefined }}>
+      <button type="button" aria-label={t('Note')} onClick={() => setOpen(true)} className={plainButton} style={{ padding: w(4), display: 'flex', position: 'relative', zIndex: open ? 61 : undefined }}>
         <img src="assets/icons/describe.svg" alt="" style={{ width: w(18), height: w(18) }} />
       </button>
       {open && (
@@ -244,7 +245,7 @@ export function CopyableText({ shown, whole, copyLabel }: { shown: string; whole
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
       <span>{shown}</span>
-      <button type="button" aria-label={copyLabel} onClick={() => void copyWithToast(whole, copyLabel)} style={{ background: 'none', border: 'none', padding: w(2), cursor: 'pointer', display: 'flex' }}>
+      <button type="button" aria-label={copyLabel} onClick={() => void copyWithToast(whole, copyLabel)} className={plainButton} style={{ padding: w(2), display: 'flex' }}>
         <img src="assets/icons/copyTree.svg" alt="" style={{ width: w(14), height: w(14) }} />
       </button>
     </span>
@@ -263,7 +264,8 @@ export function TabBar({ labels, selected, onSelect }: { labels: readonly string
           role="tab"
           aria-selected={selected === i}
           onClick={() => onSelect(i)}
-          style={{ flex: 1, background: 'none', border: 'none', borderBottom: `${px(2)} solid ${selected === i ? '#F40074' : 'transparent'}`, padding: `${h(10)} ${w(4)}`, cursor: 'pointer', ...(selected === i ? styles.defaultStyle183e : styles.defaultStyle183b) }}
+          className={plainButton}
+          style={{ flex: 1, borderBottom: `${px(2)} solid ${selected === i ? '#F40074' : 'transparent'}`, padding: `${h(10)} ${w(4)}`, ...(selected === i ? styles.defaultStyle183e : styles.defaultStyle183b) }}
         >
           {label}
         </button>
