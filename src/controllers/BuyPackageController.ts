@@ -6,7 +6,7 @@ import { NoTokenError } from '../api/errors';
 import { Envelope, openSignIn, readRecord } from '../api/request';
 import { BuyPackageModel, type Datum } from '../models/BuyPackageModel';
 import { PackageOfUserModel, type Datumpou } from '../models/PackageOfUserModel';
-import { messageText } from '../api/answerParts';
+import { messageText } from '../api/actionAnswer';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { DashboardController } from './DashboardController';

@@ -8,7 +8,7 @@ import { readRecord } from '../api/request';
 import { formActionFailure } from './calls';
 import { TokenManager, usableToken } from '../api/TokenManager';
 import { DataLogin, LoginModel } from '../models/LoginModel';
-import { messageText, readPart } from '../api/answerParts';
+import { messageText, readPart } from '../api/actionAnswer';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { appServices, type Services } from './services';

@@ -9,7 +9,7 @@ import { formActionFailure, logListFailure } from './calls';
 import { The2FaModel, type Data2fa } from '../models/The2FaModel';
 import { The2FASwitchModel } from '../models/The2FASwitchModel';
 import { Verify2FALoginModel } from '../models/Verify2FALoginModel';
-import { messageText } from '../api/answerParts';
+import { messageText } from '../api/actionAnswer';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { LoginController, saveAnsweredToken, saveTokenAndOpenHome, type SignInRoutes } from './LoginController';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeKeyboardOnBareTap, closeKeyboardOutsideFields } from './keyboard';
+import { closeKeyboardOnBareTap, closeKeyboardOutsideFields, closeKeyboardOutsideTextFields } from './keyboard';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -29,5 +29,18 @@ describe('closing the keyboard', () => {
     expect(document.activeElement).toBe(field);
     closeKeyboardOnBareTap({ target: page, currentTarget: page });
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('outside the text fields only while a text field holds the focus', () => {
+    document.body.innerHTML = '<input id="field" /><select id="pick"><option>a</option></select><span id="label">x</span>';
+    const at = (id: string) => document.getElementById(id)!;
+    (at('field') as HTMLInputElement).focus();
+    closeKeyboardOutsideTextFields({ target: at('field') });
+    expect(document.activeElement).toBe(at('field'));
+    closeKeyboardOutsideTextFields({ target: at('label') });
+    expect(document.activeElement).toBe(document.body);
+    (at('pick') as HTMLSelectElement).focus();
+    closeKeyboardOutsideTextFields({ target: at('label') });
+    expect(document.activeElement).toBe(at('pick'));
   });
 });

@@ -19,3 +19,14 @@ export function closeKeyboardOutsideFields(target: EventTarget | null, fields: s
 export function closeKeyboardOnBareTap(event: { readonly target: EventTarget; readonly currentTarget: EventTarget }): void {
   if (event.target === event.currentTarget) closeKeyboard();
 }
+
+/**
+ * A tap that lands outside every text field closes the keyboard, but only while a text field
+ * holds the focus (the list and search pages: a picked drop-down keeps its focus).
+ */
+export function closeKeyboardOutsideTextFields(event: { readonly target: EventTarget | null }): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}

@@ -2,7 +2,7 @@ import { any, defineRecord, record, text, type Infer } from '../api/json';
 
 /**
  * The sign-in answer. `error` and `verify_2fa` are compared with false, so they are taken as
- * they come; `message` and `data` are read when the sign-in uses them (see api/answerParts.ts).
+ * they come; `message` and `data` are read when the sign-in uses them (see api/actionAnswer.ts).
  */
 export const LoginModel = defineRecord({ error: any(), message: any(), data: any() });
 export type LoginModel = Infer<typeof LoginModel>;

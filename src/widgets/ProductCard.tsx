@@ -7,8 +7,9 @@ import { useT } from '../i18n';
 import { pictureUrl } from '../api/pictures';
 import { TextStyles } from '../theme/TextStyles';
 import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
-import { badgeText, dropFocus, moneyText } from './productTile';
+import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
+import { closeKeyboard } from '../kit/keyboard';
 
 const card: CSSProperties = {
   position: 'relative',
@@ -115,7 +116,7 @@ export interface TileFrameProps {
 /** The card of both tile variants: the whole card is one tap target. */
 export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyNow }: TileFrameProps) {
   const open = () => {
-    dropFocus();
+    closeKeyboard();
     onOpen?.();
   };
   const onKey = (e: KeyboardEvent) => {

@@ -24,5 +24,3 @@ export function productIdOf(id: number | string | undefined): number | undefined
   return /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
-/** Moves the input focus away, which closes the keyboard. */
-export { closeKeyboard as dropFocus } from '../kit/keyboard';

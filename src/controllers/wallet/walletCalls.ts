@@ -4,7 +4,7 @@ import { Envelope, JsonText, readRecord } from '../../api/request';
 import type { RecordType } from '../../api/json';
 import { BadBodyError, NoTokenError } from '../../api/errors';
 import { formActionFailure, logListFailure } from '../calls';
-import { messageText } from '../../api/answerParts';
+import { messageText } from '../../api/actionAnswer';
 import { showNotification } from '../../kit/notify';
 import { debugLog } from '../../kit/log';
 import { realText } from '../../api/numberText';

@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useT } from '../../i18n';
 import { The2FAController } from '../../controllers/The2FAController';
-import { CodeStep, type StepProps } from './stepParts';
+import { CodeStep } from './CodeStep';
+import { type StepProps } from './stepLayout';
 import { useController } from '../../kit/useController';
 
 export const OffCode2FA = observer(function OffCode2FA({ onNext, closePage }: StepProps & { readonly closePage: () => void }) {

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useT } from '../../i18n';
 import { The2FAController } from '../../controllers/The2FAController';
-import { CodeStep, type StepProps } from './stepParts';
+import { CodeStep } from './CodeStep';
+import { type StepProps } from './stepLayout';
 import { useController } from '../../kit/useController';
 
 export const OnCode2FA = observer(function OnCode2FA({ onNext }: StepProps) {

@@ -13,7 +13,7 @@ import { QrPicture } from '../../widgets/QrPicture';
 export { QR_WAIT_MS, QrPicture, qrPictureBytes } from '../../widgets/QrPicture';
 import { showShortToast } from '../../widgets/toast';
 import { The2FAController } from '../../controllers/The2FAController';
-import { StepButton, StepFrame, type StepProps } from './stepParts';
+import { StepButton, StepFrame, type StepProps } from './stepLayout';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
 

@@ -2,7 +2,7 @@
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { h } from '../../kit/scale';
-import { StateLine, StepButton, StepFrame, StepPicture, type StepProps } from './stepParts';
+import { StateLine, StepButton, StepFrame, StepPicture, type StepProps } from './stepLayout';
 
 export function Success2FA({ onNext }: StepProps) {
   const t = useT();

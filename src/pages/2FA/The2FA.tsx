@@ -5,7 +5,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { h } from '../../kit/scale';
 import { The2FAController } from '../../controllers/The2FAController';
 import { ProfileController } from '../../controllers/ProfileController';
-import { InstallHeading, StateLine, StepButton, StepFrame, StepPicture, StoreBadges, type StepProps } from './stepParts';
+import { InstallHeading, StateLine, StepButton, StepFrame, StepPicture, StoreBadges, type StepProps } from './stepLayout';
 import { useController } from '../../kit/useController';
 
 export function The2FA({ onNext }: StepProps) {

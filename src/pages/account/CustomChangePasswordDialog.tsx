@@ -13,7 +13,9 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { Security2FA } from '../2FA/lazyPages';
-import { EyeButton, FieldError, HintedInput, horizontalGradient, PillButton, verticalGradient } from './accountParts';
+import { EyeButton, FieldError, HintedInput } from './accountFields';
+import { horizontalGradient, verticalGradient } from './accountBackgrounds';
+import { PillButton } from './accountButtons';
 import { useController } from '../../kit/useController';
 import { centredButton } from '../../theme/plainButton';
 

@@ -16,7 +16,10 @@ import { ProfileController, type ProfileField } from '../../controllers/ProfileC
 import { The2FAController } from '../../controllers/The2FAController';
 import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
-import { BackControl, blurOutsideFields, CirclePicture, stretchedBackground } from './accountParts';
+import { BackControl } from './accountButtons';
+import { blurOutsideFields } from './accountFields';
+import { CirclePicture } from './CirclePicture';
+import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;

@@ -8,7 +8,10 @@ import { h } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
-import { BackControl, EyeButton, FieldError, loginPillBackground, PillButton, RecoveryFrame, RecoveryInput } from './accountParts';
+import { BackControl, PillButton } from './accountButtons';
+import { EyeButton, FieldError, RecoveryInput } from './accountFields';
+import { loginPillBackground } from './accountBackgrounds';
+import { RecoveryFrame } from './RecoveryFrame';
 import { useController } from '../../kit/useController';
 
 /** 5 characters or fewer give the field's message. */

@@ -9,7 +9,10 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
 import { EnterNewPasswordScreen } from './EnterNewPasswordScreen';
-import { BackControl, FieldError, loginPillBackground, PillButton, RecoveryFrame, RecoveryInput } from './accountParts';
+import { BackControl, PillButton } from './accountButtons';
+import { FieldError, RecoveryInput } from './accountFields';
+import { loginPillBackground } from './accountBackgrounds';
+import { RecoveryFrame } from './RecoveryFrame';
 import { useController } from '../../kit/useController';
 
 export const ForgotPasswordScreen = definePage(

@@ -19,7 +19,9 @@ import { Security2FA } from '../2FA/lazyPages';
 import { EditProfileAccount } from './EditProfileAccount';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
 import { signOut } from './signOut';
-import { BackControl, CirclePicture, stretchedBackground } from './accountParts';
+import { BackControl } from './accountButtons';
+import { CirclePicture } from './CirclePicture';
+import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
 
 /** A value of the profile as shown: absent is the empty text; values are not translated. */

@@ -11,8 +11,9 @@ import { AddressController, DEFAULT_CODES, TYPE_CODES } from '../../controllers/
 import { CountryController, PLACE_LEVELS, type PlaceLevel } from '../../controllers/CountryController';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';
-import { ActionButton, dropFocus } from '../cart/cartParts';
+import { ActionButton } from '../cart/cartControls';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
+import { closeKeyboard } from '../../kit/keyboard';
 
 export interface AddressCartProps {
   /** Runs after the create request has ended, whatever its outcome; not when the page is left without CREATE. */
@@ -67,7 +68,7 @@ export const AddressCart = definePage(
     }
 
     return (
-      <PageBackground onClick={dropFocus}>
+      <PageBackground onClick={closeKeyboard}>
         <div data-testid="AddressCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={() => stack.remove(entry.id)} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>

@@ -13,7 +13,7 @@ import type { Datuma } from '../../models/ListAddressModel';
 import { showNotification } from '../../kit/notify';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { placeLine } from '../cart/cartParts';
+import { placeLine } from '../cart/cartTexts';
 import { AddressCart } from './AddressCart';
 import { UpdateAddressCard } from './UpdateAddressCard';
 import { plainButton } from '../../theme/plainButton';

@@ -11,9 +11,10 @@ import { AddressController, DEFAULT_CODES, TYPE_CODES } from '../../controllers/
 import { CountryController, PLACE_LEVELS, type PlaceLevel } from '../../controllers/CountryController';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';
-import { ActionButton, dropFocus } from '../cart/cartParts';
+import { ActionButton } from '../cart/cartControls';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboard } from '../../kit/keyboard';
 
 export interface UpdateAddressCardProps {
   /** The address id as text. */
@@ -79,7 +80,7 @@ export const UpdateAddressCard = definePage(
     }
 
     return (
-      <PageBackground onClick={dropFocus}>
+      <PageBackground onClick={closeKeyboard}>
         <div data-testid="UpdateAddressCard" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Edit_Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={close} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>

@@ -6,7 +6,7 @@ import { fs, h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import type { CountryController, PlaceLevel } from '../../controllers/CountryController';
 import { countryValue, districtValue, provinceValue, wardValue } from '../../controllers/CountryController';
-import { PINK } from '../cart/cartParts';
+import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
 
 const FULL_NAME_MAX = 250;

@@ -13,9 +13,9 @@ import { useController } from '../../kit/useController';
 import { StoreController } from '../../controllers/StoreController';
 import { WalkingAround } from './WalkingAround';
 import { FollowedAround } from './FollowedAround';
-import { dropFocusOnBareTap } from './aroundParts';
 import { useSwipe } from './swipe';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 /**
  * The tab's load after its first frame: the around page and the hot-deal page at their
@@ -67,18 +67,18 @@ export const AroundScreen = definePage(
     return (
       <div
         data-testid="AroundScreen"
-        onClick={dropFocusOnBareTap}
+        onClick={closeKeyboardOnBareTap}
         onTouchStart={swipe.onTouchStart}
         onTouchEnd={swipe.onTouchEnd}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
       >
-        <header onClick={dropFocusOnBareTap} style={{ flex: 'none', height: h(40), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center' }}>
+        <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', height: h(40), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center' }}>
           <div role="tablist" style={{ display: 'flex', height: '100%' }}>
             {tabButton(0, t('Walking_around'))}
             {tabButton(1, t('Followed'), 100)}
           </div>
         </header>
-        <div role="tabpanel" onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, paddingBottom: h(60) }}>
+        <div role="tabpanel" onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, paddingBottom: h(60) }}>
           {tab === 0 ? <WalkingAround key="walking" /> : <FollowedAround key="followed" />}
         </div>
       </div>

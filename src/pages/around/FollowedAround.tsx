@@ -13,9 +13,9 @@ import { StoreController } from '../../controllers/StoreController';
 import type { ListstoreLS } from '../../models/ListShopModel';
 import { HotProductAround } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
-import { dropFocus } from './aroundParts';
 import { aroundLinks } from './links';
 import { useController } from '../../kit/useController';
+import { closeKeyboard } from '../../kit/keyboard';
 
 /** The registered store controller. */
 export function useStoreController(): StoreController {
@@ -31,7 +31,7 @@ function AroundShopCard({ shop }: { shop: ListstoreLS }) {
       shop={shop}
       onOpen={() => {
         debugLog(`store id ${shop.store_id ?? ''}`);
-        dropFocus();
+        closeKeyboard();
         if (shop.store_id !== undefined) void aroundLinks.openShop?.(nav, shop.store_id);
       }}
     />

@@ -10,8 +10,9 @@ import { TextStyles } from '../../theme/TextStyles';
 import { moneyText } from '../../widgets/productTile';
 import type { Datumar } from '../../models/ProductAroundModel';
 import type { Datumai } from '../../models/ProductAroundInterModel';
-import { dropFocus, roundedPercent } from './aroundParts';
 import { openProductDetail } from './links';
+import { closeKeyboard } from '../../kit/keyboard';
+import { roundPercent } from '../../widgets/format';
 
 /** "$" and the money text (no blank between them); nothing when the row has no amount. */
 function dollars(amount: number | undefined): string | undefined {
@@ -31,13 +32,13 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
   const nav = useNavigator();
   const styles = new TextStyles();
   const picture = pictureUrl(row.product_image);
-  const percent = row.product_percent === undefined ? 0 : roundedPercent(row.product_percent);
+  const percent = row.product_percent === undefined ? 0 : roundPercent(row.product_percent);
   const sale = dollars(row.product_price_sale);
   const price = dollars(row.product_price);
 
   function open() {
     debugLog(`product id ${row.product_id ?? ''}`);
-    dropFocus();
+    closeKeyboard();
     if (row.product_id !== undefined) void openProductDetail(nav, row.product_id);
   }
 

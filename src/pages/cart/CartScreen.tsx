@@ -12,11 +12,13 @@ import { PayListController } from '../../controllers/PayListController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { PageBackground } from '../../widgets/TopBar';
 import { pushInTab } from '../shell/shellKey';
-import { ACTION_GRADIENT, dropFocus, placeLine } from './cartParts';
+import { ACTION_GRADIENT } from './cartControls';
+import { placeLine } from './cartTexts';
 import { CartAll } from './CartAll';
 import { ListAddressScreen } from '../address/ListAddressScreen';
 import { cartPageLinks } from './links';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboard } from '../../kit/keyboard';
 
 const AddressLine = observer(function AddressLine({ pay }: { pay: PayListController }) {
   const t = useT();
@@ -78,7 +80,7 @@ export const CartScreen = definePage(
       </button>
     );
     return (
-      <PageBackground onClick={dropFocus}>
+      <PageBackground onClick={closeKeyboard}>
         <div data-testid="CartScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}` }}>
             <h1 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18), fontWeight: 700 }}>{t('My_shopping_cart')}</h1>

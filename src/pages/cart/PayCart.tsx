@@ -16,8 +16,11 @@ import { formatCurrency } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';
-import { ActionButton, clamp, dollars, dropFocus, Heading, PINK, ServerPicture } from './cartParts';
+import { ActionButton, PINK } from './cartControls';
+import { clamp, dollars, Heading } from './cartTexts';
+import { ServerPicture } from './ServerPicture';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboard } from '../../kit/keyboard';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
@@ -136,7 +139,7 @@ export const PayCart = definePage(
     const a = pay.deliveryAddress;
     const coins = (amount: number) => `(~ ${coinText(amount, coin.coinPrice)}) ${coin.coinName}`;
     return (
-      <PageBackground onClick={dropFocus}>
+      <PageBackground onClick={closeKeyboard}>
         <div data-testid="PayCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Pay')} titleStyle={{ ...white(18, 'Roboto-Bold'), textAlign: 'center', marginRight: w(24) }} onBack={back} />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>

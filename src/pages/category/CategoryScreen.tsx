@@ -9,9 +9,9 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import { AllProducts } from './AllProducts';
 import { HotProduct } from './HotProduct';
-import { dropFocusOutsideFields } from './categoryParts';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 const TABS: readonly TranslationKey[] = ['Categories', 'Blogs'];
 const SWIPE_DISTANCE = 60;
@@ -40,7 +40,7 @@ export const CategoryScreen = definePage(
     return (
       <div
         data-testid="CategoryScreen"
-        onPointerDown={dropFocusOutsideFields}
+        onPointerDown={closeKeyboardOutsideTextFields}
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
       >
         <header style={{ height: h(40), flexShrink: 0, display: 'flex', alignItems: 'flex-end', padding: `calc(env(safe-area-inset-top, 0px)) ${w(13)} 0` }}>

@@ -5,7 +5,8 @@ import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
 import type { CategoryResult } from '../../models/CategoryModel';
-import { ChipStrip, LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
+import { ChipStrip, LevelAppBar, LevelFrame } from './levelFrame';
+import { ProductArea } from './productGrid';
 import { Detail2Category } from './Detail2Category';
 import { useController } from '../../kit/useController';
 

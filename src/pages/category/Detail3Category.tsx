@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
-import { LevelAppBar, LevelFrame, ProductArea } from './categoryParts';
+import { LevelAppBar, LevelFrame } from './levelFrame';
+import { ProductArea } from './productGrid';
 import { useController } from '../../kit/useController';
 
 export const Detail3Category = definePage(

@@ -19,13 +19,13 @@ import { debugLog, errorText } from '../../kit/log';
 import { PageBackground } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
-import { dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
 import { ServicePicture } from '../../widgets/ServicePicture';
-import { profileIcon } from './chatParts';
+import { profileIcon } from './profileIcon';
 import { MessageItem } from './MessageItem';
 import { showFullScreenImageDialog } from './FullScreenImageDialog';
 import './chat.css';
 import { centredButton } from '../../theme/plainButton';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 export interface ChatScreenProps {
   /** The partner's user id. */
@@ -91,7 +91,7 @@ const MessageList = observer(function MessageList({ chat, profile }: { chat: Cha
     if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
   }, [count, virtualizer]);
   return (
-    <div ref={scroller} role="list" aria-label="Messages" onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>
+    <div ref={scroller} role="list" aria-label="Messages" onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>
       {/* A short conversation sits at the bottom, next to the field, as the newest message does. */}
       <div style={{ position: 'relative', flex: 'none', marginTop: 'auto', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
@@ -256,8 +256,8 @@ export const ChatScreen = definePage(
     }
 
     return (
-      <PageBackground onClick={dropFocusOnBareTap}>
-        <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', padding: `0 ${w(12)} 0 ${w(8)}`, gap: w(8), overflow: 'hidden' }}>
+      <PageBackground onClick={closeKeyboardOnBareTap}>
+        <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', padding: `0 ${w(12)} 0 ${w(8)}`, gap: w(8), overflow: 'hidden' }}>
           <button type="button" aria-label="Back" onClick={back} className={centredButton} style={{ flex: 'none', width: w(32), height: h(100) }}>
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), objectFit: 'cover', display: 'block' }} />
           </button>

@@ -9,7 +9,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { GALLERY_TOAST, showShortToast } from '../../widgets/toast';
 import { requestSavePermissions, saveFile } from '../../kit/saveFile';
 import { debugLog, errorText } from '../../kit/log';
-import { profileIcon } from './chatParts';
+import { profileIcon } from './profileIcon';
 
 /** How long a press must stay down to count as a long press (ms), and how far it may wander (px). */
 const LONG_PRESS_MS = 500;

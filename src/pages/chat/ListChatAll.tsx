@@ -16,12 +16,12 @@ import { PageBackground } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
 import { pushInTab } from '../shell/shellKey';
-import { dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
 import { ServicePicture } from '../../widgets/ServicePicture';
-import { profileIcon } from './chatParts';
+import { profileIcon } from './profileIcon';
 import { ChatScreen } from './ChatScreen';
 import { previewText, serviceDateText } from './chatText';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 /** A first guess of a row's height in pixels, until it is measured. */
 const ROW_GUESS = 96;
@@ -129,14 +129,14 @@ export const ListChatAll = definePage(
         </div>
       );
     return (
-      <PageBackground onClick={dropFocusOnBareTap}>
-        <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), overflow: 'hidden' }}>
+      <PageBackground onClick={closeKeyboardOnBareTap}>
+        <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), overflow: 'hidden' }}>
           <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ flex: 'none', width: w(32), height: h(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
           </button>
           <h1 style={{ ...styles.defaultStyle129c, margin: `0 0 0 ${w(12)}` }}>{t('Chat')}</h1>
         </header>
-        <div onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, marginTop: h(15), display: 'flex', flexDirection: 'column' }}>
+        <div onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, marginTop: h(15), display: 'flex', flexDirection: 'column' }}>
           {content}
         </div>
       </PageBackground>

@@ -3,7 +3,7 @@ import { h, w } from '../../kit/scale';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
-import { profileIcon } from './chatParts';
+import { profileIcon } from './profileIcon';
 import { pictureRows, serviceDateText } from './chatText';
 import { plainButton } from '../../theme/plainButton';
 

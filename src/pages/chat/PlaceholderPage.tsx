@@ -3,7 +3,8 @@ import { useT, type TranslationKey } from '../../i18n';
 import { useNavigator } from '../../kit/StackView';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground } from '../../widgets/TopBar';
-import { ArticleHeader, dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
+import { ArticleHeader } from '../dashboard/info/SiteArticlePage';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 export interface PlaceholderPageProps {
   readonly title: TranslationKey;
@@ -15,9 +16,9 @@ export function PlaceholderPage({ title, notice }: PlaceholderPageProps) {
   const nav = useNavigator();
   const styles = new TextStyles();
   return (
-    <PageBackground onClick={dropFocusOnBareTap}>
+    <PageBackground onClick={closeKeyboardOnBareTap}>
       <ArticleHeader title={t(title)} onBack={() => nav.pop()} />
-      <main onClick={dropFocusOnBareTap} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <main onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <p style={{ ...styles.defaultStyle217, margin: 0, textAlign: 'center' }}>{t(notice)}</p>
         <img src="assets/icons/empty_live.svg" alt="" style={{ display: 'block' }} />
       </main>

@@ -14,11 +14,11 @@ import { PageBackground } from '../../widgets/TopBar';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { dropFocusOnBareTap } from './info/SiteArticlePage';
 import { MenuButton, MenuHost } from './menu/MenuHost';
 import { dashboardLinks } from './dashboardLinks';
 import './dashboard.css';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 
@@ -89,7 +89,7 @@ const DashboardBody = observer(function DashboardBody() {
   const label = dashboard.initZubQxr20;
   const amount = (figure: number) => `${formatCurrency(figure)} ${label}`;
   return (
-    <div className="dashboard-body" data-testid="DashBoarding" onClick={dropFocusOnBareTap} style={{ padding: `0 ${w(20)} ${h(40)}` }}>
+    <div className="dashboard-body" data-testid="DashBoarding" onClick={closeKeyboardOnBareTap} style={{ padding: `0 ${w(20)} ${h(40)}` }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
         <Card heading="BALANCE1" icon="assets/icons/iconZub.svg" lines={[{ value: t(label as TranslationKey) }, { value: amount(dashboard.balanceZubQxr20) }]} />
         <Card
@@ -160,7 +160,7 @@ export const DashBoarding = definePage(
     useController(ShopManagerController);
     return (
       <MenuHost>
-        <PageBackground onClick={dropFocusOnBareTap}>
+        <PageBackground onClick={closeKeyboardOnBareTap}>
           <header style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(20)} ${h(14)}`, flexShrink: 0 }}>
             <Title />
             <MenuButton />

@@ -14,11 +14,11 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { useOpenProductDetail2 } from '../product/ProductDetail2';
-import { dropFocus } from '../../widgets/productTile';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
 import { tileData } from '../../models/ProductTileData';
 import { useController } from '../../kit/useController';
+import { closeKeyboard } from '../../kit/keyboard';
 
 /** Grid spacing between rows and columns, in plain pixels. */
 const SPACING = 12;
@@ -149,7 +149,7 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
   const list = rows(controller);
   return (
     <PageBackground>
-      <div data-testid={name} onClick={dropFocus} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div data-testid={name} onClick={closeKeyboard} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
           {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}

@@ -9,12 +9,13 @@ import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { CornerBadge } from '../../widgets/CornerBadge';
-import { dropFocus, moneyText } from '../../widgets/productTile';
+import { moneyText } from '../../widgets/productTile';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import type { ProductFeeds } from '../../controllers/product/feeds';
 import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboard } from '../../kit/keyboard';
 
 /** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
 const BAND =
@@ -90,7 +91,7 @@ function Tile({ name, productId, gap, children, style }: { name: string | undefi
       aria-label={name ?? ''}
       data-testid="feed-tile"
       onClick={() => {
-        dropFocus();
+        closeKeyboard();
         open(productId);
       }}
       style={{ flex: 'none', marginRight: w(gap), cursor: 'pointer', contentVisibility: 'auto', WebkitTapHighlightColor: 'transparent', ...style }}

@@ -12,7 +12,7 @@ import { formatCurrency, realText } from '../../widgets/format';
 import type { ChosenVariation } from './ChosenVariation';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
 import { purchaseActions, type PurchaseRequest } from './connections';
-import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, Pill } from './detailParts';
+import { ADD_TO_CART_BACKGROUND, BUY_NOW_BACKGROUND, Pill } from './Pill';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { OptionSelect } from './OptionSelect';
 import { QuantityStepper } from './QuantityStepper';

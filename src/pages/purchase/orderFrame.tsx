@@ -9,14 +9,15 @@ import { PageBackground } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { formatCurrency } from '../../widgets/format';
 import { coinText } from '../../controllers/ListCoinController';
-import { ArticleHeader, dropFocusOnBareTap } from '../dashboard/info/SiteArticlePage';
+import { ArticleHeader } from '../dashboard/info/SiteArticlePage';
 import './purchase.css';
+import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 export function OrderPage({ title, loading, children }: { title: TranslationKey; loading: boolean; children: ReactNode }) {
   const t = useT();
   const nav = useNavigator();
   return (
-    <PageBackground onClick={dropFocusOnBareTap}>
+    <PageBackground onClick={closeKeyboardOnBareTap}>
       <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{loading ? <LoadingGif /> : children}</div>
     </PageBackground>

@@ -8,7 +8,7 @@ import { useController } from '../../kit/useController';
 import { CountryController, countryValue } from '../../controllers/CountryController';
 import { useT } from '../../i18n';
 import type { FiltersController } from '../../controllers/FiltersController';
-import { ChoiceChips, DrawerSection } from './searchParts';
+import { ChoiceChips, DrawerSection } from './drawerSections';
 import { RangeSlider } from './RangeSlider';
 import { Debouncer } from './Debouncer';
 import { openingValues, sliderBounds } from './priceRange';

@@ -12,10 +12,10 @@ import { ProductController } from '../../controllers/ProductController';
 import { FiltersController } from '../../controllers/FiltersController';
 import { SearchField } from '../../widgets/SearchField';
 import { BackButton, PageBackground } from '../../widgets/TopBar';
-import { dropFocusOutsideFields } from '../category/categoryParts';
-import { FilterButton, PriceButton, ResultArea, TypeChips } from './searchParts';
+import { FilterButton, PriceButton, ResultArea, TypeChips } from './resultControls';
 import { EndDrawer } from './EndDrawer';
 import { MenuFillter } from './MenuFillter';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 const ReSearch = observer(function ReSearchScreen() {
   const t = useT();
@@ -35,7 +35,7 @@ const ReSearch = observer(function ReSearchScreen() {
 
   return (
     <PageBackground>
-      <div data-testid="ReSearchScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <div data-testid="ReSearchScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
         <header style={{ height: h(48), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `env(safe-area-inset-top, 0px) ${w(12)} 0` }}>
           <BackButton onBack={() => nav.pop()} />
           <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />

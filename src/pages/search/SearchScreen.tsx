@@ -15,10 +15,10 @@ import type { ResultPS } from '../../models/ProductSuggestModel';
 import { SearchField } from '../../widgets/SearchField';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { BackButton, PageBackground } from '../../widgets/TopBar';
-import { dropFocusOutsideFields } from '../category/categoryParts';
 import { reSearchPageOn } from './ReSearchScreen';
 import { clearSearchHistory, loadSearchHistory, saveSearchToHistory } from './searchHistory';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 const panel: CSSProperties = { background: 'rgba(255,255,255,0.06)', borderRadius: 10, margin: `${h(8)} ${w(12)}`, padding: `${h(10)} ${w(12)}` };
 const boxed: CSSProperties = { border: '1px solid rgba(255,255,255,0.25)', borderRadius: 8 };
@@ -87,7 +87,7 @@ export const SearchScreen = definePage(
     const suggestions = search.listProductSuggest;
     return (
       <PageBackground>
-        <div data-testid="SearchScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="SearchScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ height: h(78), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(10), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0` }}>
             <BackButton onBack={() => nav.pop()} />
             <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />

@@ -6,7 +6,7 @@ import { registry } from '../../kit/registry';
 import { debugLog, errorText } from '../../kit/log';
 import { StoreController } from '../../controllers/StoreController';
 import { pushInTab } from '../shell/shellKey';
-import { dropFocus } from '../../widgets/productTile';
+import { closeKeyboard } from '../../kit/keyboard';
 
 const area = () => import('./area');
 
@@ -39,7 +39,7 @@ export async function openShopFromCard(nav: NavStack, store: StoreController, st
   void YourShopScreen.preload();
   await store.getStoreDetail(String(storeId));
   store.addViewStore(storeId).catch((error: unknown) => debugLog(`Store view: ${errorText(error)}`));
-  dropFocus();
+  closeKeyboard();
   return openShopPage(nav, storeId);
 }
 

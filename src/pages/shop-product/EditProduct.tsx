@@ -28,7 +28,8 @@ import { RichTextEditor } from './RichTextEditor';
 import { CHECKS, lengthCheck } from './UploadProductRegisterToSell';
 import { SelectEditType } from './SelectType';
 import { editEditorArgs } from './variations';
-import { angledGradient, blurOutsideFields } from './formParts';
+import { angledGradient } from './angledGradient';
+import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
 

@@ -16,7 +16,7 @@ import { ListShopProductController } from '../../controllers/ListShopProductCont
 import { pushInTab } from '../shell/shellKey';
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
-import { angledGradient } from './formParts';
+import { angledGradient } from './angledGradient';
 import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from './variations';
 import { centredButton } from '../../theme/plainButton';
 

@@ -27,7 +27,7 @@ import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
 import { pushInTab } from '../shell/shellKey';
 import { shopProductLinks } from './connections';
 import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
-import { angledGradient } from './formParts';
+import { angledGradient } from './angledGradient';
 import { centredButton } from '../../theme/plainButton';
 
 const ENABLED_ADD = angledGradient(0xfff40074, 0xff251351);

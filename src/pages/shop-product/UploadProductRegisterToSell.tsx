@@ -22,7 +22,8 @@ import { SingingCharacter, priceLine } from './pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
 import { shopProductLinks } from './connections';
-import { angledGradient, blurOutsideFields } from './formParts';
+import { angledGradient } from './angledGradient';
+import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
 

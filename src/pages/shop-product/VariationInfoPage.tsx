@@ -9,7 +9,7 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { angledGradient } from './formParts';
+import { angledGradient } from './angledGradient';
 import { CloseButton } from './CategoryWidget';
 import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from './variations';
 import { centredButton } from '../../theme/plainButton';

@@ -12,8 +12,8 @@ import { CountryController, PLACE_LEVELS, type PlaceLevel } from '../../controll
 import { DashboardController } from '../../controllers/DashboardController';
 import { AddressController } from '../../controllers/AddressController';
 import { PlaceSelect, TextField } from '../address/addressFields';
-import { dropFocus } from '../cart/cartParts';
 import { BannerArea, LogoBlock, placeProblem, shopChecks, ShopFormButton, ShopPageFrame, usePictureSheets, type ShopTextField } from './shopForm';
+import { closeKeyboard } from '../../kit/keyboard';
 
 const TEXTS: { field: ShopTextField; value: 'editNameController' | 'editDescriptionController' | 'editEmailController' | 'editPhoneController' }[] = [
   { field: 'name', value: 'editNameController' },
@@ -59,7 +59,7 @@ export const EditShopManager = definePage(
     const shown = (field: ShopTextField) => (touched.has(field) ? problem(field) : undefined);
 
     function handleSave() {
-      dropFocus();
+      closeKeyboard();
       const all: ShopTextField[] = ['name', 'description', 'email', 'phone', 'street'];
       touch(...all);
       const levels: Partial<Record<PlaceLevel, TranslationKey>> = {};

@@ -13,8 +13,8 @@ import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { AddressController } from '../../controllers/AddressController';
 import { PlaceSelect, TextField } from '../address/addressFields';
-import { dropFocus } from '../cart/cartParts';
 import { BannerArea, LogoBlock, placeProblem, shopChecks, ShopFormButton, ShopPageFrame, usePictureSheets, type ShopTextField } from './shopForm';
+import { closeKeyboard } from '../../kit/keyboard';
 
 type Field = ShopTextField | PlaceLevel;
 
@@ -62,7 +62,7 @@ export const ShopManager = definePage(
     const shown = (field: Field) => (touched.has(field) ? problem(field) : undefined);
 
     async function handleCreate() {
-      dropFocus();
+      closeKeyboard();
       const all: Field[] = ['name', 'email', 'phone', 'description', ...PLACE_LEVELS, 'street'];
       touch(...all);
       if (all.some((f) => problem(f) !== undefined)) return;

@@ -17,8 +17,8 @@ import { showShortToast } from '../../widgets/toast';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { PageBackground, BackButton } from '../../widgets/TopBar';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
-import { dropFocus } from '../cart/cartParts';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboard } from '../../kit/keyboard';
 
 export type ShopTextField = 'name' | 'description' | 'email' | 'phone' | 'street';
 
@@ -80,7 +80,7 @@ export function ShopPageFrame({ testId, onBack, children }: { testId: string; on
   const styles = new TextStyles();
   return (
     <MenuHost>
-      <PageBackground onClick={(e) => e.target === e.currentTarget && dropFocus()}>
+      <PageBackground onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`, flexShrink: 0 }}>
             <BackButton onBack={onBack} />
@@ -90,7 +90,7 @@ export function ShopPageFrame({ testId, onBack, children }: { testId: string; on
           <form
             onSubmit={(e) => e.preventDefault()}
             onClick={(e) => {
-              if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLSelectElement || e.target instanceof HTMLTextAreaElement)) dropFocus();
+              if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLSelectElement || e.target instanceof HTMLTextAreaElement)) closeKeyboard();
             }}
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(16)} ${h(40)}` }}
           >

@@ -12,8 +12,8 @@ import type { DataStorelf } from '../../models/ListFollowModel';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { ShopLogo } from '../../widgets/ShopCard';
 import { TopBar, PageBackground } from '../../widgets/TopBar';
-import { dropFocusOutsideFields } from '../category/categoryParts';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -99,7 +99,7 @@ export const FollowListScreen = definePage(
       );
     return (
       <PageBackground>
-        <div data-testid="FollowListScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="FollowListScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Following')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={back} tallBackArea />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
         </div>

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { FiltersController } from '../../controllers/FiltersController';
-import { FilterButton, PriceButton, ResultArea, TypeChips } from '../search/searchParts';
+import { FilterButton, PriceButton, ResultArea, TypeChips } from '../search/resultControls';
 
 export const ProductYourShop = observer(function ProductYourShop({ storeId, onFilter }: { storeId: number; onFilter: () => void }) {
   const filters = useController(FiltersController);

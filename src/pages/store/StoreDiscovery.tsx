@@ -14,9 +14,9 @@ import { StoreController } from '../../controllers/StoreController';
 import { SearchField } from '../../widgets/SearchField';
 import { ShopCard } from '../../widgets/ShopCard';
 import { BackButton, PageBackground } from '../../widgets/TopBar';
-import { dropFocusOutsideFields } from '../category/categoryParts';
 import { submitToResults } from '../search/ReSearchScreen';
 import { openShopFromCard } from '../search/lazyPages';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 export const StoreDiscovery = definePage(
   'StoreDiscovery',
@@ -43,7 +43,7 @@ export const StoreDiscovery = definePage(
 
     return (
       <PageBackground>
-        <div data-testid="StoreDiscovery" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="StoreDiscovery" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0`, overflow: 'hidden' }}>
             <BackButton onBack={() => nav.pop()} tallTapArea />
             <h1 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }}>{t('Store_Discovery')}</h1>

@@ -17,14 +17,14 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { ShopLogo } from '../../widgets/ShopCard';
 import { PageBackground } from '../../widgets/TopBar';
 import { setBottomBarVisibility } from '../shell/shellKey';
-import { dropFocusOutsideFields } from '../category/categoryParts';
 import { EndDrawer } from '../search/EndDrawer';
-import { PINK } from '../search/searchParts';
+import { PINK } from '../search/resultControls';
 import { ProductYourShop } from './ProductYourShop';
 import { LiveYourShop } from './LiveYourShop';
 import { MenuFillterStore } from './MenuFillterStore';
 import { storePageLinks } from './connections';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 const GRADIENT_BUTTON = 'linear-gradient(to right, #F40074, #A70ED7)';
 
@@ -99,7 +99,7 @@ export const YourShopScreen = definePage(
     const logo = shop?.store_image;
     return (
       <PageBackground>
-        <div data-testid="YourShopScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+        <div data-testid="YourShopScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
           <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${h(10)})`, flexShrink: 0 }} />
           <div style={{ position: 'relative', height: h(119), flexShrink: 0 }}>
             <ServicePicture path={shop?.store_img_banner} style={{ position: 'absolute', inset: 0, display: 'block' }} />

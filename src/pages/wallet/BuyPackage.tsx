@@ -15,7 +15,7 @@ import { ListCoinController } from '../../controllers/ListCoinController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { TWO_FACTOR_PILL } from '../auth/fields';
 import { WalletFrame } from './walletFrame';
-import { BalanceBox, PackageCard, packagePrice } from './packageParts';
+import { BalanceBox, PackageCard, packagePrice } from './packageCards';
 import { CustomConfirmBuyPackageDialog } from './CustomConfirmBuyPackageDialog';
 import { useMounted } from './useMounted';
 

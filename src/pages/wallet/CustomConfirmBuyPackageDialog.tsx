@@ -16,8 +16,8 @@ import { ListCoinController } from '../../controllers/ListCoinController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { Security2FA } from '../2FA/lazyPages';
 import { DialogBarrier } from './DialogBarrier';
-import { WalletButton, WalletField } from './walletParts';
-import { packagePrice } from './packageParts';
+import { WalletButton, WalletField } from './walletForm';
+import { packagePrice } from './packageCards';
 import { useMounted } from './useMounted';
 import { plainButton } from '../../theme/plainButton';
 

@@ -11,8 +11,8 @@ import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { WalletFrame } from './walletFrame';
-import { BalanceBox, PackageCard } from './packageParts';
-import { timeText } from './walletParts';
+import { BalanceBox, PackageCard } from './packageCards';
+import { timeText } from './walletTexts';
 
 const PACKAGE_TIME = 'HH:mm:ss a, dd MMM yyyy';
 

@@ -11,7 +11,8 @@ import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import { WalletFrame } from './walletFrame';
-import { FigureCard, TabBar } from './walletParts';
+import { FigureCard } from './walletForm';
+import { TabBar } from './walletHistory';
 import { TransferTab } from './TransferTab';
 import { useMounted } from './useMounted';
 

@@ -20,7 +20,9 @@ import { isPositiveWholeAmount } from '../../controllers/wallet/walletCalls';
 import { closeKeyboard } from '../auth/fields';
 import { VerifyTransferWallet } from './VerifyTransferWallet';
 import { CancelTransferDialog } from './CancelTransferDialog';
-import { CopyableText, HistoryBox, NotesTitle, RowButton, shortAddress, TabBar, timeText, TwoFactorArea, WalletButton, WalletField, WalletTable } from './walletParts';
+import { CopyableText, HistoryBox, RowButton, TabBar, WalletTable } from './walletHistory';
+import { NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
+import { shortAddress, timeText } from './walletTexts';
 import { useMounted } from './useMounted';
 
 interface TabSetup {

@@ -14,7 +14,8 @@ import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { closeKeyboard } from '../auth/fields';
 import { WalletFrame } from './walletFrame';
-import { emailCodeRule, WalletButton, WalletField } from './walletParts';
+import { emailCodeRule } from './walletTexts';
+import { WalletButton, WalletField } from './walletForm';
 import { useMounted } from './useMounted';
 
 export interface VerifyTransferWalletProps {

@@ -13,7 +13,8 @@ import { WithdrawController } from '../../controllers/WithdrawController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { closeKeyboard } from '../auth/fields';
 import { WalletFrame } from './walletFrame';
-import { emailCodeRule, WalletButton, WalletField } from './walletParts';
+import { emailCodeRule } from './walletTexts';
+import { WalletButton, WalletField } from './walletForm';
 import { useMounted } from './useMounted';
 
 export interface VerifyWithdrawProps {

@@ -8,7 +8,7 @@ import { w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { WithdrawController } from '../../controllers/WithdrawController';
 import { WalletFrame } from './walletFrame';
-import { TabBar } from './walletParts';
+import { TabBar } from './walletHistory';
 import { WithdrawDirectlyToZUB } from './WithdrawDirectlyToZUB';
 import { WithdrawDirectlyToRemain } from './WithdrawDirectlyToRemain';
 

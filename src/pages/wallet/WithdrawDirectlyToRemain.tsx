@@ -13,7 +13,9 @@ import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import { closeKeyboard } from '../auth/fields';
-import { Caption, FigureCard, HistoryBox, NotesTitle, timeText, TwoFactorArea, WalletButton, WalletField, WalletTable } from './walletParts';
+import { Caption, FigureCard, NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
+import { HistoryBox, WalletTable } from './walletHistory';
+import { timeText } from './walletTexts';
 import { useMounted } from './useMounted';
 
 export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRemain() {

@@ -19,7 +19,9 @@ import { pushInTab } from '../shell/shellKey';
 import { QRViewExample } from '../chat/lazyPages';
 import { VerifyWithdraw } from './VerifyWithdraw';
 import { CancelWithdrawDialog } from './CancelWithdrawDialog';
-import { Caption, CopyableText, FigureCard, HistoryBox, NotesTitle, RowButton, shortAddress, timeText, TwoFactorArea, WalletButton, WalletField, WalletTable } from './walletParts';
+import { Caption, FigureCard, NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
+import { CopyableText, HistoryBox, RowButton, WalletTable } from './walletHistory';
+import { shortAddress, timeText } from './walletTexts';
 import { useMounted } from './useMounted';
 import { plainButton } from '../../theme/plainButton';
 

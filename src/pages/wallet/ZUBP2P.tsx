@@ -12,7 +12,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { QrPicture, qrPictureBytes } from '../../widgets/QrPicture';
 import { DepositController } from '../../controllers/DepositController';
 import { TWO_FACTOR_PILL } from '../auth/fields';
-import { copyWithToast, shortAddress } from './walletParts';
+import { copyWithToast, shortAddress } from './walletTexts';
 
 /** Saves the QR picture of `qr`; the bottom message says whether the device took it. */
 export async function saveQRCodeImage(qr: string, texts: { saved: string; failed: string }): Promise<void> {

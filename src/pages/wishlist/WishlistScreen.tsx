@@ -15,9 +15,10 @@ import { TileFrame } from '../../widgets/ProductCard';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { badgeText } from '../../widgets/productTile';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { GridCell, ProductGrid, dropFocusOutsideFields } from '../category/categoryParts';
+import { GridCell, ProductGrid } from '../category/productGrid';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { plainButton } from '../../theme/plainButton';
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
@@ -104,7 +105,7 @@ export const WishlistScreen = definePage(
       );
     return (
       <PageBackground>
-        <div data-testid="WishlistScreen" onPointerDown={dropFocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="WishlistScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Wishlist')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={() => nav.pop()} />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
         </div>

@@ -15,11 +15,12 @@ import type { SliderPuzzleHandle } from '../../../widgets/SliderPuzzle';
 import { ContactController } from '../../../controllers/ContactController';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { fetchRandomPhoto } from '../../../api/photoService';
-import { ArticleHeader, dropFocusOnBareTap } from '../info/SiteArticlePage';
+import { ArticleHeader } from '../info/SiteArticlePage';
 import { MenuButton, MenuHost } from '../menu/MenuHost';
 import { openCaptchaDialog } from './CaptchaDialog';
 import { checkContactField, type ContactField } from './contactChecks';
 import './contact.css';
+import { closeKeyboardOnBareTap } from '../../../kit/keyboard';
 
 const ASSET_PICTURE = 'assets/images/cs.jpeg';
 const RESULT_WAIT_MS = 2000;
@@ -125,7 +126,7 @@ const ContactBody = observer(function ContactBody() {
   });
 
   return (
-    <div className="contact-panel" onClick={dropFocusOnBareTap}>
+    <div className="contact-panel" onClick={closeKeyboardOnBareTap}>
       <img src="assets/icons/iconContact.svg" alt="" style={{ width: w(77), height: w(77), alignSelf: 'center' }} />
       <h2 style={{ ...styles.defaultStyle92b, margin: `${h(8)} 0 ${h(12)}`, textAlign: 'center' }}>{t('Send_a_message')}</h2>
       {BOXES.map((box) => {
@@ -176,7 +177,7 @@ export const Contact = definePage(
     const nav = useNavigator();
     return (
       <MenuHost>
-        <PageBackground onClick={dropFocusOnBareTap}>
+        <PageBackground onClick={closeKeyboardOnBareTap}>
           <div style={{ display: 'flex', alignItems: 'center', paddingRight: w(16) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <ArticleHeader title={t('Contact')} onBack={() => nav.pop()} />

@@ -1,7 +1,7 @@
 // An article of the marketplace's web site under a header with the back arrow and a title. The
 // site runs in a sandboxed frame: its scripts run, but it gets no access to the app's origin
 // and cannot navigate the app's window.
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { config } from '../../../config';
 import { useT, type TranslationKey } from '../../../i18n';
 import { useNavigator } from '../../../kit/StackView';
@@ -18,11 +18,6 @@ export function siteAddress(path: string): string {
   return config.siteUrl + path;
 }
 
-/** A tap that no control takes moves the keyboard focus away. */
-export function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
-  closeKeyboardOnBareTap(event);
-}
-
 export interface ArticleHeaderProps {
   readonly title: string;
   readonly onBack: () => void;
@@ -36,7 +31,7 @@ export interface ArticleHeaderProps {
 export function ArticleHeader({ title, onBack, style, titleStyle }: ArticleHeaderProps) {
   const styles = new TextStyles();
   return (
-    <header onClick={dropFocusOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), ...style, overflow: 'hidden' }}>
+    <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), ...style, overflow: 'hidden' }}>
       <button
         type="button"
         aria-label="Back"

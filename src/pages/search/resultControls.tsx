@@ -1,15 +1,15 @@
-// The parts the search results page, the store products tab and the filter drawers share: the
-// price-order button, the filter button, the product-type chips, the results area and the chip
-// grids of the drawers.
-import { useState, type ReactNode } from 'react';
+// The controls over a list of found products (the search results page, the store products tab):
+// the price-order button, the filter button, the product-type chips, and the results area.
+import { useState } from 'react';
 import { fs, h, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { useT } from '../../i18n';
 import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersController';
 import type { FormattedDatum } from '../../models/SearchModel';
-import { PlaceholderGrid, TileGrid } from '../category/categoryParts';
+import { PlaceholderGrid, TileGrid } from '../category/productGrid';
 import { plainButton } from '../../theme/plainButton';
 
 export const PINK = '#F40074';
+
 const PRICE_ICONS: Record<PriceOrder, string> = { asc: 'assets/icons/iconPriceH.svg', desc: 'assets/icons/iconPriceL.svg', '': 'assets/icons/iconPrice.svg' };
 
 /** "Price" and the icon of the order in force; pink once an order is chosen. */
@@ -73,37 +73,6 @@ export function ResultArea({ loading, rows, emptyPicture }: { loading: boolean; 
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(60) }}>
       <img src={emptyPicture} alt="" style={{ width: w(150), height: h(150) }} />
       <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>{t('No_matching_product_found')}</p>
-    </div>
-  );
-}
-
-/** A drawer section: its heading, then its content. */
-export function DrawerSection({ title, children }: { title: TranslationKey; children: ReactNode }) {
-  const t = useT();
-  return (
-    <section aria-label={t(title)} style={{ padding: `${h(8)} ${w(16)}` }}>
-      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t(title)}</h2>
-      {children}
-    </section>
-  );
-}
-
-/** A two-column grid of choice chips; a chosen chip has a pink border. */
-export function ChoiceChips({ label, names, chosen, onTap }: { label: string; names: readonly string[]; chosen: readonly boolean[]; onTap: (index: number) => void }) {
-  return (
-    <div role="list" aria-label={label} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10) }}>
-      {names.map((name, i) => (
-        <div role="listitem" key={i} style={{ aspectRatio: '2.5', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-pressed={chosen[i] === true}
-            onClick={() => onTap(i)}
-            className={plainButton} style={{ width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {name}
-          </button>
-        </div>
-      ))}
     </div>
   );
 }

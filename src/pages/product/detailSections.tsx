@@ -1,6 +1,7 @@
-// The sections of the product detail pages.
+// The sections of the product detail pages: the picture carousel, the option chips, the reviews
+// and the description card.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { h, w, fs } from '../../kit/scale';
@@ -161,20 +162,3 @@ export function DescriptionCard({ html }: { html: string }) {
     </section>
   );
 }
-
-/** The round-cornered white pill buttons of the bottom bar and the sheets. */
-export function Pill({ label, background, onPress, style, busy }: { label: ReactNode; background: string; onPress: () => void; style?: CSSProperties; busy?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onPress}
-      disabled={busy}
-      className={plainButton} style={{ height: h(40), borderRadius: 25, background, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
-    >
-      {label}
-    </button>
-  );
-}
-
-export const BUY_NOW_BACKGROUND = 'linear-gradient(90deg, #FFE259, #FFA751)';
-export const ADD_TO_CART_BACKGROUND = 'linear-gradient(90deg, #F4C2F6, #FDDBDE)';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailCodeRule, shortAddress, timeText } from './walletParts';
+import { emailCodeRule, shortAddress, timeText } from './walletTexts';
 
 describe('wallet texts', () => {
   const chars = (n: number) => Array.from({ length: n }, (_, i) => 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJ'[i]).join('');

@@ -1,4 +1,4 @@
-// Small pieces the chat pages share.
+// The profile icon of the chat pages.
 
 /** The profile icon that stands in for a picture that is missing or cannot be fetched. */
 export function profileIcon(size: string) {

@@ -1,9 +1,7 @@
-// Small pieces shared by the account pages: the tap-outside-to-hide-the-keyboard rule, the
-// back control, the eye button of a password field, the field error line, the pill look, and
-// the frame and fields of the password-recovery pages.
+// The fields of the account pages: the tap outside them that hides the keyboard, the filled look,
+// the field with its own hint style, the recovery field, the eye button and the error line.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { ServicePicture } from '../../widgets/ServicePicture';
-import { fs, h, px, w } from '../../kit/scale';
+import { fs, h, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles } from '../../theme/TextStyles';
 import { closeKeyboardOutsideFields } from '../../kit/keyboard';
@@ -14,37 +12,8 @@ export function blurOutsideFields(event: MouseEvent): void {
   closeKeyboardOutsideFields(event.target);
 }
 
-/** A left-to-right two-colour gradient; exact on any box. */
-export function horizontalGradient(from: number, to: number): string {
-  return `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
-}
-
-/** A top-to-bottom two-colour gradient; exact on any box. */
-export function verticalGradient(from: number, to: number): string {
-  return `linear-gradient(to bottom, ${argb(from)}, ${argb(to)})`;
-}
-
 /** The filled look of the sign-in and recovery fields: white at 20 %, rounded, no outline. */
 export const filledFieldBox: CSSProperties = { background: argb(withOpacity(0xffffffff, 0.2)), borderRadius: w(10) };
-
-/** The Submit pill of the sign-in and recovery pages. */
-export const loginPillBackground = horizontalGradient(0xffb306c5, 0xff9918ec);
-
-export const stretchedBackground = (picture: string): CSSProperties => ({
-  position: 'absolute',
-  inset: 0,
-  backgroundImage: `url(${picture})`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-});
-
-export function BackControl({ icon, label, onClick, width = 10, height = 19 }: { icon: string; label: string; onClick: () => void; width?: number; height?: number }) {
-  return (
-    <button type="button" aria-label={label} onClick={onClick} className={centredButton} style={{ minWidth: w(32), minHeight: h(32) }}>
-      <img src={icon} alt="" style={{ width: w(width), height: h(height), display: 'block' }} />
-    </button>
-  );
-}
 
 /** The eye of a password field: "show" while the text is hidden, "off" while it is shown. */
 export function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
@@ -62,19 +31,6 @@ export function FieldError({ id, message }: { id: string; message: string | unde
     <div id={id} role="alert" style={{ color: argb(0xffff8a80), fontSize: fs(12), marginTop: h(4), marginLeft: w(12), fontFamily: 'Roboto-Regular' }}>
       {message}
     </div>
-  );
-}
-
-/** A pill button with fully rounded ends. */
-export function PillButton({ children, background, border, onClick, style }: { children: ReactNode; background: string; border?: string; onClick: () => void; style?: CSSProperties }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      className={centredButton} style={{ width: '100%', height: h(48), borderRadius: px(999), backgroundImage: background, border: border ?? 'none', boxSizing: 'border-box', ...style }}
-    >
-      {children}
-    </button>
   );
 }
 
@@ -144,37 +100,4 @@ export function HintedInput(props: HintedInputProps) {
 export function RecoveryInput(props: Omit<HintedInputProps, 'hintStyle' | 'textStyle' | 'boxStyle'>) {
   const styles = new TextStyles();
   return <HintedInput {...props} hintStyle={styles.defaultStyle19} textStyle={styles.defaultStyle34a} boxStyle={filledFieldBox} />;
-}
-
-/**
- * The frame of the password-recovery pages: the sign-in background, the top row with the back
- * control, the logo and the title, then the content. A tap outside the fields hides the keyboard.
- */
-export function RecoveryFrame({ testId, title, back, children }: { testId: string; title: string; back: ReactNode; children: ReactNode }) {
-  const styles = new TextStyles();
-  return (
-    <div data-testid={testId} onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div style={stretchedBackground('assets/images/bgLogin.png')} />
-      <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
-        <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>{back}</div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
-          <img src="assets/icons/logoLogin.svg" alt="" style={{ width: w(180), height: h(120) }} />
-        </div>
-        <h1 style={{ ...styles.defaultStyle33, margin: `${h(32)} 0 ${h(24)}`, textAlign: 'center' }}>{title}</h1>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** A picture the service names by path, in a circle. */
-export function CirclePicture({ path, border }: { path: string; border?: string }) {
-  return (
-    <ServicePicture
-      path={path}
-      style={{ display: 'block', width: w(80), height: w(80), borderRadius: '50%', border, boxSizing: 'border-box', flex: 'none' }}
-      loadingLabel="Loading"
-      testId="avatar-picture"
-    />
-  );
 }

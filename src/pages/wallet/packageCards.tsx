@@ -1,4 +1,4 @@
-// What the package pages share: the balance box and the picture card.
+// The package pages' balance box, picture card and price line.
 import type { ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
 import { pictureUrl } from '../../api/pictures';

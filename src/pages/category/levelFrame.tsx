@@ -1,27 +1,15 @@
-// The parts the category level pages share: the breadcrumb bar, the chip strip and the product
-// area with its three states.
-import { Fragment, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+// The frame of the category level pages: the background, the bar with its breadcrumb, and the
+// chip strip that leads to the next level.
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { h, w } from '../../kit/scale';
-import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { capitalizeFirstLetterOfWords } from '../../widgets/format';
-import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { BackButton } from '../../widgets/TopBar';
 import { boxedText, lineClamp } from '../../widgets/boxedText';
-import { ProductCard } from '../../widgets/ProductCard';
-import { useOpenProductDetail } from '../product/ProductDetail';
-import { tileData, type TileSource } from '../../models/ProductTileData';
-import type { CategoryResult, FormattedDatumCM } from '../../models/CategoryModel';
+import type { CategoryResult } from '../../models/CategoryModel';
 import { plainButton } from '../../theme/plainButton';
-
-/** A tap that no control takes removes the input focus. */
-export function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
+import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 
 /** The white chevron between the breadcrumb titles. */
 export function BreadcrumbArrow() {
@@ -37,7 +25,6 @@ export interface Crumb {
   /** Absent for the current level. */
   readonly onTap?: () => void;
 }
-
 
 /** The level page's bar: the back arrow and the breadcrumb of capitalised titles. */
 export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: readonly Crumb[] }) {
@@ -93,75 +80,11 @@ export function ChipStrip({ chips, onTap }: { chips: readonly CategoryResult[]; 
   );
 }
 
-export const PRODUCT_CELL_SHAPE = 0.6938775510204082;
-
-/** A two-column product grid, 12 apart both ways, cells of the shared product shape. */
-export function ProductGrid({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <div
-      role="list"
-      aria-label={label}
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(12), rowGap: h(12), padding: `0 ${w(13.5)} ${h(70)}` }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export function GridCell({ children }: { children: ReactNode }) {
-  return (
-    <div role="listitem" style={{ aspectRatio: String(PRODUCT_CELL_SHAPE), minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
-/** The grid of 10 placeholder cards of a loading product grid. */
-export function PlaceholderGrid({ label }: { label?: string }) {
-  return (
-    <ProductGrid label={label}>
-      {Array.from({ length: 10 }, (_, i) => (
-        <GridCell key={i}>
-          <ItemLoadingCard />
-        </GridCell>
-      ))}
-    </ProductGrid>
-  );
-}
-
-/** A grid of product tiles, one per row in list order. */
-export function TileGrid({ rows, label }: { rows: readonly (TileSource & { readonly product_percent: number | undefined })[]; label: string }) {
-  const open = useOpenProductDetail();
-  return (
-    <ProductGrid label={label}>
-      {rows.map((row, i) => (
-        <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
-          <ProductCard product={tileData(row)} onOpen={open} />
-        </GridCell>
-      ))}
-    </ProductGrid>
-  );
-}
-
-/** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */
-export function ProductArea({ loading, rows }: { loading: boolean; rows: readonly FormattedDatumCM[] }) {
-  const t = useT();
-  const styles = new TextStyles();
-  if (loading) return <PlaceholderGrid />;
-  if (rows.length > 0) return <TileGrid rows={rows} label="Products" />;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${h(60)} ${w(55)}` }}>
-      <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
-      <p style={{ margin: `${h(30)} 0 0`, textAlign: 'center', ...styles.defaultStyle77 }}>{t('Empty_products')}</p>
-    </div>
-  );
-}
-
 /** The level page frame: the background, the bar, and the rest scrolling under it. */
 export function LevelFrame({ bar, children, overlay }: { bar: ReactNode; children: ReactNode; overlay: boolean }) {
   return (
     <div
-      onPointerDown={dropFocusOutsideFields}
+      onPointerDown={closeKeyboardOutsideTextFields}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
     >
       {bar}

@@ -1,11 +1,10 @@
-// What the steps of the two-factor settings page share: their frame, the state line, the store
-// badges and the code step.
-import { useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+// The layout of a step of the two-factor settings page: its frame, the state line, the picture,
+// the authenticator heading and store badges, and the step's button.
+import type { ReactNode } from 'react';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { closeKeyboard, CodeField, PillButton, TWO_FACTOR_PILL } from '../auth/fields';
+import { PillButton, TWO_FACTOR_PILL } from '../auth/fields';
 
 export interface StepProps {
   readonly onNext: () => void;
@@ -54,38 +53,3 @@ export function StepButton({ label, onClick }: { label: string; onClick: () => v
     </div>
   );
 }
-
-export interface CodeStepProps {
-  readonly code: string;
-  readonly onCodeChange: (text: string) => void;
-  readonly buttonLabel: string;
-  /** Starts the request (not awaited: each tap sends its own). */
-  readonly onConfirm: () => void;
-}
-
-/** The picture, the heading, a code field validated as the member types, and the confirm button. */
-export const CodeStep = observer(function CodeStep({ code, onCodeChange, buttonLabel, onConfirm }: CodeStepProps) {
-  const [validated, setValidated] = useState(false);
-  return (
-    <StepFrame>
-      <StepPicture src="assets/icons/icon2FA.svg" />
-      <InstallHeading />
-      <CodeField
-        code={code}
-        onChange={(text) => {
-          onCodeChange(text);
-          setValidated(true);
-        }}
-        validated={validated}
-      />
-      <StepButton
-        label={buttonLabel}
-        onClick={() => {
-          closeKeyboard();
-          setValidated(true);
-          onConfirm();
-        }}
-      />
-    </StepFrame>
-  );
-});
