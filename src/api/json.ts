@@ -3,7 +3,7 @@
 // reading of the whole answer fail with a `ZodError`. Writing back keeps the record's key order
 // and writes empty fields as null.
 import * as z from 'zod/mini';
-import { parseISO } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 
 export interface Kind<T> {
   /** Validates and converts a present, non-null JSON value. */
@@ -203,19 +203,30 @@ export function parseWrittenDateTime(textValue: string): Date | undefined {
   return parseDateTime(zoned === null ? text : zoned[1]);
 }
 
-function dateKind(parse: (s: string) => Date | undefined): Kind<Date | undefined> {
+function dateKind(parse: (s: string) => Date | undefined, write: (d: Date) => string): Kind<Date | undefined> {
   return {
     inner: z.pipe(
       z.string().check(z.refine((s) => parse(s) !== undefined, 'Not an ISO-8601 date-time')),
       z.transform((s: string) => parse(s) as Date),
     ),
     empty: undefined,
-    write: (v) => (v === undefined ? null : v.toISOString()),
+    write: (v) => (v === undefined ? null : write(v)),
   };
 }
 
 /** A date-time sent as an ISO-8601 text, held as the instant it names; a text that does not parse fails the whole answer. */
-export const dateTime = (): Kind<Date | undefined> => dateKind(parseDateTime);
+export const dateTime = (): Kind<Date | undefined> => dateKind(parseDateTime, (d) => d.toISOString());
 
-/** A date-time sent as an ISO-8601 text, held as the clock time written (no zone shift); a text that does not parse fails the whole answer. */
-export const writtenDateTime = (): Kind<Date | undefined> => dateKind(parseWrittenDateTime);
+/**
+ * A date-time sent as an ISO-8601 text, held as the clock time written (no zone shift); a text
+ * that does not parse fails the whole answer. Written back with the same clock time, in the "Z"
+ * form the service writes, so it reads again as the same time in any time zone.
+ */
+export const writtenDateTime = (): Kind<Date | undefined> => dateKind(parseWrittenDateTime, writeClockTime);
+
+/** The clock time of a date as ISO-8601 text marked "Z"; a year past 0–9999 in the expanded form ("+012024"). */
+function writeClockTime(d: Date): string {
+  const year = d.getFullYear();
+  const y = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
+  return `${y}${format(d, "-MM-dd'T'HH:mm:ss.SSS'Z'")}`;
+}

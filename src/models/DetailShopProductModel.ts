@@ -7,7 +7,8 @@ import { dateTimeText } from './dateText';
 
 /**
  * A category id list of the detail: an array is taken as it comes, a single value of another kind
- * becomes a list of that one value, an absent key gives no list. Written back as a plain array.
+ * becomes a list of that one value, an absent key gives no list. Written back as a plain array, or
+ * null when there is none.
  */
 export const idList = (): Kind<unknown[] | undefined> => ({
   inner: z.pipe(
@@ -15,7 +16,7 @@ export const idList = (): Kind<unknown[] | undefined> => ({
     z.transform((v: unknown) => (Array.isArray(v) ? [...(v as unknown[])] : [v])),
   ),
   empty: undefined,
-  write: (v) => (v === undefined ? [] : [...v]),
+  write: (v) => (v === undefined ? null : [...v]),
 });
 
 /** The product of the detail answer. */

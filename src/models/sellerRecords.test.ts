@@ -32,10 +32,10 @@ describe('seller product records', () => {
     [[7, 9], [7, 9]],
     ['7', ['7']],
     [undefined, undefined],
-  ])('reads the category id list %j as %j and writes it back as an array', (value, expected) => {
+  ])('reads the category id list %j as %j and writes it back as an array, or null for none', (value, expected) => {
     const p = DetailShopProductModel.fromJson({ data: { productList: [{ category_child_id: value }] } }).data!.productList[0];
     expect(p.category_child_id).toEqual(expected);
-    expect(ProductListds.toJson(p).category_child_id).toEqual(expected ?? []);
+    expect(ProductListds.toJson(p).category_child_id).toEqual(expected ?? null);
   });
 
   it('keeps no price for an option value without one', () => {
