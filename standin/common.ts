@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './config';
 import type { StandinContext } from './context';
 import { failureBody, ServiceFailure } from './envelope';
 import { type LoggedPart, type LoggedRequest } from './requestLog';
@@ -18,10 +20,35 @@ export interface UploadedPart {
   body: Buffer;
 }
 
-/** A quiet server that answers even a malformed URL with the envelope. */
-export function createServer(): FastifyInstance {
+/** What the HTTP parser itself refuses (a NUL in the path, a bad length, headers too large, a body that never arrives whole). */
+const CLIENT_ERRORS: Record<string, [status: number, text: string, message: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request did not arrive whole in time'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'The request line or headers are too large'],
+};
+
+/** Answers a request the HTTP parser refused with the envelope, then closes the connection. */
+function answerClientError(err: Error & { code?: string }, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Bad Request', 'Malformed request'];
+  const body = JSON.stringify(failureBody(message));
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+/**
+ * A quiet server that answers even a malformed URL or a request the HTTP parser refuses with the
+ * envelope. A request must arrive whole within `requestTimeoutMs` (else 408), so a body cut
+ * short never holds a connection for good; the wait for the answer is not counted.
+ */
+export function createServer(requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): FastifyInstance {
   return Fastify({
     logger: false,
+    requestTimeout: requestTimeoutMs,
+    // The HTTP server looks for requests past their time at this interval.
+    http: { requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.round(requestTimeoutMs / 5))) },
+    clientErrorHandler: answerClientError,
     frameworkErrors: (err, _req, res) => {
       // The option's reply type is generic over route schemas; this one has none.
       const reply = res as unknown as FastifyReply;
@@ -138,9 +165,11 @@ export async function installCommon(app: FastifyInstance, ctx: StandinContext, s
   });
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
+    // A handler's own failure answers with its status, a 200 refusal included.
+    if (err instanceof ServiceFailure) return reply.code(err.statusCode).send(failureBody(err.message));
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500 && !(err instanceof ServiceFailure)) console.error('[standin]', err);
-    return reply.code(status).send(failureBody(status >= 500 && !(err instanceof ServiceFailure) ? 'Internal Server Error' : err.message));
+    if (status >= 500) console.error('[standin]', err);
+    return reply.code(status).send(failureBody(status >= 500 ? 'Internal Server Error' : err.message));
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(failureBody('Not Found')));
 }

@@ -16,6 +16,8 @@ export interface StandinOptions {
   fixedClock?: boolean;
   /** The scenario loaded at start. */
   scenario?: string;
+  /** How long a request may take to arrive whole (headers and body) before it is answered 408. */
+  requestTimeoutMs?: number;
 }
 
 export interface StandinConfig {
@@ -26,12 +28,14 @@ export interface StandinConfig {
   photoKey: string;
   fixedClock: boolean;
   scenario: string;
+  requestTimeoutMs: number;
 }
 
 export const DEFAULT_API_PORT = 8787;
 export const DEFAULT_FILE_PORT = 8788;
 export const DEFAULT_SESSION_ID = 'standin_session_0123456789abcdef';
 export const DEFAULT_PHOTO_KEY = 'standin_photo_access_key_0123456789abcdefgh';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 export const FIXED_TIME = '2027-01-01T09:00:00Z';
 
 const SESSION_ID_FORM = /^[A-Za-z0-9_]{32}$/;
@@ -41,6 +45,11 @@ function port(name: string, value: number): number {
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
     throw new Error(`${name}: not a port number: ${value}`);
   }
+  return value;
+}
+
+function timeout(value: number): number {
+  if (!Number.isInteger(value) || value < 1 || value > 600_000) throw new Error(`request timeout: not a number of milliseconds from 1 to 600000: ${value}`);
   return value;
 }
 
@@ -61,6 +70,7 @@ export function resolveConfig(options: StandinOptions = {}): StandinConfig {
     photoKey,
     fixedClock: options.fixedClock ?? false,
     scenario: options.scenario ?? 'default',
+    requestTimeoutMs: timeout(options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

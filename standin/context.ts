@@ -68,3 +68,9 @@ export function idParam(value: unknown, name = 'id'): number {
   if (!/^\d{1,9}$/.test(text)) throw fail(`Invalid ${name}`, 400);
   return Number(text);
 }
+
+/** The JSON object a route reads its fields from; any other body (a list, a text, none) is a 400. */
+export function jsonObject(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Expected a JSON object', 400);
+  return body as Record<string, unknown>;
+}

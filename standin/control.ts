@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from './common';
-import type { StandinContext } from './context';
+import { jsonObject, type StandinContext } from './context';
 import { fail } from './envelope';
 import { faultProblem, type Fault } from './faults';
 import { scenarioNames, scenarios } from './scenarios';
@@ -19,7 +19,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext): void
   const p = CONTROL_PREFIX;
 
   app.post(`${p}reset`, async (req) => {
-    const body = (req.body ?? {}) as { scenario?: unknown; fixedClock?: unknown };
+    const body = (req.body === undefined ? {} : jsonObject(req.body)) as { scenario?: unknown; fixedClock?: unknown };
     const scenario = body.scenario ?? 'default';
     if (typeof scenario !== 'string' || !Object.hasOwn(scenarios, scenario)) {
       throw fail(`Unknown scenario; known: ${scenarioNames().join(', ')}`, 400);

@@ -20,7 +20,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const config = resolveConfig(options);
   const ctx = createContext(config);
 
-  const api = createServer();
+  const api = createServer(config.requestTimeoutMs);
   await installCommon(api, ctx, 'api');
   registerControl(api, ctx);
   registerChatSocket(api, ctx);
@@ -33,7 +33,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     { prefix: '/api' },
   );
 
-  const file = createServer();
+  const file = createServer(config.requestTimeoutMs);
   await installCommon(file, ctx, 'file');
   registerFileServer(file, ctx);
 

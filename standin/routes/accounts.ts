@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import type { Member } from '../scenarios';
 import type { State } from '../state';
@@ -62,11 +62,6 @@ function issueRecoveryCode(state: State, memberId: number): string {
   return code;
 }
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Invalid body', 400);
-  return body as Record<string, unknown>;
-}
-
 function textField(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (typeof value !== 'string') throw fail(`${key} is required`, 400);
@@ -98,7 +93,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.put('/v1/user/info/updateProfile', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req.body);
+    const body = jsonObject(req.body);
     const [name, phone, gender] = textFields(body, 'name', 'phone', 'gender');
     // A member who never gave a birthday may save without one; the stored one then stays.
     const birthday = body.birthday === undefined ? undefined : textField(body, 'birthday');
@@ -119,7 +114,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   });
 
   app.post('/v1/user/forgot/email', async (req, reply) => {
-    const email = textField(bodyOf(req.body), 'email');
+    const email = textField(jsonObject(req.body), 'email');
     const wanted = email.trim().toLowerCase();
     const member = [...ctx.state.members.values()].find((m) => m.email.toLowerCase() === wanted);
     // The service answers an unknown address with status 200 and `error` true.
@@ -130,7 +125,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   });
 
   app.post('/v1/user/forgot/verify', async (req) => {
-    const [code, password, cpassword] = textFields(bodyOf(req.body), 'code', 'password', 'cpassword');
+    const [code, password, cpassword] = textFields(jsonObject(req.body), 'code', 'password', 'cpassword');
     const codes = codesOf(ctx.state);
     const entry = codes.get(code);
     if (!entry || entry.expires < ctx.state.now().getTime()) throw fail('Code is incorrect or has expired', 400);
@@ -145,7 +140,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/change/changePass', async (req) => {
     const member = ctx.requireUser(req);
-    const [oldPassword, newPassword, retyped, code] = textFields(bodyOf(req.body), 'oldpassword', 'newpassword', 'retypepassword', 'twoFA');
+    const [oldPassword, newPassword, retyped, code] = textFields(jsonObject(req.body), 'oldpassword', 'newpassword', 'retypepassword', 'twoFA');
     if (oldPassword !== member.password) throw fail('Old password is incorrect', 400);
     if (!passwordLengthOk(newPassword)) throw fail('New password must be 6 to 250 characters', 400);
     if (newPassword !== retyped) throw fail('Passwords do not match', 400);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
-import { idParam, requireOwned } from '../context';
+import { idParam, requireOwned, jsonObject } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import { catalogueOf, type Catalogue } from '../catalogue';
 import { newAddressId, shoppingOf, type DeliveryAddress } from '../carts';
@@ -15,11 +15,6 @@ import { COUNTRY_CODES } from './stores';
 
 const NAME_MAX = 250;
 const PHONE_FORM = /^[0-9]{1,20}$/;
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Invalid body', 400);
-  return body as Record<string, unknown>;
-}
 
 const countryOption = (c: Catalogue['countries'][number]) => {
   const codes = COUNTRY_CODES[c.name];
@@ -116,7 +111,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/info/create', async (req, reply) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req.body);
+    const body = jsonObject(req.body);
     const form = formOf(body);
     const places = placesOf(catalogueOf(ctx.state), [body.country_id, body.province_id, body.district_id, body.ward_id]);
     const problem = typeof form === 'string' ? form : typeof places === 'string' ? places : null;
@@ -149,7 +144,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.put('/v1/user/info/updateAddress/:id', async (req, reply) => {
     const { s, address } = owned(req, idParam((req.params as { id?: string }).id));
-    const body = bodyOf(req.body);
+    const body = jsonObject(req.body);
     const form = formOf(body);
     const places = placesOf(catalogueOf(ctx.state), [body.country_id, body.province_id, body.district_id, body.ward_id]);
     const problem = typeof form === 'string' ? form : typeof places === 'string' ? places : null;

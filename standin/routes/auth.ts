@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Member } from '../scenarios';
 import type { State } from '../state';
@@ -39,10 +39,6 @@ function memoryOf(state: State): AuthMemory {
   return memory;
 }
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 export function userDataOf(m: Member, key: string | null) {
   return { id: m.id, username: m.username, email: m.email, name: m.name, verify_2fa: m.mfa === 1, key };
 }
@@ -53,7 +49,7 @@ export function otpauthUri(username: string, secret: string): string {
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/v1/user/authentication/login01', async (req) => {
-    const { usernameOrEmail, password } = bodyOf(req.body);
+    const { usernameOrEmail, password } = jsonObject(req.body);
     if (typeof usernameOrEmail !== 'string' || typeof password !== 'string' || usernameOrEmail === '' || password === '') {
       throw fail('Username or email and password are required', 400);
     }
@@ -70,7 +66,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   });
 
   app.post('/v1/user/2FA/verify_2FA', async (req) => {
-    const { key, token } = bodyOf(req.body);
+    const { key, token } = jsonObject(req.body);
     const state = ctx.state;
     const memory = memoryOf(state);
     const pending = typeof key === 'string' ? memory.pending.get(key) : undefined;
@@ -105,7 +101,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/2FA/2FA', async (req) => {
     const member = ctx.requireUser(req);
-    const { token } = bodyOf(req.body);
+    const { token } = jsonObject(req.body);
     if (member.mfa === 1) throw fail('2FA is already enabled', 400);
     if (member.totpSecret === null) throw fail('Set up 2FA first', 400);
     if (!acceptCode(ctx.state, member, member.totpSecret, token)) throw fail('Invalid 2FA code', 400);
@@ -115,7 +111,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/2FA/off_2FA', async (req) => {
     const member = ctx.requireUser(req);
-    const { token } = bodyOf(req.body);
+    const { token } = jsonObject(req.body);
     if (member.mfa !== 1 || member.totpSecret === null) throw fail('2FA is not enabled', 400);
     if (!acceptCode(ctx.state, member, member.totpSecret, token)) throw fail('Invalid 2FA code', 400);
     member.mfa = 0;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { recordOrderCommission } from '../affiliates';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import { catalogueOf, productById, shopById, type Catalogue, type Product } from '../catalogue';
 import { detailExtras } from '../productDetails';
@@ -17,11 +17,6 @@ import { COUNTRY_CODES as COUNTRY_INFO } from './stores';
  */
 
 const MAX_QUANTITY = 999;
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Invalid body', 400);
-  return body as Record<string, unknown>;
-}
 
 function wholeField(body: Record<string, unknown>, key: string, optional = false): number | null {
   const v = body[key];
@@ -172,7 +167,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/product/buy', async (req, reply) => {
     const { s } = member(req);
-    const wanted = requestedLine(catalogueOf(ctx.state), bodyOf(req.body));
+    const wanted = requestedLine(catalogueOf(ctx.state), jsonObject(req.body));
     if (typeof wanted === 'string') return reply.code(200).send(failureBody(wanted));
     const same = s.cart.find((l) => l.productId === wanted.productId && l.optionValueId === wanted.optionValueId);
     if (same) same.quantity = Math.min(MAX_QUANTITY, same.quantity + wanted.quantity);
@@ -182,7 +177,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/product/buyToPay', async (req, reply) => {
     const { s } = member(req);
-    const wanted = requestedLine(catalogueOf(ctx.state), bodyOf(req.body));
+    const wanted = requestedLine(catalogueOf(ctx.state), jsonObject(req.body));
     if (typeof wanted === 'string') return reply.code(200).send(failureBody(wanted));
     s.pending = { kind: 'buy', line: wanted };
     return ok(null, 'Success');
@@ -192,7 +187,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.put('/v1/user/product/uploadquantity', async (req) => {
     const { s } = member(req);
-    const body = bodyOf(req.body);
+    const body = jsonObject(req.body);
     const id = wholeField(body, 'id') as number;
     const quantity = wholeField(body, 'quantity') as number;
     const line = s.cart.find((l) => l.cartId === id);
@@ -206,7 +201,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.delete('/v1/user/cart/deleteProduct', async (req) => {
     const { s } = member(req);
-    const id = wholeField(bodyOf(req.body), 'id') as number;
+    const id = wholeField(jsonObject(req.body), 'id') as number;
     const at = s.cart.findIndex((l) => l.cartId === id);
     if (at < 0) throw fail('Cart item not found', 404);
     s.cart.splice(at, 1);
@@ -216,7 +211,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/cart/choose', async (req) => {
     const { s } = member(req);
-    const ids = bodyOf(req.body).ids;
+    const ids = jsonObject(req.body).ids;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => typeof x === 'string' && /^\d{1,9}$/.test(x))) throw fail('ids must be a list of cart ids', 400);
     const cartIds = [...new Set(ids.map(Number))];
     if (!cartIds.every((id) => s.cart.some((l) => l.cartId === id))) throw fail('Cart item not found', 404);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import { networkOf } from '../affiliates';
 
@@ -7,7 +7,7 @@ import { networkOf } from '../affiliates';
 export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/v1/user/contact/create', async (req) => {
     const member = ctx.requireUser(req);
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = jsonObject(req.body);
     const texts = ['username', 'phone', 'email', 'message'].map((k) => body[k]);
     if (!texts.every((v) => typeof v === 'string' && v.length > 0)) throw fail('Please fill in all fields', 200);
     const [username, phone, email, message] = texts as string[];

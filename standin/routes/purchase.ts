@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import { ordersOf, type Order, type OrderStatusCode } from '../orders';
 import { orderDetailJson, orderListJson } from '../orderJson';
@@ -59,7 +59,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/purchase/report', async (req) => {
     const member = ctx.requireUser(req);
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = jsonObject(req.body);
     const images = texts(body.image);
     if (typeof body.id !== 'number' || !Number.isInteger(body.id) || typeof body.content !== 'string' || body.content === '' || images === undefined) {
       return { error: true, message: 'Please fill in all fields', data: 'Missing report fields' };
@@ -77,7 +77,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/v1/user/evaluate/create/:id', async (req) => {
     const member = ctx.requireUser(req);
     const productId = pathId((req.params as Record<string, unknown>).id);
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = jsonObject(req.body);
     const images = texts(body.img);
     const rating = body.evaluate;
     if (typeof body.text !== 'string' || body.text === '' || typeof rating !== 'number' || rating < 1 || rating > 5 || images === undefined) {

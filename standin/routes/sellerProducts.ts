@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogueOf, categoryById, slugOf, type Catalogue, type Category, type Product, type SellerFields, type SellerOptions, type Shop } from '../catalogue';
-import { idParam, requireOwned, type StandinContext } from '../context';
+import { idParam, requireOwned, type StandinContext, jsonObject } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import type { Member } from '../scenarios';
 import { boughtPackageIds, packageRoom } from './packages';
@@ -160,12 +160,6 @@ const isShop = (x: Shop | Envelope<string>): x is Shop => 'id' in x;
 
 type Body = Record<string, unknown>;
 
-function bodyOf(req: FastifyRequest): Body {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw fail('Expected a JSON object', 400);
-  return body as Body;
-}
-
 function textKey(b: Body, key: string, required: boolean): string | undefined {
   const v = b[key];
   if (v === undefined) {
@@ -318,7 +312,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!isShop(shop)) return shop;
     const owned = c.products.filter((p) => p.storeId === shop.id).length;
     if (owned >= packageRoom(ctx.state, member)) return { error: true, message: 'Your package allows no more products', data: 'Please purchase the package' };
-    const b = bodyOf(req);
+    const b = jsonObject(req.body);
     const packageId = textKey(b, 'package_id', true)!;
     if (packageId !== '' && !boughtPackageIds(ctx.state, member).some((id) => String(id) === packageId)) throw fail('package_id is not one of your packages', 400);
     const img = textKey(b, 'img', true)!;
@@ -383,7 +377,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.put('/v1/user/owner/updateProduct/:id', async (req) => {
     const { member, c } = mine(req);
     const p = ownedProduct(member, c, idParam((req.params as { id: string }).id));
-    const b = bodyOf(req);
+    const b = jsonObject(req.body);
     const priceText = textKey(b, 'price', true)!;
     const price = Number(priceText);
     if (priceText.trim() === '' || !Number.isFinite(price) || price < 0) throw fail('price must be a number text of at least 0', 400);

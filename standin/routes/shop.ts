@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandinContext } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import { catalogueOf, type Catalogue, type Shop } from '../catalogue';
 import type { Member } from '../scenarios';
@@ -17,12 +17,6 @@ type ShopFields = Pick<Shop, 'name' | 'description' | 'email' | 'phone' | 'house
 
 /** A refusal the app shows under "failed": 200 with `error` true and the reason as `data`. */
 const refusal = (reason: string) => ({ error: true, message: 'Store not saved', data: reason });
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw fail('Expected a JSON object', 400);
-  return body as Record<string, unknown>;
-}
 
 /** The checked fields of a shop form, or the reason they are refused. */
 function readFields(c: Catalogue, body: Record<string, unknown>): ShopFields | string {
@@ -76,7 +70,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/dashboard/registerStore', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req);
+    const body = jsonObject(req.body);
     const c = catalogueOf(ctx.state);
     if (ownShop(member) !== undefined) return refusal('You already have a shop');
     const fields = readFields(c, body);
@@ -92,7 +86,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.put('/v1/user/dashboard/updateStore', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req);
+    const body = jsonObject(req.body);
     const shop = ownShop(member);
     if (shop === undefined) throw fail('Store not found', 404);
     const fields = readFields(catalogueOf(ctx.state), body);
