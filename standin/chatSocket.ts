@@ -16,7 +16,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { CONTROL_PREFIX } from './common';
-import type { StandinContext } from './context';
+import { jsonObject, type StandinContext } from './context';
 import { fail } from './envelope';
 import { chatOf, rowJson } from './chat';
 import type { State } from './state';
@@ -111,7 +111,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: StandinContext): S
   });
 
   app.post(`${CONTROL_PREFIX}chat/drop`, async (req) => {
-    const body = (req.body ?? {}) as { userId?: unknown; at?: unknown; holdMs?: unknown };
+    const body = jsonObject(req.body) as { userId?: unknown; at?: unknown; holdMs?: unknown };
     const { userId, at } = body;
     const holdMs = body.holdMs ?? 0;
     if (!Number.isInteger(userId) || ctx.state.member(userId as number) === undefined) throw fail('userId: a member id', 400);

@@ -107,6 +107,8 @@ const REFUSED: [name: string, status: number, request: () => Sent][] = [
   ['a body shorter than its Content-Length', 408, () => ({ ...login, headers: { ...json, 'content-length': '500' }, body: credentials })],
   ['a Content-Length that is no number', 400, () => ({ ...login, headers: { ...json, 'content-length': 'many' }, body: credentials })],
   ['a chunked body with a bad chunk size', 400, () => ({ ...login, headers: { ...json, 'transfer-encoding': 'chunked' }, body: 'zz\r\nabc\r\n0\r\n\r\n' })],
+  ['a JSON list to a package purchase', 400, () => ({ server: 'api', method: 'POST', path: '/api/v1/user/package/buyPackage', headers: signedIn(), body: '[{"package_id":1}]' })],
+  ['a JSON text to a withdrawal', 400, () => ({ server: 'api', method: 'POST', path: '/api/v1/user/withdraw/create', headers: signedIn(), body: '"50"' })],
   ['a list to the test reset', 400, () => ({ server: 'api', method: 'POST', path: '/__standin/reset', headers: json, body: '["default"]' })],
   // Wrong content types
   ['JSON sent as text/plain', 400, () => ({ ...login, headers: { 'content-type': 'text/plain' }, body: credentials })],

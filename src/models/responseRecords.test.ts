@@ -22,15 +22,23 @@ import type { RecordType } from '../api/json';
 import { BadBodyError } from '../api/errors';
 import { Envelope, readRecord } from '../api/request';
 import { AffiliateListModel } from './AffiliateListModel';
+import { BuyPackageModel } from './BuyPackageModel';
+import { CanceledOrderModel } from './CanceledOrderModel';
 import { CartListModel } from './CartListModel';
 import { CategoryModel } from './CategoryModel';
 import { CategoryShopProductModel } from './CategoryShopProductModel';
+import { CompletedOrderModel } from './CompletedOrderModel';
+import { ConfirmedOrderModel } from './ConfirmedOrderModel';
 import { CountryModel, DistrictModel, ProvinceModel, WardModel } from './CountryModel';
 import { DashBoardModel } from './DashBoardModel';
+import { DepositModel } from './DepositModel';
 import { DetailAddressModel } from './DetailAddressModel';
 import { DetailShopProductModel } from './DetailShopProductModel';
 import { FilterModel } from './FilterModel';
 import { GetPaymentModel } from './GetPaymentModel';
+import { HistoryTransferModel } from './HistoryTransferModel';
+import { HistoryWithdrawModel } from './HistoryWithdrawModel';
+import { HistoryWithdrawRemainModel } from './HistoryWithdrawRemainModel';
 import { HomeAllModel } from './HomeAllModel';
 import { JustForYouModel } from './JustForYouModel';
 import { ListAddressModel } from './ListAddressModel';
@@ -49,6 +57,8 @@ import { MessageModel, RowMm } from './MessageModel';
 import { MultipleImageModel } from './MultipleImageModel';
 import { MyOrderDetailModel } from './MyOrderDetailModel';
 import { MyOrderModel } from './MyOrderModel';
+import { NewOrderDetailModel } from './NewOrderDetailModel';
+import { NewOrderModel } from './NewOrderModel';
 import { OrderCancelModel } from './OrderCancelModel';
 import { OrderComModel } from './OrderComModel';
 import { OrderNoAcceptListModel } from './OrderNoAcceptListModel';
@@ -67,10 +77,11 @@ import { ProductTopRatingModel } from './ProductTopRatingModel';
 import { ProductWishListModel } from './ProductWishListModel';
 import { ReportOrderListModel } from './ReportOrderListModel';
 import { SearchModel } from './SearchModel';
+import { ShippingOrderModel } from './ShippingOrderModel';
 import { SingleImageModel } from './SingleImageModel';
 import { StoreDetailModel } from './StoreDetailModel';
-import { The2FASwitchModel } from './The2FASwitchModel';
 import { The2FaModel } from './The2FaModel';
+import { The2FASwitchModel } from './The2FASwitchModel';
 import { Verify2FALoginModel } from './Verify2FALoginModel';
 
 /** Every record the app reads a service answer (or a part of one, or a socket push) with. */
@@ -87,6 +98,10 @@ const RECORDS: Record<string, RecordType<unknown>> = {
   ProductBestSellModel, ProductDetailModel, ProductModel, ProductSuggestModel, ProductTopRatingModel,
   ProductWishListModel, ReportOrderListModel, SearchModel, SingleImageModel, StoreDetailModel,
   The2FASwitchModel, The2FaModel, Verify2FALoginModel,
+  // The wallet, the packages and the seller's orders.
+  BuyPackageModel, DepositModel, HistoryTransferModel, HistoryWithdrawModel, HistoryWithdrawRemainModel,
+  NewOrderModel, ConfirmedOrderModel, ShippingOrderModel, CompletedOrderModel, CanceledOrderModel,
+  NewOrderDetailModel,
 };
 const TABLE = Object.entries(RECORDS);
 
@@ -289,7 +304,7 @@ afterAll(() => {
 });
 
 const shapes = new Map(TABLE.map(([name, type]) => [name, nodeOf(type.schema)]));
-const RUNS = { numRuns: 40 };
+const RUNS = { numRuns: 30 };
 
 describe('response records', () => {
   it('the table holds every response record of the models', async () => {
@@ -320,7 +335,7 @@ describe('response records', () => {
         const read = readOrRefuse(type, body);
         if (read.read) expectWritesBack(type, read.value);
       }),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {

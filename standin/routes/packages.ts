@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context';
+import { jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import { accountOf, debit, dollarsToCoins, type BoughtPackage } from '../balances';
 import type { Member } from '../scenarios';
@@ -67,7 +67,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/package/buyPackage', async (req) => {
     const member = ctx.requireUser(req);
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const body = jsonObject(req.body);
     const offer = walletOf(ctx.state).offers.find((o) => o.id === body.package_id);
     if (!Number.isInteger(body.package_id) || !offer) throw fail('Package not found', 404);
     if (body.coin !== WALLET_COIN) throw fail('Unsupported currency', 400);

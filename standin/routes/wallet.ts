@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { accountOf, credit, debit } from '../balances';
-import { idParam, type StandinContext } from '../context';
+import { idParam, jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Member } from '../scenarios';
 import { acceptCode } from '../totp';
@@ -26,10 +26,6 @@ import {
  * confirms it; cancelling an open one gives the amount back.
  */
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 /** A positive amount of at most two decimals, sent as a JSON number. */
 function amountOf(value: unknown): number {
@@ -104,7 +100,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/withdraw/create', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req);
+    const body = jsonObject(req.body);
     const address = body.wallet;
     if (typeof address !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(address)) throw fail('Invalid wallet address', 400);
     const amount = amountOf(body.amount);
@@ -137,7 +133,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const member = ctx.requireUser(req);
     const row = ownWithdrawal(member, (req.params as { id: string }).id);
     if (row.status !== 'VERIFY' || row.mailCode === null) throw fail('This withdrawal is not waiting for a code', 400);
-    if (bodyOf(req).code !== row.mailCode) throw fail('The code is incorrect', 400);
+    if (jsonObject(req.body).code !== row.mailCode) throw fail('The code is incorrect', 400);
     row.status = 'PENDING';
     row.mailCode = null;
     return ok(null, 'Withdrawal verified, it will be sent within 24 hours');
@@ -155,7 +151,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/withdraw/remainning', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req);
+    const body = jsonObject(req.body);
     const amount = amountOf(body.amount);
     requireCode(ctx, member, body.twoFA);
     const account = accountOf(ctx.state, member.id);
@@ -182,7 +178,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   app.post('/v1/user/transfer/create', async (req) => {
     const member = ctx.requireUser(req);
-    const body = bodyOf(req);
+    const body = jsonObject(req.body);
     const { to, type } = body;
     if (type !== 'WALLET' && type !== 'USERNAME') throw fail('Invalid type', 400);
     if (typeof to !== 'string' || to.trim() === '') throw fail('Recipient is required', 400);
@@ -223,7 +219,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const member = ctx.requireUser(req);
     const row = ownTransfer(member, (req.params as { id: string }).id);
     if (row.status !== 'VERIFY' || row.mailCode === null) throw fail('This transfer is not waiting for a code', 400);
-    if (bodyOf(req).code !== row.mailCode) throw fail('The code is incorrect', 400);
+    if (jsonObject(req.body).code !== row.mailCode) throw fail('The code is incorrect', 400);
     row.status = 'SUCCESS';
     row.mailCode = null;
     credit(ctx.state, row.toId, row.realAmount);
