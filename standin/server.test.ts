@@ -146,8 +146,9 @@ describe('requests it refuses', () => {
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     const body = JSON.parse(answer.body) as { error: unknown; message: unknown };
     expect(body).toEqual({ error: true, message: expect.stringMatching(/\S/) });
-    const next = await send({ server: request().server, path: request().server === 'api' ? '/api/v1/user/product/homeAll?type=app' : '/uploads/none.jpg' });
-    expect(next.status).toBe(request().server === 'api' ? 200 : 404);
+    const server = request().server;
+    const next = await send({ server, path: server === 'api' ? '/api/v1/user/product/homeAll?type=app' : `/${[...s.ctx.state.files.keys()][0]}` });
+    expect(next.status).toBe(200);
   });
 });
 
