@@ -3,7 +3,7 @@
 // reading of the whole answer fail with a `ZodError`. Writing back keeps the record's key order
 // and writes empty fields as null.
 import * as z from 'zod/mini';
-import { format, parseISO } from 'date-fns';
+import { parseISO } from 'date-fns';
 
 export interface Kind<T> {
   /** Validates and converts a present, non-null JSON value. */
@@ -226,7 +226,8 @@ export const writtenDateTime = (): Kind<Date | undefined> => dateKind(parseWritt
 
 /** The clock time of a date as ISO-8601 text marked "Z"; a year past 0–9999 in the expanded form ("+012024"). */
 function writeClockTime(d: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   const year = d.getFullYear();
-  const y = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
-  return `${y}${format(d, "-MM-dd'T'HH:mm:ss.SSS'Z'")}`;
+  const y = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  return `${y}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}Z`;
 }
