@@ -47,7 +47,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   // Seeded once per tab, so a reload finds what the app itself left.
   await page.addInitScript(
     ({ values, secure }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
+      // Frames (the site's sandboxed pages) have no storage of the app's.
+      if (window.top !== window || sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
       for (const [k, v] of Object.entries(secure)) localStorage.setItem(k, v);

@@ -58,7 +58,7 @@ function seed(state: State): Network {
   const members: NetworkMember[] = [];
   const orderCommissions = new Map<number, CommissionEntry[]>();
   const packageCommissions = new Map<number, CommissionEntry[]>();
-  if (state.scenario === 'default') {
+  if (state.data === 'default') {
     for (const [id, username, parentId] of SEEDED) {
       const known = state.member(id);
       members.push({ id, username, email: known?.email ?? `${username}@example.com`, phone: known?.phone ?? '', parentId });

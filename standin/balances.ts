@@ -91,7 +91,7 @@ function accountsOf(state: State): Map<number, Account> {
   if (!map) {
     map = new Map();
     for (const id of state.members.keys()) {
-      const account = { ...emptyAccount(id), ...(state.scenario === 'default' ? seeded(id) : {}) };
+      const account = { ...emptyAccount(id), ...(state.data === 'default' ? seeded(id) : {}) };
       map.set(id, account);
       for (const p of account.packages) if (!state.files.has(p.image)) state.putFile(p.image, Buffer.from(landscapeSvg(p.id)));
     }

@@ -55,7 +55,7 @@ function countersOf(state: State): Counters {
   if (!c) {
     c = { members: new Map(), nextCartId: 1, nextAddressId: 1 };
     all.set(state, c);
-    if (state.scenario === 'default') {
+    if (state.data === 'default') {
       // Bob has one delivery address (Ba Dinh, Ha Noi); the others start without.
       const bob = shoppingOf(state, 2);
       bob.addresses.push({ id: c.nextAddressId++, fullname: 'Bob Nguyen', phone: '0912345678', street: '8 Hang Bai', countryId: 1, provinceId: 101, districtId: 1001, wardId: 10001, defaultAddress: 0, company: 1 });

@@ -494,7 +494,7 @@ const built = new WeakMap<State, Catalogue>();
 export function catalogueOf(state: State): Catalogue {
   let c = built.get(state);
   if (c === undefined) {
-    c = buildCatalogue(state.scenario);
+    c = buildCatalogue(state.data);
     for (const p of c.products) if (p.image !== '') state.putFile(p.image, Buffer.from(productSvg(p)));
     // The seller's own detail pictures, as the edit form shows them.
     for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, Buffer.from(productSvg(p)));

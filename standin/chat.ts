@@ -79,7 +79,7 @@ export class ChatStore {
 export const SEEDED_CHAT_PICTURES = ['images/chat/bob-1.svg', 'images/chat/bob-2.svg', 'images/chat/bob-3.svg'];
 
 function seed(store: ChatStore, state: State): void {
-  if (state.scenario === 'empty') return;
+  if (state.data === 'empty') return;
   SEEDED_CHAT_PICTURES.forEach((path, i) => state.putFile(path, Buffer.from(landscapeSvg(40 + i))));
   // alicemartin (1) and bobnguyen (2); carolsmith (3) has no conversation.
   const room = store.openRoom(1, 2);

@@ -85,7 +85,7 @@ function seededOrder(c: Catalogue, status: OrderStatusCode, day: number, lines: 
 }
 
 seedOrdersWith((state, add) => {
-  if (state.scenario !== 'default') return;
+  if (state.data !== 'default') return;
   const c = catalogueOf(state);
   // Products of shops other than alicemartin's own, a few per shop.
   const others = c.products.filter((p) => p.storeId !== 1 && p.storeId <= 6);

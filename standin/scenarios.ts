@@ -94,7 +94,17 @@ export const scenarios: Record<string, () => Seed> = {
   'no-package': () => ({ members: members().map((m) => (m.username === 'alicemartin' ? { ...m, hasPackage: false } : m)) }),
   /** The same members with nothing else: every list is empty. */
   empty: () => ({ members: members() }),
+  /** The default marketplace, every text and picture address answered in a hostile form (hostile.ts). */
+  hostile: () => ({ members: members() }),
 };
+
+/** Scenarios that start from another one's data and change only how the service writes it. */
+const startsFrom: Record<string, string> = { hostile: 'default' };
+
+/** The scenario whose data a state of `scenario` is seeded with. */
+export function scenarioData(scenario: string): string {
+  return startsFrom[scenario] ?? scenario;
+}
 
 export function scenarioNames(): string[] {
   return Object.keys(scenarios);

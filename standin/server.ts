@@ -5,6 +5,7 @@ import { createContext, type StandinContext } from './context';
 import { registerControl } from './control';
 import { registerChatSocket } from './chatSocket';
 import { registerFileServer } from './fileServer';
+import { installHostileAnswers } from './hostile';
 import { families } from './routes/index';
 import { registerPhotos, registerSite } from './site';
 
@@ -22,6 +23,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const api = createServer(config.requestTimeoutMs);
   await installCommon(api, ctx, 'api');
+  installHostileAnswers(api, ctx);
   registerControl(api, ctx);
   registerChatSocket(api, ctx);
   registerSite(api);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FIXED_TIME } from './config';
 import { avatarSvg } from './pictures';
-import { scenarios, type Member } from './scenarios';
+import { scenarioData, scenarios, type Member } from './scenarios';
 import { contentTypeFor, safeFileName } from './files';
 
 export interface StoredFile {
@@ -27,6 +27,8 @@ export interface StateOptions {
  */
 export class State {
   readonly scenario: string;
+  /** The scenario whose data this state was seeded with (seeders compare this, never `scenario`). */
+  readonly data: string;
   readonly fixedClock: boolean;
   readonly members = new Map<number, Member>();
   /** Files served by the file server, by path relative to its root ("images/…", "uploads/…"). */
@@ -41,6 +43,7 @@ export class State {
     const seed = scenarios[scenario];
     if (!seed) throw new Error(`unknown scenario: ${scenario}`);
     this.scenario = scenario;
+    this.data = scenarioData(scenario);
     this.fixedClock = options.fixedClock ?? false;
     const data = seed();
     for (const m of data.members) {

@@ -140,9 +140,9 @@ function BestSellTile({ row }: { row: DataBestSell }) {
   return (
     <FramedTile row={row} badge>
       <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
-        <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
+        <span style={{ ...styles.defaultStyle0, flex: 'none' }}>{dollars(row.product_price_sale)}</span>
         <span style={{ width: w(10), flex: 'none' }} />
-        <span style={styles.defaultStyle2}>
+        <span style={{ ...styles.defaultStyle2, ...oneLine }}>
           <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#fff" thickness={2} />
         </span>
       </div>
@@ -164,8 +164,8 @@ function JustForYouTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
     <FramedTile row={row}>
-      <div style={{ ...styles.defaultStyle0, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
-      <div style={{ ...styles.defaultStyle0a, whiteSpace: 'nowrap' }}>
+      <div style={{ ...styles.defaultStyle0, ...oneLine }}>{dollars(row.product_price_sale)}</div>
+      <div style={{ ...styles.defaultStyle0a, ...oneLine }}>
         <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#fff" thickness={1} />
       </div>
     </FramedTile>
@@ -177,8 +177,8 @@ function OutstandingTile({ row }: { row: DataJustForYouElement }) {
   return (
     <FramedTile row={row} badge>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: w(10), whiteSpace: 'nowrap' }}>
-        <span style={styles.defaultStyle0}>{dollars(row.product_price_sale)}</span>
-        <span style={styles.defaultStyle0a}>
+        <span style={{ ...styles.defaultStyle0, flex: 'none' }}>{dollars(row.product_price_sale)}</span>
+        <span style={{ ...styles.defaultStyle0a, ...oneLine }}>
           <StruckPrice prefix="-$" value={moneyText(row.product_price)} color="#fff" thickness={2} />
         </span>
       </div>
@@ -209,9 +209,9 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
         <Stars rating={row.product_rating} size={7.5} color="#FFC107" />
         <div style={{ height: h(1.5) }} />
         <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <span style={styles.defaultStyle8}>{dollars(row.product_price_sale)}</span>
+          <span style={{ ...styles.defaultStyle8, flex: 'none' }}>{dollars(row.product_price_sale)}</span>
           <span style={{ width: w(5), flex: 'none' }} />
-          <span style={styles.defaultStyle9}>
+          <span style={{ ...styles.defaultStyle9, ...oneLine }}>
             <StruckPrice prefix="-$ " value={moneyText(row.product_price)} color="#2A5872" thickness={2} />
           </span>
         </div>
@@ -231,8 +231,8 @@ function TopRatingTile({ row }: { row: DataJustForYouElement }) {
       <div style={{ width: w(80) }}>
         <div style={{ ...styles.defaultStyle12, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={11.5} color="#0085FF" />
-        <div style={{ ...styles.defaultStyle13, whiteSpace: 'nowrap' }}>{dollars(row.product_price_sale)}</div>
-        <div style={{ ...styles.defaultStyle14, whiteSpace: 'nowrap' }}>
+        <div style={{ ...styles.defaultStyle13, ...oneLine }}>{dollars(row.product_price_sale)}</div>
+        <div style={{ ...styles.defaultStyle14, ...oneLine }}>
           <StruckPrice prefix=" - " value={dollars(row.product_price)} color="#E4C1FE" thickness={2} />
         </div>
       </div>

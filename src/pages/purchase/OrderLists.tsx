@@ -118,7 +118,7 @@ const OrderCard = observer(function OrderCard({ item, config, coinPrice, onMove,
             {order?.payment_method ?? ''}
           </span>
         ) : (
-          <span style={styles.defaultStyle183aa}>{t('Code' as TranslationKey)}</span>
+          <span style={{ ...styles.defaultStyle183aa, flex: 'none' }}>{t('Code' as TranslationKey)}</span>
         )}
         <span className="order-ellipsis" style={styles.defaultStyle183e}>
           {order?.order_code ?? ''}

@@ -9,6 +9,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import type { Category } from './variations';
 import { centredButton } from '../../theme/plainButton';
+import { boxedText, oneLine } from '../../widgets/boxedText';
 
 const PINK = argb(0xfff80492);
 
@@ -51,9 +52,9 @@ export function CategoryWidget({ category, index, onNameChanged, onRemove, onAdd
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
         {category.options.map((value, i) => (
-          <span key={`${value}-${i}`} data-testid="option-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), padding: `${h(4)} ${w(6)} ${h(4)} ${w(10)}`, borderRadius: px(14), background: '#3b2a6e', ...styles.defaultStyle92b }}>
-            <span style={{ whiteSpace: 'pre' }}>{value}</span>
-            <button type="button" aria-label={`Delete ${value}`} onClick={() => onRemoveOption(value, index)} className={centredButton} style={{ width: w(18), height: w(18) }}>
+          <span key={`${value}-${i}`} data-testid="option-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), maxWidth: '100%', boxSizing: 'border-box', padding: `${h(4)} ${w(6)} ${h(4)} ${w(10)}`, borderRadius: px(14), background: '#3b2a6e', ...styles.defaultStyle92b }}>
+            <span style={{ ...oneLine, whiteSpace: 'pre' }}>{boxedText(value)}</span>
+            <button type="button" aria-label={`Delete ${value}`} onClick={() => onRemoveOption(value, index)} className={centredButton} style={{ flex: 'none', width: w(18), height: w(18) }}>
               <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill="#ffffff" fillOpacity="0.25" />
                 <path d="M8 8 L16 16 M16 8 L8 16" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />

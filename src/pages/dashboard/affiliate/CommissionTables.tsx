@@ -11,7 +11,7 @@ import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import type { ResultOC } from '../../../models/OrderComModel';
 import { formatWallClock } from '../../../models/dateText';
-import { AffiliatePage, AffiliateTable, EmptyData } from './affiliateFrame';
+import { AffiliatePage, AffiliateTable, EmptyData, NameCell } from './affiliateFrame';
 
 interface Twin {
   readonly title: TranslationKey;
@@ -58,7 +58,7 @@ const CommissionPage = observer(function CommissionPage({ twin }: { twin: Twin }
           columns={[{ heading: 'STT' }, { heading: t(twin.userHeading) }, { heading: t('Change_Commission') }, { heading: t('Message'), width: 150 }, { heading: t('Date') }]}
           rows={rows.map((row, i) => [
             String(i + 1),
-            row.username ?? '',
+            <NameCell name={row.username} />,
             row.change === undefined ? '' : `${formatCurrency(row.change)} ${row.init ?? ''}`,
             <div className="affiliate-clamp2">{row.message ?? ''}</div>,
             formatWallClock(row.created_at, 'yyyy-MM-dd HH:mm:ss'),

@@ -6,6 +6,7 @@ import { h, w } from '../../../kit/scale';
 import { useT, type TranslationKey } from '../../../i18n';
 import { TextStyles } from '../../../theme/TextStyles';
 import { PageBackground } from '../../../widgets/TopBar';
+import { boxedText, oneLine } from '../../../widgets/boxedText';
 import { ArticleHeader } from '../info/SiteArticlePage';
 import './affiliate.css';
 
@@ -35,6 +36,11 @@ export interface Column {
   readonly heading: ReactNode;
   /** A fixed cell width in design units; others size to their content. */
   readonly width?: number;
+}
+
+/** A member's name in a table: one line of at most 150 design units, so a long name leaves the other columns in reach. */
+export function NameCell({ name }: { name: string | undefined }) {
+  return <div style={{ ...oneLine, maxWidth: w(150) }}>{boxedText(name)}</div>;
 }
 
 /** A table of rows under the pink heading row; it scrolls both ways when it does not fit. */

@@ -1,0 +1,207 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { guard, quietWatcher } from './guards';
+import { memberToken, openMenuEntryHere, resetStandin, startApp, waitForShell } from './support';
+
+// Every page of every area, with every text and picture address the service answers in a
+// hostile form (the stand-in's "hostile" scenario): no script of theirs runs, nothing is fetched
+// from another origin, no task blocks the page, and every text stays in its box.
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+/** The page of that name in front of its stack (every stack entry carries its page's name). */
+const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+
+test.describe('hostile content', () => {
+  test.setTimeout(240_000);
+  test.use({ actionTimeout: 10_000 });
+
+  test('every page of a signed-in member', async ({ page, context, request, baseURL }) => {
+    await resetStandin(request, 'hostile');
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    const g = await guard(page, context, baseURL!);
+    const quiet = quietWatcher(page);
+    /** Opens a page (or a state of one) and checks it once its loads have ended. */
+    const visit = async (name: string, open: () => Promise<unknown>, shown?: Locator) => {
+      await open();
+      if (shown) await expect(shown).toBeVisible();
+      await quiet();
+      await g.check(name);
+      if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${name}.png` });
+    };
+    const back = async (gone?: Locator) => {
+      await page.goBack();
+      if (gone) await expect(gone).toHaveCount(0);
+    };
+
+    await startApp(page, { onboarded: true, token });
+    await waitForShell(page);
+    await visit('HomeScreen', async () => {}, top(page, 'HomeScreen'));
+    await visit('HomeScreen scrolled', () => top(page, 'HomeScreen').evaluate((e) => e.querySelector('[data-scroll]')?.scrollTo(0, 1e6) ?? window.scrollTo(0, 1e6)));
+
+    // The home sections' full lists.
+    for (const [section, pageName] of [
+      ['Best Sells', 'BestSellScreen'],
+      ['Just For You', 'JustForYouScreen'],
+      ['Best Outstanding', 'BestOutstandingScreen'],
+      ['Top Trend', 'BestOfDayScreen'],
+      ['Top Rating', 'TopRatingScreen'],
+    ]) {
+      await visit(pageName, () => page.getByRole('region', { name: section }).getByRole('button', { name: 'See more' }).click(), top(page, pageName));
+      await back(top(page, pageName));
+    }
+    // The quick actions.
+    for (const [label, pageName] of [
+      [/Voucher\s+Discount/, 'VourcherDiscount'],
+      [/FreeShip\s+Everyday/, 'FreeShipEveryday'],
+      [/Stream\s+live/, 'StreamLiveScreen'],
+      [/Fast\s+delivery/, 'FastDelivery'],
+      [/^Share$/, 'Share'],
+      [/Payment\s+Offers/, 'PaymentOffers'],
+    ] as const) {
+      await visit(pageName, () => top(page, 'HomeScreen').getByRole('button', { name: label }).click(), top(page, pageName));
+      await back(top(page, pageName));
+    }
+
+    // A product with options: its description, a related product and the purchase sheet.
+    await visit('ProductDetail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
+    await visit('ProductDetail expanded', () => top(page, 'ProductDetail').getByRole('button', { name: 'EXPAND' }).click());
+    await visit('ProductDetail+', () => top(page, 'ProductDetail').getByRole('region', { name: 'Related goods' }).getByTestId('product-card').first().click(), top(page, 'ProductDetail+'));
+    await back(top(page, 'ProductDetail+'));
+    await visit('PurchaseSheet', () => top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click(), page.getByRole('dialog', { name: 'Add to cart' }));
+    await visit('PurchaseSheet options', async () => {
+      const sheet = page.getByRole('dialog', { name: 'Add to cart' });
+      for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+    });
+    await page.getByRole('dialog', { name: 'Add to cart' }).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add to cart' })).toHaveCount(0);
+    await back(top(page, 'ProductDetail'));
+
+    // Search.
+    await visit('SearchScreen', () => top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click(), top(page, 'SearchScreen'));
+    await visit('ReSearchScreen', async () => {
+      await top(page, 'SearchScreen').getByRole('textbox').fill('o');
+      await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
+    }, top(page, 'ReSearchScreen'));
+    await visit('MenuFillter', () => top(page, 'ReSearchScreen').getByRole('button', { name: 'Filter' }).click());
+    await back();
+    await back(top(page, 'ReSearchScreen'));
+    await back(top(page, 'SearchScreen'));
+
+    // Shops.
+    await visit('StoreDiscovery', () => top(page, 'HomeScreen').getByRole('button', { name: /Shop\s*recommended/ }).click(), top(page, 'StoreDiscovery'));
+    await visit('YourShopScreen', () => top(page, 'StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ }).click(), top(page, 'YourShopScreen'));
+    await back(top(page, 'YourShopScreen'));
+    await back(top(page, 'StoreDiscovery'));
+
+    // Chat, with a hostile message of the member's own.
+    await visit('ListChatAll', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }));
+    await visit('ChatScreen', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
+    await visit('ChatScreen sent', async () => {
+      const chat = top(page, 'ChatScreen');
+      await chat.getByRole('textbox', { name: 'Enter message…' }).fill(`<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script> \u202Eمرحبا 👩‍👩‍👧‍👦 ${'W'.repeat(3000)}`);
+      await chat.getByRole('button', { name: 'Send' }).click();
+      await expect(chat.getByRole('textbox', { name: 'Enter message…' })).toHaveValue('');
+    });
+    await back(top(page, 'ChatScreen'));
+    await back(page.getByRole('list', { name: 'Conversations' }));
+    await visit('LanguageSelect', () => page.getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
+    await back(top(page, 'LanguageSelect'));
+
+    // Category tab and its three levels.
+    await visit('CategoryScreen', () => tab(page, 'CATERGORY').click(), top(page, 'CategoryScreen'));
+    await visit('CategoryScreen blogs', () => page.getByRole('tab', { name: 'Blogs' }).click());
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await visit('Detail1Category', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category'));
+    await visit('Detail2Category', () => top(page, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), top(page, 'Detail2Category'));
+    await visit('Detail3Category', () => top(page, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), top(page, 'Detail3Category'));
+    await back(top(page, 'Detail3Category'));
+    await back(top(page, 'Detail2Category'));
+    await back(top(page, 'Detail1Category'));
+
+    // Around tab.
+    await visit('AroundScreen', () => tab(page, 'AROUND').click(), top(page, 'AroundScreen'));
+    await visit('AroundScreen followed', () => page.getByRole('tab', { name: 'Followed' }).click());
+
+    // Cart tab: the line added above, checkout without an address, the address list.
+    await visit('CartScreen', () => tab(page, 'CART').click(), top(page, 'CartScreen'));
+    await visit('AddressCart', async () => {
+      await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
+      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
+    }, page.getByTestId('AddressCart'));
+    await back(page.getByTestId('AddressCart'));
+    await visit('ListAddressScreen', () => page.getByRole('button', { name: 'Select Address' }).click(), page.getByTestId('ListAddressScreen'));
+    await back(page.getByTestId('ListAddressScreen'));
+
+    // Dashboard tab and every page of its side menu.
+    await visit('DashBoarding', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
+    await visit('MenuDashboard', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
+    const entry = async (group: string | undefined, name: string, pageName: string) => {
+      await visit(pageName, () => openMenuEntryHere(page, group, name), top(page, pageName));
+    };
+    await entry('Main', 'Wishlist', 'WishlistScreen');
+    await back(top(page, 'WishlistScreen'));
+    await entry('Main', 'User Profiles', 'MyProfileAccount');
+    await visit('EditProfileAccount', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Edit', exact: true }).click(), top(page, 'EditProfileAccount'));
+    await back(top(page, 'EditProfileAccount'));
+    await visit('CustomChangePasswordDialog', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Change', exact: true }).click(), page.getByRole('dialog', { name: 'Change Password' }));
+    await back(page.getByRole('dialog', { name: 'Change Password' }));
+    await visit('Security2FA', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click(), page.getByTestId('Security2FA'));
+    await back(page.getByTestId('Security2FA'));
+    await back(top(page, 'MyProfileAccount'));
+
+    for (const [name, pageName] of [
+      ['My Order', 'MyOrder'],
+      ['Order Success', 'OrderSuccess'],
+      ['Order Cancel', 'OrderCancel'],
+      ['Order Report', 'ReportOrder'],
+      ['Order Not Received', 'OrderNoAccept'],
+    ]) {
+      await entry('Purchase', name, pageName);
+      if (pageName === 'MyOrder') {
+        await visit('OrderDetail', () => top(page, 'MyOrder').getByTestId('order-card').filter({ hasText: 'OD000004' }).getByRole('button', { name: 'Details' }).click(), top(page, 'OrderDetail'));
+        await visit('CreateEva', () => top(page, 'OrderDetail').getByRole('button', { name: 'Reviews' }).first().click(), top(page, 'CreateEva'));
+        await back(top(page, 'CreateEva'));
+        await back(top(page, 'OrderDetail'));
+      }
+      if (pageName === 'OrderNoAccept') {
+        await visit('CreateReport', () => top(page, 'OrderNoAccept').getByTestId('order-card').first().getByRole('button', { name: 'Report' }).click(), top(page, 'CreateReport'));
+        await back(top(page, 'CreateReport'));
+      }
+      await back(top(page, pageName));
+    }
+
+    await entry('Shop', 'Shop Manager', 'EditShopManager');
+    await back(top(page, 'EditShopManager'));
+    await entry('Shop', 'Shop Product', 'ShopProduct');
+    await visit('EditProduct', () => top(page, 'ShopProduct').getByTestId('shop-product-card').filter({ hasText: 'Linen Shirt' }).getByRole('button', { name: 'Edit' }).click(), top(page, 'EditProduct'));
+    await visit('SelectEditType', () => top(page, 'EditProduct').getByRole('button', { name: /^Variations/ }).click(), top(page, 'SelectEditType'));
+    await visit('VariationEditInfoPage', () => top(page, 'SelectEditType').getByRole('button', { name: 'Next: Set Variation Info' }).click(), top(page, 'VariationEditInfoPage'));
+    await back(top(page, 'VariationEditInfoPage'));
+    await back(top(page, 'SelectEditType'));
+    await back(top(page, 'EditProduct'));
+    await visit('UploadProductRegisterToSell', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
+    await back(top(page, 'UploadProductRegisterToSell'));
+    await back(top(page, 'ShopProduct'));
+
+    for (const [name, pageName] of [
+      ['Package Commission', 'PackageCommissions'],
+      ['Order Commission', 'OrderCommissions'],
+      ['Affiliate Tree', 'AffiliateTree'],
+      ['Affiliate List', 'AffiliateList'],
+    ]) {
+      await entry('System Management', name, pageName);
+      if (pageName === 'AffiliateTree') await visit('AffiliateTree open', () => top(page, 'AffiliateTree').getByRole('treeitem').first().click());
+      await back(top(page, pageName));
+    }
+    await entry(undefined, 'Contact', 'Contact');
+    await visit('CaptchaDialog', () => top(page, 'Contact').getByRole('button', { name: "I'm not a robot" }).click(), page.getByRole('dialog', { name: 'Captcha' }));
+    await back(page.getByRole('dialog', { name: 'Captcha' }));
+    await back(top(page, 'Contact'));
+
+    // Signed out: the sign-in pages.
+    await visit('LoginScreen', () => openMenuEntryHere(page, undefined, 'Log out'), page.getByTestId('LoginScreen'));
+    await visit('ForgotPasswordScreen', () => page.getByRole('button', { name: 'Forgot Password?' }).click(), page.getByTestId('ForgotPasswordScreen'));
+
+    expect(g.faults).toEqual([]);
+    test.info().annotations.push({ type: 'longest task', description: `${Math.round(g.longestSeen())} ms` });
+  });
+});
