@@ -1,64 +1,12 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin, STANDIN, type LoggedRequest } from './support';
+import { ALICE, CAROL, carolOpensShopChat, conversation, drop, field, messages, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
-const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
-const CAROL = { id: 3, login: 'carolsmith', password: 'carol123' };
-
-async function tokenFor(request: APIRequestContext, who: { login: string; password: string }): Promise<string> {
-  const res = await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail: who.login, password: who.password } });
-  return ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
-}
-
-async function signedIn(page: Page, token: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
-}
-
-/** A second member in a browser profile of their own. */
-async function secondMember(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signedIn(page, token);
-  return page;
-}
-
-const conversation = (page: Page) => page.locator('[data-page="ChatScreen"]');
-const field = (page: Page) => conversation(page).getByRole('textbox', { name: 'Enter message…' });
-const send = (page: Page) => conversation(page).getByRole('button', { name: 'Send' });
-const messages = (page: Page, text: string) => conversation(page).getByTestId('message').filter({ hasText: text });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-
-/** carolsmith's way in: the chat button of a Shop YLQ product (alicemartin's shop). */
-async function carolOpensShopChat(page: Page, request: APIRequestContext): Promise<void> {
-  const product = ((await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string } }).data;
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
-  await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-  await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
-  await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(conversation(page).getByRole('heading', { name: 'Shop YLQ' })).toBeVisible();
-}
-
-/** The home page's chat icon, then a partner's row. */
-async function opensFromList(page: Page, partner: string): Promise<void> {
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
-  await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: partner }).click();
-  await expect(conversation(page).getByRole('heading', { name: partner })).toBeVisible();
-}
-
-async function say(page: Page, text: string): Promise<void> {
-  await field(page).fill(text);
-  await expect(send(page)).toHaveAttribute('data-ready', 'true');
-  await send(page).click();
-  await expect(field(page)).toHaveValue('');
-}
 
 const socketEvents = (log: LoggedRequest[], name: string) => log.filter((r) => r.method === 'SOCKET' && r.url === name).map((r) => r.body);
 
 const histories = (log: LoggedRequest[]) => log.filter((r) => r.url.startsWith('/api/v1/user/chat/get_mes')).length;
-
-async function drop(request: APIRequestContext, userId: number, at: string, holdMs = 0): Promise<void> {
-  expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);
-}
 
 test.describe('chat', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));

@@ -58,7 +58,7 @@ async function open(replies: Reply[]) {
   const { services, received } = fakeService({ [HISTORY]: replies });
   const chat = new ChatController(services);
   const socket = new FakeSocket();
-  const connection = new ChatConnection({ transport: socket, token: 'tok-1', chat, receiverId: 1, ownId: () => ME });
+  const connection = new ChatConnection({ transport: socket, token: 'tok-1', chat, receiverId: 1, ownId: () => ME, resyncDelayMs: () => 0 });
   socket.connect();
   await connection.start();
   await flush();
@@ -141,6 +141,34 @@ describe('the conversation connection', () => {
     expect(socket.events('push_mes')).toHaveLength(emits);
     if (emits === 2) socket.push(row(2, ME, 'one'));
     expect(connection.unconfirmed).toBe(0);
+  });
+
+  it('keeps the order sent: a message sent before the resync answers waits behind one the resync sends again', async () => {
+    let answerLate!: (r: Reply) => void;
+    const late = () => new Promise<Reply>((resolve) => (answerLate = resolve));
+    const { socket, connection } = await open([history(), late]);
+    connection.send('one', []);
+    socket.drop();
+    socket.connect();
+    expect(connection.send('two', [])).toBe(true);
+    await flush();
+    expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, message: 'one', order_id: null }]);
+    answerLate(history());
+    await flush();
+    await flush();
+    expect(socket.events('push_mes').map((a) => (a as { message: string }).message)).toEqual(['one', 'one', 'two']);
+  });
+
+  it('tries a resync that cannot load again, and only then sends what waited', async () => {
+    const { socket, connection, received } = await open([history(), 'offline', 'offline', history(row(1, ME, 'one'))]);
+    connection.send('one', []);
+    socket.drop();
+    socket.connect();
+    connection.send('two', []);
+    for (let i = 0; i < 12; i++) await flush();
+    expect(received.filter((r) => r.path === HISTORY)).toHaveLength(4);
+    expect(socket.events('push_mes').map((a) => (a as { message: string }).message)).toEqual(['one', 'two']);
+    expect(connection.unconfirmed).toBe(1);
   });
 
   it('does not take an older row of the same text for a new message', async () => {

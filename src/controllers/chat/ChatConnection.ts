@@ -10,6 +10,10 @@
 // held until it is confirmed: by its echo on the connection it went out on (the member's own
 // `userid`, the same text and pictures), or by a row of a resync that is newer than every row held
 // when it was emitted. A resync that lacks it emits it once more.
+//
+// Messages go out in the order they were sent: after a reconnection, a message sent before the
+// resync has answered waits behind the ones the resync may emit once more. A resync that cannot
+// load the history is tried again a few times while the connection stays joined.
 import { action, makeObservable, observable } from 'mobx';
 import { RowMm } from '../../models/MessageModel';
 import { debugLog, errorText } from '../../kit/log';
@@ -61,7 +65,13 @@ export interface ChatConnectionDeps {
   readonly receiverId: number;
   /** The member's own user id (0 until the profile is loaded). */
   readonly ownId: () => number;
+  /** How long to wait before the resync's attempt `n` (1, 2, …) after a failed load. */
+  readonly resyncDelayMs?: (attempt: number) => number;
 }
+
+/** Failed resyncs are tried again this many times while the connection stays joined. */
+const RESYNC_RETRIES = 6;
+const resyncDelayMs = (attempt: number) => Math.min(8_000, 500 * 2 ** (attempt - 1));
 
 const sameImages = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((p, i) => p === b[i]);
 
@@ -74,6 +84,8 @@ export class ChatConnection {
   /** The opening's history load has finished: the room can be joined. */
   private roomReady = false;
   private listening = false;
+  /** Joined again, and the resync that decides about messages of earlier connections has not answered. */
+  private resyncPending = false;
   private readonly outgoing: Outgoing[] = [];
   /** Rows that confirmed a message already. */
   private readonly confirming = new Set<number>();
@@ -110,12 +122,15 @@ export class ChatConnection {
     if (this.deps.transport.connected && this.phase === 'connected') this.join(false);
   }
 
-  /** Sends a message now; answers false (nothing sent) unless joined with a known room. */
+  /**
+   * Sends a message; answers false (nothing sent) unless joined with a known room. Right after a
+   * reconnection it waits for the resync, behind the messages that may go out once more.
+   */
   send(text: string, images: readonly string[]): boolean {
     if (!this.canSend) return false;
     const message: Outgoing = { text, images: [...images], connection: undefined, heldNewest: newestId(this.deps.chat.listMessage) };
     this.outgoing.push(message);
-    this.emit(message);
+    if (!this.resyncPending) this.emit(message);
     return true;
   }
 
@@ -162,13 +177,19 @@ export class ChatConnection {
       this.listening = true;
       transport.onMessage((arg) => this.received(arg));
     }
-    this.joined();
+    this.joined(resync && this.outgoing.some((m) => m.connection !== undefined));
     if (resync) void this.resync(this.joinedOn);
   }
 
-  private joined(): void {
+  private joined(resyncPending: boolean): void {
     this.phase = 'joined';
     this.joinedOn = this.connections;
+    this.resyncPending = resyncPending;
+    if (!resyncPending) this.emitWaiting();
+  }
+
+  /** Emits, in order, the messages that have not gone out on any connection. */
+  private emitWaiting(): void {
     if (this.deps.chat.idChat === undefined) return;
     for (const message of this.outgoing) if (message.connection === undefined) this.emit(message);
   }
@@ -217,20 +238,36 @@ export class ChatConnection {
   }
 
   private async resync(connection: number): Promise<void> {
-    let rows: RowMm[] | undefined;
-    try {
-      rows = await this.deps.chat.getChat(this.deps.receiverId);
-    } catch (error) {
-      debugLog('Chat resync: ' + errorText(error));
-      return;
-    }
     // A newer connection resyncs for itself.
-    if (rows === undefined || this.phase !== 'joined' || this.joinedOn !== connection) return;
+    const current = () => this.phase === 'joined' && this.joinedOn === connection;
+    let rows: RowMm[] | undefined;
+    for (let attempt = 0; rows === undefined; attempt++) {
+      if (attempt > 0) {
+        if (attempt > RESYNC_RETRIES) {
+          // Nothing tells whether the earlier ones were stored; what waited behind them goes out.
+          this.resyncPending = false;
+          this.emitWaiting();
+          return;
+        }
+        const wait = (this.deps.resyncDelayMs ?? resyncDelayMs)(attempt);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        if (!current()) return;
+      }
+      try {
+        rows = await this.deps.chat.getChat(this.deps.receiverId);
+      } catch (error) {
+        debugLog('Chat resync: ' + errorText(error));
+      }
+      if (!current()) return;
+    }
+    this.resyncPending = false;
     for (const message of [...this.outgoing]) {
-      if (message.connection === undefined || message.connection >= connection) continue;
-      const row = rows.find((r) => this.matches(r, message));
-      if (row) this.confirm(message, row);
-      else this.emit(message);
+      if (message.connection === undefined) this.emit(message);
+      else if (message.connection < connection) {
+        const row = rows.find((r) => this.matches(r, message));
+        if (row) this.confirm(message, row);
+        else this.emit(message);
+      }
     }
     debugLog(`Chat resync: ${rows.length} messages, ${this.outgoing.length} unconfirmed`);
   }

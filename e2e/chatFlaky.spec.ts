@@ -1,0 +1,157 @@
+// Two members chat fast while the chat server drops their connections at seeded random moments:
+// now, after storing a message before its echo, or in place of storing it, sometimes refusing
+// reconnections for a while. In the end every message shows once on both sides, in the order
+// the server stored them, each member's own in the order typed, and nothing typed was lost.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandin, STANDIN } from './support';
+import { generator as random } from '../standin/catalogue';
+import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
+
+const MESSAGES = 200;
+const SEED = Number(process.env.CHAT_FLAKY_SEED ?? 2101);
+
+interface Member {
+  readonly id: number;
+  readonly name: string;
+  readonly page: Page;
+}
+
+/**
+ * Types `text` into the field and taps Send, in the page, as fast as a member could: answers
+ * what the tap left, the field emptied ("sent") or the text kept with Send grey ("kept": the
+ * connection is away), else "neither" after five seconds.
+ */
+async function typeAndTap(page: Page, text: string, typeFirst: boolean): Promise<'sent' | 'kept' | 'neither'> {
+  return conversation(page).evaluate(
+    (screen, { text, typeFirst }) =>
+      new Promise<'sent' | 'kept' | 'neither'>((resolve) => {
+        const field = screen.querySelector('textarea')!;
+        const button = screen.querySelector<HTMLButtonElement>('button[aria-label="Send"]')!;
+        if (typeFirst) {
+          // The way a keyboard's input reaches a React field.
+          Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, text);
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+        }
+        requestAnimationFrame(() => {
+          button.click();
+          const until = performance.now() + 5_000;
+          const look = () => {
+            if (field.value === '') resolve('sent');
+            else if (field.value === text && button.getAttribute('data-ready') === 'false') resolve('kept');
+            else if (performance.now() > until) resolve('neither');
+            else requestAnimationFrame(look);
+          };
+          look();
+        });
+      }),
+    { text, typeFirst },
+  );
+}
+
+/**
+ * Sends `text` as a member would: a tap while the connection is away leaves the text in the
+ * field with Send grey, and the member taps again once Send is ready. Answers whether the text
+ * had to wait in the field.
+ */
+async function typeAndSend(page: Page, text: string): Promise<boolean> {
+  for (let taps = 0; ; taps++) {
+    const outcome = await typeAndTap(page, text, taps === 0);
+    expect(outcome, `"${text}" is neither sent nor kept in the field`).not.toBe('neither');
+    if (outcome === 'sent') return taps > 0;
+    await expect(send(page)).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  }
+}
+
+/** Every message text of the open conversation, oldest first, read by scrolling the list through. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return conversation(page)
+    .getByRole('list', { name: 'Messages' })
+    .evaluate(async (list) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const seen = new Map<number, string>();
+      const collect = () => {
+        for (const item of list.querySelectorAll('[role="listitem"]')) {
+          const text = item.querySelector('[data-testid="message"] span')?.textContent ?? '';
+          const index = Number(item.getAttribute('data-index'));
+          const held = seen.get(index);
+          // Two rows at one index would be a list out of step with itself.
+          seen.set(index, held === undefined || held === text ? text : `${held} | ${text}`);
+        }
+      };
+      list.scrollTop = 0;
+      await frame();
+      for (;;) {
+        collect();
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+        list.scrollTop += Math.max(50, list.clientHeight / 2);
+        await frame();
+      }
+      return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+    });
+}
+
+/** The room's messages as the server stored them, oldest first. */
+async function storedTexts(request: APIRequestContext, token: string, partnerId: number): Promise<string[]> {
+  const res = await request.get(`${STANDIN}/api/v1/user/chat/get_mes?userid_receiver=${partnerId}&limit=999&page=1`, { headers: { token: `VQ ${token}` } });
+  const rows = ((await res.json()) as { data: { data: { rows: { id: number; message?: string }[] } } }).data.data.rows;
+  return [...rows].sort((a, b) => a.id - b.id).map((r) => r.message ?? '');
+}
+
+test('200 messages over connections dropped at random: each shows once on both sides, in order, and nothing typed is lost', async ({ page, browser, request }) => {
+  test.setTimeout(120_000);
+  await resetStandin(request);
+  const carolToken = await tokenFor(request, CAROL);
+  await signedIn(page, carolToken);
+  await carolOpensShopChat(page, request);
+  await say(page, 'start');
+  const alicePage = await secondMember(browser, await tokenFor(request, ALICE));
+  await opensFromList(alicePage, 'carolsmith');
+
+  const members: Member[] = [
+    { id: CAROL.id, name: 'carol', page },
+    { id: ALICE.id, name: 'alice', page: alicePage },
+  ];
+  const next = random(SEED);
+  // A poor network: each history load (the resync after a reconnection) answers late, and one
+  // in five does not get through at all.
+  const network = random(SEED + 1);
+  for (const m of members) {
+    await m.page.route('**/api/v1/user/chat/get_mes?**', async (route) => {
+      if (network() < 0.2) return route.abort('connectionreset');
+      const answer = await route.fetch();
+      await new Promise((r) => setTimeout(r, 100 + Math.floor(network() * 400)));
+      await route.fulfill({ response: answer });
+    });
+  }
+  const moments = ['now', 'afterPush', 'beforePush'] as const;
+  const typed: string[] = ['start'];
+  let drops = 0;
+  let keptInField = 0;
+  for (let i = 1; i <= MESSAGES; i++) {
+    if (next() < 0.08) {
+      const victim = members[Math.floor(next() * 2)];
+      await drop(request, victim.id, moments[Math.floor(next() * 3)], [0, 0, 200, 500][Math.floor(next() * 4)]);
+      drops++;
+    }
+    const sender = members[Math.floor(next() * 2)];
+    const text = `m${i} from ${sender.name}`;
+    if (await typeAndSend(sender.page, text)) keptInField++;
+    typed.push(text);
+  }
+  test.info().annotations.push({ type: 'flaky chat', description: `seed ${SEED}: ${drops} drops, ${keptInField} texts kept in the field until the connection was back` });
+  // The run did meet the cases it is about.
+  expect(drops).toBeGreaterThan(5);
+  expect(keptInField).toBeGreaterThan(0);
+
+  // The server stored every message once.
+  await expect.poll(async () => [...(await storedTexts(request, carolToken, ALICE.id))].sort(), { timeout: 30_000 }).toEqual([...typed].sort());
+  const stored = await storedTexts(request, carolToken, ALICE.id);
+  // Each member's own messages went out in the order typed.
+  for (const m of members) {
+    const own = (texts: string[]) => texts.filter((t) => t.endsWith(`from ${m.name}`));
+    expect(own(stored)).toEqual(own(typed));
+  }
+  // Both sides show exactly what was stored, once each and in its order.
+  for (const m of members) await expect.poll(() => shownTexts(m.page), { timeout: 20_000, message: `${m.name}'s conversation` }).toEqual(stored);
+  await alicePage.context().close();
+});
