@@ -12,6 +12,8 @@
  * ("now"; "afterPush": after storing their next push_mes, before its echo; "beforePush": in place
  * of storing it) and then refuses every new handshake for holdMs (a connection names its member
  * only after it is made). Clients reconnect by themselves.
+ * GET /__standin/chat/connections lists the open connections with the member each authenticated
+ * as (null before "authenticate" or with an unknown token).
  */
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
@@ -121,6 +123,10 @@ export function registerChatSocket(app: FastifyInstance, ctx: StandinContext): S
     pendingDrops.set(userId as number, { at, holdMs: holdMs as number, state: ctx.state });
     return { pending: at };
   });
+
+  app.get(`${CONTROL_PREFIX}chat/connections`, async () => ({
+    connections: [...io.of('/').sockets.values()].map((s) => ({ id: s.id, userId: memberOf(s) ?? null })),
+  }));
 
   app.addHook('preClose', async () => {
     io.local.disconnectSockets(true);
