@@ -31,6 +31,16 @@ const menuEntry = (group: string | undefined, entry: string) => async (page: Pag
   if (!(await page.locator('[data-page="DashBoarding"]').isVisible())) await tab(page, 'DASHBOARD').click();
   await openMenuEntryHere(page, group, entry);
 };
+/** A page of the seller's account hub (the menu's Account entry). */
+const fromHub = (button: string | RegExp) => async (page: Page) => {
+  await menuEntry('Shop', 'Account')(page);
+  await page.getByTestId('AccountScreen').waitFor();
+  await page.getByRole('button', { name: button, exact: true }).click();
+};
+const backTwice = async (page: Page) => {
+  await back(page);
+  await back(page);
+};
 
 /** Texts of alicemartin's that no page may show to anyone else, whatever the area. */
 const ALICE = ['alicemartin', 'Alice Martin', 'alice@example.com', '0901234567', '14/03/1994', 'avatars/alicemartin', 'bobnguyen', 'Hi Bob, is the denim jacket still available?', 'OD000001', 'OD000008', 'davidle', 'emmatran', '5,000 ZUB.QXR-20', 'Commission on order #5001'];
@@ -51,6 +61,19 @@ const AREAS: readonly Area[] = [
   { name: 'affiliate tree', open: menuEntry('System Management', 'Affiliate Tree'), page: 'AffiliateTree', marks: ['alicemartin'], own: ['carolsmith'], leave: back },
   { name: 'order commissions', open: menuEntry('System Management', 'Order Commission'), page: 'OrderCommissions', marks: ['Commission on order #5001', '1,234.5 ZUB'], leave: back },
   { name: 'package commissions', open: menuEntry('System Management', 'Package Commission'), page: 'PackageCommissions', marks: ['Commission on the Gold package', 'kimng'], leave: back },
+  { name: 'buy package', open: menuEntry('PACKAGE', 'Buy Package'), page: 'BuyPackage', marks: ['5,000 ZUB.QXR-20'], own: ['0 ZUB.QXR-20'], leave: back },
+  { name: 'my packages', open: menuEntry('PACKAGE', 'My Package'), page: 'MyPackage', marks: ['Create at: 08:00:00 AM, 01 Oct 2026'], own: ["You haven't purchased the package"], leave: back },
+  { name: 'withdraw', open: menuEntry('WALLET', 'Withdraw'), page: 'Withdraw', marks: ['5,000 ZUB.QXR-20'], own: ['0 ZUB.QXR-20'], leave: back },
+  // Her deposit address is added to the marks when she sees it.
+  { name: 'deposit', open: menuEntry('WALLET', 'Deposit'), page: 'Deposit', marks: [], leave: back },
+  { name: 'transfer', open: menuEntry('WALLET', 'Transfer'), page: 'Transfer', marks: ['5,000 ZUB.QXR-20'], own: ['0 ZUB.QXR-20'], leave: back },
+  { name: 'seller hub', open: menuEntry('Shop', 'Account'), page: 'AccountScreen', marks: ['Following 1'], own: ['carolsmith', 'Following 0'], leave: back },
+  { name: 'followed shops', open: fromHub(/^Following \d+$/), page: 'FollowListScreen', late: ['/store/listFollow'], marks: ['Shop JXW'], leave: backTwice },
+  { name: 'new orders', open: fromHub('New Order'), page: 'NewOrders', late: ['/order/listPending'], marks: ['Buyer: Bob Nguyen'], leave: backTwice },
+  { name: 'confirmed orders', open: fromHub('Confirmed Order'), page: 'OrdersPending', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
+  { name: 'shipping orders', open: fromHub('Shipping Order'), page: 'ShippingOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
+  { name: 'completed orders', open: fromHub('Completed Order'), page: 'CompletedOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
+  { name: 'cancelled orders', open: fromHub('Canceled Order'), page: 'CanceledOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
   {
     name: 'conversations',
     open: async (p) => {
@@ -236,11 +259,18 @@ test('after a sign-out the next member sees nothing of the first on any page, he
 
   // Every area, as she sees it; the shop form's values are hers too.
   const shopFields: string[] = [];
+  /** Her values shown on the way that no one else may see (the deposit address). */
+  const privateValues: string[] = [];
   for (const area of AREAS) {
     await area.open(page);
     const shown = page.locator(`[data-page="${area.page}"]`);
     await expect(shown, area.name).toBeVisible();
     for (const mark of area.marks) await expect.poll(async () => (await pageContent(page, area.page, area.within)).includes(mark), { message: `${area.name} shows ${mark}` }).toBe(true);
+    if (area.page === 'Deposit') {
+      const address = /0x[0-9a-f]{6,}\.\.\.[0-9a-f]{6,}/.exec(await pageContent(page, area.page))?.[0];
+      expect(address, 'her deposit address').toBeDefined();
+      privateValues.push(address!);
+    }
     if (area.page === 'EditShopManager') {
       for (const input of await shown.locator('input:not([type=file]), textarea').all()) {
         const value = await input.inputValue();
@@ -263,7 +293,11 @@ test('after a sign-out the next member sees nothing of the first on any page, he
     await openMenuEntryHere(page, group, entry);
     await back(page);
   }
-  await expect.poll(() => new Set(held.paths).size, { message: 'answers held back' }).toBeGreaterThanOrEqual(6);
+  for (const button of [/^Following \d+$/, 'New Order']) {
+    await fromHub(button)(page);
+    await backTwice(page);
+  }
+  await expect.poll(() => new Set(held.paths).size, { message: 'answers held back' }).toBeGreaterThanOrEqual(10);
   await openMenuEntryHere(page, undefined, 'Log out');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
 
@@ -273,7 +307,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
 
   // The device keeps nothing of her: only the device-wide search history may hold texts she typed.
   // The shop's form values are partly public (its name on the store page): checked on the shop pages.
-  const marksOfAlice = [aliceToken, ...ALICE, TYPED];
+  const marksOfAlice = [aliceToken, ...ALICE, TYPED, ...privateValues];
   const signedOut = await deviceStorage(page);
   expect(signedOut.local[TOKEN_KEY]).toBeUndefined();
   expect(signedOut.indexedDb).toContain(SEARCHED);
