@@ -1,10 +1,13 @@
 // Localisation: the compiled translation table, the current language and its lookup. A key the
 // current language lacks shows as the key itself; no other language stands in for it.
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { startTransition, useEffect, useState } from 'react';
+import { initReactI18next } from 'react-i18next';
 import type { TranslationKey } from './en';
 import { debugLog } from '../kit/log';
 import { preferences, type PreferenceStore } from '../kit/preferences';
+import { useShownScope, type ShownScope } from '../kit/shown';
+import { afterNextPaint } from '../kit/afterPaint';
 
 export type { TranslationKey };
 export const supportedLocales = ['en', 'fr', 'ru', 'vi', 'zh'] as const;
@@ -36,9 +39,14 @@ export function loadTable(code: LocaleCode): Promise<TranslationTable> {
   ));
 }
 
+/** Hands a fetched table to the localisation, so a switch to its language only changes the language. */
+function addTable(code: LocaleCode, table: TranslationTable): void {
+  if (i18next.isInitialized && !i18next.hasResourceBundle(code, 'translation')) i18next.addResourceBundle(code, 'translation', table);
+}
+
 /** Fetches every language's table ahead of a switch (the language page opens); failures wait for the switch. */
 export function preloadTables(): void {
-  for (const code of supportedLocales) loadTable(code).catch(() => undefined);
+  for (const code of supportedLocales) loadTable(code).then((table) => addTable(code, table), () => undefined);
 }
 
 /** The compiled loader: the texts of the language whose code equals the locale's text form. */
@@ -101,29 +109,74 @@ export function currentLocale(): LocaleCode {
   return localeFromSaved(i18next.language);
 }
 
-/** Makes a language current; when it differs, loads its texts, re-renders every page and saves "locale". */
+/**
+ * Makes a language current; when it differs, loads its texts, re-renders every page and saves
+ * "locale". With the table there already (`loadTable` answered), the switch happens before the
+ * first await, in the caller's own turn.
+ */
 export async function setLocale(code: LocaleCode): Promise<void> {
   if (code === currentLocale()) return;
-  if (!i18next.hasResourceBundle(code, 'translation')) {
-    i18next.addResourceBundle(code, 'translation', tables[code] ?? (await loadTable(code)));
-  }
-  await i18next.changeLanguage(code);
-  markDocumentLanguage(code);
+  addTable(code, tables[code] ?? (await loadTable(code)));
+  void i18next.changeLanguage(code);
+  // Marking the whole document restyles every page; the new labels paint first.
+  if (typeof document !== 'undefined') afterNextPaint(() => markDocumentLanguage(code));
   await prefs.setString(LOCALE_KEY, code);
+}
+
+const lookups = new Map<string, (key: string) => string>();
+
+/** The lookup of one language's table: a key the table lacks (or a table not there) shows as itself. */
+function lookupIn(code: string): (key: string) => string {
+  let lookup = lookups.get(code);
+  if (lookup === undefined) {
+    lookup = (key) => {
+      const text = (tables[code as LocaleCode] as Partial<Record<string, string>> | undefined)?.[key];
+      if (text !== undefined) return text;
+      console.warn(`Localization key [${key}] not found`);
+      return key;
+    };
+    lookups.set(code, lookup);
+  }
+  return lookup;
 }
 
 /** The text of a key in the current language. */
 export function t(key: TranslationKey): string {
-  return i18next.t(key);
+  return lookupIn(i18next.language)(key);
 }
 
-/** The lookup for a component: it re-renders when the language changes. */
+type Follower = { readonly scope: ShownScope; readonly set: (code: string) => void };
+const followers = new Set<Follower>();
+
+// One pass over the components that show labels: those on screen take the new language in this
+// turn, all hidden ones together in one transition, rendered after the shown ones have painted.
+i18next.on('languageChanged', (code: string) => {
+  const hidden: Follower[] = [];
+  for (const follower of followers) {
+    if (follower.scope.isShown()) follower.set(code);
+    else hidden.push(follower);
+  }
+  if (hidden.length > 0) startTransition(() => hidden.forEach((follower) => follower.set(code)));
+});
+
+/**
+ * The lookup for a component: it re-renders when the language changes. A component on screen
+ * re-renders at once; one in a hidden page or tab re-renders after the shown ones have painted.
+ */
 export function useT(): (key: TranslationKey) => string {
-  const { t: translate } = useTranslation();
-  return translate as (key: TranslationKey) => string;
+  const scope = useShownScope();
+  const [code, setCode] = useState(() => i18next.language);
+  useEffect(() => {
+    const follower: Follower = { scope, set: setCode };
+    followers.add(follower);
+    // A change between the build and this subscription.
+    if (i18next.language !== code) setCode(i18next.language);
+    return () => void followers.delete(follower);
+  }, [scope, code]);
+  return lookupIn(code);
 }
 
 /** Looks up a key that comes from data: shows the key itself when the table lacks it. */
 export function tAny(key: string): string {
-  return i18next.t(key);
+  return lookupIn(i18next.language)(key);
 }

@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { backHandlers, type NavStack, type StackEntry } from './navigation';
+import { ShownWhen } from './shown';
 
 export interface NavPlace {
   readonly stack: NavStack;
@@ -37,11 +38,22 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 // layout and paint until it is on top again.
 const hiddenPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
-export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
-  const entries = stack.entries;
-  // The visible pages: the top one, and below a run of dialogs the page they stand over.
+/** The visible pages: the top one, and below a run of dialogs the page they stand over. */
+function firstVisibleIndex(entries: readonly StackEntry[]): number {
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && entries[firstVisible].options.dialog) firstVisible--;
+  return firstVisible;
+}
+
+function isEntryShown(stack: NavStack, id: StackEntry['id']): boolean {
+  const entries = stack.entries;
+  const index = entries.findIndex((e) => e.id === id);
+  return index >= 0 && index >= firstVisibleIndex(entries);
+}
+
+export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
+  const entries = stack.entries;
+  const firstVisible = firstVisibleIndex(entries);
   return (
     <>
       {entries.map((entry, index) => {
@@ -55,7 +67,9 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
             style={{ ...layer, ...(visible ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
           >
             <NavContext.Provider value={{ stack, entry }}>
-              <Page {...entry.props} />
+              <ShownWhen when={() => isEntryShown(stack, entry.id)}>
+                <Page {...entry.props} />
+              </ShownWhen>
             </NavContext.Provider>
           </div>
         );

@@ -1,10 +1,11 @@
 // The two-column product grid of the category level pages (and the pages that show products the
 // same way), with its placeholder cards and the product area's three states.
-import type { ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { VirtualGrid } from '../../widgets/VirtualGrid';
 import { ProductCard } from '../../widgets/ProductCard';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { tileData, type TileSource } from '../../models/ProductTileData';
@@ -12,52 +13,36 @@ import type { FormattedDatumCM } from '../../models/CategoryModel';
 
 export const PRODUCT_CELL_SHAPE = 0.6938775510204082;
 
-/** A two-column product grid, 12 apart both ways, cells of the shared product shape. */
-export function ProductGrid({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <div
-      role="list"
-      aria-label={label}
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(12), rowGap: h(12), padding: `0 ${w(13.5)} ${h(70)}` }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export function GridCell({ children }: { children: ReactNode }) {
-  return (
-    <div role="listitem" style={{ aspectRatio: String(PRODUCT_CELL_SHAPE), minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
+const gridBox: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(12), rowGap: h(12), padding: `0 ${w(13.5)} ${h(70)}` };
+const cellShape: CSSProperties = { aspectRatio: String(PRODUCT_CELL_SHAPE), display: 'flex', justifyContent: 'center' };
 
 /** The grid of 10 placeholder cards of a loading product grid. */
 export function PlaceholderGrid({ label }: { label?: string }) {
   return (
-    <ProductGrid label={label}>
+    <div role="list" aria-label={label} style={gridBox}>
       {Array.from({ length: 10 }, (_, i) => (
-        <GridCell key={i}>
+        <div role="listitem" key={i} style={{ ...cellShape, minWidth: 0 }}>
           <ItemLoadingCard />
-        </GridCell>
+        </div>
       ))}
-    </ProductGrid>
+    </div>
   );
 }
 
-/** A grid of product tiles, one per row in list order. */
-export function TileGrid({ rows, label }: { rows: readonly (TileSource & { readonly product_percent: number | undefined })[]; label: string }) {
+/** A product grid of any length, two columns 12 apart both ways, cells of the shared product shape, built only near the visible part. */
+export function ProductGrid<R>({ rows, cell, label }: { rows: readonly R[]; cell: (row: R, index: number) => ReactNode; label?: string }) {
+  return <VirtualGrid rows={rows} cell={cell} label={label} estimate={258} columnGap={w(12)} rowGap={h(12)} sidePadding={w(13.5)} bottomPadding={h(70)} cellStyle={cellShape} />;
+}
+
+type TileRow = TileSource & { readonly product_percent: number | undefined };
+
+/** A grid of product tiles, one per row in list order; the list looks the tiles' label up once. */
+export function TileGrid({ rows, label }: { rows: readonly TileRow[]; label: string }) {
+  const t = useT();
   const open = useOpenProductDetail();
-  return (
-    <ProductGrid label={label}>
-      {rows.map((row, i) => (
-        <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
-          <ProductCard product={tileData(row)} onOpen={open} />
-        </GridCell>
-      ))}
-    </ProductGrid>
-  );
+  const buyNow = t('Buy_Now');
+  const cell = useCallback((row: TileRow) => <ProductCard product={tileData(row)} onOpen={open} buyNow={buyNow} />, [open, buyNow]);
+  return <ProductGrid rows={rows} cell={cell} label={label} />;
 }
 
 /** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */

@@ -1,8 +1,7 @@
 // The full-list pages behind the home sections: one family with one layout, differing in title,
 // list and tile. A page requests nothing: the home page runs the loader before it opens it.
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, w } from '../../kit/scale';
@@ -10,6 +9,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
+import { VirtualGrid } from '../../widgets/VirtualGrid';
 import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
 import { useOpenProductDetail } from '../product/ProductDetail';
@@ -33,10 +33,6 @@ function useFeeds(): ProductFeeds {
 
 const gridPadding = { paddingLeft: w(13.5), paddingRight: w(13.5) };
 
-function Cell({ children }: { children?: ReactNode }) {
-  return <div style={{ flex: '1 1 0', minWidth: 0, aspectRatio: String(ASPECT) }}>{children}</div>;
-}
-
 /** The placeholder grid: exactly ten cards. */
 function PlaceholderGrid() {
   return (
@@ -57,69 +53,29 @@ export interface TileLabels {
 
 type TileOf<R> = (row: R, labels: TileLabels) => ReactNode;
 
-interface GridLineProps<R> {
-  readonly index: number;
-  readonly start: number;
-  readonly last: boolean;
-  readonly left: R;
-  readonly right: R | undefined;
-  readonly tile: TileOf<R>;
-  readonly labels: TileLabels;
-  readonly measure: (element: Element | null) => void;
-}
+const cellShape: CSSProperties = { aspectRatio: String(ASPECT) };
 
-/**
- * One line of two tiles, kept by its row: a scroll that moves the window of built lines renders
- * only the lines that come into it, never the ones already shown.
- */
-const GridLine = memo(function GridLine<R>({ index, start, last, left, right, tile, labels, measure }: GridLineProps<R>) {
-  return (
-    <div
-      data-index={index}
-      ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)`, ...gridPadding, paddingBottom: last ? 0 : SPACING, boxSizing: 'border-box' }}
-    >
-      <div data-testid="feed-grid-row" style={{ display: 'flex', gap: SPACING }}>
-        <Cell>{tile(left, labels)}</Cell>
-        <Cell>{right !== undefined && tile(right, labels)}</Cell>
-      </div>
-    </div>
-  );
-}) as <R>(props: GridLineProps<R>) => ReactNode;
-
-/** A two-column grid of tiles that builds only the rows near the visible part. */
-function TileGridView<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: TileOf<R>; scroller: () => HTMLDivElement | null }) {
+/** A two-column grid of tiles that builds only the lines near the visible part. */
+function TileGrid<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: TileOf<R>; scroller: () => HTMLDivElement | null }) {
   const t = useT();
   const buyNow = t('Buy_Now');
-  const labels = useMemo<TileLabels>(() => ({ buyNow }), [buyNow]);
-  const lines = Math.ceil(rows.length / 2);
-  const virtualizer = useVirtualizer({
-    count: lines,
-    getScrollElement: scroller,
-    estimateSize: () => ROW_GUESS,
-    overscan: 3,
-    initialRect: { width: 375, height: 812 },
-  });
+  const cell = useCallback((row: R) => tile(row, { buyNow }), [tile, buyNow]);
   return (
-    <div data-testid="feed-grid" style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${h(70)})` }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <GridLine
-          key={item.key}
-          index={item.index}
-          start={item.start}
-          last={item.index === lines - 1}
-          left={rows[item.index * 2]}
-          right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
-          tile={tile}
-          labels={labels}
-          measure={virtualizer.measureElement}
-        />
-      ))}
-    </div>
+    <VirtualGrid
+      rows={rows}
+      cell={cell}
+      estimate={ROW_GUESS}
+      scroller={scroller}
+      columnGap={`${SPACING}px`}
+      rowGap={`${SPACING}px`}
+      sidePadding={w(13.5)}
+      bottomPadding={h(70)}
+      cellStyle={cellShape}
+      testId="feed-grid"
+      lineTestId="feed-grid-row"
+    />
   );
 }
-
-const TileGrid = observer(TileGridView) as typeof TileGridView;
 
 function EmptyState() {
   const t = useT();

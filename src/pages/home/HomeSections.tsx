@@ -1,7 +1,7 @@
 // The five product sections of the home page: a band with the title and the see-all arrow over a
 // horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -259,6 +259,8 @@ interface SectionDef<R> {
 const keyOf = (row: { product_id: number | undefined }, i: number) => `${row.product_id ?? 'x'}-${i}`;
 
 function makeSection<R extends { product_id: number | undefined }>(def: SectionDef<R>) {
+  // A tile is built again only for a new row: the section's own labels change without its tiles.
+  const SectionTile = memo(def.Tile);
   return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
     const t = useT();
     const styles = new TextStyles();
@@ -275,13 +277,18 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
           </button>
         </div>
         <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, height: h(height) }}>
-          {showTiles
-            ? rows.map((row, i) => <def.Tile key={keyOf(row, i)} row={row} />)
-            : [0, 1, 2].map((i) => (
-                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
-                  <ItemLoadingCard />
-                </div>
-              ))}
+          {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}
+          <div style={{ display: showTiles ? 'contents' : 'none' }}>
+            {rows.map((row, i) => (
+              <SectionTile key={keyOf(row, i)} row={row} />
+            ))}
+          </div>
+          {!showTiles &&
+            [0, 1, 2].map((i) => (
+              <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
+                <ItemLoadingCard />
+              </div>
+            ))}
         </div>
       </section>
     );

@@ -2,6 +2,7 @@
 // hidden while the page is open. When the page returns, the bar is put back as it was before the
 // tap: shown over a tab's pages that show it (a category level page, a tab root), still hidden
 // over a page that hides it (another detail page, whose own purchase bar it would cover).
+import { useCallback } from 'react';
 import { useNavPlace } from '../../kit/StackView';
 import type { NavStack, PageType } from '../../kit/navigation';
 import { pushInTab } from '../shell/shellKey';
@@ -22,9 +23,13 @@ function useOptionalNavigator(): NavStack | undefined {
  */
 export function useDetailOpener(pageOn: (nav: NavStack) => PageType<{ readonly productId: number }>): (productId: number | string | undefined) => void {
   const nav = useOptionalNavigator();
-  return (rawId) => {
-    const productId = productIdOf(rawId);
-    if (nav === undefined || productId === undefined) return;
-    void pushInTab(nav, pageOn(nav), { productId }, { barOnReturn: 'restore' });
-  };
+  // One function for the page's life, so the tiles of a list are not built again for a new one.
+  return useCallback(
+    (rawId) => {
+      const productId = productIdOf(rawId);
+      if (nav === undefined || productId === undefined) return;
+      void pushInTab(nav, pageOn(nav), { productId }, { barOnReturn: 'restore' });
+    },
+    [nav, pageOn],
+  );
 }

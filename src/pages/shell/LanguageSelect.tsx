@@ -7,7 +7,7 @@ import { useNavigator } from '../../kit/StackView';
 import { preferences } from '../../kit/preferences';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
-import { preloadTables, setLocale, useT, type LocaleCode } from '../../i18n';
+import { loadTable, preloadTables, setLocale, useT, type LocaleCode } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { plainButton } from '../../theme/plainButton';
@@ -72,13 +72,16 @@ export const LanguageSelect = definePage(
       const code = selectedLanguage.code;
       await preferences.setString(SELECTED_LANGUAGE_KEY, code);
       try {
-        await setLocale(code);
+        await loadTable(code);
       } catch {
         // The language's table could not be fetched (no connection): the page stays for another try.
         debugLog(`Language ${code} could not be loaded`);
         return;
       }
+      // Closed first, so the page below counts as shown when the labels change: it gets its new
+      // labels in the same frame, and the hidden tabs after it.
       nav.pop();
+      await setLocale(code);
       debugLog(code);
     };
 

@@ -6,6 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
 import { afterNextPaint } from '../../kit/afterPaint';
+import { ShownWhen } from '../../kit/shown';
 import { registry } from '../../kit/registry';
 import { blur, h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -240,7 +241,9 @@ export const MyHomePage = definePage(
         {state.tabs.map((stack, i) =>
           mountedTabs.has(i) ? (
             <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, ...(state.selectedIndex === i ? shownTab : hiddenTab) }}>
-              <StackView stack={stack} />
+              <ShownWhen when={() => state.selectedIndex === i}>
+                <StackView stack={stack} />
+              </ShownWhen>
             </div>
           ) : null,
         )}

@@ -1,6 +1,6 @@
 // Every shop of the marketplace as a card, under a product search field. A card opens the shop's
 // public page; the search field leads to the search results.
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -13,10 +13,14 @@ import { FiltersController } from '../../controllers/FiltersController';
 import { StoreController } from '../../controllers/StoreController';
 import { SearchField } from '../../widgets/SearchField';
 import { ShopCard } from '../../widgets/ShopCard';
+import { VirtualGrid } from '../../widgets/VirtualGrid';
+import type { ListstoreLS } from '../../models/ListShopModel';
 import { BackButton, PageBackground } from '../../widgets/TopBar';
 import { submitToResults } from '../search/ReSearchScreen';
 import { openShopFromCard } from '../search/lazyPages';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+
+const squareCell: CSSProperties = { aspectRatio: '1' };
 
 export const StoreDiscovery = definePage(
   'StoreDiscovery',
@@ -40,6 +44,18 @@ export const StoreDiscovery = definePage(
     }, [store]);
 
     const submit = () => submitToResults(nav, product, filters);
+    const cell = useCallback(
+      (shop: ListstoreLS) => (
+        <ShopCard
+          shop={shop}
+          onOpen={() => {
+            debugLog(`store id ${shop.store_id ?? ''}`);
+            if (shop.store_id !== undefined) void openShopFromCard(nav, store, shop.store_id);
+          }}
+        />
+      ),
+      [nav, store],
+    );
 
     return (
       <PageBackground>
@@ -53,19 +69,8 @@ export const StoreDiscovery = definePage(
               <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
             </div>
             <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>{t('Shop')}</h2>
-            <div role="list" aria-label={t('Shop')} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(8)} ${w(8)}` }}>
-              {store.listStore.map((shop, i) => (
-                <div key={`${shop.store_id ?? 'x'}-${i}`} style={{ aspectRatio: '1', minWidth: 0 }}>
-                  <ShopCard
-                    shop={shop}
-                    onOpen={() => {
-                      debugLog(`store id ${shop.store_id ?? ''}`);
-                      if (shop.store_id !== undefined) void openShopFromCard(nav, store, shop.store_id);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
+            {/* A plain list refilled in place: the grid gets a copy at each rebuild. */}
+            <VirtualGrid rows={[...store.listStore]} cell={cell} label={t('Shop')} estimate={180} columnGap={w(8)} rowGap={h(8)} sidePadding="0px" cellStyle={squareCell} />
           </main>
         </div>
       </PageBackground>

@@ -1,5 +1,5 @@
 // The member's wish list: the products marked as favourites, each with a remove icon.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -15,7 +15,7 @@ import { TileFrame } from '../../widgets/ProductCard';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { badgeText } from '../../widgets/productTile';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { GridCell, ProductGrid } from '../category/productGrid';
+import { ProductGrid } from '../category/productGrid';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
@@ -61,11 +61,24 @@ export const WishlistScreen = definePage(
     const [isLoading, setLoading] = useState(true);
     const shown = useRef(true);
 
-    async function loadData() {
+    const loadData = useCallback(async () => {
       await product.wishList.getProductWishList();
       await dashboard.getDashboard();
       if (shown.current) setLoading(false);
-    }
+    }, [product, dashboard]);
+    const cell = useCallback(
+      (row: Datumwl) => (
+        <ProductCardWishList
+          product={row}
+          controller={product}
+          onDelete={() => {
+            setLoading(true);
+            void loadData();
+          }}
+        />
+      ),
+      [product, loadData],
+    );
 
     useEffect(() => {
       shown.current = true;
@@ -80,22 +93,7 @@ export const WishlistScreen = definePage(
     let body;
     if (isLoading) body = <LoadingGif />;
     else if (rows.length > 0)
-      body = (
-        <ProductGrid label={t('Wishlist')}>
-          {rows.map((row, i) => (
-            <GridCell key={`${row.product_id ?? 'x'}-${i}`}>
-              <ProductCardWishList
-                product={row}
-                controller={product}
-                onDelete={() => {
-                  setLoading(true);
-                  void loadData();
-                }}
-              />
-            </GridCell>
-          ))}
-        </ProductGrid>
-      );
+      body = <ProductGrid rows={rows} cell={cell} label={t('Wishlist')} />;
     else
       body = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>

@@ -1,0 +1,146 @@
+// A two-column grid of cells of one shape that builds only the lines near the visible part of the
+// element it scrolls in. Every line is as tall as the first one built, so nothing is measured
+// while scrolling. A line is kept by its row: a scroll renders only the lines that come into view,
+// never the ones already shown, so the cell function should be stable (a `useCallback`).
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualGridProps<R> {
+  readonly rows: readonly R[];
+  /** A row's cell content; the index is the row's place in `rows`. */
+  readonly cell: (row: R, index: number) => ReactNode;
+  /** A first guess of a line's height in pixels, until the first line is built. */
+  readonly estimate: number;
+  /** The element the grid scrolls in; by default its nearest scrolling ancestor. */
+  readonly scroller?: () => HTMLElement | null;
+  /** The space between the two columns and between lines, and the padding of the grid (CSS). */
+  readonly columnGap: string;
+  readonly rowGap: string;
+  readonly sidePadding: string;
+  readonly bottomPadding?: string;
+  /** The style of a cell's box (its shape). */
+  readonly cellStyle: CSSProperties;
+  /** With a label the grid is a list of cells for assistive technology. */
+  readonly label?: string;
+  readonly testId?: string;
+  readonly lineTestId?: string;
+}
+
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement ?? null; at !== null; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
+
+interface LineProps<R> {
+  readonly index: number;
+  readonly offset: number;
+  readonly left: R;
+  readonly right: R | undefined;
+  readonly cell: (row: R, index: number) => ReactNode;
+  readonly columnGap: string;
+  readonly rowGap: string;
+  readonly sidePadding: string;
+  readonly cellStyle: CSSProperties;
+  readonly listItems: boolean;
+  readonly testId: string | undefined;
+}
+
+const Line = memo(function Line<R>({ index, offset, left, right, cell, columnGap, rowGap, sidePadding, cellStyle, listItems, testId }: LineProps<R>) {
+  const role = listItems ? 'listitem' : undefined;
+  return (
+    <div data-index={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)`, padding: `0 ${sidePadding} ${rowGap}`, boxSizing: 'border-box' }}>
+      <div data-testid={testId} style={{ display: 'flex', gap: columnGap }}>
+        <div role={role} style={{ flex: '1 1 0', minWidth: 0, ...cellStyle }}>
+          {cell(left, index * 2)}
+        </div>
+        {right !== undefined ? (
+          <div role={role} style={{ flex: '1 1 0', minWidth: 0, ...cellStyle }}>
+            {cell(right, index * 2 + 1)}
+          </div>
+        ) : (
+          <div style={{ flex: '1 1 0', minWidth: 0 }} />
+        )}
+      </div>
+    </div>
+  );
+}) as <R>(props: LineProps<R>) => ReactNode;
+
+function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap, sidePadding, bottomPadding = '0px', cellStyle, label, testId, lineTestId }: VirtualGridProps<R>) {
+  const grid = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
+  // Where the grid starts in the scrolled content (what is above it scrolls too), and the height
+  // of a line (its cells follow the grid's width).
+  const [top, setTop] = useState(0);
+  const [lineHeight, setLineHeight] = useState(estimate);
+  const lines = Math.ceil(rows.length / 2);
+  const virtualizer = useVirtualizer({
+    count: lines,
+    getScrollElement: () => (scrollElement.current ??= scroller?.() ?? scrollingAncestor(grid.current)),
+    estimateSize: () => lineHeight,
+    overscan: 2,
+    scrollMargin: top,
+    initialRect: { width: 375, height: 812 },
+  });
+  // Measured when the grid is built or gets other rows, and when its box changes size (the window
+  // turned); never while scrolling, when a measure would force a layout in the middle of a frame.
+  useLayoutEffect(() => {
+    const outer = scrollElement.current;
+    const own = grid.current;
+    if (!outer || !own) return;
+    const measure = () => {
+      setTop(Math.round(own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop));
+      const built = own.firstElementChild;
+      const height = built instanceof HTMLElement ? built.offsetHeight : 0;
+      if (height > 0) setLineHeight(height);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = own.offsetWidth;
+    const resized = new ResizeObserver(() => {
+      if (own.offsetWidth === width) return;
+      width = own.offsetWidth;
+      measure();
+    });
+    resized.observe(own);
+    return () => resized.disconnect();
+  }, [rows]);
+  const measuredWith = useRef(estimate);
+  useEffect(() => {
+    if (measuredWith.current === lineHeight) return;
+    measuredWith.current = lineHeight;
+    virtualizer.measure();
+  }, [virtualizer, lineHeight]);
+  return (
+    <div
+      ref={grid}
+      role={label !== undefined ? 'list' : undefined}
+      aria-label={label}
+      data-testid={testId}
+      style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${bottomPadding})` }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <Line
+          key={item.key}
+          index={item.index}
+          offset={item.start - top}
+          left={rows[item.index * 2]}
+          right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
+          cell={cell}
+          columnGap={columnGap}
+          rowGap={rowGap}
+          sidePadding={sidePadding}
+          cellStyle={cellStyle}
+          listItems={label !== undefined}
+          testId={lineTestId}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Rebuilt when the rows it reads change. */
+export const VirtualGrid = observer(VirtualGridView) as typeof VirtualGridView;
