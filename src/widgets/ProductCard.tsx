@@ -52,7 +52,8 @@ function TileBody({
     <>
       <div style={{ marginTop: h(10), display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: w(130), height: h(110) }}>
-          {src && <img src={src} alt="" loading="lazy" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+          {/* A new picture gets a new element: a tile given another row never shows the last row's picture. */}
+          {src && <img key={src} src={src} alt="" loading="lazy" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
         </div>
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>

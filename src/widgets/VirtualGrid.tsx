@@ -69,6 +69,23 @@ const Line = memo(function Line<R>({ index, offset, left, right, cell, columnGap
   );
 }) as <R>(props: LineProps<R>) => ReactNode;
 
+/**
+ * The slot of each line in the window: a line that stays keeps its slot, and a line that comes in
+ * takes the slot of one that has left, so its elements are updated rather than built anew.
+ */
+export function assignSlots(kept: ReadonlyMap<number, number>, lines: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  for (const line of lines) {
+    const slot = kept.get(line);
+    if (slot !== undefined) next.set(line, slot);
+  }
+  const taken = new Set(next.values());
+  const free = [...kept.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...kept.values(), ...taken) + 1;
+  for (const line of lines) if (!next.has(line)) next.set(line, free.shift() ?? fresh++);
+  return next;
+}
+
 function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap, sidePadding, bottomPadding = '0px', cellStyle, label, testId, lineTestId }: VirtualGridProps<R>) {
   const grid = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
@@ -108,6 +125,13 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
     resized.observe(own);
     return () => resized.disconnect();
   }, [rows]);
+  const items = virtualizer.getVirtualItems();
+  // The slots of the last committed build; this build's follow from them (the same at a rebuild).
+  const [committed] = useState(() => ({ slots: new Map<number, number>() }));
+  const slots = assignSlots(committed.slots, items.map((item) => item.index));
+  useLayoutEffect(() => {
+    committed.slots = slots;
+  });
   const measuredWith = useRef(estimate);
   useEffect(() => {
     if (measuredWith.current === lineHeight) return;
@@ -122,9 +146,9 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
       data-testid={testId}
       style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${bottomPadding})` }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <Line
-          key={item.key}
+          key={slots.get(item.index)}
           index={item.index}
           offset={item.start - top}
           left={rows[item.index * 2]}

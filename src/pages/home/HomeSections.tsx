@@ -1,7 +1,8 @@
 // The five product sections of the home page: a band with the title and the see-all arrow over a
 // horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../../kit/afterPaint';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -258,6 +259,16 @@ interface SectionDef<R> {
 
 const keyOf = (row: { product_id: number | undefined }, i: number) => `${row.product_id ?? 'x'}-${i}`;
 
+/** The tiles a row shows across the screen; the rest of a row is built after they have painted. */
+const FIRST_TILES = 4;
+
+/** False until the frame after `ready` first turned true has been painted. */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (ready && !painted ? afterNextPaint(() => setPainted(true)) : undefined), [ready, painted]);
+  return painted;
+}
+
 function makeSection<R extends { product_id: number | undefined }>(def: SectionDef<R>) {
   // A tile is built again only for a new row: the section's own labels change without its tiles.
   const SectionTile = memo(def.Tile);
@@ -268,6 +279,8 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
     const loading = controller.isLoading;
     const showTiles = !loading && rows.length > 0;
     const height = showTiles ? def.heights[0] : loading ? def.heights[1] : def.heights[2];
+    const whole = usePaintedOnce(rows.length > 0);
+    const built = whole ? rows : rows.slice(0, FIRST_TILES);
     return (
       <section aria-label={t(def.title)} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
@@ -279,7 +292,7 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
         <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, height: h(height) }}>
           {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}
           <div style={{ display: showTiles ? 'contents' : 'none' }}>
-            {rows.map((row, i) => (
+            {built.map((row, i) => (
               <SectionTile key={keyOf(row, i)} row={row} />
             ))}
           </div>
