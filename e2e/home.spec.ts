@@ -166,15 +166,16 @@ test.describe('home tab', () => {
 
   test('two quick taps on a promotional link open one list page, and the bar stays hidden over it', async ({ page, request }) => {
     await openHome(page);
-    const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/topRating', delayMs: 400, times: 2 } });
+    // The answers wait long enough that the second tap lands while the first load runs, even on a busy machine.
+    const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/topRating', delayMs: 1500, times: 2 } });
     expect(res.ok()).toBe(true);
     const link = page.getByRole('button', { name: 'Shop now' }).first();
     await link.click();
     await link.click();
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
     await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/product/topRating').length).toBe(2);
-    // both loads have ended: the second push was refused
-    await page.waitForTimeout(800);
+    // both loads have ended (each answer waits 1.5 s): the second push was refused
+    await page.waitForTimeout(1800);
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
     await expect(tabBar(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
