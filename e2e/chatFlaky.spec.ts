@@ -1,14 +1,18 @@
 // Two members chat fast while the chat server drops their connections at seeded random moments:
 // now, after storing a message before its echo, or in place of storing it, sometimes refusing
-// reconnections for a while. In the end every message shows once on both sides, in the order
-// the server stored them, each member's own in the order typed, and nothing typed was lost.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+// reconnections for a while; history loads answer late or not at all, and one side opens the
+// conversation while its loads do not get through. In the end every message shows once on both
+// sides, in the order the server stored them, each member's own in the order typed, and nothing
+// typed was lost.
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { resetStandin, STANDIN } from './support';
 import { generator as random } from '../standin/catalogue';
 import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
 const MESSAGES = 200;
 const SEED = Number(process.env.CHAT_FLAKY_SEED ?? 2101);
+/** The conversation's history loads. */
+const HISTORY = '**/api/v1/user/chat/get_mes?**';
 
 interface Member {
   readonly id: number;
@@ -105,7 +109,13 @@ test('200 messages over connections dropped at random: each shows once on both s
   await carolOpensShopChat(page, request);
   await say(page, 'start');
   const alicePage = await secondMember(browser, await tokenFor(request, ALICE));
+  // Her conversation opens while the network is down: its first history loads do not get through.
+  let refused = 0;
+  const opening = (route: Route) => (refused++ < 2 ? route.abort('connectionreset') : route.fallback());
+  await alicePage.route(HISTORY, opening);
   await opensFromList(alicePage, 'carolsmith');
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+  await alicePage.unroute(HISTORY, opening);
 
   const members: Member[] = [
     { id: CAROL.id, name: 'carol', page },
@@ -116,7 +126,7 @@ test('200 messages over connections dropped at random: each shows once on both s
   // in five does not get through at all.
   const network = random(SEED + 1);
   for (const m of members) {
-    await m.page.route('**/api/v1/user/chat/get_mes?**', async (route) => {
+    await m.page.route(HISTORY, async (route) => {
       if (network() < 0.2) return route.abort('connectionreset');
       const answer = await route.fetch();
       await new Promise((r) => setTimeout(r, 100 + Math.floor(network() * 400)));

@@ -190,6 +190,13 @@ describe('the conversation connection', () => {
     expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, order_id: null, images: ['uploads/cam.jpg'] }]);
   });
 
+  it('tries the opening load again when it does not reach the service, then joins', async () => {
+    const { socket, connection } = await open(['offline', 'offline', history(row(1, 1, 'hi'))]);
+    for (let i = 0; i < 12; i++) await flush();
+    expect(socket.events('get_mes')).toEqual([{ room_id: ROOM, order_id: null }]);
+    expect(connection.canSend).toBe(true);
+  });
+
   it('joins with no room and sends nothing when the history is refused', async () => {
     const { socket, connection } = await open([{ status: 401, body: { error: true, message: 'Unauthorized' } }]);
     expect(socket.events('get_mes')).toEqual([{ room_id: null, order_id: null }]);

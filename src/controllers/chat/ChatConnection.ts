@@ -17,6 +17,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RowMm } from '../../models/MessageModel';
 import { debugLog, errorText } from '../../kit/log';
+import { ConnectionError } from '../../api/errors';
 import { newestId, type ChatController } from '../ChatController';
 
 /** What the conversation needs of a Socket.IO client socket. */
@@ -100,6 +101,11 @@ export class ChatConnection {
     else transport.emit('authenticate', token);
   }
 
+  /** Closed by the page (read through a getter, so a check after an await is not narrowed away). */
+  private get isClosed(): boolean {
+    return this.phase === 'closed';
+  }
+
   /** Whether a message can go out now: joined, with a known room. */
   get canSend(): boolean {
     return this.phase === 'joined' && this.deps.chat.idChat !== undefined;
@@ -107,16 +113,22 @@ export class ChatConnection {
 
   /**
    * Loads the history once more and joins the room (now, or as soon as a connection is made).
-   * A history load that fails ends here: the page then shows no pushed message.
+   * A load that does not reach the service is tried again like a resync; one that fails
+   * otherwise ends here: the page then shows no pushed message.
    */
   async start(): Promise<void> {
-    try {
-      await this.deps.chat.getChat(this.deps.receiverId);
-    } catch (error) {
-      debugLog('Chat history: ' + errorText(error));
-      return;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await this.deps.chat.getChat(this.deps.receiverId);
+        break;
+      } catch (error) {
+        debugLog('Chat history: ' + errorText(error));
+        if (!(error instanceof ConnectionError) || attempt >= RESYNC_RETRIES || this.isClosed) return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, (this.deps.resyncDelayMs ?? resyncDelayMs)(attempt + 1)));
+      if (this.isClosed) return;
     }
-    if (this.phase === 'closed') return;
+    if (this.isClosed) return;
     debugLog(`Chat room ${String(this.deps.chat.idChat)}`);
     this.roomReady = true;
     if (this.deps.transport.connected && this.phase === 'connected') this.join(false);
