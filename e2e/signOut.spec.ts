@@ -21,6 +21,8 @@ interface Area {
   readonly late?: readonly string[];
   /** What carolsmith sees there once her own answer is in. */
   readonly own?: readonly string[];
+  /** What alicemartin does there before her marks are looked for. */
+  readonly enter?: (page: Page) => Promise<void>;
   /** Back to where the next area opens from. */
   readonly leave: (page: Page) => Promise<void>;
 }
@@ -42,8 +44,10 @@ const backTwice = async (page: Page) => {
   await back(page);
 };
 
+/** What alicemartin types into the contact form and leaves unsent. */
+const UNSENT = 'Unsent note from alice about her payout';
 /** Texts of alicemartin's that no page may show to anyone else, whatever the area. */
-const ALICE = ['alicemartin', 'Alice Martin', 'alice@example.com', '0901234567', '14/03/1994', 'avatars/alicemartin', 'bobnguyen', 'Hi Bob, is the denim jacket still available?', 'OD000001', 'OD000008', 'davidle', 'emmatran', '5,000 ZUB.QXR-20', 'Commission on order #5001'];
+const ALICE = [UNSENT, 'alicemartin', 'Alice Martin', 'alice@example.com', '0901234567', '14/03/1994', 'avatars/alicemartin', 'bobnguyen', 'Hi Bob, is the denim jacket still available?', 'OD000001', 'OD000008', 'davidle', 'emmatran', '5,000 ZUB.QXR-20', 'Commission on order #5001'];
 /** What alicemartin searches for: the search history belongs to the device, not to a member. */
 const SEARCHED = 'denim';
 /** What alicemartin types in her conversation during the visit. */
@@ -74,6 +78,14 @@ const AREAS: readonly Area[] = [
   { name: 'shipping orders', open: fromHub('Shipping Order'), page: 'ShippingOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
   { name: 'completed orders', open: fromHub('Completed Order'), page: 'CompletedOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
   { name: 'cancelled orders', open: fromHub('Canceled Order'), page: 'CanceledOrder', marks: ['Buyer: Bob Nguyen'], leave: backTwice },
+  {
+    name: 'contact',
+    open: menuEntry(undefined, 'Contact'),
+    page: 'Contact',
+    enter: (p) => p.getByRole('textbox', { name: 'Message*' }).fill(UNSENT),
+    marks: [UNSENT],
+    leave: back,
+  },
   {
     name: 'conversations',
     open: async (p) => {
@@ -265,11 +277,12 @@ test('after a sign-out the next member sees nothing of the first on any page, he
     await area.open(page);
     const shown = page.locator(`[data-page="${area.page}"]`);
     await expect(shown, area.name).toBeVisible();
+    await area.enter?.(page);
     for (const mark of area.marks) await expect.poll(async () => (await pageContent(page, area.page, area.within)).includes(mark), { message: `${area.name} shows ${mark}` }).toBe(true);
     if (area.page === 'Deposit') {
-      const address = /0x[0-9a-f]{6,}\.\.\.[0-9a-f]{6,}/.exec(await pageContent(page, area.page))?.[0];
-      expect(address, 'her deposit address').toBeDefined();
-      privateValues.push(address!);
+      const address = async () => /0x[0-9a-f]{6,}\.\.\.[0-9a-f]{6,}/.exec(await pageContent(page, area.page))?.[0];
+      await expect.poll(address, { message: 'her deposit address' }).toBeDefined();
+      privateValues.push((await address())!);
     }
     if (area.page === 'EditShopManager') {
       for (const input of await shown.locator('input:not([type=file]), textarea').all()) {
