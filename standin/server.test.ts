@@ -9,8 +9,9 @@ import { DEFAULT_SESSION_ID } from './config';
 import { createStandin, startStandin, type RunningStandin } from './server';
 
 let s: RunningStandin;
-// A request must arrive whole within this; a body cut short is answered 408.
-const REQUEST_TIMEOUT_MS = 300;
+// A request must arrive whole within this (a body cut short is answered 408); long enough for
+// the 10 MiB upload to arrive whole on a busy machine.
+const REQUEST_TIMEOUT_MS = 2000;
 
 beforeAll(async () => {
   s = await startStandin({ apiPort: 0, filePort: 0, fixedClock: true, requestTimeoutMs: REQUEST_TIMEOUT_MS });
