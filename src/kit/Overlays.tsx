@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { notifier, NOTICE_TIMING } from './notify';
+import { fontFace } from '../theme/TextStyles';
 
 const noticeBox: CSSProperties = {
   position: 'fixed',
@@ -15,7 +16,7 @@ const noticeBox: CSSProperties = {
   WebkitBackdropFilter: 'blur(7px)',
   color: '#fff',
   zIndex: 10000,
-  fontFamily: 'Roboto-Regular, sans-serif',
+  ...fontFace.regular(),
   transition: `transform ${NOTICE_TIMING.slide}ms ease-out, opacity ${NOTICE_TIMING.slide}ms ease-out`,
 };
 

@@ -9,6 +9,7 @@ import { debugLog } from './log';
 import { currentLocale } from '../i18n';
 import { fs, h, w } from './scale';
 import { plainButton } from '../theme/plainButton';
+import { fontFace } from '../theme/TextStyles';
 
 export type LazyPageType<P extends object> = PageType<P> & {
   /** Fetches the page's code now unless it is there or on its way; never rejects. */
@@ -102,11 +103,11 @@ function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
           <img src="assets/icons/back.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>
       )}
-      <p style={{ margin: 0, fontFamily: 'Roboto-Regular', fontSize: fs(16), lineHeight: 1.4, color: '#fff' }}>{message}</p>
+      <p style={{ margin: 0, ...fontFace.regular(fs(16)), lineHeight: 1.4, color: '#fff' }}>{message}</p>
       <button
         type="button"
         onClick={onRetry}
-        style={{ fontFamily: 'Roboto-Medium', fontSize: fs(15), color: '#fff', background: '#F40074', border: 'none', borderRadius: 25, padding: `${h(10)} ${w(28)}`, cursor: 'pointer' }}
+        style={{ ...fontFace.medium(fs(15)), color: '#fff', background: '#F40074', border: 'none', borderRadius: 25, padding: `${h(10)} ${w(28)}`, cursor: 'pointer' }}
       >
         {retry}
       </button>

@@ -607,3 +607,30 @@ export type TextStyleName = Extract<keyof TextStyles, `defaultStyle${string}`>;
 export function textStyle(name: TextStyleName): CSSProperties {
   return new TextStyles()[name];
 }
+
+/** A face of the registered families at a font size, and nothing else (weight, colour and the rest inherited). */
+type Face = (fontSize?: CSSProperties['fontSize']) => CSSProperties;
+
+function face(fontFamily: FontFamily): Face {
+  return (fontSize) => (fontSize === undefined ? { fontFamily } : { fontFamily, fontSize });
+}
+
+/**
+ * The faces of the text styles, for a text no catalogue style fits: `...fontFace.bold(fs(18))`
+ * sets the family and the size (pass a scaled size, `fs(n)`, or plain pixels). Pages and widgets
+ * name fonts only through these and the catalogue.
+ */
+export const fontFace = {
+  regular: face('Roboto-Regular'),
+  medium: face('Roboto-Medium'),
+  bold: face('Roboto-Bold'),
+  light: face('Roboto-Light'),
+  interMedium: face('Inter-Medium'),
+  interSemiBold: face('Inter-SemiBold'),
+  interBold: face('Inter-Bold'),
+  plexRegular: face('IBMPlexSans-Regular'),
+  plexMedium: face('IBMPlexSans-Medium'),
+  plexSemiBold: face('IBMPlexSans-SemiBold'),
+  plexBold: face('IBMPlexSans-Bold'),
+  montserratBold: face('Montserrat-Bold'),
+} as const satisfies Record<string, Face>;

@@ -3,7 +3,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { closeKeyboardOutsideFields } from '../../kit/keyboard';
 import { centredButton } from '../../theme/plainButton';
 
@@ -28,7 +28,7 @@ export function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onTogg
 export function FieldError({ id, message }: { id: string; message: string | undefined }) {
   if (message === undefined) return null;
   return (
-    <div id={id} role="alert" style={{ color: argb(0xffff8a80), fontSize: fs(12), marginTop: h(4), marginLeft: w(12), fontFamily: 'Roboto-Regular' }}>
+    <div id={id} role="alert" style={{ color: argb(0xffff8a80), fontSize: fs(12), marginTop: h(4), marginLeft: w(12), ...fontFace.regular() }}>
       {message}
     </div>
   );

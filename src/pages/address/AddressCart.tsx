@@ -14,6 +14,7 @@ import { debugLog, errorText } from '../../kit/log';
 import { ActionButton } from '../cart/cartControls';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
 import { closeKeyboard } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 export interface AddressCartProps {
   /** Runs after the create request has ended, whatever its outcome; not when the page is left without CREATE. */
@@ -70,7 +71,7 @@ export const AddressCart = definePage(
     return (
       <PageBackground onClick={closeKeyboard}>
         <div data-testid="AddressCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={() => stack.remove(entry.id)} />
+          <TopBar title={t('Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={() => stack.remove(entry.id)} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
             <TextField label={t('Full_name')} hint={t('Enter_Fullname')} value={address.nameController} onChange={(v) => (address.set('nameController', v), touch('fullName'))} error={shownError('fullName')} />
             <TextField label={t('Phone')} hint={t('Enter_Phone')} phone value={address.phoneController} onChange={(v) => (address.set('phoneController', v.replace(/[^0-9]/g, '')), touch('phone'))} error={shownError('phone')} />

@@ -17,18 +17,19 @@ import { placeLine } from '../cart/cartTexts';
 import { AddressCart } from './AddressCart';
 import { UpdateAddressCard } from './UpdateAddressCard';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
-const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', fontFamily: 'Roboto-Regular', fontSize: fs(10), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', ...fontFace.regular(fs(10)), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => void; onEdit: () => void }) {
   const t = useT();
-  const text = { color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(12) };
+  const text = { color: '#251351', ...fontFace.regular(fs(12)) };
   return (
     <div style={{ position: 'relative', background: '#fff', borderRadius: w(10), marginTop: h(10) }}>
       <button type="button" aria-label={row.fullname ?? ''} onClick={onChoose} className={plainButton} style={{ width: '100%', display: 'flex', gap: w(10), padding: `${h(10)} ${w(12)}`, textAlign: 'left', boxSizing: 'border-box' }}>
         <img src="assets/icons/iconMap.svg" alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
         <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: h(2), paddingRight: w(36) }}>
-          <span style={{ ...text, fontFamily: 'Roboto-Bold' }}>
+          <span style={{ ...text, ...fontFace.bold() }}>
             {row.fullname ?? ''} {row.country_phone_code ?? ''}
           </span>
           <span style={text}>{row.phone ?? ''}</span>
@@ -42,7 +43,7 @@ function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => vo
           </span>
         </span>
       </button>
-      <button type="button" aria-label={`${t('Edit')} ${row.fullname ?? ''}`} onClick={onEdit} className={plainButton} style={{ position: 'absolute', top: h(10), right: w(12), color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+      <button type="button" aria-label={`${t('Edit')} ${row.fullname ?? ''}`} onClick={onEdit} className={plainButton} style={{ position: 'absolute', top: h(10), right: w(12), color: '#F40074', ...fontFace.medium(fs(12)) }}>
         {t('Edit')}
       </button>
     </div>
@@ -95,7 +96,7 @@ export const ListAddressScreen = definePage(
       list = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), marginTop: h(60) }}>
           <img src="assets/icons/empty_data.svg" alt="" style={{ width: w(140), height: w(140) }} />
-          <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Empty_address')}</span>
+          <span style={{ color: '#fff', ...fontFace.regular(fs(14)) }}>{t('Empty_address')}</span>
         </div>
       );
     else list = address.addresses.map((row, i) => <AddressRow key={row.address_id ?? `i${i}`} row={row} onChoose={() => void choose(row.address_id ?? 0)} onEdit={() => void edit(row.address_id ?? 0)} />);
@@ -103,9 +104,9 @@ export const ListAddressScreen = definePage(
     return (
       <PageBackground>
         <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={close} />
+          <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
-            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', fontFamily: 'Roboto-Bold', fontSize: fs(14), padding: `${h(6)} 0` }}>
+            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>
               {t('Add_new_address')}
             </button>
             <div style={{ minHeight: h(200) }}>{list}</div>

@@ -15,6 +15,7 @@ import { ActionButton } from '../cart/cartControls';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 export interface UpdateAddressCardProps {
   /** The address id as text. */
@@ -82,7 +83,7 @@ export const UpdateAddressCard = definePage(
     return (
       <PageBackground onClick={closeKeyboard}>
         <div data-testid="UpdateAddressCard" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Edit_Address')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={close} />
+          <TopBar title={t('Edit_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
             <TextField label={t('Full_name')} hint={t('Enter_Fullname')} value={address.editNameController} onChange={(v) => (address.set('editNameController', v), touch('fullName'))} error={textError('fullName')} />
             <TextField label={t('Phone')} hint={t('Enter_Phone')} value={address.editPhoneController} onChange={(v) => (address.set('editPhoneController', v), touch('phone'))} error={textError('phone')} />
@@ -92,7 +93,7 @@ export const UpdateAddressCard = definePage(
             <TextField label={t('Street_address')} hint={t('Enter_Street_address')} value={address.editHouseNumberController} onChange={(v) => (address.set('editHouseNumberController', v), touch('street'))} error={textError('street')} />
             <ChoiceRow label={t('Type_of_Address')} choices={[{ label: t('Home'), code: TYPE_CODES[0] }, { label: t('Office'), code: TYPE_CODES[1] }]} picked={address.selectedTypeAddress} onPick={(c) => address.setType(c)} />
             <ChoiceRow label={t('Default_address')} choices={[{ label: t('On'), code: DEFAULT_CODES[0] }, { label: t('Off'), code: DEFAULT_CODES[1] }]} picked={address.selectedDefaultAddress} onPick={(c) => address.setDefault(c)} />
-            <button type="button" onClick={() => void address.deleteAddress(addressId, close)} className={plainButton} style={{ marginTop: h(20), display: 'flex', alignItems: 'center', gap: w(6), color: '#FF5A5F', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+            <button type="button" onClick={() => void address.deleteAddress(addressId, close)} className={plainButton} style={{ marginTop: h(20), display: 'flex', alignItems: 'center', gap: w(6), color: '#FF5A5F', ...fontFace.medium(fs(14)) }}>
               <img src="assets/icons/trash.svg" alt="" style={{ width: h(18), height: h(18) }} />
               {t('Delete_address')}
             </button>

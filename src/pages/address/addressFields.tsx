@@ -8,6 +8,7 @@ import type { CountryController, PlaceLevel } from '../../controllers/CountryCon
 import { countryValue, districtValue, provinceValue, wardValue } from '../../controllers/CountryController';
 import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 const FULL_NAME_MAX = 250;
 
@@ -39,7 +40,7 @@ export function placeOptions(places: CountryController, level: PlaceLevel): { va
   }
 }
 
-const labelStyle: CSSProperties = { color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13), margin: `${h(12)} 0 ${h(6)}` };
+const labelStyle: CSSProperties = { color: '#fff', ...fontFace.medium(fs(13)), margin: `${h(12)} 0 ${h(6)}` };
 const boxStyle = (error: boolean): CSSProperties => ({
   width: '100%',
   height: h(46),
@@ -48,12 +49,11 @@ const boxStyle = (error: boolean): CSSProperties => ({
   border: `1px solid ${error ? '#FF5A5F' : 'rgba(255,255,255,0.35)'}`,
   background: 'rgba(255,255,255,0.08)',
   color: '#fff',
-  fontFamily: 'Roboto-Regular',
-  fontSize: fs(14),
+  ...fontFace.regular(fs(14)),
   padding: `0 ${w(12)}`,
   outline: 'none',
 });
-const errorStyle: CSSProperties = { color: '#FF5A5F', fontFamily: 'Roboto-Regular', fontSize: 12, marginTop: h(4) };
+const errorStyle: CSSProperties = { color: '#FF5A5F', ...fontFace.regular(12), marginTop: h(4) };
 
 export function FieldError({ message }: { message: string | undefined }) {
   return message === undefined ? null : (
@@ -107,7 +107,7 @@ export function ChoiceRow({ label, choices, picked, onPick }: { label: string; c
       <div style={labelStyle}>{label}</div>
       <div style={{ display: 'flex', gap: w(28) }}>
         {choices.map((c) => (
-          <button key={c.code} type="button" role="radio" aria-checked={picked === c.code} onClick={() => onPick(c.code)} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>
+          <button key={c.code} type="button" role="radio" aria-checked={picked === c.code} onClick={() => onPick(c.code)} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), color: '#fff', ...fontFace.regular(fs(14)) }}>
             <span style={{ width: h(18), height: h(18), borderRadius: '50%', border: '2px solid #9a97a8', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {picked === c.code && <span style={{ width: h(9), height: h(9), borderRadius: '50%', background: PINK }} />}
             </span>

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
 import { argb, withOpacity } from '../../theme/colors';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { useT } from '../../i18n';
 import './auth.css';
 import { closeKeyboardOutsideFields as closeFromOutside } from '../../kit/keyboard';
@@ -47,7 +47,7 @@ export function FilledField({ value, onChange, hint, textStyle, error, type = 't
         {trailing}
       </div>
       {error !== undefined && (
-        <div role="alert" style={{ color: argb(ERROR_COLOR), fontFamily: 'Roboto-Regular', fontSize: px(12), margin: `${h(6)} ${w(12)} 0` }}>
+        <div role="alert" style={{ color: argb(ERROR_COLOR), ...fontFace.regular(px(12)), margin: `${h(6)} ${w(12)} 0` }}>
           {error}
         </div>
       )}

@@ -21,6 +21,7 @@ import { ServerPicture } from './ServerPicture';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 // The around tab's product grid, fetched with that area's code.
 const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
@@ -43,7 +44,7 @@ const ForYou = observer(function ForYou() {
   }, [visible]);
   return (
     <>
-      <h2 style={{ margin: `${h(16)} ${w(12)} ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16), fontWeight: 700 }}>{t('For_you')}</h2>
+      <h2 style={{ margin: `${h(16)} ${w(12)} ${h(8)}`, color: '#fff', ...fontFace.bold(fs(16)), fontWeight: 700 }}>{t('For_you')}</h2>
       <div style={{ height: h(450), position: 'relative' }}>
         {seen && (
           <Suspense fallback={null}>
@@ -55,7 +56,7 @@ const ForYou = observer(function ForYou() {
   );
 });
 
-const step = { width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(16), border: '1px solid #C4C4C4', borderRadius: 4 };
+const step = { width: h(28), height: h(28), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#251351', ...fontFace.bold(fs(16)), border: '1px solid #C4C4C4', borderRadius: 4 };
 
 const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { line: CartLine; store: CartStore; cart: CartListController; onDelete: () => void }) {
   const t = useT();
@@ -66,16 +67,16 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
       <TickBox checked={line.isChecked} onToggle={() => cart.onItemChecked(line, store)} label={name} on="assets/icons/check_product.svg" off="assets/icons/nocheck_product.svg" />
       <ServerPicture path={line.product_image} width={70} height={65} radius={6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <div style={{ width: w(88), minHeight: h(30), color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(12), ...clamp(2) }}>{name}</div>
+        <div style={{ width: w(88), minHeight: h(30), color: '#251351', ...fontFace.medium(fs(12)), ...clamp(2) }}>{name}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <div style={{ width: w(104), color: '#6b6780', fontFamily: 'Roboto-Regular', fontSize: fs(11), ...clamp(3) }}>
+          <div style={{ width: w(104), color: '#6b6780', ...fontFace.regular(fs(11)), ...clamp(3) }}>
             {option !== undefined && `${t('Option')}: ${option.name_type ?? ''}${option.name_type_child !== undefined ? `, ${option.name_type_child}` : ''}`}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', height: h(28) }}>
             <button type="button" aria-label={`− ${name}`} onClick={() => cart.changeQuantity(line, 0)} className={plainButton} style={step}>
               −
             </button>
-            <input aria-label={`${t('Quantity')} ${name}`} readOnly tabIndex={-1} value={line.product_quantity} style={{ width: w(50), height: h(28), boxSizing: 'border-box', textAlign: 'center', border: 'none', color: '#251351', fontFamily: 'Roboto-Medium', fontSize: fs(13), background: 'transparent' }} />
+            <input aria-label={`${t('Quantity')} ${name}`} readOnly tabIndex={-1} value={line.product_quantity} style={{ width: w(50), height: h(28), boxSizing: 'border-box', textAlign: 'center', border: 'none', color: '#251351', ...fontFace.medium(fs(13)), background: 'transparent' }} />
             <button type="button" aria-label={`+ ${name}`} onClick={() => cart.changeQuantity(line, 1)} className={plainButton} style={step}>
               +
             </button>
@@ -83,13 +84,13 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
         </div>
         <div style={{ width: w(200), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
           <div>
-            <div style={{ color: PINK, fontFamily: 'Roboto-Bold', fontSize: fs(13) }}>{dollars(line.option_price)}</div>
-            <div style={{ color: '#9a97a8', fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>
+            <div style={{ color: PINK, ...fontFace.bold(fs(13)) }}>{dollars(line.option_price)}</div>
+            <div style={{ color: '#9a97a8', ...fontFace.regular(fs(11)) }}>
               - <s>{dollars(line.product_price)}</s>
             </div>
           </div>
           {line.fee_product_VAT !== undefined && line.fee_product_VAT !== 0 && (
-            <span style={{ color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>
+            <span style={{ color: '#251351', ...fontFace.regular(fs(11)) }}>
               {t('Tax1')} {formatCurrency(line.fee_product_VAT)} %
             </span>
           )}
@@ -106,14 +107,14 @@ const StoreGroup = observer(function StoreGroup({ store, cart, reload }: { store
   const t = useT();
   if (store.products.length === 0) return null;
   const description = typeof store.description === 'string' ? store.description : '';
-  const head = { color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(11) };
+  const head = { color: '#fff', ...fontFace.regular(fs(11)) };
   return (
     <section aria-label={store.store_name ?? ''} style={{ marginTop: h(12) }}>
       <div style={{ width: w(359), height: h(43), background: '#fff', borderRadius: 4, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(8)}`, boxSizing: 'border-box' }}>
         <TickBox checked={store.isChecked} onToggle={() => cart.onAllChecked(store)} label={store.store_name ?? ''} on="assets/icons/check_shop.svg" off="assets/icons/nocheck_shop.svg" />
         <ServerPicture path={store.store_url} width={15} height={15} round />
-        <span style={{ width: w(88), textAlign: 'center', color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.store_name ?? ''}</span>
-        <span style={{ width: w(104), color: '#8d8a99', fontFamily: 'Roboto-Regular', fontSize: fs(9), ...clamp(3) }}>{description}</span>
+        <span style={{ width: w(88), textAlign: 'center', color: '#251351', ...fontFace.bold(fs(12)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.store_name ?? ''}</span>
+        <span style={{ width: w(104), color: '#8d8a99', ...fontFace.regular(fs(9)), ...clamp(3) }}>{description}</span>
         <img src="assets/icons/nextShop.svg" alt="" style={{ width: w(12), height: w(12), marginLeft: 'auto' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(6)} ${w(4)} 0` }}>
@@ -188,18 +189,18 @@ export const CartAll = observer(function CartAll() {
     body = (
       <div style={{ height: h(400), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
         <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: w(150) }} />
-        <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Empty_cart')}</span>
+        <span style={{ color: '#fff', ...fontFace.regular(fs(14)) }}>{t('Empty_cart')}</span>
       </div>
     );
   else
     body = (
       <div style={{ padding: `0 ${w(8)}` }}>
         <div style={{ padding: `${h(10)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <div data-testid="cart-total" style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+          <div data-testid="cart-total" style={{ color: '#fff', ...fontFace.medium(fs(14)) }}>
             {t('Total1')}
             <span style={{ color: PINK }}>{dollars(cart.totalPrice)}</span>
           </div>
-          <div data-testid="cart-tax" style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>
+          <div data-testid="cart-tax" style={{ color: '#fff', ...fontFace.medium(fs(14)) }}>
             {t('Total_Tax')} <span style={{ color: PINK }}>{dollars(cart.totalTaxPrice)}</span>
           </div>
           <ActionButton label={t('Proceed_to_checkout')} onClick={() => void checkout()} busy={checkingOut || cart.isChoosing} />

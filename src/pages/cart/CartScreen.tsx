@@ -19,6 +19,7 @@ import { ListAddressScreen } from '../address/ListAddressScreen';
 import { cartPageLinks } from './links';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 const AddressLine = observer(function AddressLine({ pay }: { pay: PayListController }) {
   const t = useT();
@@ -33,7 +34,7 @@ const AddressLine = observer(function AddressLine({ pay }: { pay: PayListControl
       className={plainButton} style={{ width: w(176), height: h(18), border: '0.5px solid #fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(4)}`, boxSizing: 'border-box' }}
     >
       <img src="assets/icons/checkin.svg" alt="" style={{ width: h(12), height: h(12), flex: 'none' }} />
-      <span data-testid="cart-address" style={{ width: w(150), color: '#fff', fontFamily: 'Roboto-Regular', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
+      <span data-testid="cart-address" style={{ width: w(150), color: '#fff', ...fontFace.regular(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
         {text}
       </span>
     </button>
@@ -46,7 +47,7 @@ function ComingSoon() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(12) }}>
       <img src="assets/icons/empty_live.svg" alt="" style={{ width: w(150), height: w(150) }} />
-      <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Comming_soon')}</span>
+      <span style={{ color: '#fff', ...fontFace.regular(fs(14)) }}>{t('Comming_soon')}</span>
     </div>
   );
 }
@@ -74,7 +75,7 @@ export const CartScreen = definePage(
         role="tab"
         aria-selected={tab === index}
         onClick={() => setTab(index)}
-        className={plainButton} style={{ padding: `${h(4)} ${w(16)}`, borderRadius: h(14), background: tab === index ? ACTION_GRADIENT : 'transparent', color: '#fff', fontFamily: tab === index ? 'Roboto-Bold' : 'Roboto-Regular', fontSize: fs(14) }}
+        className={plainButton} style={{ padding: `${h(4)} ${w(16)}`, borderRadius: h(14), background: tab === index ? ACTION_GRADIENT : 'transparent', color: '#fff', ...(tab === index ? fontFace.bold(fs(14)) : fontFace.regular(fs(14))) }}
       >
         {label}
       </button>
@@ -83,7 +84,7 @@ export const CartScreen = definePage(
       <PageBackground onClick={closeKeyboard}>
         <div data-testid="CartScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}` }}>
-            <h1 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18), fontWeight: 700 }}>{t('My_shopping_cart')}</h1>
+            <h1 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(18)), fontWeight: 700 }}>{t('My_shopping_cart')}</h1>
             <AddressLine pay={pay} />
           </header>
           <div role="tablist" style={{ display: 'flex', gap: w(8), padding: `0 ${w(12)} ${h(6)}`, overflowX: 'auto' }}>

@@ -21,12 +21,13 @@ import { clamp, dollars, Heading } from './cartTexts';
 import { ServerPicture } from './ServerPicture';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
 
 const card = { background: 'rgba(255,255,255,0.08)', border: '1px solid rgba(255,255,255,0.18)', borderRadius: w(10), padding: `${h(10)} ${w(12)}` };
-const white = (size: number, family = 'Roboto-Regular') => ({ color: '#fff', fontFamily: family, fontSize: fs(size) });
+const white = (size: number, face = fontFace.regular) => ({ color: '#fff', ...face(fs(size)) });
 
 /** "Option:" (translated) before the option's name, then ", " and the value's name. */
 export function variationText(line: Pick<ProductDetailgp, 'option_type' | 'type_name'>, option: string): string {
@@ -39,10 +40,10 @@ const PayLine = function PayLine({ line }: { line: ProductDetailgp }) {
     <div data-testid="pay-line" style={{ ...card, display: 'flex', gap: w(10), marginBottom: h(8) }}>
       <ServerPicture path={line.product_image} width={65} height={70} radius={6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
-        <div style={{ ...white(13, 'Roboto-Medium'), ...clamp(2) }}>{line.product_name ?? ''}</div>
+        <div style={{ ...white(13, fontFace.medium), ...clamp(2) }}>{line.product_name ?? ''}</div>
         <div style={{ ...white(11), opacity: 0.75, ...clamp(3) }}>{tAny(variationText(line, t('Option')))}</div>
         <div style={{ ...white(12), display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
-          <span style={{ color: PINK, fontFamily: 'Roboto-Bold' }}>{dollars(line.total_price)}</span>
+          <span style={{ color: PINK, ...fontFace.bold() }}>{dollars(line.total_price)}</span>
           <span>
             - <s>{dollars(line.product_price)}</s>
           </span>
@@ -51,7 +52,7 @@ const PayLine = function PayLine({ line }: { line: ProductDetailgp }) {
           </span>
         </div>
       </div>
-      <span style={{ ...white(13, 'Roboto-Medium'), alignSelf: 'center' }}>x{line.quantity ?? 0}</span>
+      <span style={{ ...white(13, fontFace.medium), alignSelf: 'center' }}>x{line.quantity ?? 0}</span>
     </div>
   );
 };
@@ -76,7 +77,7 @@ export const PayCartDialog = definePage('PayCartDialog', function PayCartDialog(
         <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ position: 'absolute', top: h(8), right: w(8) }}>
           <img src="assets/icons/close.svg" alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
         </button>
-        <p style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 14, textAlign: 'center' }}>{t('You_do_not_have_enough_balance')}</p>
+        <p style={{ margin: 0, color: '#fff', ...fontFace.bold(), fontWeight: 700, fontSize: 14, textAlign: 'center' }}>{t('You_do_not_have_enough_balance')}</p>
         <ActionButton
           label={t('Accept')}
           onClick={() => {
@@ -141,7 +142,7 @@ export const PayCart = definePage(
     return (
       <PageBackground onClick={closeKeyboard}>
         <div data-testid="PayCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Pay')} titleStyle={{ ...white(18, 'Roboto-Bold'), textAlign: 'center', marginRight: w(24) }} onBack={back} />
+          <TopBar title={t('Pay')} titleStyle={{ ...white(18, fontFace.bold), textAlign: 'center', marginRight: w(24) }} onBack={back} />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
             {pay.isPaying ? (
               <div style={{ height: '100%' }}>
@@ -153,7 +154,7 @@ export const PayCart = definePage(
                 <div data-testid="pay-address" style={{ ...card, display: 'flex', gap: w(10) }}>
                   <img src="assets/icons/locationPay.svg" alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
                   <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
-                    <span style={white(13, 'Roboto-Medium')}>{t('Delivery_address')}</span>
+                    <span style={white(13, fontFace.medium)}>{t('Delivery_address')}</span>
                     <span style={white(12)}>
                       {a?.fullname ?? ''} | {a?.phone ?? ''}
                     </span>
@@ -175,19 +176,19 @@ export const PayCart = definePage(
                 )}
                 <Heading>{t('Select_Payment_Method')}</Heading>
                 <div style={{ ...card }}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: w(6), ...white(13, 'Roboto-Medium') }}>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: w(6), ...white(13, fontFace.medium) }}>
                     <img src="assets/icons/icon2FA.svg" alt="" style={{ width: w(18), height: w(18) }} />
                     {t('BALANCE1')}
                   </div>
                   <div style={{ marginTop: h(8), border: `1px solid ${PINK}`, borderRadius: w(8), padding: `${h(8)} ${w(10)}` }}>
                     <div style={white(12)}>{dashboard.initZubQxr20}</div>
-                    <div data-testid="pay-balance" style={{ ...white(16, 'Roboto-Bold'), textAlign: 'center', ...clamp(3) }}>
+                    <div data-testid="pay-balance" style={{ ...white(16, fontFace.bold), textAlign: 'center', ...clamp(3) }}>
                       {formatCurrency(dashboard.balanceZubQxr20)} {dashboard.initZubQxr20}
                     </div>
                   </div>
                 </div>
                 <div style={{ ...card, marginTop: h(12) }}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: w(6), ...white(13, 'Roboto-Medium') }}>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: w(6), ...white(13, fontFace.medium) }}>
                     <img src="assets/icons/note.svg" alt="" style={{ width: w(18), height: w(18) }} />
                     {t('Payment_details')}
                   </div>
@@ -204,7 +205,7 @@ export const PayCart = definePage(
           <footer style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(10)} ${w(16)} calc(${h(10)} + env(safe-area-inset-bottom, 0px))`, background: '#1c1240' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={white(12)}>{t('Total_payment')}</div>
-              <div style={{ ...white(16, 'Roboto-Bold'), color: PINK }}>{dollars(pay.resultTotalPriceVat)}</div>
+              <div style={{ ...white(16, fontFace.bold), color: PINK }}>{dollars(pay.resultTotalPriceVat)}</div>
               <div style={white(11)}>
                 (~ {coinText(pay.resultTotalPriceVat, coin.coinPrice)}) {COIN_UNIT}
               </div>

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 export const PINK = '#F40074';
 
@@ -15,7 +16,7 @@ export function ActionButton({ label, onClick, busy = false, style }: { label: s
       onClick={busy ? undefined : onClick}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
-      className={plainButton} style={{ width: '100%', height: h(44), borderRadius: h(22), background: ACTION_GRADIENT, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15), opacity: busy ? 0.6 : 1, cursor: busy ? 'default' : 'pointer', ...style }}
+      className={plainButton} style={{ width: '100%', height: h(44), borderRadius: h(22), background: ACTION_GRADIENT, color: '#fff', ...fontFace.bold(fs(15)), opacity: busy ? 0.6 : 1, cursor: busy ? 'default' : 'pointer', ...style }}
     >
       {label}
     </button>

@@ -2,13 +2,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fs, h } from '../../kit/scale';
 import { formatCurrency } from '../../widgets/format';
+import { fontFace } from '../../theme/TextStyles';
 
 /** "$ " and the money text of a dollar amount. */
 export const dollars = (amount: number | undefined): string => `$ ${formatCurrency(amount ?? 0)}`;
 
 /** A heading on the dark background. */
 export function Heading({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: `${h(16)} 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15), fontWeight: 700 }}>{children}</h2>;
+  return <h2 style={{ margin: `${h(16)} 0 ${h(8)}`, color: '#fff', ...fontFace.bold(fs(15)), fontWeight: 700 }}>{children}</h2>;
 }
 
 /** Lines of text cut with an ellipsis after `lines` lines. */

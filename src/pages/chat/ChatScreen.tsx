@@ -7,7 +7,7 @@ import { definePage, rootStack } from '../../kit/navigation';
 import { useNavigator, useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { useController } from '../../kit/useController';
 import { ChatController } from '../../controllers/ChatController';
 import { ProfileController } from '../../controllers/ProfileController';
@@ -65,7 +65,7 @@ const ChatPictureSheet = definePage('ChatPictureSheet', function ChatPictureShee
         onClick={(event) => event.stopPropagation()}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(130), background: '#fff', borderTopLeftRadius: w(15), borderTopRightRadius: w(15), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}
       >
-        {tile('gallery', t('Gallery'), 'assets/icons/icongallery.svg', { fontFamily: 'Roboto-Regular', fontSize: px(14), color: '#000' })}
+        {tile('gallery', t('Gallery'), 'assets/icons/icongallery.svg', { ...fontFace.regular(px(14)), color: '#000' })}
         {tile('camera', t('Camera'), 'assets/icons/iconcamera.svg', styles.defaultStyle14b)}
       </div>
     </div>
@@ -287,7 +287,7 @@ export const ChatScreen = definePage(
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             className="chat-message-field"
-            style={{ flex: 1, minWidth: 0, resize: 'none', maxHeight: h(120), boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.6)', borderRadius: focused ? w(5) : w(10), outline: 'none', ...styles.defaultStyle106a }}
+            style={{ flex: 1, minWidth: 0, resize: 'none', maxHeight: h(120), boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.6)', borderRadius: focused ? w(5) : w(10), outline: 'none', ...styles.defaultStyle106a, ['--hint-family' as string]: fontFace.regular().fontFamily }}
           />
           <button type="button" aria-label="Send" data-ready={canSend && hasContent} onClick={sendMessage} className={centredButton} style={{ width: w(40), height: h(44), flex: 'none' }}>
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(24), height: w(24) }}>

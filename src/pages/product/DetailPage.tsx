@@ -35,6 +35,7 @@ import { DescriptionCard, OptionChips, PictureCarousel, ReviewsBlock } from './d
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 export type DetailVariant = 1 | 2;
 
@@ -48,7 +49,7 @@ const CartIcon = observer(function CartIcon({ cart, onPress }: { cart: CartListC
       <img src="assets/icons/card.svg" alt="" style={{ width: w(24), height: w(24) }} />
       <span
         data-testid="detail-cart-badge"
-        style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -25%)', minWidth: '1.4em', lineHeight: '1.4em', borderRadius: '0.7em', background: '#F40074', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(9), textAlign: 'center' }}
+        style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -25%)', minWidth: '1.4em', lineHeight: '1.4em', borderRadius: '0.7em', background: '#F40074', color: '#fff', ...fontFace.medium(fs(9)), textAlign: 'center' }}
       >
         {cart.totalProducts}
       </span>
@@ -68,7 +69,7 @@ function AppBar({ cart, onCart }: { cart: CartListController; onCart: () => void
         onClick={() => void productPageLinks.openSearch?.(nav)}
         className={plainButton} style={{ flex: 1, minWidth: 0, height: h(32), display: 'flex', alignItems: 'center', background: '#fff', border: '1px solid #F80492', borderRadius: 6, overflow: 'hidden' }}
       >
-        <span style={{ flex: 1, textAlign: 'left', paddingLeft: w(10), color: '#868686', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
+        <span style={{ flex: 1, textAlign: 'left', paddingLeft: w(10), color: '#868686', ...fontFace.regular(fs(12)), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
         <span style={{ width: w(40), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(#F40074, #A70ED7)', borderRadius: 5 }}>
           <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: w(13) }} />
         </span>
@@ -103,24 +104,24 @@ function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: h(6), ...white }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), flexWrap: 'wrap' }}>
-        <span data-testid="detail-price" style={{ color: '#F80492', fontFamily: 'Roboto-Bold', fontSize: fs(22) }}>
+        <span data-testid="detail-price" style={{ color: '#F80492', ...fontFace.bold(fs(22)) }}>
           ${formatCurrency(detail.price_sale ?? 0)}
         </span>
-        <span style={{ color: '#C9C9C9', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>- ${formatCurrency(detail.price ?? 0)}</span>
-        {percent !== undefined && <span style={{ color: '#C9C9C9', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>-{roundPercent(percent)}%</span>}
+        <span style={{ color: '#C9C9C9', ...fontFace.regular(fs(13)) }}>- ${formatCurrency(detail.price ?? 0)}</span>
+        {percent !== undefined && <span style={{ color: '#C9C9C9', ...fontFace.regular(fs(13)) }}>-{roundPercent(percent)}%</span>}
       </div>
-      <span style={{ color: '#FFC107', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>{t('incentives')}</span>
-      <h1 style={{ margin: 0, fontFamily: 'Roboto-Bold', fontSize: fs(17), overflowWrap: 'anywhere' }}>{detail.name ?? ''}</h1>
-      <p style={{ margin: 0, color: '#DDD', fontFamily: 'Roboto-Regular', fontSize: fs(12), ...lineClamp(3) }}>{boxedText(detail.short_description, 3)}</p>
-      <span data-testid="detail-stock" style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+      <span style={{ color: '#FFC107', ...fontFace.medium(fs(12)) }}>{t('incentives')}</span>
+      <h1 style={{ margin: 0, ...fontFace.bold(fs(17)), overflowWrap: 'anywhere' }}>{detail.name ?? ''}</h1>
+      <p style={{ margin: 0, color: '#DDD', ...fontFace.regular(fs(12)), ...lineClamp(3) }}>{boxedText(detail.short_description, 3)}</p>
+      <span data-testid="detail-stock" style={{ ...fontFace.regular(fs(12)) }}>
         {detail.quantity ?? ''} {t('in_stock')}
       </span>
-      <span style={{ alignSelf: 'flex-start', padding: `${h(3)} ${w(8)}`, borderRadius: 4, background: '#FFD6E8', color: '#E00000', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
+      <span style={{ alignSelf: 'flex-start', padding: `${h(3)} ${w(8)}`, borderRadius: 4, background: '#FFD6E8', color: '#E00000', ...fontFace.medium(fs(11)) }}>
         {t('Top_1_Best_selling_dish_Quorvel')}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <StarBar rating={detail.rating} size={w(14)} />
-        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+        <span style={{ ...fontFace.regular(fs(12)) }}>
           ({detail.data_eva.length} {t('Reviews')})
         </span>
         <span style={{ flex: 1 }} />
@@ -138,14 +139,14 @@ function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; v
     <section aria-label="Store" style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${h(10)} ${w(12)}`, borderRadius: 10, background: 'rgba(255,255,255,0.08)', ...white }}>
       <ServicePicture path={store?.store_image} style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none', background: 'rgba(255,255,255,0.15)' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: w(180), minWidth: 0 }}>
-        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14), ...nameBox }}>{boxedText(store?.store_name, 2)}</span>
-        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(12), color: '#DDD' }}>
+        <span style={{ ...fontFace.bold(fs(14)), ...nameBox }}>{boxedText(store?.store_name, 2)}</span>
+        <span style={{ ...fontFace.regular(fs(12)), color: '#DDD' }}>
           {t('Product')}: {store?.store_products.length ?? 0}
         </span>
       </div>
       <span style={{ flex: 1 }} />
       {onShop && (
-        <button type="button" onClick={onShop} className={plainButton} style={{ padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+        <button type="button" onClick={onShop} className={plainButton} style={{ padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', ...fontFace.medium(fs(12)) }}>
           {t('View_Shop')}
         </button>
       )}
@@ -161,7 +162,7 @@ function RelatedGoods({ rows, variant }: { rows: readonly DataRe[]; variant: Det
   const open = variant === 1 ? openFirst : openSecond;
   return (
     <section aria-label={t('Related_goods')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h2 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{t('Related_goods')}</h2>
+      <h2 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(15)) }}>{t('Related_goods')}</h2>
       <div style={{ height: h(295), overflowY: 'auto', backgroundImage: Gradients.gradient11, borderRadius: 10, padding: w(6) }}>
         <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(12)} ${w(12)}` }}>
           {rows.map((row, i) => (
@@ -191,8 +192,8 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
     if (content !== undefined) state.showDetail(content);
   }, [state, content]);
   if (body.kind === 'loading') return <LoadingGif />;
-  if (body.kind === 'error') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{body.text}</p>;
-  if (body.kind === 'unknown') return <p style={{ margin: h(20), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(14) }}>{t('Unknown_state')}</p>;
+  if (body.kind === 'error') return <p style={{ margin: h(20), ...white, ...fontFace.regular(fs(14)) }}>{body.text}</p>;
+  if (body.kind === 'unknown') return <p style={{ margin: h(20), ...white, ...fontFace.regular(fs(14)) }}>{t('Unknown_state')}</p>;
   const detail = body.detail;
   const store = detail.storeData;
   const openStore = productPageLinks.openStore;
@@ -212,8 +213,8 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
         {detail.finalResult.length > 0 && (
           <section aria-label={t('Option')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...white }}>
-              <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t('Select')}</span>
-              <button type="button" onClick={() => debugLog('Option view more')} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+              <span style={{ ...fontFace.bold(fs(14)) }}>{t('Select')}</span>
+              <button type="button" onClick={() => debugLog('Option view more')} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.regular(fs(12)) }}>
                 {t('Option')}
                 <img src="assets/icons/nextviewmore.svg" alt="" style={{ width: w(8), height: w(8) }} />
               </button>
@@ -245,7 +246,7 @@ const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: 
   return (
     <footer style={{ height: h(57), flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(variant === 1 ? 8 : 10), padding: `0 ${w(12)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {showChat && (
-        <button type="button" onClick={() => void chat()} className={plainButton} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#251351', fontFamily: 'Roboto-Regular', fontSize: fs(10) }}>
+        <button type="button" onClick={() => void chat()} className={plainButton} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#251351', ...fontFace.regular(fs(10)) }}>
           <img src="assets/icons/chatIcon.svg" alt="" style={{ width: w(22), height: w(22) }} />
           {variant === 1 ? t('Chat') : 'Chat'}
         </button>

@@ -11,11 +11,12 @@ import type { ChosenVariation } from './ChosenVariation';
 import { OptionChooser, distinctNames } from './OptionChooser';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: FinalResult; marked: (name: string) => boolean; onTap: (name: string) => void }) {
   return (
     <div role="group" aria-label={group.type ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-      <span style={{ color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(13), ...oneLine }}>{boxedText(group.type)}</span>
+      <span style={{ color: '#251351', ...fontFace.bold(fs(13)), ...oneLine }}>{boxedText(group.type)}</span>
       <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none', paddingBottom: h(2) }}>
         {distinctNames(group).map((name) => {
           const on = marked(name);
@@ -25,7 +26,7 @@ const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: Fin
               type="button"
               aria-pressed={on}
               onClick={() => onTap(name)}
-              className={plainButton} style={{ flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), border: on ? '1px solid #F40074' : '1px solid transparent', ...oneLine, maxWidth: w(200) }}
+              className={plainButton} style={{ flex: 'none', padding: `${h(5)} ${w(12)}`, borderRadius: 6, background: '#EEEEEE', color: '#333', ...fontFace.regular(fs(12)), border: on ? '1px solid #F40074' : '1px solid transparent', ...oneLine, maxWidth: w(200) }}
             >
               {boxedText(name)}
             </button>

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, fs } from '../../kit/scale';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 /** The round-cornered white pill buttons of the bottom bar and the sheets. */
 export function Pill({ label, background, onPress, style, busy }: { label: ReactNode; background: string; onPress: () => void; style?: CSSProperties; busy?: boolean }) {
@@ -10,7 +11,7 @@ export function Pill({ label, background, onPress, style, busy }: { label: React
       type="button"
       onClick={onPress}
       disabled={busy}
-      className={plainButton} style={{ height: h(40), borderRadius: 25, background, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+      className={plainButton} style={{ height: h(40), borderRadius: 25, background, color: '#251351', ...fontFace.bold(fs(14)), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
     >
       {label}
     </button>

@@ -17,6 +17,7 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { OptionSelect } from './OptionSelect';
 import { QuantityStepper } from './QuantityStepper';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 export type SheetKind = 'buy' | 'cart';
 
@@ -120,10 +121,10 @@ const Summary = observer(function Summary({ state, choice }: { state: ProductDet
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(12) }}>
       {picture !== undefined && <ServicePicture path={picture} style={{ width: w(80), height: w(80), borderRadius: 6, flex: 'none' }} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-        <span data-testid="sheet-price" style={{ color: '#F80492', fontFamily: 'Roboto-Bold', fontSize: fs(18) }}>
+        <span data-testid="sheet-price" style={{ color: '#F80492', ...fontFace.bold(fs(18)) }}>
           $ {price}
         </span>
-        <span data-testid="sheet-stock" style={{ color: '#555', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>
+        <span data-testid="sheet-stock" style={{ color: '#555', ...fontFace.regular(fs(13)) }}>
           {t('Quantity')}: {stock}
         </span>
       </div>
@@ -196,7 +197,7 @@ export const PurchaseSheet = definePage(
             <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
             {hasOptions && <OptionSelect state={state} service={service} choice={choice} />}
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span style={{ color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t('Quantity')}</span>
+              <span style={{ color: '#251351', ...fontFace.bold(fs(14)) }}>{t('Quantity')}</span>
               <QuantityStepper state={state} />
             </div>
             <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />

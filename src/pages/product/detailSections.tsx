@@ -14,6 +14,7 @@ import { distinctNames } from './OptionChooser';
 import { cleanDescription } from './cleanHtml';
 import './product.css';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 /** The picture carousel: endless, one picture across, advancing every 4 seconds and pausing while touched. */
 export function PictureCarousel({ pictures, percent }: { pictures: readonly string[]; percent: number | undefined }) {
@@ -30,11 +31,11 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
                 {/* The slide's own drag belongs to the carousel, not to the picture. */}
                 <ServicePicture path={path} style={{ display: 'block', width: '100%', height: '100%' }} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
                 {badge !== undefined && (
-                  <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) }}>
+                  <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', ...fontFace.medium(fs(12)) }}>
                     {badge}
                   </span>
                 )}
-                <span style={{ position: 'absolute', right: w(12), bottom: h(12), padding: `${h(2)} ${w(8)}`, borderRadius: 10, background: 'rgba(0,0,0,0.45)', color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+                <span style={{ position: 'absolute', right: w(12), bottom: h(12), padding: `${h(2)} ${w(8)}`, borderRadius: 10, background: 'rgba(0,0,0,0.45)', color: '#fff', ...fontFace.regular(fs(12)) }}>
                   {position}/{pictures.length}
                 </span>
               </div>
@@ -46,7 +47,7 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
   );
 }
 
-const chip: CSSProperties = { flex: 'none', padding: `${h(4)} ${w(10)}`, borderRadius: 6, background: '#E0E0E0', color: '#333', fontFamily: 'Roboto-Regular', fontSize: fs(12), ...oneLine, maxWidth: w(200) };
+const chip: CSSProperties = { flex: 'none', padding: `${h(4)} ${w(10)}`, borderRadius: 6, background: '#E0E0E0', color: '#333', ...fontFace.regular(fs(12)), ...oneLine, maxWidth: w(200) };
 
 /** The option groups as read-only chips (the first two groups). */
 export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
@@ -54,7 +55,7 @@ export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       {groups.slice(0, 2).map((group, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
-          <span style={{ flex: 'none', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13), ...oneLine, maxWidth: '40%' }}>{boxedText(group.type)}:</span>
+          <span style={{ flex: 'none', color: '#fff', ...fontFace.medium(fs(13)), ...oneLine, maxWidth: '40%' }}>{boxedText(group.type)}:</span>
           <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
             {distinctNames(group).map((name) => (
               <span key={name} style={chip}>
@@ -71,15 +72,15 @@ export function OptionChips({ groups }: { groups: readonly FinalResult[] }) {
 /** The reviews block: the average, and the reviews in a box of their own that scrolls. */
 export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[]; rating: number | undefined }) {
   const t = useT();
-  if (reviews.length === 0) return <p style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>{t('No_reviews_yet')}</p>;
+  if (reviews.length === 0) return <p style={{ margin: 0, color: '#fff', ...fontFace.regular(fs(13)) }}>{t('No_reviews_yet')}</p>;
   return (
     <section aria-label={t('Reviews')} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h2 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>
+      <h2 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(15)) }}>
         {t('Reviews')} ({reviews.length})
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#fff' }}>
-        <span style={{ fontFamily: 'Roboto-Bold', fontSize: fs(18), color: '#FFC107' }}>{realText(rating ?? 0)} /</span>
-        <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(13) }}>5</span>
+        <span style={{ ...fontFace.bold(fs(18)), color: '#FFC107' }}>{realText(rating ?? 0)} /</span>
+        <span style={{ ...fontFace.regular(fs(13)) }}>5</span>
         <StarBar rating={rating} size={w(16)} />
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: h(210), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10) }}>
@@ -87,9 +88,9 @@ export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[];
           <li key={review.review_id ?? i} style={{ display: 'flex', gap: w(8) }}>
             <ServicePicture path={review.avata} style={{ width: w(32), height: w(32), borderRadius: '50%', flex: 'none' }} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(3), minWidth: 0 }}>
-              <span style={{ color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(13), ...oneLine }}>{boxedText(review.name)}</span>
+              <span style={{ color: '#fff', ...fontFace.medium(fs(13)), ...oneLine }}>{boxedText(review.name)}</span>
               <StarBar rating={review.rating} size={w(11)} />
-              <span style={{ color: '#ddd', fontFamily: 'Roboto-Regular', fontSize: fs(12), overflowWrap: 'anywhere' }}>{review.text ?? ''}</span>
+              <span style={{ color: '#ddd', ...fontFace.regular(fs(12)), overflowWrap: 'anywhere' }}>{review.text ?? ''}</span>
               {review.images.length > 0 && (
                 <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
                   {review.images.map((path, k) => (
@@ -130,15 +131,14 @@ export function DescriptionCard({ html }: { html: string }) {
   }, []);
   return (
     <section ref={card} aria-label={t('Product_detail')} style={{ background: '#fff', borderRadius: 10, padding: `${h(12)} ${w(12)} ${h(4)}` }}>
-      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#251351', fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{t('Product_detail')}</h2>
+      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#251351', ...fontFace.bold(fs(15)) }}>{t('Product_detail')}</h2>
       <div
         ref={body}
         data-testid="product-description"
         className={expanded ? 'product-description' : 'product-description product-description--collapsed'}
         style={{
           color: '#333',
-          fontFamily: 'Roboto-Regular',
-          fontSize: fs(13),
+          ...fontFace.regular(fs(13)),
           lineHeight: DESCRIPTION_LINE,
           overflow: 'hidden',
           maxHeight: expanded ? undefined : `calc(${fs(13)} * ${DESCRIPTION_LINE * 5})`,
@@ -154,7 +154,7 @@ export function DescriptionCard({ html }: { html: string }) {
             toggled.current = true;
             setExpanded((e) => !e);
           }}
-          className={plainButton} style={{ padding: `${h(8)} ${w(16)}`, color: '#9918EC', fontFamily: 'Roboto-Bold', fontSize: fs(13) }}
+          className={plainButton} style={{ padding: `${h(8)} ${w(16)}`, color: '#9918EC', ...fontFace.bold(fs(13)) }}
         >
           {expanded ? t('COLLAPSE') : t('EXPAND')}
         </button>

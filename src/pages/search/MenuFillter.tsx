@@ -12,6 +12,7 @@ import { ChoiceChips, DrawerSection } from './drawerSections';
 import { RangeSlider } from './RangeSlider';
 import { Debouncer } from './Debouncer';
 import { openingValues, sliderBounds } from './priceRange';
+import { fontFace } from '../../theme/TextStyles';
 
 export interface FilterDrawerProps {
   readonly filters: FiltersController;
@@ -34,7 +35,7 @@ export const FilterDrawerBody = observer(function FilterDrawerBody({ filters, se
   const { min, max } = sliderBounds(filters.listPrice);
   return (
     <>
-      <header style={{ height: h(50), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>{t('Search_Filter')}</header>
+      <header style={{ height: h(50), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', ...fontFace.bold(fs(16)) }}>{t('Search_Filter')}</header>
       {top}
       <DrawerSection title="Category">
         <ChoiceChips
@@ -102,7 +103,7 @@ const CountryField = observer(function CountryField({ filters }: { filters: Filt
           filters.setCountry(e.target.value);
           void filters.fetchData();
         }}
-        style={{ flex: 1, minWidth: 0, height: '100%', background: 'transparent', border: 'none', outline: 'none', color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(13) }}
+        style={{ flex: 1, minWidth: 0, height: '100%', background: 'transparent', border: 'none', outline: 'none', color: '#fff', ...fontFace.regular(fs(13)) }}
       >
         <option value="" disabled hidden>
           {t('Select_country')}

@@ -2,6 +2,7 @@
 // (or moved with the arrow keys); every movement reports both values.
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { fs, h, w } from '../../kit/scale';
+import { fontFace } from '../../theme/TextStyles';
 
 export interface RangeSliderProps {
   min: number;
@@ -66,8 +67,7 @@ export function RangeSlider({ min, max, lower, upper, onChange, labels, labelSiz
     borderRadius: 4,
     background: '#F40074',
     color: '#fff',
-    fontFamily: 'Roboto-Medium',
-    fontSize: fs(labelSize),
+    ...fontFace.medium(fs(labelSize)),
     whiteSpace: 'nowrap',
     visibility: labels === 'always' || dragging !== undefined ? 'visible' : 'hidden',
     pointerEvents: 'none',

@@ -19,10 +19,11 @@ import { reSearchPageOn } from './ReSearchScreen';
 import { clearSearchHistory, loadSearchHistory, saveSearchToHistory } from './searchHistory';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 const panel: CSSProperties = { background: 'rgba(255,255,255,0.06)', borderRadius: 10, margin: `${h(8)} ${w(12)}`, padding: `${h(10)} ${w(12)}` };
 const boxed: CSSProperties = { border: '1px solid rgba(255,255,255,0.25)', borderRadius: 8 };
-const headerRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(14), marginBottom: h(8) };
+const headerRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: '#fff', ...fontFace.bold(fs(14)), marginBottom: h(8) };
 
 const SUGGESTION_PICTURE: CSSProperties = { flex: 'none', width: w(45), height: h(50), objectFit: 'cover', display: 'block' };
 
@@ -97,7 +98,7 @@ export const SearchScreen = definePage(
               <section aria-label={t('Search_History')} style={panel}>
                 <div style={headerRow}>
                   <span>{t('Search_History')}</span>
-                  <button type="button" onClick={clearHistory} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+                  <button type="button" onClick={clearHistory} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.regular(fs(12)) }}>
                     {t('Clear_all')}
                     <img src="assets/icons/trash.svg" alt="" style={{ width: w(14), height: w(14) }} />
                   </button>
@@ -111,7 +112,7 @@ export const SearchScreen = definePage(
                           filters.setSearchText(text);
                           openResults();
                         }}
-                        className={plainButton} style={{ ...boxed, width: '100%', textAlign: 'left', padding: `${h(6)} ${w(10)}`, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
+                        className={plainButton} style={{ ...boxed, width: '100%', textAlign: 'left', padding: `${h(6)} ${w(10)}`, color: '#fff', ...fontFace.regular(fs(12)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
                       >
                         {text}
                       </button>
@@ -123,7 +124,7 @@ export const SearchScreen = definePage(
             <section aria-label={t('Search_Suggestions')} style={panel}>
               <div style={headerRow}>
                 <span>{t('Search_Suggestions')}</span>
-                <button type="button" onClick={() => void loadData()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Regular', fontSize: fs(12) }}>
+                <button type="button" onClick={() => void loadData()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.regular(fs(12)) }}>
                   <img src="assets/icons/reloadSearch.svg" alt="" style={{ width: w(14), height: w(14) }} />
                   {t('Reload')}
                 </button>
@@ -145,7 +146,7 @@ export const SearchScreen = definePage(
                         className={plainButton} style={{ ...boxed, width: '100%', height: '100%', display: 'flex', alignItems: 'center', gap: w(6), overflow: 'hidden', boxSizing: 'border-box', textAlign: 'left' }}
                       >
                         <SuggestionPicture suggestion={first} />
-                        <span style={{ color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(11), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</span>
+                        <span style={{ color: '#fff', ...fontFace.regular(fs(11)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</span>
                       </button>
                     </li>
                   );

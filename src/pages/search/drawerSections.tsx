@@ -4,13 +4,14 @@ import { fs, h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { plainButton } from '../../theme/plainButton';
 import { PINK } from './resultControls';
+import { fontFace } from '../../theme/TextStyles';
 
 /** A drawer section: its heading, then its content. */
 export function DrawerSection({ title, children }: { title: TranslationKey; children: ReactNode }) {
   const t = useT();
   return (
     <section aria-label={t(title)} style={{ padding: `${h(8)} ${w(16)}` }}>
-      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(14) }}>{t(title)}</h2>
+      <h2 style={{ margin: `0 0 ${h(8)}`, color: '#fff', ...fontFace.bold(fs(14)) }}>{t(title)}</h2>
       {children}
     </section>
   );
@@ -26,7 +27,7 @@ export function ChoiceChips({ label, names, chosen, onTap }: { label: string; na
             type="button"
             aria-pressed={chosen[i] === true}
             onClick={() => onTap(i)}
-            className={plainButton} style={{ width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            className={plainButton} style={{ width: '100%', height: '70%', boxSizing: 'border-box', padding: `0 ${w(6)}`, border: `${w(0.8)} solid ${chosen[i] === true ? PINK : '#fff'}`, borderRadius: 5, color: '#fff', ...fontFace.regular(fs(12)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {name}
           </button>

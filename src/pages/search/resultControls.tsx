@@ -7,6 +7,7 @@ import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersControl
 import type { FormattedDatum } from '../../models/SearchModel';
 import { PlaceholderGrid, TileGrid } from '../category/productGrid';
 import { plainButton } from '../../theme/plainButton';
+import { fontFace } from '../../theme/TextStyles';
 
 export const PINK = '#F40074';
 
@@ -16,7 +17,7 @@ const PRICE_ICONS: Record<PriceOrder, string> = { asc: 'assets/icons/iconPriceH.
 export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" data-order={order} onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: order === '' ? '#fff' : PINK }}>
+    <button type="button" data-order={order} onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: order === '' ? '#fff' : PINK }}>
       {t('Price')}
       <img src={PRICE_ICONS[order]} alt="" style={{ width: w(12), height: w(12) }} />
     </button>
@@ -26,7 +27,7 @@ export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => 
 export function FilterButton({ onTap }: { onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontFamily: 'Roboto-Medium', fontSize: fs(10), color: '#fff' }}>
+    <button type="button" onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: '#fff' }}>
       <img src="assets/icons/iconFillter.svg" alt="" style={{ width: w(12), height: w(12) }} />
       {t('Filter')}
     </button>
@@ -53,7 +54,7 @@ export function TypeChips({ onChoose }: { onChoose: (id: number) => void }) {
                 setMarked(chip.id);
                 onChoose(chip.id);
               }}
-              className={plainButton} style={{ height: h(25), padding: `0 ${w(10)}`, border: `1px solid ${on ? PINK : '#fff'}`, borderRadius: 4, color: on ? PINK : '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(10), whiteSpace: 'nowrap' }}
+              className={plainButton} style={{ height: h(25), padding: `0 ${w(10)}`, border: `1px solid ${on ? PINK : '#fff'}`, borderRadius: 4, color: on ? PINK : '#fff', ...fontFace.medium(fs(10)), whiteSpace: 'nowrap' }}
             >
               {t(chip.type)}
             </button>
@@ -72,7 +73,7 @@ export function ResultArea({ loading, rows, emptyPicture }: { loading: boolean; 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(60) }}>
       <img src={emptyPicture} alt="" style={{ width: w(150), height: h(150) }} />
-      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(14) }}>{t('No_matching_product_found')}</p>
+      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', color: '#fff', ...fontFace.medium(fs(14)) }}>{t('No_matching_product_found')}</p>
     </div>
   );
 }

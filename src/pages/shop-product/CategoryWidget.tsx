@@ -5,7 +5,7 @@ import { definePage, rootStack } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import type { Category } from './variations';
 import { centredButton } from '../../theme/plainButton';
@@ -106,7 +106,7 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%', overflowY: 'auto', background: '#ffffff', borderTopLeftRadius: px(15), borderTopRightRadius: px(15), padding: `${h(14)} ${w(16)} calc(${h(18)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: h(12), boxSizing: 'border-box' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 16, color: '#251351' }}>{t('Add_option')}</span>
+          <span style={{ ...fontFace.bold(), fontWeight: 700, fontSize: 16, color: '#251351' }}>{t('Add_option')}</span>
           <CloseButton onClose={close} />
         </div>
         <label style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>

@@ -9,7 +9,7 @@ import { useController } from '../../kit/useController';
 import { notifier } from '../../kit/notify';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
@@ -45,8 +45,8 @@ const EditorDialog = definePage('EditorDialog', function EditorDialog({ title, t
         onClick={(event) => event.stopPropagation()}
         style={{ width: w(300), background: '#ffffff', borderRadius: px(12), padding: `${h(20)} ${w(18)} ${h(14)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: h(14) }}
       >
-        {title && <span style={{ fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 17, color: '#251351' }}>{title}</span>}
-        <p style={{ margin: 0, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333333', lineHeight: 1.4 }}>{text}</p>
+        {title && <span style={{ ...fontFace.bold(), fontWeight: 700, fontSize: 17, color: '#251351' }}>{title}</span>}
+        <p style={{ margin: 0, ...fontFace.regular(14), color: '#333333', lineHeight: 1.4 }}>{text}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10) }}>
           {buttons.map((b) => (
             <button
@@ -56,7 +56,7 @@ const EditorDialog = definePage('EditorDialog', function EditorDialog({ title, t
                 close();
                 b.onPress?.();
               }}
-              className={centredButton} style={{ flex: buttons.length > 1 ? 1 : undefined, height: h(38), padding: `0 ${w(16)}`, borderRadius: px(8), background: argb(0xfff40074), color: '#ffffff', fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 14 }}
+              className={centredButton} style={{ flex: buttons.length > 1 ? 1 : undefined, height: h(38), padding: `0 ${w(16)}`, borderRadius: px(8), background: argb(0xfff40074), color: '#ffffff', ...fontFace.bold(), fontWeight: 700, fontSize: 14 }}
             >
               {b.label}
             </button>

@@ -6,7 +6,7 @@ import { definePage, rootStack } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { angledGradient } from './angledGradient';
@@ -26,8 +26,7 @@ const cellInput: CSSProperties = {
   outline: 'none',
   padding: `${h(6)} ${w(4)}`,
   color: '#ffffff',
-  fontFamily: 'Roboto-Medium',
-  fontSize: 13,
+  ...fontFace.medium(13),
 };
 
 function Problem({ text }: { text: string | undefined }) {
@@ -84,7 +83,7 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuan
         style={{ width: w(320), background: '#ffffff', borderRadius: px(12), padding: `${h(16)} ${w(16)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: h(12) }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <span style={{ flex: 1, minWidth: 0, fontFamily: 'Roboto-Bold', fontWeight: 700, fontSize: 16, color: '#251351', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <span style={{ flex: 1, minWidth: 0, ...fontFace.bold(), fontWeight: 700, fontSize: 16, color: '#251351', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {t('Set_Price_and_Quantity')}
           </span>
           <CloseButton onClose={close} />

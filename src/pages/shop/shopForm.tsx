@@ -6,7 +6,7 @@ import { h, px, w } from '../../kit/scale';
 import { debugLog } from '../../kit/log';
 import { picturePicker, type PickSource } from '../../kit/picturePicker';
 import { useT, type TranslationKey } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import type { ShopManagerController, ShopPicture } from '../../controllers/ShopManagerController';
 import { validateEmail } from '../../controllers/shop/shopChecks';
 import { PLACE_FIELDS, placeOptions } from '../address/addressFields';
@@ -103,7 +103,7 @@ export function ShopPageFrame({ testId, onBack, children }: { testId: string; on
 }
 
 const RED = 'rgba(255, 0, 0, 0.6)';
-const noteRed: CSSProperties = { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, textAlign: 'center', margin: `${h(4)} 0 0` };
+const noteRed: CSSProperties = { color: RED, ...fontFace.regular(12), textAlign: 'center', margin: `${h(4)} 0 0` };
 
 /** The banner area: the picked picture, else the stored one (edit page) or the "Touch to change" strip (creation page). */
 export const BannerArea = observer(function BannerArea({ shop, mode, onOpen }: { shop: ShopManagerController; mode: 'create' | 'edit'; onOpen: () => void }) {

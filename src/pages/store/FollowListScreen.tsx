@@ -14,6 +14,7 @@ import { ShopLogo } from '../../widgets/ShopCard';
 import { TopBar, PageBackground } from '../../widgets/TopBar';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -31,12 +32,12 @@ export function FollowStoreList({ store, controller, onUnFollow }: { store: Data
   return (
     <div role="listitem" style={{ aspectRatio: '4.25', boxSizing: 'border-box', background: '#fff', borderRadius: w(10), padding: `${h(8)} ${w(10)}`, display: 'flex', alignItems: 'center', gap: w(10) }}>
       <ShopLogo url={store.url} />
-      <div style={{ width: w(180), minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontFamily: 'Roboto-Regular', fontSize: fs(11), color: '#444' }}>
-        <strong style={{ fontFamily: 'Roboto-Bold', fontSize: fs(13), color: '#111', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store.name ?? ''}</strong>
+      <div style={{ width: w(180), minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', ...fontFace.regular(fs(11)), color: '#444' }}>
+        <strong style={{ ...fontFace.bold(fs(13)), color: '#111', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store.name ?? ''}</strong>
         <span style={line}>{store.phone ?? ''}</span>
         <span style={line}>{store.email ?? ''}</span>
       </div>
-      <button type="button" onClick={() => void unFollow()} className={plainButton} style={{ marginLeft: 'auto', padding: `${h(4)} ${w(8)}`, border: '1px solid #F40074', borderRadius: 5, color: '#F40074', fontFamily: 'Roboto-Medium', fontSize: fs(11) }}>
+      <button type="button" onClick={() => void unFollow()} className={plainButton} style={{ marginLeft: 'auto', padding: `${h(4)} ${w(8)}`, border: '1px solid #F40074', borderRadius: 5, color: '#F40074', ...fontFace.medium(fs(11)) }}>
         {t('Following')}
       </button>
     </div>
@@ -94,13 +95,13 @@ export const FollowListScreen = definePage(
       body = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>
           <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
-          <p style={{ margin: `${h(30)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Inter-Bold', fontSize: fs(16) }}>{t('Empty_products')}</p>
+          <p style={{ margin: `${h(30)} 0 0`, textAlign: 'center', color: '#fff', ...fontFace.interBold(fs(16)) }}>{t('Empty_products')}</p>
         </div>
       );
     return (
       <PageBackground>
         <div data-testid="FollowListScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Following')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={back} tallBackArea />
+          <TopBar title={t('Following')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={back} tallBackArea />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
         </div>
       </PageBackground>

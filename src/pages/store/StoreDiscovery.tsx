@@ -19,6 +19,7 @@ import { BackButton, PageBackground } from '../../widgets/TopBar';
 import { submitToResults } from '../search/ReSearchScreen';
 import { openShopFromCard } from '../search/lazyPages';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 const squareCell: CSSProperties = { aspectRatio: '1' };
 
@@ -62,13 +63,13 @@ export const StoreDiscovery = definePage(
         <div data-testid="StoreDiscovery" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <header style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0`, overflow: 'hidden' }}>
             <BackButton onBack={() => nav.pop()} tallTapArea />
-            <h1 style={{ margin: 0, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }}>{t('Store_Discovery')}</h1>
+            <h1 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(18)) }}>{t('Store_Discovery')}</h1>
           </header>
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(10)} ${h(70)}` }}>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
             </div>
-            <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>{t('Shop')}</h2>
+            <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, color: '#fff', ...fontFace.bold(fs(16)) }}>{t('Shop')}</h2>
             {/* A plain list refilled in place: the grid gets a copy at each rebuild. */}
             <VirtualGrid rows={[...store.listStore]} cell={cell} label={t('Shop')} estimate={180} columnGap={w(8)} rowGap={h(8)} sidePadding="0px" cellStyle={squareCell} />
           </main>

@@ -25,6 +25,7 @@ import { MenuFillterStore } from './MenuFillterStore';
 import { storePageLinks } from './connections';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 const GRADIENT_BUTTON = 'linear-gradient(to right, #F40074, #A70ED7)';
 
@@ -33,7 +34,7 @@ function count(value: number | undefined): string {
   return String(Math.trunc(value ?? 0));
 }
 
-const outlined: CSSProperties = { boxSizing: 'border-box', width: w(80), height: h(26), border: '1px solid #fff', borderRadius: 5, color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fs(12) };
+const outlined: CSSProperties = { boxSizing: 'border-box', width: w(80), height: h(26), border: '1px solid #fff', borderRadius: 5, color: '#fff', ...fontFace.medium(fs(12)) };
 
 const FollowButton = observer(function FollowButton({ store, onTap }: { store: StoreController; onTap: () => void }) {
   const t = useT();
@@ -104,7 +105,7 @@ export const YourShopScreen = definePage(
           <div style={{ position: 'relative', height: h(119), flexShrink: 0 }}>
             <ServicePicture path={shop?.store_img_banner} style={{ position: 'absolute', inset: 0, display: 'block' }} />
             <div style={{ position: 'absolute', top: h(8), left: w(12), right: w(12), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), ...white, fontFamily: 'Roboto-Bold', fontSize: fs(16) }}>
+              <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), ...white, ...fontFace.bold(fs(16)) }}>
                 <img src="assets/icons/back1.svg" alt="" style={{ width: w(10), height: h(19) }} />
                 {t('Your_Shop')}
               </button>
@@ -115,10 +116,10 @@ export const YourShopScreen = definePage(
             {logo !== undefined && logo !== '' ? <ShopLogo url={logo} size={48} /> : <img src="assets/icons/igEditprofile.svg" alt="" style={{ width: w(48), height: w(48), flex: 'none' }} />}
             <div style={{ flex: 1, minWidth: 0, paddingTop: h(24) }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-                <h1 style={{ margin: 0, ...white, fontFamily: 'Roboto-Bold', fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shop?.store_name ?? ''}</h1>
+                <h1 style={{ margin: 0, ...white, ...fontFace.bold(fs(15)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shop?.store_name ?? ''}</h1>
                 <img src="assets/icons/noti.svg" alt="" style={{ width: w(14), height: w(14), flex: 'none' }} />
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(4), ...white, fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(4), ...white, ...fontFace.regular(fs(11)) }}>
                 <span>{`${(shop?.rating ?? 0).toFixed(1)} / 5`}</span>
                 <img src="assets/icons/star.svg" alt="" style={{ width: w(11), height: w(11) }} />
                 <span>{t('Ranking')}</span>
@@ -139,8 +140,8 @@ export const YourShopScreen = definePage(
               ['Followers', shop?.follow],
             ].map(([label, value]) => (
               <div key={String(label)} data-testid={`counter-${String(label)}`} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(6)} 0`, ...white }}>
-                <strong style={{ fontFamily: 'Roboto-Bold', fontSize: fs(15) }}>{count(value as number | undefined)}</strong>
-                <span style={{ fontFamily: 'Roboto-Regular', fontSize: fs(11) }}>{t(label as 'Views' | 'Followers')}</span>
+                <strong style={{ ...fontFace.bold(fs(15)) }}>{count(value as number | undefined)}</strong>
+                <span style={{ ...fontFace.regular(fs(11)) }}>{t(label as 'Views' | 'Followers')}</span>
               </div>
             ))}
           </div>
@@ -152,7 +153,7 @@ export const YourShopScreen = definePage(
                 role="tab"
                 aria-selected={tab === i}
                 onClick={() => setTab(i as 0 | 1)}
-                className={plainButton} style={{ flex: 1, height: h(36), ...white, fontFamily: 'Roboto-Medium', fontSize: fs(13), borderBottom: `2px solid ${tab === i ? PINK : 'transparent'}` }}
+                className={plainButton} style={{ flex: 1, height: h(36), ...white, ...fontFace.medium(fs(13)), borderBottom: `2px solid ${tab === i ? PINK : 'transparent'}` }}
               >
                 {t(key)}
               </button>

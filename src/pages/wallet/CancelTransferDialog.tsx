@@ -3,7 +3,7 @@ import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { TWO_FACTOR_PILL } from '../auth/fields';
 import { DialogBarrier } from './DialogBarrier';
 import { plainButton } from '../../theme/plainButton';
@@ -21,7 +21,7 @@ export const CancelTransferDialog = definePage('CancelTransferDialog', function 
           <img src="assets/icons/close.svg" alt="" style={{ width: w(20), height: w(20) }} />
         </button>
       </div>
-      <p style={{ fontFamily: 'Roboto-Bold', fontWeight: 700, color: '#fff', fontSize: px(18), textAlign: 'center', margin: `0 0 ${h(20)}` }}>{t('Are_you_sure')}</p>
+      <p style={{ ...fontFace.bold(), fontWeight: 700, color: '#fff', fontSize: px(18), textAlign: 'center', margin: `0 0 ${h(20)}` }}>{t('Are_you_sure')}</p>
       <button
         type="button"
         onClick={() => {

@@ -19,6 +19,7 @@ import { ProductGrid } from '../category/productGrid';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { fontFace } from '../../theme/TextStyles';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
@@ -98,13 +99,13 @@ export const WishlistScreen = definePage(
       body = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>
           <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />
-          <p style={{ margin: `${w(30)} 0 0`, textAlign: 'center', color: '#fff', fontFamily: 'Inter-Bold', fontSize: fs(16) }}>{t('Empty_products')}</p>
+          <p style={{ margin: `${w(30)} 0 0`, textAlign: 'center', color: '#fff', ...fontFace.interBold(fs(16)) }}>{t('Empty_products')}</p>
         </div>
       );
     return (
       <PageBackground>
         <div data-testid="WishlistScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBar title={t('Wishlist')} titleStyle={{ color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fs(18) }} onBack={() => nav.pop()} />
+          <TopBar title={t('Wishlist')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={() => nav.pop()} />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
         </div>
       </PageBackground>
