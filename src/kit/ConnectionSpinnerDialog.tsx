@@ -2,6 +2,7 @@
 // app never closes it; a tap on the barrier or the back key does.
 import { definePage, rootStack } from './navigation';
 import { useNavPlace } from './StackView';
+import './kit.css';
 
 export const ConnectionSpinnerDialog = definePage('ConnectionSpinnerDialog', function ConnectionSpinnerDialog() {
   const { stack, entry } = useNavPlace();
@@ -11,9 +12,9 @@ export const ConnectionSpinnerDialog = definePage('ConnectionSpinnerDialog', fun
       aria-label="Connecting"
       data-testid="connection-spinner"
       onClick={() => stack.remove(entry.id)}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.541)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'fade-in 300ms cubic-bezier(0.25, 0.46, 0.45, 0.94)' }}
+      className="connection-spinner"
     >
-      <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-busy="true" style={{ animation: 'spin 1s linear infinite' }}>
+      <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-busy="true" className="connection-spinner-wheel">
         <circle cx="18" cy="18" r="16" fill="none" stroke="#6750A4" strokeWidth="4" strokeDasharray="75 100" strokeLinecap="round" />
       </svg>
     </div>

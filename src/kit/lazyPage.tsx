@@ -2,7 +2,7 @@
 // names before anything is loaded) and fetches its code the first time it is shown or preloaded.
 // While the code is on its way the page shows the app's background; when it cannot be fetched
 // (no connection) the page says so and offers a retry, and the member can leave it as any page.
-import { useEffect, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import type { PageType } from './navigation';
 import { useNavPlace } from './StackView';
 import { debugLog } from './log';
@@ -10,6 +10,7 @@ import { currentLocale } from '../i18n';
 import { fs, h, w } from './scale';
 import { plainButton } from '../theme/plainButton';
 import { fontFace } from '../theme/TextStyles';
+import './kit.css';
 
 export type LazyPageType<P extends object> = PageType<P> & {
   /** Fetches the page's code now unless it is there or on its way; never rejects. */
@@ -72,13 +73,11 @@ export function lazyPage<P extends object>(pageName: string, load: () => Promise
   return page as LazyPageType<P>;
 }
 
-const frame: CSSProperties = { position: 'absolute', inset: 0, background: '#08021c' };
-
 /** The page's place while its code arrives: the background, and the loading picture after a moment. */
 function PageArriving() {
   return (
-    <div data-testid="page-arriving" aria-busy="true" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="assets/icons/loading-26.gif" alt="" style={{ width: w(120), height: h(120), objectFit: 'contain', opacity: 0, animation: 'fade-in 200ms ease-out 600ms forwards' }} />
+    <div data-testid="page-arriving" aria-busy="true" className="lazy-page lazy-page--arriving">
+      <img src="assets/icons/loading-26.gif" alt="" className="lazy-page-loading" style={{ width: w(120), height: h(120) }} />
     </div>
   );
 }
@@ -97,17 +96,18 @@ function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
   // A page above another one can be left with the arrow; a tab's own root page has nothing below.
   const canLeave = stack.entries[0]?.id !== entry.id;
   return (
-    <div role="alert" data-testid="page-not-loaded" style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(20), padding: `0 ${w(32)}`, textAlign: 'center' }}>
+    <div role="alert" data-testid="page-not-loaded" className="lazy-page lazy-page--failed" style={{ gap: h(20), padding: `0 ${w(32)}` }}>
       {canLeave && (
-        <button type="button" aria-label="Back" onClick={() => stack.remove(entry.id)} className={plainButton} style={{ position: 'absolute', top: h(44), left: w(12), padding: w(8) }}>
-          <img src="assets/icons/back.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+        <button type="button" aria-label="Back" onClick={() => stack.remove(entry.id)} className={`${plainButton} lazy-page-back`} style={{ top: h(44), left: w(12), padding: w(8) }}>
+          <img src="assets/icons/back.svg" alt="" className="lazy-page-back-icon" style={{ width: w(24), height: w(24) }} />
         </button>
       )}
-      <p style={{ margin: 0, ...fontFace.regular(fs(16)), lineHeight: 1.4, color: '#fff' }}>{message}</p>
+      <p className="lazy-page-message" style={fontFace.regular(fs(16))}>{message}</p>
       <button
         type="button"
         onClick={onRetry}
-        style={{ ...fontFace.medium(fs(15)), color: '#fff', background: '#F40074', border: 'none', borderRadius: 25, padding: `${h(10)} ${w(28)}`, cursor: 'pointer' }}
+        className="lazy-page-retry"
+        style={{ ...fontFace.medium(fs(15)), padding: `${h(10)} ${w(28)}` }}
       >
         {retry}
       </button>

@@ -1,7 +1,8 @@
 // The discount badge over a tile's top-left corner: a pink-to-violet patch with its text centred.
 import type { ReactNode } from 'react';
-import { h, px, w } from '../kit/scale';
+import { h, w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
+import './widgets.css';
 
 export interface CornerBadgeProps {
   readonly testId: string;
@@ -18,20 +19,8 @@ export function CornerBadge({ testId, width, height, nowrap = false, children }:
   return (
     <span
       data-testid={testId}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: w(width),
-        height: h(height),
-        borderRadius: `${px(7)} 0 ${px(9)} 0`,
-        backgroundImage: 'linear-gradient(to right, #B901BB, #921CF5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...styles.defaultStyle,
-        ...(nowrap ? { whiteSpace: 'nowrap' } : {}),
-      }}
+      className={nowrap ? 'corner-badge corner-badge--nowrap' : 'corner-badge'}
+      style={{ width: w(width), height: h(height), ...styles.defaultStyle }}
     >
       {children}
     </span>

@@ -1,6 +1,5 @@
 // The placeholder card of product lists while they load: a picture block and two text bars under
 // a moving shimmer.
-import type { CSSProperties } from 'react';
 import { blur, h, px, w } from '../kit/scale';
 import { argb } from '../theme/colors';
 import './widgets.css';
@@ -31,58 +30,28 @@ const SHIMMER_IMAGE = (() => {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 })();
 
-const card: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  height: '100%',
-  padding: px(10),
-  borderRadius: px(10),
-  background: argb(0xffffffff),
-  boxShadow: `${px(0)} ${px(2)} ${blur(10)} ${argb(0x339e9e9e)}`,
-};
+/** The card's shadow: offset (0, 2), blur radius 10, grey at 20 %. */
+const cardShadow = `${px(0)} ${px(2)} ${blur(10)} ${argb(0x339e9e9e)}`;
 
 /**
  * The shapes are drawn in grey 400 and the shimmer is laid over them with "lighten": every
  * shimmer colour is lighter than grey 400, so the shapes take the shimmer's colour, while the
  * white around them stays white. That shows the shimmer only where the shapes are. The area is
- * painted white itself so that the blend has an opaque backdrop inside its isolated group.
+ * painted white itself so that the blend has an opaque backdrop inside its isolated group
+ * (widgets.css: the area, and the shimmer, three widths wide, travelling two widths every 1.5 s).
  */
-const shimmerArea: CSSProperties = {
-  position: 'relative',
-  background: argb(0xffffffff),
-  height: '100%',
-  overflow: 'hidden',
-  isolation: 'isolate',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-};
-
-/** Three widths wide, starting two widths to the left; it travels two widths every 1.5 s. */
-const shimmer: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: '-200%',
-  width: '300%',
-  backgroundImage: SHIMMER_IMAGE,
-  mixBlendMode: 'lighten',
-  pointerEvents: 'none',
-  animation: 'item-loading-shimmer 1.5s linear infinite',
-};
-
 const shape = argb(SHAPE);
 
 export function ItemLoadingCard() {
   return (
-    <div data-testid="item-loading-card" aria-hidden="true" style={card}>
-      <div style={shimmerArea}>
-        <div style={{ flex: '4 1 0', minHeight: 0, width: w(90), background: shape }} />
-        <div style={{ flex: '2 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div style={{ flex: 'none', marginTop: h(5), width: w(80), height: h(10), background: shape }} />
-          <div style={{ flex: 'none', marginTop: h(5), width: w(65), height: h(10), background: shape }} />
+    <div data-testid="item-loading-card" aria-hidden="true" className="item-loading-card" style={{ boxShadow: cardShadow }}>
+      <div className="item-loading-area">
+        <div className="item-loading-picture" style={{ width: w(90), background: shape }} />
+        <div className="item-loading-lines">
+          <div className="item-loading-line" style={{ marginTop: h(5), width: w(80), height: h(10), background: shape }} />
+          <div className="item-loading-line" style={{ marginTop: h(5), width: w(65), height: h(10), background: shape }} />
         </div>
-        <div style={shimmer} />
+        <div className="item-loading-shimmer" style={{ backgroundImage: SHIMMER_IMAGE }} />
       </div>
     </div>
   );

@@ -4,10 +4,11 @@ import { definePage, rootStack } from '../kit/navigation';
 import { useNavPlace } from '../kit/StackView';
 import { PickerError, type PickSource } from '../kit/picturePicker';
 import { errorText } from '../kit/log';
-import { h, px, w } from '../kit/scale';
+import { h, w } from '../kit/scale';
 import { useT } from '../i18n';
 import { TextStyles } from '../theme/TextStyles';
 import { centredButton } from '../theme/plainButton';
+import './widgets.css';
 
 /** The diagnostic line of a pick that ended without a picture and without a cancel. */
 export function pickFailureLine(source: PickSource, error: unknown): string {
@@ -33,20 +34,21 @@ export const PictureSourceSheet = definePage('PictureSourceSheet', function Pict
     <button
       type="button"
       onClick={() => pick(source, close)}
-      className={centredButton} style={{ flexDirection: 'column', gap: h(8), flex: 1 }}
+      className={`${centredButton} picture-source`} style={{ gap: h(8) }}
     >
-      <img src={icon} alt="" style={{ width: w(50), height: h(50), display: 'block' }} />
+      <img src={icon} alt="" className="picture-source-icon" style={{ width: w(50), height: h(50) }} />
       <span style={styles.defaultStyle67}>{label}</span>
     </button>
   );
   return (
-    <div data-testid="PictureSourceSheet" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div data-testid="PictureSourceSheet" onClick={close} className="dialog-scrim">
       <div
         role="dialog"
         aria-modal="true"
         aria-label={`${t('Gallery')} / ${t('Camera')}`}
         onClick={(event) => event.stopPropagation()}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(height), background: '#ffffff', borderTopLeftRadius: px(15), borderTopRightRadius: px(15), display: 'flex', alignItems: 'center' }}
+        className="picture-source-sheet"
+        style={{ height: h(height) }}
       >
         {tile('gallery', t('Gallery'), 'assets/icons/icongallery.svg')}
         {tile('camera', t('Camera'), 'assets/icons/iconcamera.svg')}

@@ -1,11 +1,11 @@
 // A menu button (the three dots): a tap on the icon opens a white menu under it; choosing an entry
 // closes the menu and runs the entry's action; a tap outside closes it.
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { interceptBack } from '../kit/session';
 import { createPortal } from 'react-dom';
 import { px } from '../kit/scale';
-import { argb } from '../theme/colors';
 import { plainButton } from '../theme/plainButton';
+import './widgets.css';
 
 export interface PopUpEntry {
   label: ReactNode;
@@ -27,28 +27,6 @@ interface Anchor {
   left?: number;
   right?: number;
 }
-
-const menuStyle: CSSProperties = {
-  position: 'fixed',
-  zIndex: 9000,
-  minWidth: 112,
-  margin: 0,
-  padding: `${px(8)} 0`,
-  listStyle: 'none',
-  background: argb(0xffffffff),
-  borderRadius: px(4),
-  boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
-};
-
-const itemStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: `0 ${px(16)}`,
-  textAlign: 'left',
-  whiteSpace: 'nowrap',
-};
 
 function anchorOf(button: HTMLElement): Anchor {
   const rect = button.getBoundingClientRect();
@@ -106,8 +84,7 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={(event) => setAnchor(anchorOf(event.currentTarget))}
-        className={plainButton}
-        style={{ display: 'inline-flex' }}
+        className={`${plainButton} popup-button`}
       >
         {icon}
       </button>
@@ -115,11 +92,11 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
         createPortal(
           <>
             {/* Catches the tap outside the menu, so it closes the menu and reaches nothing below. */}
-            <div data-testid="popup-barrier" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 8999 }} />
-            <ul ref={menuRef} id={menuId} role="menu" onKeyDown={onMenuKey} style={{ ...menuStyle, ...anchor }}>
+            <div data-testid="popup-barrier" onClick={close} className="popup-barrier" />
+            <ul ref={menuRef} id={menuId} role="menu" onKeyDown={onMenuKey} className="popup-menu" style={anchor}>
               {entries.map((entry, i) => (
                 <li key={i} role="none">
-                  <button type="button" role="menuitem" tabIndex={-1} onClick={() => choose(entry)} className={plainButton} style={{ ...itemStyle, height: px(entry.height ?? 48) }}>
+                  <button type="button" role="menuitem" tabIndex={-1} onClick={() => choose(entry)} className={`${plainButton} popup-item`} style={{ height: px(entry.height ?? 48) }}>
                     {entry.label}
                   </button>
                 </li>

@@ -10,22 +10,9 @@ import type { ProductTileData, ProductTileDataNoPercent } from '../models/Produc
 import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
 import { closeKeyboard } from '../kit/keyboard';
+import './widgets.css';
 
-const card: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  width: '100%',
-  height: '100%',
-  background: '#fff',
-  borderRadius: px(10),
-  padding: `${h(8)} 0`,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  overflow: 'hidden',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+const card: CSSProperties = { padding: `${h(8)} 0` };
 
 /** The pill's label for a tile shown on its own; a list looks it up once and hands it to every tile. */
 function BuyNowLabel() {
@@ -50,20 +37,20 @@ function TileBody({
   const price = moneyText(product.productPrice);
   return (
     <>
-      <div style={{ marginTop: h(10), display: 'flex', justifyContent: 'center' }}>
+      <div className="product-tile-picture-row" style={{ marginTop: h(10) }}>
         <div style={{ width: w(130), height: h(110) }}>
           {/* A new picture gets a new element: a tile given another row never shows the last row's picture. */}
-          {src && <img key={src} src={src} alt="" loading="lazy" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+          {src && <img key={src} src={src} alt="" loading="lazy" decoding="async" className="product-tile-picture" />}
         </div>
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>
-        <div style={{ marginTop: h(3), width: w(100), height: h(40), overflow: 'hidden' }}>
+        <div className="product-tile-name" style={{ marginTop: h(3), width: w(100), height: h(40) }}>
           <span style={{ ...styles.defaultStyle21, ...lineClamp(2) }}>{boxedText(product.productName, 2)}</span>
         </div>
         <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(product.productCreatedBy)}</div>
       </div>
-      <div style={{ padding: `0 ${w(9)} 0 ${w(13)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
-        <div style={{ minWidth: 0, whiteSpace: 'nowrap' }}>
+      <div className="product-tile-bottom" style={{ padding: `0 ${w(9)} 0 ${w(13)}`, gap: w(4) }}>
+        <div className="product-tile-prices">
           <div style={styles.defaultStyle23}>{sale !== undefined ? `$ ${sale}` : ''}</div>
           <div style={styles.defaultStyle24}>
             {price !== undefined && (
@@ -75,20 +62,7 @@ function TileBody({
             )}
           </div>
         </div>
-        <span
-          style={{
-            flex: 'none',
-            width: w(pillWidth),
-            height: h(26),
-            borderRadius: px(25),
-            backgroundImage: 'linear-gradient(to right, #F4C2F6, #FDDBDE)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...styles.defaultStyle25,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="product-tile-pill" style={{ width: w(pillWidth), height: h(26), ...styles.defaultStyle25 }}>
           {buyNow ?? <BuyNowLabel />}
         </span>
       </div>
@@ -127,10 +101,10 @@ export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyN
     }
   };
   return (
-    <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} style={card}>
+    <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} className="product-tile" style={card}>
       <TileBody product={product} badge={badge} pillWidth={pillWidth} buyNow={buyNow} />
       {corner !== undefined && (
-        <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} style={{ position: 'absolute', top: h(8), right: w(10) }}>
+        <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} className="product-tile-corner" style={{ top: h(8), right: w(10) }}>
           {corner}
         </div>
       )}

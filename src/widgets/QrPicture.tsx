@@ -6,6 +6,7 @@ import { useT } from '../i18n';
 import { w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
 import { LOADING_GIF } from './LoadingGif';
+import './widgets.css';
 
 export const QR_WAIT_MS = 2000;
 
@@ -53,17 +54,17 @@ export function QrPicture({ source }: { source: string }) {
     };
   }, [source]);
 
-  const square = { width: w(160), height: w(160), alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
+  const square = { width: w(160), height: w(160) };
   if (loaded === undefined) {
     return (
-      <div style={square} data-testid="qr-area" aria-busy="true">
-        <img src={LOADING_GIF} alt="Loading" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <div className="qr-area" style={square} data-testid="qr-area" aria-busy="true">
+        <img src={LOADING_GIF} alt="Loading" className="qr-area-loading" />
       </div>
     );
   }
   return (
-    <div style={square} data-testid="qr-area">
-      {loaded.kind === 'picture' && <img src={loaded.url} alt="QR" onError={() => setLoaded({ kind: 'empty' })} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+    <div className="qr-area" style={square} data-testid="qr-area">
+      {loaded.kind === 'picture' && <img src={loaded.url} alt="QR" onError={() => setLoaded({ kind: 'empty' })} className="qr-area-picture" />}
       {loaded.kind === 'error' && <span style={{ ...styles.defaultStyle198, textAlign: 'center' }}>{t('Error_loading_image')}</span>}
     </div>
   );

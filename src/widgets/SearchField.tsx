@@ -1,8 +1,7 @@
 // The product and store search box: a single-line field with the search button at its right end.
 import type { ChangeEvent, CSSProperties, Ref } from 'react';
 import { useT } from '../i18n';
-import { h, px, w } from '../kit/scale';
-import { argb } from '../theme/colors';
+import { h, w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
 import './widgets.css';
 
@@ -26,32 +25,6 @@ export function withoutLeadingWhitespace(text: string): string {
   return /^\s/.test(text) ? text.slice(1) : text;
 }
 
-const field: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  background: argb(0xffffffff),
-  border: `${px(0.5)} solid ${argb(0xfff80492)}`,
-  borderRadius: px(6),
-  overflow: 'hidden',
-};
-
-const button: CSSProperties = {
-  flex: 'none',
-  boxSizing: 'border-box',
-  width: w(44),
-  height: h(25),
-  marginRight: px(1),
-  padding: 0,
-  border: 'none',
-  borderRadius: px(5),
-  backgroundImage: `linear-gradient(to bottom, ${argb(0xfff40074)}, ${argb(0xffa70ed7)})`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
 export function SearchField({ value, onChange, inputRef, onSearchTap, width, height }: SearchFieldProps) {
   const t = useT();
   const text = new TextStyles().defaultStyle19;
@@ -70,7 +43,7 @@ export function SearchField({ value, onChange, inputRef, onSearchTap, width, hei
   }
 
   return (
-    <div style={{ ...field, width, height }}>
+    <div className="search-field" style={{ width, height }}>
       <input
         ref={inputRef}
         type="text"
@@ -78,21 +51,10 @@ export function SearchField({ value, onChange, inputRef, onSearchTap, width, hei
         value={value}
         onChange={handleChange}
         placeholder={t('search_product')}
-        style={{
-          ...text,
-          flex: '1 1 0',
-          minWidth: 0,
-          height: '100%',
-          boxSizing: 'border-box',
-          margin: 0,
-          padding: `0 ${w(15)}`,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-        }}
+        style={{ ...text, padding: `0 ${w(15)}` }}
       />
-      <button type="button" aria-label="Search" onClick={onSearchTap} style={button}>
-        <img src="assets/icons/search.svg" alt="" style={{ display: 'block', width: w(13), height: h(13) }} />
+      <button type="button" aria-label="Search" onClick={onSearchTap} className="search-field-button" style={{ width: w(44), height: h(25) }}>
+        <img src="assets/icons/search.svg" alt="" className="search-field-icon" style={{ width: w(13), height: h(13) }} />
       </button>
     </div>
   );

@@ -6,6 +6,7 @@ import { Gradients } from '../theme/Gradients';
 import type { ListstoreLS } from '../models/ListShopModel';
 import { ServicePicture } from './ServicePicture';
 import { boxedText, lineClamp } from './boxedText';
+import './widgets.css';
 
 /** The shop's address line: ward, district, province and country, joined with ", " (an absent level stays an empty place). */
 export function addressLine(shop: ListstoreLS): string {
@@ -22,8 +23,8 @@ export function ShopLogo({ url, size = 56 }: { url: string | undefined; size?: n
 
 function InfoLine({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(3) }}>
-      <img src={icon} alt="" style={{ flex: 'none', width: w(10), height: w(10), marginTop: 1, marginRight: w(5), filter: 'brightness(0) invert(1)' }} />
+    <div className="shop-card-line" style={{ marginTop: h(3) }}>
+      <img src={icon} alt="" className="shop-card-line-icon" style={{ width: w(10), height: w(10), marginRight: w(5) }} />
       {children}
     </div>
   );
@@ -35,33 +36,21 @@ export function ShopCard({ shop, onOpen }: { shop: ListstoreLS; onOpen: () => vo
   const text = styles.defaultStyle156e;
 
   return (
-    <div role="listitem" style={{ height: '100%' }}>
+    <div role="listitem" className="shop-card-item">
       <button
         type="button"
         onClick={onOpen}
-        style={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: `${h(8)} ${w(6)}`,
-          border: 'none',
-          borderRadius: h(10),
-          backgroundImage: Gradients.bgStore,
-          display: 'flex',
-          flexDirection: 'column',
-          textAlign: 'left',
-          cursor: 'pointer',
-          overflow: 'hidden',
-        }}
+        className="shop-card"
+        style={{ padding: `${h(8)} ${w(6)}`, borderRadius: h(10), backgroundImage: Gradients.bgStore }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div className="shop-card-head">
           <ShopLogo url={shop.url} />
-          <div style={{ width: w(100), marginLeft: w(5), minWidth: 0 }}>
+          <div className="shop-card-title" style={{ width: w(100), marginLeft: w(5) }}>
             <div style={{ ...styles.defaultStyle152a, ...lineClamp(2), textAlign: 'center' }}>{boxedText(shop.name, 2)}</div>
             <div style={{ ...styles.defaultStyle156, ...lineClamp(2), marginTop: h(5) }}>{boxedText(shop.description, 2)}</div>
           </div>
         </div>
-        <div style={{ width: w(160), maxWidth: '100%', marginTop: h(6) }}>
+        <div className="shop-card-lines" style={{ width: w(160), marginTop: h(6) }}>
           <InfoLine icon="assets/icons/mail.svg">
             <div style={{ ...text, ...lineClamp(2), width: w(140) }}>{boxedText(shop.email, 2)}</div>
           </InfoLine>

@@ -1,5 +1,5 @@
 // The read-only bar of five stars that every rating in the app is shown with.
-import { px } from '../kit/scale';
+import './widgets.css';
 
 /** A rating out of 5 in half-star steps: kept within 0 and 5 and rounded to the nearest half (3.2 → 3, 3.3 → 3.5). */
 export function starSteps(rating: number | undefined): number {
@@ -19,12 +19,12 @@ const WIDTH = { full: '100%', half: '50%', empty: '0%' } as const;
 /** One star, amber up to its fill over the empty colour; `size` is a CSS length. */
 export function StarGlyph({ fill, size, emptyColor = '#D9D9D9' }: { fill: 'full' | 'half' | 'empty'; size: string; emptyColor?: string }) {
   return (
-    <span data-star={fill} style={{ position: 'relative', width: size, height: size, display: 'inline-block', pointerEvents: 'none' }}>
-      <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+    <span data-star={fill} className="star-glyph" style={{ width: size, height: size }}>
+      <svg viewBox="0 0 24 24" width="100%" height="100%" className="star-glyph-empty" aria-hidden="true">
         <path d={STAR} fill={emptyColor} />
       </svg>
-      <span style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: WIDTH[fill], overflow: 'hidden' }}>
-        <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden="true">
+      <span className="star-glyph-fill" style={{ width: WIDTH[fill] }}>
+        <svg viewBox="0 0 24 24" className="star-glyph-full" style={{ width: size, height: size }} aria-hidden="true">
           <path d={STAR} fill="#FFC107" />
         </svg>
       </span>
@@ -35,7 +35,7 @@ export function StarGlyph({ fill, size, emptyColor = '#D9D9D9' }: { fill: 'full'
 /** Five read-only stars at a rating out of 5 (none when absent); `size` is a CSS length. */
 export function StarBar({ rating, size }: { rating: number | undefined; size: string }) {
   return (
-    <span role="img" aria-label={`${starSteps(rating)} / 5`} style={{ display: 'inline-flex', gap: px(1), flex: 'none', pointerEvents: 'none' }}>
+    <span role="img" aria-label={`${starSteps(rating)} / 5`} className="star-bar">
       {[0, 1, 2, 3, 4].map((i) => (
         <StarGlyph key={i} fill={starFill(rating, i)} size={size} />
       ))}

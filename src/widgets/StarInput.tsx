@@ -3,6 +3,7 @@
 // rounded up to the next half star. Never less than 1.
 import { useRef, useState, type PointerEvent } from 'react';
 import { StarGlyph, starFill } from './StarBar';
+import './widgets.css';
 
 /** The rating of a tap at `fraction` (0–1) of the bar's width: whole or half stars, 1 at least. */
 export function tapRating(fraction: number): number {
@@ -36,7 +37,7 @@ export function StarInput({ value, onChange, size, label }: { value: number; onC
       aria-valuemax={5}
       aria-valuenow={value === 0 ? undefined : value}
       tabIndex={0}
-      style={{ display: 'inline-flex', alignSelf: 'flex-start', width: 'fit-content', touchAction: 'none', cursor: 'pointer' }}
+      className="star-input"
       onPointerDown={(e) => {
         start.current = e.clientX;
         bar.current?.setPointerCapture?.(e.pointerId);

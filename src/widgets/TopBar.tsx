@@ -3,10 +3,11 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { h, w } from '../kit/scale';
 import { plainButton } from '../theme/plainButton';
+import './widgets.css';
 
 export function PageBackground({ children, image = 'assets/images/bgn.png', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
   return (
-    <div onClick={onClick} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: `url(${image}) center / 100% 100% no-repeat, #151231`, overflow: 'hidden', ...style }}>
+    <div onClick={onClick} className="page-background" style={{ background: `url(${image}) center / 100% 100% no-repeat, #151231`, ...style }}>
       {children}
     </div>
   );
@@ -33,15 +34,14 @@ export function BackButton({ onBack, icon = 'assets/icons/back.svg', tallTapArea
         flex: 'none',
         width: w(TALL_AREA.width),
         height: h(TALL_AREA.height),
-        padding: 0,
         margin: `calc((${h(BAR_HEIGHT)} - ${h(TALL_AREA.height)}) / 2) 0`,
         alignItems: 'center',
         justifyContent: 'center',
       }
     : { padding: `${h(8)} ${w(8)}`, margin: `0 0 0 ${w(-8)}` };
   return (
-    <button type="button" aria-label="Back" onClick={onBack} className={plainButton} style={{ display: 'flex', ...area }}>
-      <img src={icon} alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
+    <button type="button" aria-label="Back" onClick={onBack} className={`${plainButton} back-button`} style={area}>
+      <img src={icon} alt="" className="back-button-icon" style={{ width: w(10), height: h(19) }} />
     </button>
   );
 }
@@ -59,18 +59,15 @@ export interface TopBarProps {
 export function TopBar({ title, titleStyle, onBack, action, tallBackArea = false }: TopBarProps) {
   return (
     <header
+      className={tallBackArea ? 'top-bar top-bar--clipped' : 'top-bar'}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         gap: w(12),
         padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`,
         minHeight: h(BAR_HEIGHT),
-        flexShrink: 0,
-        ...(tallBackArea ? { overflow: 'hidden' } : {}),
       }}
     >
       {onBack && <BackButton onBack={onBack} tallTapArea={tallBackArea} />}
-      <h1 style={{ margin: 0, flex: 1, fontWeight: 'inherit', ...titleStyle }}>{title}</h1>
+      <h1 className="top-bar-title" style={titleStyle}>{title}</h1>
       {action}
     </header>
   );

@@ -2,10 +2,11 @@
 // close it, the back key does.
 import { definePage, rootStack } from '../kit/navigation';
 import { LoadingGif } from './LoadingGif';
+import './widgets.css';
 
 export const UploadWaitDialog = definePage('UploadWaitDialog', function UploadWaitDialog() {
   return (
-    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" className="dialog-scrim">
       <LoadingGif />
     </div>
   );

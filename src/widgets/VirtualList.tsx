@@ -2,6 +2,7 @@
 // they may be of any height. It fills its parent and scrolls itself.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './widgets.css';
 
 export interface VirtualListProps {
   readonly count: number;
@@ -25,10 +26,10 @@ export function VirtualList({ count, estimate, row, rowKey, style, testId }: Vir
     initialRect: { width: 375, height: 812 },
   });
   return (
-    <div ref={scroller} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} data-testid={testId} className="virtual-list" style={style}>
+      <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="virtual-list-row" style={{ transform: `translateY(${item.start}px)` }}>
             {row(item.index)}
           </div>
         ))}
