@@ -9,6 +9,7 @@ import { useT } from '../i18n';
 import { TextStyles } from '../theme/TextStyles';
 import { centredButton } from '../theme/plainButton';
 import './widgets.css';
+import { dialogScrim } from './dialogScrim';
 
 /** The diagnostic line of a pick that ended without a picture and without a cancel. */
 export function pickFailureLine(source: PickSource, error: unknown): string {
@@ -41,7 +42,7 @@ export const PictureSourceSheet = definePage('PictureSourceSheet', function Pict
     </button>
   );
   return (
-    <div data-testid="PictureSourceSheet" onClick={close} className="dialog-scrim">
+    <div data-testid="PictureSourceSheet" onClick={close} className={dialogScrim}>
       <div
         role="dialog"
         aria-modal="true"

@@ -5,9 +5,17 @@ import { h, w } from '../kit/scale';
 import { plainButton } from '../theme/plainButton';
 import './widgets.css';
 
+/** The class of a page's frame: the whole place, a column, nothing showing past its edges. */
+export const pageFrame = 'page-background';
+
+/** A page's background: the picture stretched over the place, on the app's dark colour. */
+export function pageBackground(image = 'assets/images/bgn.png'): string {
+  return `url(${image}) center / 100% 100% no-repeat, #151231`;
+}
+
 export function PageBackground({ children, image = 'assets/images/bgn.png', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
   return (
-    <div onClick={onClick} className="page-background" style={{ background: `url(${image}) center / 100% 100% no-repeat, #151231`, ...style }}>
+    <div onClick={onClick} className={pageFrame} style={{ background: pageBackground(image), ...style }}>
       {children}
     </div>
   );

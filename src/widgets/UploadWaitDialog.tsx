@@ -3,10 +3,11 @@
 import { definePage, rootStack } from '../kit/navigation';
 import { LoadingGif } from './LoadingGif';
 import './widgets.css';
+import { dialogScrim } from './dialogScrim';
 
 export const UploadWaitDialog = definePage('UploadWaitDialog', function UploadWaitDialog() {
   return (
-    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" className="dialog-scrim">
+    <div role="dialog" aria-modal="true" aria-label="Uploading" data-testid="UploadWaitDialog" className={dialogScrim}>
       <LoadingGif />
     </div>
   );

@@ -16,6 +16,7 @@ import { OnCode2FA } from './OnCode2FA';
 import { Success2FA } from './Success2FA';
 import { OffCode2FA } from './OffCode2FA';
 import { useController } from '../../kit/useController';
+import { pageBackground, pageFrame } from '../../widgets/TopBar';
 
 export type StepName = 'The2FA' | 'QR2FA' | 'OnCode2FA' | 'Success2FA' | 'OffCode2FA';
 
@@ -59,7 +60,7 @@ export const Security2FA = definePage(
       <div
         data-testid="Security2FA"
         onPointerDown={(e) => closeKeyboardOutsideFields(e.target)}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+        className={pageFrame} style={{ background: pageBackground() }}
       >
         <TitledTopBar title={t('Security_2FA')} onBack={leave} />
         <main data-step={current.name} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>

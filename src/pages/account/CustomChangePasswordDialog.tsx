@@ -18,6 +18,7 @@ import { horizontalGradient, verticalGradient } from './accountBackgrounds';
 import { PillButton } from './accountButtons';
 import { useController } from '../../kit/useController';
 import { centredButton } from '../../theme/plainButton';
+import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 type Field = 'old' | 'new' | 'retype' | 'code';
 
@@ -93,7 +94,7 @@ export const CustomChangePasswordDialog = definePage(
       <div
         data-testid="CustomChangePasswordDialog"
         onClick={close}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${h(24)} ${w(40)}`, boxSizing: 'border-box' }}
+        className={centredDialogScrim} style={{ padding: `${h(24)} ${w(40)}`, boxSizing: 'border-box' }}
       >
         <div
           role="dialog"

@@ -16,6 +16,7 @@ import { FollowedAround } from './FollowedAround';
 import { useSwipe } from './swipe';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import { pageBackground, pageFrame } from '../../widgets/TopBar';
 
 /**
  * The tab's load after its first frame: the around page and the hot-deal page at their
@@ -70,7 +71,7 @@ export const AroundScreen = definePage(
         onClick={closeKeyboardOnBareTap}
         onTouchStart={swipe.onTouchStart}
         onTouchEnd={swipe.onTouchEnd}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+        className={pageFrame} style={{ background: pageBackground() }}
       >
         <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', height: h(40), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center' }}>
           <div role="tablist" style={{ display: 'flex', height: '100%' }}>

@@ -13,6 +13,7 @@ import { openNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, CodeField, PillButton, TWO_FACTOR_PILL } from './fields';
 import { TitledTopBar } from './TitledTopBar';
 import { useController } from '../../kit/useController';
+import { pageBackground, pageFrame } from '../../widgets/TopBar';
 
 export const Verify2FALogin = definePage(
   'Verify2FALogin',
@@ -38,7 +39,7 @@ export const Verify2FALogin = definePage(
       <div
         data-testid="Verify2FALogin"
         onPointerDown={(e) => closeKeyboardOutsideFields(e.target)}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+        className={pageFrame} style={{ background: pageBackground() }}
       >
         <TitledTopBar title={t('Verify_2FA')} onBack={() => stack.remove(entry.id)} />
         <main style={{ flex: 1, overflowY: 'auto', padding: `${h(24)} ${w(24)}`, display: 'flex', flexDirection: 'column' }}>

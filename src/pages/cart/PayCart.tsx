@@ -22,6 +22,7 @@ import { ServerPicture } from './ServerPicture';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
@@ -72,7 +73,7 @@ export const PayCartDialog = definePage('PayCartDialog', function PayCartDialog(
   const { stack, entry } = useNavPlace();
   const close = () => stack.remove(entry.id);
   return (
-    <div onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div onClick={close} className={centredDialogScrim}>
       <div role="dialog" aria-label={t('You_do_not_have_enough_balance')} onClick={(e) => e.stopPropagation()} style={{ position: 'relative', width: w(300), background: '#2a1b57', borderRadius: w(12), padding: `${h(28)} ${w(20)} ${h(18)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: h(16) }}>
         <button type="button" aria-label="Close" onClick={close} className={plainButton} style={{ position: 'absolute', top: h(8), right: w(8) }}>
           <img src="assets/icons/close.svg" alt="" style={{ width: w(18), height: w(18), display: 'block' }} />

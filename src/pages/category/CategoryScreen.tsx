@@ -12,6 +12,7 @@ import { HotProduct } from './HotProduct';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { pageBackground, pageFrame } from '../../widgets/TopBar';
 
 const TABS: readonly TranslationKey[] = ['Categories', 'Blogs'];
 const SWIPE_DISTANCE = 60;
@@ -41,7 +42,7 @@ export const CategoryScreen = definePage(
       <div
         data-testid="CategoryScreen"
         onPointerDown={closeKeyboardOutsideTextFields}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+        className={pageFrame} style={{ background: pageBackground() }}
       >
         <header style={{ height: h(40), flexShrink: 0, display: 'flex', alignItems: 'flex-end', padding: `calc(env(safe-area-inset-top, 0px)) ${w(13)} 0` }}>
           <div role="tablist" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>

@@ -5,7 +5,7 @@ import { h, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
 import { capitalizeFirstLetterOfWords } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
-import { BackButton } from '../../widgets/TopBar';
+import { BackButton, pageBackground, pageFrame } from '../../widgets/TopBar';
 import { boxedText, lineClamp } from '../../widgets/boxedText';
 import type { CategoryResult } from '../../models/CategoryModel';
 import { plainButton } from '../../theme/plainButton';
@@ -85,7 +85,7 @@ export function LevelFrame({ bar, children, overlay }: { bar: ReactNode; childre
   return (
     <div
       onPointerDown={closeKeyboardOutsideTextFields}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+      className={pageFrame} style={{ background: pageBackground() }}
     >
       {bar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

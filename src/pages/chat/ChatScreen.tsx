@@ -26,6 +26,7 @@ import { showFullScreenImageDialog } from './FullScreenImageDialog';
 import './chat.css';
 import { centredButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import { dialogScrim } from '../../widgets/dialogScrim';
 
 export interface ChatScreenProps {
   /** The partner's user id. */
@@ -57,7 +58,7 @@ const ChatPictureSheet = definePage('ChatPictureSheet', function ChatPictureShee
     </button>
   );
   return (
-    <div data-testid="ChatPictureSheet" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div data-testid="ChatPictureSheet" onClick={close} className={dialogScrim}>
       <div
         role="dialog"
         aria-modal="true"

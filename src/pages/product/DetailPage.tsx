@@ -15,7 +15,7 @@ import { formatCurrency, roundPercent } from '../../widgets/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
 import { StarBar } from '../../widgets/StarBar';
-import { BackButton } from '../../widgets/TopBar';
+import { BackButton, pageBackground, pageFrame } from '../../widgets/TopBar';
 import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCard2 } from '../../widgets/ProductCard2';
 import { useOpenProductDetail } from './ProductDetail';
@@ -312,7 +312,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
   return (
     <div
       data-testid={`ProductDetail${variant === 2 ? '2' : ''}`}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+      className={pageFrame} style={{ background: pageBackground() }}
     >
       <AppBar cart={cart} onCart={openCart} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>

@@ -18,6 +18,7 @@ import { OptionSelect } from './OptionSelect';
 import { QuantityStepper } from './QuantityStepper';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
+import { dialogScrim } from '../../widgets/dialogScrim';
 
 export type SheetKind = 'buy' | 'cart';
 
@@ -167,7 +168,7 @@ export const PurchaseSheet = definePage(
     const label = kind === 'buy' ? t('Buy_Now') : t('Add_to_cart');
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div data-testid="sheet-barrier" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
+        <div data-testid="sheet-barrier" onClick={close} className={dialogScrim} />
         <section
           ref={sheet}
           {...pointerHandlers}

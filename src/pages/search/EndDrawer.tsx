@@ -4,13 +4,14 @@ import { useEffect, type ReactNode } from 'react';
 import { interceptBack } from '../../kit/session';
 import { h, w } from '../../kit/scale';
 import './search.css';
+import { dialogScrim } from '../../widgets/dialogScrim';
 
 export function EndDrawer({ open, onClose, label, children }: { open: boolean; onClose: () => void; label: string; children: ReactNode }) {
   useEffect(() => (open ? interceptBack(onClose) : undefined), [open, onClose]);
   if (!open) return null;
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
-      <div data-testid="drawer-shade" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
+      <div data-testid="drawer-shade" onClick={onClose} className={dialogScrim} />
       <aside
         role="dialog"
         aria-label={label}

@@ -10,6 +10,7 @@ import { argb } from '../../theme/colors';
 import type { Category } from './variations';
 import { centredButton } from '../../theme/plainButton';
 import { boxedText, oneLine } from '../../widgets/boxedText';
+import { dialogScrim } from '../../widgets/dialogScrim';
 
 const PINK = argb(0xfff80492);
 
@@ -97,7 +98,7 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
   const close = () => stack.remove(entry.id);
   const empty = value === '';
   return (
-    <div onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div onClick={close} className={dialogScrim}>
       <div
         role="dialog"
         aria-modal="true"

@@ -19,6 +19,7 @@ import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './angledGradient';
 import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from './variations';
 import { centredButton } from '../../theme/plainButton';
+import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 const ENABLED_NEXT = angledGradient(0xfff4c2f6, 0xfffddbde);
 const DISABLED_NEXT = angledGradient(0xff919191, 0xff4b4852);
@@ -37,7 +38,7 @@ const EditorDialog = definePage('EditorDialog', function EditorDialog({ title, t
   const { stack, entry } = useNavPlace();
   const close = () => stack.remove(entry.id);
   return (
-    <div onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div onClick={close} className={centredDialogScrim}>
       <div
         role="dialog"
         aria-modal="true"

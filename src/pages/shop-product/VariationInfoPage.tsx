@@ -13,6 +13,7 @@ import { angledGradient } from './angledGradient';
 import { CloseButton } from './CategoryWidget';
 import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from './variations';
 import { centredButton } from '../../theme/plainButton';
+import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -74,7 +75,7 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuan
     );
   };
   return (
-    <div onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div onClick={close} className={centredDialogScrim}>
       <div
         role="dialog"
         aria-modal="true"

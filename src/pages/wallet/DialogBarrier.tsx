@@ -1,10 +1,11 @@
 // A modal dialog's frame: the dimmed barrier, whose tap dismisses it, and the rounded box.
 import type { ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
+import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 export function DialogBarrier({ onDismiss, label, children }: { onDismiss: () => void; label: string; children: ReactNode }) {
   return (
-    <div onClick={onDismiss} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(20)}` }}>
+    <div onClick={onDismiss} className={centredDialogScrim} style={{ padding: `0 ${w(20)}` }}>
       <div
         role="dialog"
         aria-label={label}

@@ -6,6 +6,7 @@ import { useNavPlace } from '../../../kit/StackView';
 import { h, w } from '../../../kit/scale';
 import { useT } from '../../../i18n';
 import { SliderPuzzle, type SliderPuzzleHandle } from '../../../widgets/SliderPuzzle';
+import { centredDialogScrim } from '../../../widgets/dialogScrim';
 
 export interface CaptchaDialogProps {
   readonly picture: string;
@@ -17,7 +18,7 @@ export const CaptchaDialog = definePage('CaptchaDialog', function CaptchaDialog(
   const t = useT();
   const { stack, entry } = useNavPlace();
   return (
-    <div role="presentation" onClick={(e) => e.target === e.currentTarget && stack.remove(entry.id)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="presentation" onClick={(e) => e.target === e.currentTarget && stack.remove(entry.id)} className={centredDialogScrim}>
       <div role="dialog" aria-label="Captcha" style={{ width: w(300), background: '#fff', color: '#222', borderRadius: 16, padding: `${h(20)} ${w(16)}` }}>
         <p style={{ margin: `0 0 ${h(16)}`, fontSize: 14 }}>{t('Your_dialog_content_here')}</p>
         <SliderPuzzle picture={picture} title="Slide to authenticate" onResult={(passed) => onResult(passed, entry.id)} handleRef={handleRef} />
