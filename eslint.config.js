@@ -37,6 +37,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['standin/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'NewExpression[callee.name=/^Weak(Map|Set)$/]', message: "An area's state is a slice of the State (defineSlice of standin/state.ts), so a reset drops it with the rest." },
+      ],
+    },
+  },
 );
 
 /**

@@ -3,7 +3,7 @@
  * orders and package purchases. Read with `networkOf(state)` at request time; the first call for a
  * state seeds the default scenario's network below alicemartin.
  */
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 export interface NetworkMember {
   id: number;
@@ -76,16 +76,7 @@ function seed(state: State): Network {
   return { members, orderCommissions, packageCommissions, contactMessages: [] };
 }
 
-const networks = new WeakMap<State, Network>();
-
-export function networkOf(state: State): Network {
-  let network = networks.get(state);
-  if (!network) {
-    network = seed(state);
-    networks.set(state, network);
-  }
-  return network;
-}
+export const networkOf = defineSlice('affiliates', seed);
 
 /** The members directly referred by `memberId`, in seed order. */
 export function referralsOf(network: Network, memberId: number): NetworkMember[] {

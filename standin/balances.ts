@@ -5,7 +5,7 @@
  * seeds every member's account from the scenario.
  */
 import { landscapeSvg } from './pictures';
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 /** The payment coin. Its price is in dollars per coin unit; the service stores dollar amounts. */
 export const COIN = { id: 1, type: 'ZUB.QXR-20', name: 'ZUB', price: 0.5 } as const;
@@ -84,21 +84,17 @@ function seeded(memberId: number): Partial<Account> {
   }
 }
 
-const accounts = new WeakMap<State, Map<number, Account>>();
-
-function accountsOf(state: State): Map<number, Account> {
-  let map = accounts.get(state);
-  if (!map) {
-    map = new Map();
+const accountsOf = defineSlice(
+  'balances',
+  () => new Map<number, Account>(),
+  (map, state) => {
     for (const id of state.members.keys()) {
       const account = { ...emptyAccount(id), ...(state.data === 'default' ? seeded(id) : {}) };
       map.set(id, account);
       for (const p of account.packages) if (!state.files.has(p.image)) state.putFile(p.image, Buffer.from(landscapeSvg(p.id)));
     }
-    accounts.set(state, map);
-  }
-  return map;
-}
+  },
+);
 
 export function accountOf(state: State, memberId: number): Account {
   const map = accountsOf(state);

@@ -5,7 +5,7 @@
  */
 import type { Product } from './catalogue';
 import type { OptionGroupSeed } from './productDetails';
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 export interface CartLine {
   cartId: number;
@@ -48,21 +48,17 @@ interface Counters {
   nextAddressId: number;
 }
 
-const all = new WeakMap<State, Counters>();
-
-function countersOf(state: State): Counters {
-  let c = all.get(state);
-  if (!c) {
-    c = { members: new Map(), nextCartId: 1, nextAddressId: 1 };
-    all.set(state, c);
+const countersOf = defineSlice(
+  'carts',
+  (): Counters => ({ members: new Map(), nextCartId: 1, nextAddressId: 1 }),
+  (c, state) => {
     if (state.data === 'default') {
       // Bob has one delivery address (Ba Dinh, Ha Noi); the others start without.
       const bob = shoppingOf(state, 2);
       bob.addresses.push({ id: c.nextAddressId++, fullname: 'Bob Nguyen', phone: '0912345678', street: '8 Hang Bai', countryId: 1, provinceId: 101, districtId: 1001, wardId: 10001, defaultAddress: 0, company: 1 });
     }
-  }
-  return c;
-}
+  },
+);
 
 export function shoppingOf(state: State, memberId: number): Shopping {
   const c = countersOf(state);

@@ -6,8 +6,8 @@
  * Route families read it with `catalogueOf(ctx.state)` at request time; the first call for a
  * state builds it and stores its pictures in `state.files`, where the file server finds them.
  */
-import { avatarSvg, landscapeSvg } from './pictures';
-import type { State } from './state';
+import { avatarSvg, landscapeSvg, productSvg } from './pictures';
+import { defineSlice, type Slice } from './state';
 
 export interface Category {
   id: number;
@@ -460,51 +460,20 @@ export function buildCatalogue(scenario: string): Catalogue {
   return { categories: cats, ...address, shops: shopList, products: [...products(cats, shopList), ...sellerProducts(sellerShop)], banners: banners() };
 }
 
-// Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas.
-const SHAPES: Record<number, string> = {
-  // a T-shirt
-  1: '<path d="M70 40 L100 52 L130 40 L168 62 L152 94 L136 86 L136 164 L64 164 L64 86 L48 94 L32 62 Z" fill="#fff" opacity="0.92"/>',
-  // a phone
-  2: '<rect x="66" y="30" width="68" height="140" rx="12" fill="#fff" opacity="0.92"/><rect x="74" y="44" width="52" height="100" rx="4" fill="#251351" opacity="0.55"/><circle cx="100" cy="156" r="5" fill="#251351" opacity="0.55"/>',
-  // a lamp
-  3: '<path d="M70 50 L130 50 L150 100 L50 100 Z" fill="#fff" opacity="0.92"/><rect x="95" y="100" width="10" height="50" fill="#fff" opacity="0.92"/><rect x="70" y="150" width="60" height="12" rx="6" fill="#fff" opacity="0.92"/>',
-  // a bottle
-  4: '<rect x="88" y="28" width="24" height="22" rx="4" fill="#fff" opacity="0.92"/><path d="M80 50 L120 50 L132 78 L132 166 Q132 172 126 172 L74 172 Q68 172 68 166 L68 78 Z" fill="#fff" opacity="0.92"/><rect x="76" y="100" width="48" height="34" rx="4" fill="#F40074" opacity="0.6"/>',
-  // a ball
-  5: '<circle cx="100" cy="100" r="62" fill="#fff" opacity="0.92"/><path d="M40 100 Q100 60 160 100 M40 100 Q100 140 160 100 M100 38 L100 162" stroke="#251351" stroke-width="5" fill="none" opacity="0.5"/>',
-};
 
-/** The product's picture: its category's silhouette on a gradient picked from its id. */
-export function productSvg(p: Product): string {
-  const hue = (p.id * 47 + p.categoryId * 60) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue}, 75%, 62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360}, 70%, 40%)"/>
-</linearGradient></defs>
-<rect width="200" height="200" fill="url(#g)"/>
-${SHAPES[p.categoryId] ?? SHAPES[5]}
-<text x="188" y="190" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
-</svg>
-`;
-}
-
-const built = new WeakMap<State, Catalogue>();
-
-/** The catalogue of a state, built at the first call; its pictures go into the state's files. */
-export function catalogueOf(state: State): Catalogue {
-  let c = built.get(state);
-  if (c === undefined) {
-    c = buildCatalogue(state.data);
+/** The catalogue of a state, built at its first read; its pictures go into the state's files. */
+export const catalogueOf: Slice<Catalogue> = defineSlice(
+  'catalogue',
+  (state) => buildCatalogue(state.data),
+  (c, state) => {
     for (const p of c.products) if (p.image !== '') state.putFile(p.image, Buffer.from(productSvg(p)));
     // The seller's own detail pictures, as the edit form shows them.
     for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, Buffer.from(productSvg(p)));
     for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
     for (const s of c.shops) if (s.banner !== undefined) state.putFile(s.banner, Buffer.from(landscapeSvg(s.id + 20)));
     for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));
-    built.set(state, c);
-  }
-  return c;
-}
+  },
+);
 
 export const categoryById = (c: Catalogue, id: number): Category | undefined => c.categories.find((x) => x.id === id);
 export const shopById = (c: Catalogue, id: number): Shop | undefined => c.shops.find((x) => x.id === id);

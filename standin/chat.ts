@@ -4,7 +4,7 @@
  * it with `chatOf(ctx.state)` at request time; the first call for a state seeds it.
  */
 import { landscapeSvg } from './pictures';
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 export interface ChatRow {
   id: number;
@@ -90,17 +90,7 @@ function seed(store: ChatStore, state: State): void {
   store.add(room.id, 2, undefined, [...SEEDED_CHAT_PICTURES], `${day}14:06:00.000Z`);
 }
 
-const stores = new WeakMap<State, ChatStore>();
-
-export function chatOf(state: State): ChatStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new ChatStore(state);
-    seed(store, state);
-    stores.set(state, store);
-  }
-  return store;
-}
+export const chatOf = defineSlice('chat', (state) => new ChatStore(state), seed);
 
 /** A message as the service writes it, in its key order; `message` is left out for pictures only. */
 export function rowJson(state: State, row: ChatRow) {

@@ -57,7 +57,10 @@ export function createServer(requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): Fas
   });
 }
 
+// What the hooks read of each request, for as long as the request lives (no state of the service).
+// eslint-disable-next-line no-restricted-syntax
 const logged = new WeakMap<IncomingMessage, LoggedRequest>();
+// eslint-disable-next-line no-restricted-syntax
 const uploads = new WeakMap<IncomingMessage, UploadedPart[]>();
 
 /** The file parts of a multipart request, read before the handler runs. */

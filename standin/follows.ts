@@ -2,23 +2,14 @@
  * What members do to shops: the shops each member follows (oldest first) and the views each
  * shop's page has counted. Kept per state, so a reset forgets them.
  */
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 interface ShopActivity {
   follows: Map<number, number[]>;
   views: Map<number, number>;
 }
 
-const activity = new WeakMap<State, ShopActivity>();
-
-function of(state: State): ShopActivity {
-  let a = activity.get(state);
-  if (a === undefined) {
-    a = { follows: new Map(), views: new Map() };
-    activity.set(state, a);
-  }
-  return a;
-}
+const of = defineSlice('follows', (): ShopActivity => ({ follows: new Map(), views: new Map() }));
 
 /** The shops the member follows; the same array on every call for a state. */
 export function followedShops(state: State, memberId: number): number[] {

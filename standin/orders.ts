@@ -3,7 +3,7 @@
  * and moved by the buyer's and the seller's order routes. Read with `ordersOf(state)` at request
  * time; orders are never shared between states.
  */
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 /** Order state codes: 1 pending, 2 confirmed, 3 shipping, 4 received, 5 cancelled, 6 completed, 7 not received, 8 reported. */
 export type OrderStatusCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -68,8 +68,6 @@ interface Store {
   nextId: number;
 }
 
-const stores = new WeakMap<State, Store>();
-
 /** Orders a scenario starts with, added when a state's store is first read. */
 const seeders: ((state: State, add: (order: Omit<Order, 'id' | 'code'>) => void) => void)[] = [];
 
@@ -78,16 +76,13 @@ export function seedOrdersWith(seeder: (state: State, add: (order: Omit<Order, '
   seeders.push(seeder);
 }
 
-function storeOf(state: State): Store {
-  let store = stores.get(state);
-  if (!store) {
-    const created: Store = { orders: [], nextId: 1 };
-    stores.set(state, created);
+const storeOf = defineSlice(
+  'orders',
+  (): Store => ({ orders: [], nextId: 1 }),
+  (_store, state) => {
     for (const seed of seeders) seed(state, (order) => void addOrder(state, order));
-    store = created;
-  }
-  return store;
-}
+  },
+);
 
 /** Every order of the state, oldest first; the same array on every call. */
 export function ordersOf(state: State): Order[] {

@@ -1,6 +1,7 @@
 /**
- * Pictures the stand-in draws itself (SVG), so nothing is fetched from elsewhere.
- * Every picture depends only on its arguments: the same seed gives the same bytes.
+ * Every picture the stand-in draws itself (SVG), so nothing is fetched from elsewhere: avatars,
+ * landscapes (banners, the photo service, packages, chat), products, categories and the detail
+ * views. Every picture depends only on its arguments: the same seed gives the same bytes.
  */
 
 function escapeXml(text: string): string {
@@ -58,6 +59,66 @@ export function landscapeSvg(n: number): string {
 <ellipse cx="${(sunX + 420) % 1080}" cy="${sunY + 40}" rx="120" ry="26" fill="#ffffff" opacity="0.7"/>
 ${hills}
 ${trees}
+</svg>
+`;
+}
+
+// Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas.
+const SHAPES: Record<number, string> = {
+  // a T-shirt
+  1: '<path d="M70 40 L100 52 L130 40 L168 62 L152 94 L136 86 L136 164 L64 164 L64 86 L48 94 L32 62 Z" fill="#fff" opacity="0.92"/>',
+  // a phone
+  2: '<rect x="66" y="30" width="68" height="140" rx="12" fill="#fff" opacity="0.92"/><rect x="74" y="44" width="52" height="100" rx="4" fill="#251351" opacity="0.55"/><circle cx="100" cy="156" r="5" fill="#251351" opacity="0.55"/>',
+  // a lamp
+  3: '<path d="M70 50 L130 50 L150 100 L50 100 Z" fill="#fff" opacity="0.92"/><rect x="95" y="100" width="10" height="50" fill="#fff" opacity="0.92"/><rect x="70" y="150" width="60" height="12" rx="6" fill="#fff" opacity="0.92"/>',
+  // a bottle
+  4: '<rect x="88" y="28" width="24" height="22" rx="4" fill="#fff" opacity="0.92"/><path d="M80 50 L120 50 L132 78 L132 166 Q132 172 126 172 L74 172 Q68 172 68 166 L68 78 Z" fill="#fff" opacity="0.92"/><rect x="76" y="100" width="48" height="34" rx="4" fill="#F40074" opacity="0.6"/>',
+  // a ball
+  5: '<circle cx="100" cy="100" r="62" fill="#fff" opacity="0.92"/><path d="M40 100 Q100 60 160 100 M40 100 Q100 140 160 100 M100 38 L100 162" stroke="#251351" stroke-width="5" fill="none" opacity="0.5"/>',
+};
+
+/** The product's picture: its category's silhouette on a gradient picked from its id. */
+export function productSvg(p: { readonly id: number; readonly categoryId: number }): string {
+  const hue = (p.id * 47 + p.categoryId * 60) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue}, 75%, 62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360}, 70%, 40%)"/>
+</linearGradient></defs>
+<rect width="200" height="200" fill="url(#g)"/>
+${SHAPES[p.categoryId] ?? SHAPES[5]}
+<text x="188" y="190" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
+</svg>
+`;
+}
+
+// One colour per top-level category, the levels below in lighter shades.
+const HUES: Record<number, number> = { 1: 320, 2: 260, 3: 30, 4: 350, 5: 150 };
+
+/** A category's picture: its initial on a gradient of its top-level category's colour. */
+export function categorySvg(cat: { readonly name: string; readonly level: number }, topId: number): string {
+  const hue = HUES[topId] ?? 280;
+  const light = 40 + cat.level * 8;
+  const letter = cat.name.slice(0, 1).toUpperCase().replace(/[<>&"']/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 216 216">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue}, 80%, ${light + 15}%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 75%, ${light - 10}%)"/>
+</linearGradient></defs>
+<rect width="216" height="216" fill="url(#g)"/>
+<circle cx="108" cy="100" r="62" fill="#fff" opacity="0.22"/>
+<text x="108" y="100" dy="0.35em" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="80" font-weight="700" fill="#fff">${letter}</text>
+</svg>
+`;
+}
+
+/** A plain picture for the extra views and review photos: a gradient with a label. */
+export function viewSvg(label: string, hue: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue % 360}, 70%, 65%)"/><stop offset="1" stop-color="hsl(${(hue + 70) % 360}, 65%, 35%)"/>
+</linearGradient></defs>
+<rect width="400" height="400" fill="url(#g)"/>
+<circle cx="200" cy="180" r="90" fill="#fff" opacity="0.25"/>
+<text x="200" y="330" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff">${label}</text>
 </svg>
 `;
 }

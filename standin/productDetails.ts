@@ -4,9 +4,9 @@
  * few products have hand-written extras (fixed ids, so tests may name them); every other product
  * gets plain ones derived from its own fields. The members' wish lists live here too.
  */
-import { avatarSvg } from './pictures';
+import { avatarSvg, viewSvg } from './pictures';
 import { catalogueOf, productById, type Catalogue, type Product } from './catalogue';
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 export interface OptionValueSeed {
   id: number;
@@ -72,18 +72,6 @@ export const extraPicture = (productId: number, n: number): string => `images/pr
 const reviewPhoto = (reviewId: number, n: number): string => `images/reviews/r${reviewId}-${n}.svg`;
 const reviewerAvatar = (index: number): string => `images/avatars/reviewer${index + 1}.svg`;
 
-/** A plain picture for the extra views and review photos: a gradient with a label. */
-function viewSvg(label: string, hue: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue % 360}, 70%, 65%)"/><stop offset="1" stop-color="hsl(${(hue + 70) % 360}, 65%, 35%)"/>
-</linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>
-<circle cx="200" cy="180" r="90" fill="#fff" opacity="0.25"/>
-<text x="200" y="330" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff">${label}</text>
-</svg>
-`;
-}
 
 function reviewsFor(p: Product, count: number): ReviewSeed[] {
   return Array.from({ length: count }, (_, i) => {
@@ -236,12 +224,8 @@ export function detailExtras(p: Product, c: Catalogue): DetailExtras {
   return { ...plain, ...handWritten(p, c), ...sellerExtras(p) };
 }
 
-const picturesStored = new WeakSet<State>();
-
 /** Puts the extra views, review photos and reviewer avatars of every product into the state's files (once per state). */
-export function storeDetailPictures(state: State): void {
-  if (picturesStored.has(state)) return;
-  picturesStored.add(state);
+export const storeDetailPictures: (state: State) => void = defineSlice('detailPictures', () => true, (_stored, state) => {
   const c = catalogueOf(state);
   REVIEWERS.forEach((name, i) => state.putFile(reviewerAvatar(i), Buffer.from(avatarSvg(name, 40 + i))));
   for (const p of c.products) {
@@ -251,17 +235,13 @@ export function storeDetailPictures(state: State): void {
     });
     for (const r of extras.reviews) r.images.forEach((path, n) => state.putFile(path, Buffer.from(viewSvg(`Photo ${n + 1}`, r.id * 29))));
   }
-}
+});
 
-const wishLists = new WeakMap<State, Map<number, number[]>>();
+const wishLists = defineSlice('wishLists', () => new Map<number, number[]>());
 
 /** The member's wish list (product ids, oldest first); the same array on every call for a state. */
 export function wishListOf(state: State, memberId: number): number[] {
-  let lists = wishLists.get(state);
-  if (lists === undefined) {
-    lists = new Map();
-    wishLists.set(state, lists);
-  }
+  const lists = wishLists(state);
   let list = lists.get(memberId);
   if (list === undefined) {
     list = [];

@@ -2,7 +2,7 @@
  * The buyer's side of the order store: alicemartin's seeded orders in every state, the moves a
  * buyer makes, the reviews members write about products they received, and their reports.
  */
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 import { COIN, credit, dollarsToCoins } from './balances';
 import { catalogueOf, type Catalogue, type Product } from './catalogue';
 import { seedOrdersWith, type Order, type OrderLine, type OrderStatusCode, type ShippingAddress } from './orders';
@@ -31,16 +31,7 @@ interface Purchases {
   nextReviewId: number;
 }
 
-const all = new WeakMap<State, Purchases>();
-
-export function purchasesOf(state: State): Purchases {
-  let p = all.get(state);
-  if (!p) {
-    p = { reviews: [], reports: [], nextReviewId: 9001 };
-    all.set(state, p);
-  }
-  return p;
-}
+export const purchasesOf = defineSlice('purchases', (): Purchases => ({ reviews: [], reports: [], nextReviewId: 9001 }));
 
 const ALICE_ADDRESS: ShippingAddress = {
   addressId: 900,

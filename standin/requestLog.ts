@@ -54,6 +54,7 @@ function servable(body: LoggedBody, raw?: string): { body: LoggedBody; size: num
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  // eslint-disable-next-line no-restricted-syntax -- the log's own bookkeeping, cleared with the log
   private readonly sizes = new WeakMap<LoggedRequest, number>();
   private total = 0;
   private seq = 0;

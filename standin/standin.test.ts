@@ -4,6 +4,7 @@ import { DEFAULT_PHOTO_KEY, DEFAULT_SESSION_ID, resolveConfig } from './config';
 import { safeFileName } from './files';
 import type { LoggedRequest } from './requestLog';
 import { startStandin, type RunningStandin } from './server';
+import { declaredSlices, SLICES } from './state';
 
 let s: RunningStandin;
 
@@ -272,6 +273,10 @@ describe('reset', () => {
     expect(await (await control('GET', 'outbox')).json()).toEqual([
       { to: 'bob@example.com', subject: 'Withdrawal code', code: '654321', at: '2027-01-01T09:00:00.000Z' },
     ]);
+  });
+
+  it('has every slice the state lists declared by its area', () => {
+    expect(declaredSlices()).toEqual([...SLICES]);
   });
 
   it('refuses an unknown scenario and keeps the state', async () => {

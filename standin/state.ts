@@ -16,6 +16,51 @@ export interface MailItem {
   at: string;
 }
 
+/**
+ * Every area's slice of the state, by name. A slice is declared once, in its area's module, with
+ * `defineSlice`; it lives on the State, so a reset (a new State) drops every slice and the next
+ * read builds it afresh from the scenario.
+ */
+export const SLICES = [
+  'catalogue',
+  'categoryPictures',
+  'detailPictures',
+  'wishLists',
+  'follows',
+  'carts',
+  'orders',
+  'purchases',
+  'balances',
+  'affiliates',
+  'chat',
+  'signIns',
+  'recoveryCodes',
+  'acceptedCodes',
+] as const;
+
+export type SliceName = (typeof SLICES)[number];
+
+/** Reads one area's slice of a state. */
+export type Slice<T> = (state: State) => T;
+
+const declared = new Set<SliceName>();
+
+/**
+ * Declares an area's slice: `create` makes it empty for a state, `seed` then fills it with what
+ * the state's scenario starts with. Both run at the slice's first read in a state; `seed` may
+ * already read the slice (and others) through their readers.
+ */
+export function defineSlice<T>(name: SliceName, create: (state: State) => T, seed?: (slice: T, state: State) => void): Slice<T> {
+  if (declared.has(name)) throw new Error(`slice ${name} is declared twice`);
+  declared.add(name);
+  return (state) => state.slice(name, create, seed);
+}
+
+/** The slices declared so far (every one, once the route families are loaded). */
+export function declaredSlices(): SliceName[] {
+  return SLICES.filter((name) => declared.has(name));
+}
+
 export interface StateOptions {
   /** Freeze the clock at FIXED_TIME. */
   fixedClock?: boolean;
@@ -36,6 +81,7 @@ export class State {
   /** E-mails "sent" with codes, oldest first. */
   readonly outbox: MailItem[] = [];
   private readonly tokens = new Map<string, number>();
+  private readonly slices = new Map<SliceName, unknown>();
   private nextUploadId = 1;
   private photoCount = 0;
 
@@ -50,6 +96,15 @@ export class State {
       this.members.set(m.id, m);
       if (m.image) this.putFile(m.image, Buffer.from(avatarSvg(m.name, m.id)));
     }
+  }
+
+  /** The slice of `name`, made and seeded at its first read (see `defineSlice`). */
+  slice<T>(name: SliceName, create: (state: State) => T, seed?: (slice: T, state: State) => void): T {
+    if (this.slices.has(name)) return this.slices.get(name) as T;
+    const slice = create(this);
+    this.slices.set(name, slice);
+    seed?.(slice, this);
+    return slice;
   }
 
   now(): Date {

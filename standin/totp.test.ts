@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { acceptCode, base32Decode, base32Encode, forgetAcceptedCodes, hotp, matchingStep, STEP_SECONDS, totp } from './totp';
+import { State } from './state';
 
 // RFC 6238, appendix B: the SHA-1 key is the ASCII text "12345678901234567890".
 const RFC_KEY = Buffer.from('12345678901234567890');
@@ -38,12 +39,12 @@ describe('TOTP', () => {
   });
 
   it('accepts a code once per member of a state, until the member gets a new secret', () => {
-    const state = {};
+    const state = new State();
     const [bob, carol] = [{ id: 2 }, { id: 3 }];
     const code = totp(RFC_SECRET, Date.now());
     expect([acceptCode(state, bob, RFC_SECRET, code), acceptCode(state, bob, RFC_SECRET, code)]).toEqual([true, false]);
     expect(acceptCode(state, carol, RFC_SECRET, code)).toBe(true);
-    expect(acceptCode({}, bob, RFC_SECRET, code)).toBe(true);
+    expect(acceptCode(new State(), bob, RFC_SECRET, code)).toBe(true);
     forgetAcceptedCodes(state, bob);
     expect(acceptCode(state, bob, RFC_SECRET, code)).toBe(true);
     expect(acceptCode(state, bob, RFC_SECRET, Number(code))).toBe(false);

@@ -4,6 +4,7 @@
  * the member's authenticator does, also when the stand-in's data clock is frozen.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { defineSlice, type State } from './state';
 
 export const STEP_SECONDS = 30;
 export const DIGITS = 6;
@@ -95,27 +96,15 @@ export function verifyTotp(secret: string, code: string, at: Date | number = Dat
   return matchingStep(secret, code, typeof at === 'number' ? at : at.getTime()) !== undefined;
 }
 
-/**
- * The last accepted step per member, beside the state that holds the members: a reset makes a
- * new state and so forgets them.
- */
-const acceptedSteps = new WeakMap<object, Map<number, number>>();
-
-function acceptedStepsOf(state: object): Map<number, number> {
-  let steps = acceptedSteps.get(state);
-  if (!steps) {
-    steps = new Map();
-    acceptedSteps.set(state, steps);
-  }
-  return steps;
-}
+/** The last accepted step per member. */
+const acceptedStepsOf = defineSlice('acceptedCodes', () => new Map<number, number>());
 
 /**
  * Accepts a current code of the member's secret once, for every check that asks for one (sign-in,
  * two-factor on and off, password change): a code, or an older one, that has been accepted is
  * refused from then on. Answers whether it was accepted.
  */
-export function acceptCode(state: object, member: { readonly id: number }, secret: string, code: unknown): boolean {
+export function acceptCode(state: State, member: { readonly id: number }, secret: string, code: unknown): boolean {
   if (typeof code !== 'string') return false;
   const steps = acceptedStepsOf(state);
   const step = matchingStep(secret, code, Date.now(), steps.get(member.id));
@@ -125,6 +114,6 @@ export function acceptCode(state: object, member: { readonly id: number }, secre
 }
 
 /** Forgets the member's accepted codes (a new secret: its codes start afresh). */
-export function forgetAcceptedCodes(state: object, member: { readonly id: number }): void {
-  acceptedSteps.get(state)?.delete(member.id);
+export function forgetAcceptedCodes(state: State, member: { readonly id: number }): void {
+  acceptedStepsOf(state).delete(member.id);
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { jsonObject, type StandinContext } from '../context';
 import { fail, failureBody, ok } from '../envelope';
 import type { Member } from '../scenarios';
-import type { State } from '../state';
+import { defineSlice, type State } from '../state';
 import { acceptCode } from '../totp';
 
 /**
@@ -39,17 +39,8 @@ interface RecoveryCode {
   expires: number;
 }
 
-// Outstanding recovery codes per state, so a reset forgets them with everything else.
-const recoveryCodes = new WeakMap<State, Map<string, RecoveryCode>>();
-
-function codesOf(state: State): Map<string, RecoveryCode> {
-  let codes = recoveryCodes.get(state);
-  if (!codes) {
-    codes = new Map();
-    recoveryCodes.set(state, codes);
-  }
-  return codes;
-}
+// Outstanding recovery codes by code.
+const codesOf = defineSlice('recoveryCodes', () => new Map<string, RecoveryCode>());
 
 /** A new six-digit code for the member; the member's earlier codes stop working. */
 function issueRecoveryCode(state: State, memberId: number): string {

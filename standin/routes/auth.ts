@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 import { jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Member } from '../scenarios';
-import type { State } from '../state';
+import { defineSlice } from '../state';
 import { acceptCode, forgetAcceptedCodes, newSecret } from '../totp';
 
 /**
@@ -28,16 +28,7 @@ interface AuthMemory {
   pending: Map<string, PendingSignIn>;
 }
 
-const memories = new WeakMap<State, AuthMemory>();
-
-function memoryOf(state: State): AuthMemory {
-  let memory = memories.get(state);
-  if (!memory) {
-    memory = { pending: new Map() };
-    memories.set(state, memory);
-  }
-  return memory;
-}
+const memoryOf = defineSlice('signIns', (): AuthMemory => ({ pending: new Map() }));
 
 export function userDataOf(m: Member, key: string | null) {
   return { id: m.id, username: m.username, email: m.email, name: m.name, verify_2fa: m.mfa === 1, key };

@@ -5,10 +5,11 @@ import { fail, ok } from '../envelope';
 import { productBasics } from './feeds';
 import { detailExtras, isWished, storeDetailPictures, wishListOf } from '../productDetails';
 import { memberReviewsOf } from '../purchases';
-import type { State } from '../state';
+import { defineSlice, type State } from '../state';
 import { settingLevel } from './sellerProducts';
 import { followerCount, shopViews } from '../follows';
 import { productSearch, searchRow } from './search';
+import { categorySvg } from '../pictures';
 
 /**
  * The catalogue seen by a buyer: the category tree with the filter options ("v1/user/setting"),
@@ -18,31 +19,10 @@ import { productSearch, searchRow } from './search';
 
 const categoryPicture = (id: number): string => `images/categories/c${id}.svg`;
 
-// One colour per top-level category, the levels below in lighter shades.
-const HUES: Record<number, number> = { 1: 320, 2: 260, 3: 30, 4: 350, 5: 150 };
-
-function categorySvg(cat: Category, topId: number): string {
-  const hue = HUES[topId] ?? 280;
-  const light = 40 + cat.level * 8;
-  const letter = cat.name.slice(0, 1).toUpperCase().replace(/[<>&"']/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 216 216">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue}, 80%, ${light + 15}%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 75%, ${light - 10}%)"/>
-</linearGradient></defs>
-<rect width="216" height="216" fill="url(#g)"/>
-<circle cx="108" cy="100" r="62" fill="#fff" opacity="0.22"/>
-<text x="108" y="100" dy="0.35em" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="80" font-weight="700" fill="#fff">${letter}</text>
-</svg>
-`;
-}
-
-const picturesStored = new WeakSet<State>();
-
-function storeCategoryPictures(state: State, c: Catalogue): void {
-  if (picturesStored.has(state)) return;
-  picturesStored.add(state);
+const categoryPictures = defineSlice('categoryPictures', () => true, (_stored, state) => {
+  const c = catalogueOf(state);
   for (const cat of c.categories) state.putFile(categoryPicture(cat.id), Buffer.from(categorySvg(cat, topOf(c, cat).id)));
-}
+});
 
 function topOf(c: Catalogue, cat: Category): Category {
   let at = cat;
@@ -235,7 +215,7 @@ function productParam(c: Catalogue, query: Record<string, unknown>): Product {
 export function register(app: FastifyInstance, ctx: StandinContext): void {
   const cat = () => {
     const c = catalogueOf(ctx.state);
-    storeCategoryPictures(ctx.state, c);
+    categoryPictures(ctx.state);
     return c;
   };
 
