@@ -6,7 +6,7 @@ import { FileClient, runBulkUpload, runSingleUpload } from './upload';
 import { Api } from './Api';
 import { NoTokenError } from './errors';
 import { NavStack, definePage } from '../kit/navigation';
-import { startTestStandin } from '../testSupport';
+import { startTestStandin } from '../test/standin';
 
 interface Logged {
   server: string;

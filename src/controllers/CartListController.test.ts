@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartListController, lineAmounts } from './CartListController';
 import { fakeService, flush, jsonBody, okReply, refusal, watchKit, type Reply } from '../test/fakeService';
 import { notifier } from '../kit/notify';
-import { startInEnglish } from '../testSupport';
+import { startInEnglish } from '../test/english';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {

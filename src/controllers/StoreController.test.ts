@@ -5,7 +5,7 @@ import { ApiClient } from '../api/request';
 import { ControllerRegistry } from '../kit/registry';
 import { appServices, provideServices, type Services } from './services';
 import { StoreController } from './StoreController';
-import { startTestStandin } from '../testSupport';
+import { startTestStandin } from '../test/standin';
 
 interface Logged {
   method: string;

@@ -5,7 +5,7 @@ import { ru } from './ru';
 import { vi } from './vi';
 import { zh } from './zh';
 import { CodegenLoader, initLocalisation, localeFromSaved, setLocale, t, tAny } from './index';
-import { memoryPrefs } from '../testSupport';
+import { memoryPrefs } from '../test/english';
 
 const keys = Object.keys(en);
 const translations = { en, fr, ru, vi, zh };

@@ -35,9 +35,10 @@ async function answer(reply: Reply | undefined): Promise<Response> {
 
 /**
  * A fake service: replies by path (without the base address); a list of replies is used in
- * turn, its last one from then on. `token` null: no saved token.
+ * turn, its last one from then on. `token` null: no saved token. `target` is the registry that
+ * builds its controllers over it (a registry of its own unless given).
  */
-export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token: string | null = 'tok-1') {
+export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token: string | null = 'tok-1', target: ControllerRegistry = new ControllerRegistry()) {
   const received: Received[] = [];
   const state = { token: token ?? undefined };
   const pending = new Map(Object.entries(replies).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
@@ -53,7 +54,7 @@ export function fakeService(replies: Record<string, Reply | Reply[]> = {}, token
   };
   const api = new ApiClient({ fetch: record(API) as typeof fetch, getToken: async () => state.token, apiBase: () => API });
   const files = new FileClient({ fetch: record(UPLOADS) as typeof fetch, uploadBase: () => UPLOADS, sessionId: () => 'S'.repeat(32) });
-  const services = provideServices(new ControllerRegistry(), { api, files });
+  const services = provideServices(target, { api, files });
   return { services, received, state };
 }
 

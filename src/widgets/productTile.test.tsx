@@ -4,7 +4,7 @@ import { ProductCard } from './ProductCard';
 import { ProductCard2 } from './ProductCard2';
 import { badgeText, moneyText, productIdOf } from './productTile';
 import type { ProductTileData } from '../models/ProductTileData';
-import { startInEnglish } from '../testSupport';
+import { startInEnglish } from '../test/english';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);

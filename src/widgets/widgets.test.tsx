@@ -8,7 +8,7 @@ import { LoadingGif } from './LoadingGif';
 import { PopUp } from './PopUp';
 import { SearchField } from './SearchField';
 import { GALLERY_TOAST, showShortToast } from './toast';
-import { startInEnglish } from '../testSupport';
+import { startInEnglish } from '../test/english';
 import { definePage, rootStack } from '../kit/navigation';
 import { handleBackKey } from '../kit/session';
 

@@ -1,26 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { definePage, NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { StackView } from '../../kit/StackView';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { fakeService, jsonBody, okReply, refusal, watchKit, type Reply } from '../../test/fakeService';
+import { jsonBody, okReply, refusal, type Reply } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { Security2FA } from './Security2FA';
 import { QR_WAIT_MS, QrPicture, qrPictureBytes } from './QR2FA';
-import { startInEnglish } from '../../testSupport';
 
-beforeAll(startInEnglish);
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.clear();
   URL.createObjectURL = vi.fn(() => 'blob:qr');
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -30,25 +24,19 @@ const profile = (mfa: number) => okReply({ id: 1, username: 'alicemartin', mfa }
 // A 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-const TabRoot = definePage('TabRoot', () => null);
 const flushPromises = () => act(async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 });
 
 async function openSettings(replies: Record<string, Reply | Reply[]>, profileBefore?: number) {
-  const kit = watchKit();
-  const service = fakeService({ [PROFILE]: profile(profileBefore ?? 0), ...replies });
-  const store = registry.register(ProfileController, () => new ProfileController(service.services));
-  if (profileBefore !== undefined) await store.getListProfile();
-  const the2fa = registry.register(The2FAController, () => new The2FAController(service.services));
-  const tab = new NavStack('tab4');
-  act(() => {
-    void tab.replaceAll(TabRoot, {});
-    void tab.push(Security2FA, {});
+  const page = await renderPage(Security2FA, {}, {
+    replies: { [PROFILE]: profile(profileBefore ?? 0), ...replies },
+    before: async () => {
+      if (profileBefore !== undefined) await registry.get(ProfileController).getListProfile();
+    },
   });
-  render(<StackView stack={tab} />);
-  const paths = () => service.received.map((r) => `${r.method} ${r.path}`);
-  return { kit, store, the2fa, tab, paths, ...service };
+  const paths = () => page.received.map((r) => `${r.method} ${r.path}`);
+  return { ...page, store: registry.get(ProfileController), the2fa: registry.get(The2FAController), tab: page.stack, paths };
 }
 
 describe('Security2FA', () => {

@@ -1,33 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import '../../kit/session';
-import { rootStack } from '../../kit/navigation';
-import { StackView } from '../../kit/StackView';
+import { definePage } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import { ProfileController } from '../../controllers/ProfileController';
-import { fakeService, watchKit } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
-import { startInEnglish } from '../../testSupport';
-
-beforeAll(startInEnglish);
-beforeEach(() => {
-  registry.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  registry.clear();
-  vi.restoreAllMocks();
-});
 
 describe('the password-change dialog', () => {
-  it('leaves its controller registered when it closes, so the next opening gets the same one', () => {
-    watchKit();
-    const service = fakeService();
-    registry.register(ProfileController, () => new ProfileController({ ...service.services, registry }));
-    void rootStack.replaceAll(Object.assign(() => <div />, { pageName: 'Shell' }), {});
-    render(<StackView stack={rootStack} />);
+  it('leaves its controller registered when it closes, so the next opening gets the same one', async () => {
+    await renderPage(definePage('Shell', () => <div />), {}, { on: 'root', before: () => registry.get(ProfileController) });
 
     act(() => showChangePasswordDialog());
     const first = registry.find(ChangePasswordController);

@@ -1,44 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack, rootStack } from '../../kit/navigation';
-import { StackView } from '../../kit/StackView';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '../../kit/registry';
 import { ProfileController } from '../../controllers/ProfileController';
-import { fakeService, jsonBody, okReply, watchKit } from '../../test/fakeService';
+import { jsonBody, okReply } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { PickerError, picturePicker, type PickSource } from '../../kit/picturePicker';
 import { EditProfileAccount, pickFailureLine } from './EditProfileAccount';
-import { startInEnglish } from '../../testSupport';
 
-beforeAll(startInEnglish);
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  registry.clear();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  registry.clear();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function openEditor(profile: Record<string, unknown> | undefined) {
-  watchKit();
-  const service = fakeService({ 'v1/user/info/getlistprofile': okReply(profile), 'v1/user/info/updateProfile': okReply(null, 'Saved') });
-  const store = registry.register(ProfileController, () => new ProfileController({ ...service.services, registry }));
-  if (profile) await store.getListProfile();
-  const tab = new NavStack('tab');
-  const root = () => <div data-testid="root" />;
-  void tab.replaceAll(Object.assign(root, { pageName: 'Root' }), {});
-  // The shell under the sheet and the dialogs, as in the app.
-  void rootStack.replaceAll(Object.assign(() => <div />, { pageName: 'Shell' }), {});
-  void tab.push(EditProfileAccount, {});
-  render(
-    <>
-      <StackView stack={tab} />
-      <StackView stack={rootStack} />
-    </>,
-  );
-  return { store, tab, received: service.received };
+  const page = await renderPage(EditProfileAccount, {}, {
+    replies: { 'v1/user/info/getlistprofile': okReply(profile), 'v1/user/info/updateProfile': okReply(null, 'Saved') },
+    before: async () => {
+      if (profile) await registry.get(ProfileController).getListProfile();
+    },
+  });
+  return { store: registry.get(ProfileController), tab: page.stack, received: page.received, lines: page.lines };
 }
 
 const select = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
@@ -114,11 +92,11 @@ describe('picking a picture for the avatar', () => {
     ['Camera', 'camera_access_denied', 'User denied access to the camera'],
     ['Gallery', 'photo_access_denied', 'User denied access to photos'],
   ] as const)('a refused %s keeps the sheet open, uploads nothing and clears loading', async (tile, code, line) => {
-    const { store, received } = await openEditor({ id: 1, image: '' });
+    const { store, received, lines } = await openEditor({ id: 1, image: '' });
     const pick = vi.spyOn(picturePicker, 'pickPicture').mockRejectedValue(denied(code));
     await openSheetAndPick(tile);
     expect(pick).toHaveBeenCalledWith(tile === 'Camera' ? 'camera' : 'gallery');
-    expect(log.mock.calls.map((c: unknown[]) => c[0])).toContain(line);
+    expect(lines()).toContain(line);
     expect(screen.getByTestId('PictureSourceSheet')).toBeTruthy();
     expect(screen.queryByTestId('UploadWaitDialog')).toBeNull();
     expect(store.loading).toBe(false);

@@ -1,38 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack } from '../../kit/navigation';
-import { StackView } from '../../kit/StackView';
-import { registry } from '../../kit/registry';
-import { ForgotPasswordController } from '../../controllers/ForgotPasswordController';
-import { fakeService, flush, jsonBody, refusal, watchKit } from '../../test/fakeService';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { flush, jsonBody, refusal } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { startInEnglish } from '../../testSupport';
 
-beforeAll(startInEnglish);
-beforeEach(() => {
-  registry.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  registry.clear();
-  vi.restoreAllMocks();
-});
-
-function openRecovery() {
-  watchKit();
-  const service = fakeService({ 'v1/user/forgot/email': refusal('Email does not exist') }, null);
-  registry.register(ForgotPasswordController, () => new ForgotPasswordController(service.services));
-  const stack = new NavStack('root');
-  void stack.replaceAll(Object.assign(() => <div />, { pageName: 'Login' }), {});
-  void stack.push(ForgotPasswordScreen, {});
-  render(<StackView stack={stack} />);
-  return service.received;
+async function openRecovery() {
+  const { received } = await renderPage(ForgotPasswordScreen, {}, { replies: { 'v1/user/forgot/email': refusal('Email does not exist') }, token: null });
+  return received;
 }
 
 describe('the recovery page', () => {
-  it('keeps the address as typed: the field is plain text with an e-mail keyboard', () => {
-    openRecovery();
+  it('keeps the address as typed: the field is plain text with an e-mail keyboard', async () => {
+    await openRecovery();
     const field = screen.getByRole('textbox', { name: 'Email address' }) as HTMLInputElement;
     expect([field.type, field.inputMode, field.autocomplete]).toEqual(['text', 'email', 'email']);
   });
@@ -41,7 +20,7 @@ describe('the recovery page', () => {
     ['  a@b.com  ', 'a@b.com'],
     ['   ', ''],
   ])('validates %j as typed and sends it trimmed as %j', async (typed, sent) => {
-    const received = openRecovery();
+    const received = await openRecovery();
     fireEvent.change(screen.getByRole('textbox', { name: 'Email address' }), { target: { value: typed } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

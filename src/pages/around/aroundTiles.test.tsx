@@ -7,7 +7,7 @@ import { Datumar } from '../../models/ProductAroundModel';
 import { ListstoreLS } from '../../models/ListShopModel';
 import { ListCategory } from './ListCategory';
 import { addressLine } from '../../widgets/ShopCard';
-import { startInEnglish } from '../../testSupport';
+import { startInEnglish } from '../../test/english';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);

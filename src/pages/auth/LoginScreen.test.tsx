@@ -1,38 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { StackView } from '../../kit/StackView';
 import { signInPageOpener } from '../../kit/session';
 import { ApiClient, openSignIn, setSignInHook } from '../../api/request';
 import { LoginController } from '../../controllers/LoginController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { fakeService, jsonBody, refusal, watchKit, type Reply } from '../../test/fakeService';
+import { jsonBody, refusal, type Reply } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { LoginScreen, validatePassword, validateUsername } from './LoginScreen';
 import { Verify2FALogin } from './Verify2FALogin';
-import { startInEnglish } from '../../testSupport';
-
-beforeAll(startInEnglish);
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.clear();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
 
 const LOGIN = 'v1/user/authentication/login01';
 
-function showSignIn(reply: Reply) {
-  const kit = watchKit();
-  const service = fakeService({ [LOGIN]: reply }, null);
-  const controller = registry.register(LoginController, () => new LoginController(service.services));
-  render(<StackView stack={rootStack} />);
-  act(() => void rootStack.push(LoginScreen, {}, { kitPage: true }));
-  return { kit, controller, ...service };
+// The sign-in pages are the kit's own: their controllers are there before them, as the shell's are.
+async function showSignIn(reply: Reply) {
+  const page = await renderPage(LoginScreen, {}, { replies: { [LOGIN]: reply }, token: null, on: 'root', options: { kitPage: true }, before: () => registry.get(LoginController) });
+  return { ...page, controller: registry.get(LoginController) };
 }
 
 describe('the sign-in rules', () => {
@@ -55,7 +41,7 @@ describe('the sign-in rules', () => {
 
 describe('LoginScreen', () => {
   it('shows the rules only when LOGIN is tapped, and still sends a short user name and password', async () => {
-    const { received } = showSignIn(refusal('Incorrect username or password', 400));
+    const { received } = await showSignIn(refusal('Incorrect username or password', 400));
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText('Username or Email'), 'alice');
     await user.type(screen.getByPlaceholderText('Password'), '12345');
@@ -69,7 +55,7 @@ describe('LoginScreen', () => {
 
   it('is busy for one attempt at a time: a second tap while the first runs sends nothing', async () => {
     let answer!: (r: Reply) => void;
-    const { received, kit } = showSignIn(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const { received, kit } = await showSignIn(() => new Promise<Reply>((resolve) => (answer = resolve)));
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText('Username or Email'), 'alicemartin');
     await user.type(screen.getByPlaceholderText('Password'), 'wrong-pw');
@@ -87,7 +73,7 @@ describe('LoginScreen', () => {
   });
 
   it('hides the password until the eye is tapped', async () => {
-    showSignIn(refusal('x'));
+    await showSignIn(refusal('x'));
     const field = screen.getByPlaceholderText('Password');
     expect(field.getAttribute('type')).toBe('password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
@@ -95,7 +81,7 @@ describe('LoginScreen', () => {
   });
 
   it('empties the password, not the user name, when the page leaves the stack', async () => {
-    const { controller } = showSignIn(refusal('x'));
+    const { controller } = await showSignIn(refusal('x'));
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText('Username or Email'), 'alicemartin');
     await user.type(screen.getByPlaceholderText('Password'), 'alice123');
@@ -106,11 +92,8 @@ describe('LoginScreen', () => {
 
 describe('Verify2FALogin', () => {
   it('shows the code rule as the member types, and empties the code when it closes', async () => {
-    watchKit();
-    const service = fakeService({}, null);
-    const the2fa = registry.register(The2FAController, () => new The2FAController(service.services));
-    render(<StackView stack={rootStack} />);
-    act(() => void rootStack.push(Verify2FALogin, {}, { kitPage: true }));
+    await renderPage(Verify2FALogin, {}, { token: null, on: 'root', options: { kitPage: true }, before: () => registry.get(The2FAController) });
+    const the2fa = registry.get(The2FAController);
     const field = screen.getByPlaceholderText('Enter 2FA code');
     expect(field.getAttribute('inputmode')).toBe('numeric');
     expect(screen.queryByRole('alert')).toBeNull();

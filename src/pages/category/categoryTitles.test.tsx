@@ -1,39 +1,31 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { StackView } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
-import { liveReplyService } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { CategoryResult } from '../../models/CategoryModel';
 import { AllProducts } from './AllProducts';
-import { startInEnglish } from '../../testSupport';
 
 const Grid = definePage('CategoryGrid', AllProducts);
 
-beforeAll(startInEnglish);
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.clear();
-});
-afterEach(() => {
-  cleanup();
-  act(() => rootStack.popToRoot());
-  vi.restoreAllMocks();
-});
-
 it('titles the levels of categories and chips without a name with nothing, down to level 3', async () => {
-  const { services } = liveReplyService({ 'v1/user/setting': { body: { data: { result: [{ slug: 'no-name' }] } } } });
-  const product = registry.register(ProductController, () => new ProductController(services, { start: false })).categories;
-  // Chips without a name, left by earlier loads of each level.
-  runInAction(() => {
-    product.categoryResultA.push(CategoryResult.fromJson({ slug: 'a' }));
-    product.categoryResultB.push(CategoryResult.fromJson({ slug: 'b' }));
+  let product!: ProductController['categories'];
+  await renderPage(Grid, {}, {
+    replies: { 'v1/user/setting': { body: { data: { result: [{ slug: 'no-name' }] } } } },
+    token: null,
+    on: 'root',
+    before: (services) => {
+      product = registry.register(ProductController, () => new ProductController(services, { start: false })).categories;
+      // Chips without a name, left by earlier loads of each level.
+      runInAction(() => {
+        product.categoryResultA.push(CategoryResult.fromJson({ slug: 'a' }));
+        product.categoryResultB.push(CategoryResult.fromJson({ slug: 'b' }));
+      });
+    },
   });
-  render(<StackView stack={rootStack} />);
-  act(() => void rootStack.push(Grid, {}));
   const user = userEvent.setup();
   const cell = await screen.findByRole('button', { name: '' });
   await user.click(cell);

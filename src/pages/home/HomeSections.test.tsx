@@ -10,7 +10,7 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
-import { startInEnglish } from '../../testSupport';
+import { startInEnglish } from '../../test/english';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);

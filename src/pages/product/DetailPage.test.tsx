@@ -1,20 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { initLocalisation, setLocale } from '../../i18n';
+import { setLocale } from '../../i18n';
 import type { SecureStore } from '../../kit/secureStore';
-import { rootStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { StackView } from '../../kit/StackView';
 import { TokenManager } from '../../api/TokenManager';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
-import { fakeService, okReply } from '../../test/fakeService';
+import { okReply, type Reply } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { ChosenVariation } from './ChosenVariation';
 import { connectPurchaseActions, purchaseActions, type PurchaseRequest } from './connections';
 import { ProductDetail } from './ProductDetail';
-import { memoryPrefs } from '../../testSupport';
+import { startInEnglish } from '../../test/english';
 
 const signedIn: SecureStore = { get: async () => 'tok-1', set: async () => {}, remove: async () => {}, clear: async () => {} };
 const originalStore = TokenManager.store;
@@ -30,7 +29,7 @@ const product = (id: number, quantity: number) => ({
 });
 
 beforeAll(async () => {
-  await initLocalisation(memoryPrefs());
+  await startInEnglish();
   await ProductDetail.preload();
   // The picture carousel asks the window for these; jsdom has none.
   window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
@@ -46,37 +45,46 @@ beforeAll(async () => {
   } as unknown as typeof ResizeObserver;
 });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry.clear();
   TokenManager.store = signedIn;
 });
 afterEach(() => {
-  cleanup();
-  act(() => rootStack.popToRoot());
   TokenManager.store = originalStore;
   connectPurchaseActions(originalActions);
-  vi.restoreAllMocks();
 });
+
+/** The detail page of product 7 on the root stack, over a product controller that loads nothing by itself. */
+function openDetail(replies: Record<string, Reply | Reply[]>, before: () => void = () => {}) {
+  return renderPage(ProductDetail, { productId: 7 }, {
+    replies,
+    on: 'root',
+    before: (services) => {
+      registry.register(ProductController, () => new ProductController(services, { start: false }));
+      before();
+    },
+  });
+}
 
 describe('the purchase sheets', () => {
   it('buy the page own product with a fresh choice, whatever another page left in the shared state', async () => {
-    const { services } = fakeService({
-      'v1/user/info/getlistprofile': okReply({ id: 1, username: 'alice' }),
-      'v1/user/product/detail?id=7&userid=1': okReply(product(7, 5)),
-      'v1/user/product/addView?id=7': okReply(null),
-    });
-    const shared = registry.register(ProductController, () => new ProductController(services, { start: false }));
-    const choice = registry.register(ChosenVariation, () => new ChosenVariation());
-    // Left over from the page of another product, loaded last.
-    runInAction(() => {
-      choice.selectedOptionId = 8;
-      choice.selectedOptionValueId = 81;
-    });
     const bought: PurchaseRequest[] = [];
-    connectPurchaseActions({ buyNow: async (request) => void bought.push({ ...request, choice: { ...request.choice } as ChosenVariation }) });
-
-    render(<StackView stack={rootStack} />);
-    act(() => void rootStack.push(ProductDetail, { productId: 7 }));
+    await openDetail(
+      {
+        'v1/user/info/getlistprofile': okReply({ id: 1, username: 'alice' }),
+        'v1/user/product/detail?id=7&userid=1': okReply(product(7, 5)),
+        'v1/user/product/addView?id=7': okReply(null),
+      },
+      () => {
+        const choice = registry.register(ChosenVariation, () => new ChosenVariation());
+        // Left over from the page of another product, loaded last.
+        runInAction(() => {
+          choice.selectedOptionId = 8;
+          choice.selectedOptionValueId = 81;
+        });
+        connectPurchaseActions({ buyNow: async (request) => void bought.push({ ...request, choice: { ...request.choice } as ChosenVariation }) });
+      },
+    );
+    const shared = registry.get(ProductController);
+    const choice = registry.get(ChosenVariation);
     await screen.findByRole('heading', { name: 'Product 7' });
     act(() => runInAction(() => (shared.detail.productId = 99)));
 
@@ -99,19 +107,15 @@ describe('the purchase sheets', () => {
 });
 
 describe('the body and the immediate add', () => {
-  const replies = (detail: unknown[]) => ({
+  const replies = (detail: Reply[]) => ({
     'v1/user/info/getlistprofile': okReply({ id: 1, username: 'alice' }),
     'v1/user/product/detail?id=7&userid=1': detail,
     'v1/user/product/addView?id=7': okReply(null),
   });
 
-  function open(detail: unknown[]) {
-    const { services } = fakeService(replies(detail) as Parameters<typeof fakeService>[0]);
-    registry.register(ProductController, () => new ProductController(services, { start: false }));
+  async function open(detail: Reply[]) {
     const added: number[] = [];
-    connectPurchaseActions({ addToCart: async (id) => void added.push(id), reloadCartList: () => {} });
-    render(<StackView stack={rootStack} />);
-    act(() => void rootStack.push(ProductDetail, { productId: 7 }));
+    await openDetail(replies(detail), () => connectPurchaseActions({ addToCart: async (id) => void added.push(id), reloadCartList: () => {} }));
     return added;
   }
 
@@ -119,7 +123,7 @@ describe('the body and the immediate add', () => {
     await act(() => setLocale('fr'));
     try {
       // The first load fails; the awaited one brings a product with options.
-      const added = open([{ status: 500, body: {} }, okReply(product(7, 5))]);
+      const added = await open([{ status: 500, body: {} }, okReply(product(7, 5))]);
       expect(await screen.findByText(/^Error: /)).toBeTruthy();
       expect(registry.isRegistered(StoreController)).toBe(true);
       await userEvent.setup().click(screen.getByRole('button', { name: 'Ajouter au panier' }));
@@ -131,7 +135,7 @@ describe('the body and the immediate add', () => {
   });
 
   it('opens the sheet for a product with options once its content has been shown', async () => {
-    const added = open([okReply(product(7, 5)), okReply(product(7, 5))]);
+    const added = await open([okReply(product(7, 5)), okReply(product(7, 5))]);
     await screen.findByRole('heading', { name: 'Product 7' });
     await userEvent.setup().click(screen.getByRole('button', { name: 'Add to cart' }));
     expect(await screen.findByRole('dialog', { name: 'Add to cart' })).toBeTruthy();

@@ -1,36 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavStack, definePage } from '../../kit/navigation';
-import { StackView } from '../../kit/StackView';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '../../kit/registry';
 import { StoreController } from '../../controllers/StoreController';
-import { fakeService, okReply, watchKit } from '../../test/fakeService';
-import { startInEnglish } from '../../testSupport';
+import { okReply, type Reply } from '../../test/fakeService';
+import { renderPage } from '../../test/renderPage';
 import { FollowListScreen } from './FollowListScreen';
-
-beforeAll(startInEnglish);
-beforeEach(() => {
-  registry.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  registry.clear();
-  vi.restoreAllMocks();
-});
 
 const followed = okReply({ total: 1, data_store: [{ store_id: 2, name: 'Shop JXW', phone: '0912345678', email: 'contact@shopjxw.example' }] });
 const none = okReply({ total: 0, data_store: [] });
 
-async function open(replies: Parameters<typeof fakeService>[0]) {
-  watchKit();
-  const service = fakeService(replies);
-  const store = registry.register(StoreController, () => new StoreController({ ...service.services, registry }));
-  const tab = new NavStack('tab');
-  void tab.replaceAll(definePage('Root', () => <div />), {});
-  void tab.push(FollowListScreen, {});
-  render(<StackView stack={tab} />);
-  return { store, tab, received: service.received };
+async function open(replies: Record<string, Reply | Reply[]>) {
+  const { stack, received } = await renderPage(FollowListScreen, {}, { replies });
+  return { store: registry.get(StoreController), tab: stack, received };
 }
 
 describe('the followed shops page', () => {

@@ -1,6 +1,7 @@
-// Shared pieces of the unit tests.
-import { initLocalisation } from './i18n';
-import type { PreferenceStore } from './kit/preferences';
+// The English texts of a first start, over a preference store in memory.
+import i18next from 'i18next';
+import { initLocalisation } from '../i18n';
+import type { PreferenceStore } from '../kit/preferences';
 
 /** A preference store in memory; `data` shows what was saved. */
 export function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
@@ -21,13 +22,7 @@ export function startInEnglish(): Promise<void> {
   return initLocalisation(memoryPrefs());
 }
 
-/**
- * Starts the stand-in on free ports with its fixed clock, for the tests of a node-environment
- * file; `R` is what that file reads of the running stand-in. The stand-in is loaded at run time
- * so that the app's type check does not take in its sources.
- */
-export async function startTestStandin<R>(): Promise<R> {
-  const serverModule = '../standin/server.ts';
-  const { startStandin } = (await import(/* @vite-ignore */ serverModule)) as { startStandin(o: object): Promise<R> };
-  return startStandin({ apiPort: 0, filePort: 0, fixedClock: true });
+/** The English texts of a first start, unless the texts are loaded already (in a language a test chose). */
+export async function textsLoaded(): Promise<void> {
+  if (!i18next.isInitialized) await startInEnglish();
 }
