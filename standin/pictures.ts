@@ -1,8 +1,10 @@
 /**
- * Every picture the stand-in draws itself (SVG), so nothing is fetched from elsewhere: avatars,
+ * Every picture the stand-in draws itself, so nothing is fetched from elsewhere: avatars,
  * landscapes (banners, the photo service, packages, chat), products, categories and the detail
- * views. Every picture depends only on its arguments: the same seed gives the same bytes.
+ * views as SVG, and QR codes as PNG. Every picture depends only on its arguments: the same seed
+ * gives the same bytes.
  */
+import QRCode from 'qrcode';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -121,4 +123,9 @@ export function viewSvg(label: string, hue: number): string {
 <text x="200" y="330" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff">${label}</text>
 </svg>
 `;
+}
+
+/** A QR code of `text` as a PNG data address (the deposit address's picture). */
+export function qrDataUrl(text: string): Promise<string> {
+  return QRCode.toDataURL(text, { margin: 2, width: 320 });
 }

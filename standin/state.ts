@@ -31,6 +31,7 @@ export const SLICES = [
   'orders',
   'purchases',
   'balances',
+  'wallet',
   'affiliates',
   'chat',
   'signIns',

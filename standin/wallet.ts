@@ -6,7 +6,7 @@
  */
 import { createHash, randomInt } from 'node:crypto';
 import { landscapeSvg } from './pictures';
-import type { State } from './state';
+import { defineSlice, type State } from './state';
 
 export const WALLET_COIN = 'ZUB.QXR-20';
 /** The service keeps 10 % of a withdrawal or a transfer. */
@@ -124,18 +124,14 @@ function seed(state: State, wallet: Wallet): void {
   );
 }
 
-const wallets = new WeakMap<State, Wallet>();
-
-export function walletOf(state: State): Wallet {
-  let wallet = wallets.get(state);
-  if (!wallet) {
-    wallet = { addresses: new Map(), withdrawals: [], incomeMoves: [], transfers: [], offers: OFFERS.map((o) => ({ ...o })), nextId: 100 };
+export const walletOf = defineSlice(
+  'wallet',
+  (): Wallet => ({ addresses: new Map(), withdrawals: [], incomeMoves: [], transfers: [], offers: OFFERS.map((o) => ({ ...o })), nextId: 100 }),
+  (wallet, state) => {
     if (state.scenario === 'default') seed(state, wallet);
     for (const o of wallet.offers) if (!state.files.has(o.image)) state.putFile(o.image, Buffer.from(landscapeSvg(o.id + 40)));
-    wallets.set(state, wallet);
-  }
-  return wallet;
-}
+  },
+);
 
 /** The member whose deposit address is `address`, if any. */
 export function memberIdByAddress(wallet: Wallet, address: string): number | undefined {

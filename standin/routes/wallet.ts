@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import QRCode from 'qrcode';
 import { accountOf, credit, debit } from '../balances';
 import { idParam, jsonObject, type StandinContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Member } from '../scenarios';
+import { qrDataUrl } from '../pictures';
 import { acceptCode } from '../totp';
 import {
   depositAddressFor,
@@ -85,7 +85,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       address = depositAddressFor(member.id);
       wallet.addresses.set(member.id, address);
     }
-    const qr = await QRCode.toDataURL(address, { margin: 2, width: 320 });
+    const qr = await qrDataUrl(address);
     return ok({ qr, wallet: address, init_ZUB_QXR_20: WALLET_COIN });
   });
 
