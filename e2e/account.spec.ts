@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, TOKEN_KEY, consoleLines, signInOnPage, textbox, openMenuEntryHere } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pngFile, receivedRequests, requestsFrom, settled, STANDIN, TOKEN_KEY, consoleLines, textbox, openMenuEntryHere } from './support';
+import { Shell } from './pages/shell';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 import { en } from '../src/i18n/en';
@@ -9,8 +11,6 @@ type Texts = Record<keyof typeof en, string>;
 
 const BOB_SECRET = scenarios.default().members.find((m) => m.username === 'bobnguyen')!.totpSecret!;
 
-/** A 1 × 1 PNG. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 interface Envelope {
   error: boolean;
@@ -35,8 +35,7 @@ async function tokenFor(request: APIRequestContext, usernameOrEmail: string, pas
 
 /** Starts the app signed in with `token` (and past the onboarding). */
 async function startSignedIn(page: Page, token: string, prefs: Record<string, string> = {}): Promise<void> {
-  await startApp(page, { onboarded: true, token, prefs });
-  await waitForShell(page);
+  await new Shell(page).open({ token, prefs });
 }
 
 /** The way to the profile page: the dashboard tab's side menu, then its "User Profiles" entry. */
@@ -46,19 +45,13 @@ async function openProfile(page: Page, t: Texts = en): Promise<void> {
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
 }
 
-const notification = (page: Page) => page.getByTestId('notification');
 
 test.describe('accounts', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('recovers the password with the e-mailed code and signs in with the new one', async ({ page, request }) => {
+  test('recovers the password with the e-mailed code and signs in with the new one', async ({ page, request, shell, notices, signIn }) => {
     const lines = consoleLines(page);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+    await shell.open();
     // Signed out, the dashboard tab's load opens the sign-in page.
-    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await shell.openTab('DASHBOARD');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
 
@@ -68,7 +61,7 @@ test.describe('accounts', () => {
     // The field keeps the blanks for the validator (an e-mail input would drop them); the request trims them.
     await expect(textbox(page, 'Email address')).toHaveValue(' alice@example.com ');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(notification(page)).toContainText('The verification code has been sent to your email');
+    await expect(notices.notice).toContainText('The verification code has been sent to your email');
     const newPassword = page.getByTestId('EnterNewPasswordScreen');
     await expect(newPassword.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
     await expect(recovery).toHaveCount(0);
@@ -80,24 +73,24 @@ test.describe('accounts', () => {
 
     // Too short: the message shows and the request still goes; the refusal says why.
     await textbox(page, 'Email code').fill(code);
-    await textbox(page, 'Password').fill('abc');
+    await signIn.password.fill('abc');
     await textbox(page, 'Confirm password').fill('abc');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(newPassword.getByText('Password must be at least 6 characters', { exact: true })).toBeVisible();
     await expect(newPassword.getByText('Confirm Password must be at least 6 characters long')).toBeVisible();
-    await expect(notification(page)).toContainText('Password must be 6 to 250 characters');
+    await expect(notices.notice).toContainText('Password must be 6 to 250 characters');
 
     await newPassword.getByRole('button', { name: 'Show password' }).click();
-    await expect(textbox(page, 'Password')).toHaveAttribute('type', 'text');
+    await expect(signIn.password).toHaveAttribute('type', 'text');
     await expect(textbox(page, 'Confirm password')).toHaveAttribute('type', 'password');
-    await textbox(page, 'Password').fill('freshpass1');
+    await signIn.password.fill('freshpass1');
     await textbox(page, 'Confirm password').fill('freshpass1');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByTestId('notification').filter({ hasText: 'Your password has been reset' })).toBeVisible({ timeout: 15_000 });
-    await expect(textbox(page, 'Username or Email')).toBeVisible();
+    await expect(notices.noticeWith('Your password has been reset')).toBeVisible({ timeout: 15_000 });
+    await expect(signIn.username).toBeVisible();
 
-    await signInOnPage(page, 'alicemartin', 'freshpass1');
-    await waitForShell(page);
+    await signIn.signIn('alicemartin', 'freshpass1');
+    await shell.waitFor();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     await expect(page.getByTestId('EnterNewPasswordScreen')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).not.toBeNull();
@@ -115,7 +108,7 @@ test.describe('accounts', () => {
     expect(lines.join('\n')).not.toContain(code);
   });
 
-  test('changes the password with the authenticator code; the new one signs in', async ({ page, request }) => {
+  test('changes the password with the authenticator code; the new one signs in', async ({ page, request, shell, signIn, notices }) => {
     const lines = consoleLines(page);
     await startSignedIn(page, await tokenFor(request, 'bobnguyen', 'bob12345'));
     await openProfile(page);
@@ -132,7 +125,7 @@ test.describe('accounts', () => {
     const code = totp(BOB_SECRET, Date.now());
     await dialog.getByRole('textbox', { name: 'Enter 2FA code' }).fill(code);
     await dialog.getByRole('button', { name: 'Accept' }).click();
-    await expect(notification(page)).toContainText('Change password successfully');
+    await expect(notices.notice).toContainText('Change password successfully');
     await expect(dialog).toHaveCount(0);
 
     const change = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/change/changePass'));
@@ -146,11 +139,11 @@ test.describe('accounts', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Log out' }).click();
-    await signInOnPage(page, 'bobnguyen', 'bobfresh1');
+    await signIn.signIn('bobnguyen', 'bobfresh1');
     // A code of the next period: the one just used counts once.
     await textbox(page, 'Enter 2FA code').fill(totp(BOB_SECRET, Date.now() + 30_000));
     await page.getByRole('button', { name: 'Verify 2FA' }).click();
-    await waitForShell(page);
+    await shell.waitFor();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     expect(lines.join('\n')).not.toMatch(/bob12345|bobfresh1/);
   });
@@ -165,8 +158,10 @@ test.describe('accounts', () => {
     await dialog.getByRole('textbox', { name: 'New password' }).fill('alice999');
     await dialog.getByRole('textbox', { name: 'Retype password' }).fill('alice999');
     await expect(dialog.getByRole('textbox', { name: 'Enter 2FA code' })).toHaveCount(0);
+    const changes = requestsFrom(page, '/v1/user/change/changePass');
     await dialog.getByRole('button', { name: 'Accept' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
+    expect(changes()).toEqual([]);
     expect((await receivedRequests(request)).some((r) => r.url.endsWith('/v1/user/change/changePass'))).toBe(false);
 
     await dialog.getByRole('button', { name: 'Enabled 2FA' }).click();
@@ -181,7 +176,7 @@ test.describe('accounts', () => {
     await expect(dialog.getByRole('textbox', { name: 'Old password' })).toHaveValue('');
   });
 
-  test('edits the profile with a new picture, which stays after a restart', async ({ page, request }) => {
+  test('edits the profile with a new picture, which stays after a restart', async ({ page, request, shell, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -202,13 +197,13 @@ test.describe('accounts', () => {
     await editor.getByRole('button', { name: 'Change picture' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles(pngFile('me.png'));
     await expect(editor.getByTestId('avatar-picked')).toBeVisible();
     await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
     await expect(page.getByTestId('PictureSourceSheet')).toHaveCount(0);
 
     await editor.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page)).toContainText('Update profile successfully');
+    await expect(notices.notice).toContainText('Update profile successfully');
     await expect(editor).toHaveCount(0);
 
     const sent = await receivedRequests(request);
@@ -229,12 +224,12 @@ test.describe('accounts', () => {
     };
     await shows();
     await page.reload();
-    await waitForShell(page);
+    await shell.waitFor();
     await openProfile(page);
     await shows();
   });
 
-  test('a picture whose upload is refused or answered without an address is not saved', async ({ page, request }) => {
+  test('a picture whose upload is refused or answered without an address is not saved', async ({ page, request, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -246,7 +241,7 @@ test.describe('accounts', () => {
       await editor.getByRole('button', { name: 'Change picture' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Gallery' }).click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      await (await chooser).setFiles(pngFile(name));
     };
     // A first upload is stored; the second is refused, the third answered 200 without an address.
     await pick('first.png');
@@ -262,12 +257,12 @@ test.describe('accounts', () => {
     }
 
     await editor.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page)).toContainText('Update profile successfully');
+    await expect(notices.notice).toContainText('Update profile successfully');
     const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
     expect(save?.body).toEqual({ name: 'Alice Martin', phone: '0901234567', gender: 'Female', birthday: '14/03/1994' });
   });
 
-  test('a member without a birthday sees none chosen and saves no date', async ({ page, request }) => {
+  test('a member without a birthday sees none chosen and saves no date', async ({ page, request, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'carolsmith', 'carol123'));
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -276,12 +271,12 @@ test.describe('accounts', () => {
     for (const part of ['Day', 'Month', 'Year']) await expect(editor.getByLabel(part, { exact: true })).toHaveValue('');
     await editor.getByLabel('Phone*', { exact: true }).fill('0900 333 444');
     await editor.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page)).toContainText('Update profile successfully');
+    await expect(notices.notice).toContainText('Update profile successfully');
     const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
     expect(save?.body).toEqual({ name: 'Carol Smith', phone: '0900 333 444', gender: 'Other' });
   });
 
-  test('sign-out clears the stores: the next start shows the onboarding in English; the search history stays', async ({ page, request }) => {
+  test('sign-out clears the stores: the next start shows the onboarding in English; the search history stays', async ({ page, request, shell }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'), { locale: 'fr', selected_language: 'fr' });
     // The search history's browser store (jeep-sqlite keeps SQLite files in this IndexedDB database).
     await page.evaluate(
@@ -310,7 +305,7 @@ test.describe('accounts', () => {
     await textbox(page, fr.Username_or_Email).fill('carolsmith');
     await textbox(page, fr.Password).fill('carol123');
     await page.getByRole('button', { name: fr.LOGIN }).click();
-    await waitForShell(page);
+    await shell.waitFor();
     await request.delete(`${STANDIN}/__standin/requests`);
     await openProfile(page, fr);
     await expect(page.getByTestId('profile-username')).toHaveText('carolsmith');

@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, receivedRequests, resetStandin, startApp, waitForShell } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STANDIN, receivedRequests, requestsFrom, settled } from './support';
+import { Shell } from './pages/shell';
 
 /** The number of rows of a whole around list, as the service counts them. */
 async function totalOf(page: Page, list: 'list' | 'listInter'): Promise<number> {
@@ -18,9 +20,9 @@ async function aroundPages(page: Page, list: 'list' | 'listInter'): Promise<numb
 }
 
 async function openAroundTab(page: Page): Promise<void> {
-  await startApp(page, { onboarded: true });
-  await waitForShell(page);
-  await page.getByRole('button', { name: 'AROUND' }).click();
+  const shell = new Shell(page);
+  await shell.open();
+  await shell.openTab('AROUND');
   await expect(page.getByTestId('AroundScreen')).toBeVisible();
 }
 
@@ -54,10 +56,6 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 test.describe('around tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
   test('page 0 of both around lists and the shop list are asked for at the start of the tab', async ({ page }) => {
     await openAroundTab(page);
     await expect.poll(() => aroundPages(page, 'list')).toContain(0);
@@ -71,9 +69,9 @@ test.describe('around tab', () => {
     ['All', 'list'],
     ['Hot Deal', 'listInter'],
   ] as const) {
-    test(`the ${tab} grid pages through its whole list, every row once, and stops at its end`, async ({ page }) => {
+    test(`the ${tab} grid pages through its whole list, every row once, and stops at its end`, async ({ page, standin }) => {
       const total = await totalOf(page, list);
-      await resetStandin(page.request);
+      await standin.reset();
       await openAroundTab(page);
       await page.getByRole('tab', { name: tab }).click();
       const grid = page.getByRole('list', { name: tab });
@@ -85,9 +83,12 @@ test.describe('around tab', () => {
       expect(new Set(names).size).toBe(names.length);
       // Past the end nothing more is asked for or shown.
       const asked = (await aroundPages(page, list)).length;
+      const later = requestsFrom(page, `/api/v1/user/around/${list}?`);
       await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+      await settled(page);
       await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(500);
+      await settled(page);
+      expect(later()).toEqual([]);
       expect(await shownRows(grid)).toBe(total);
       expect((await aroundPages(page, list)).length).toBe(asked);
       const lastPage = Math.ceil(total / 10);
@@ -95,7 +96,7 @@ test.describe('around tab', () => {
     });
   }
 
-  test('a grid tile opens the detail page of its product, and the bar returns', async ({ page }) => {
+  test('a grid tile opens the detail page of its product, and the bar returns', async ({ page, shell }) => {
     await openAroundTab(page);
     const grid = page.getByRole('list', { name: 'All' });
     await expect.poll(() => shownRows(grid)).toBeGreaterThan(0);
@@ -103,10 +104,10 @@ test.describe('around tab', () => {
     expect(await grid.locator('[role="listitem"]').first().evaluate((el: HTMLElement) => el.innerText)).toMatch(/\n - \$\d/);
     await grid.locator('[role="listitem"]').first().click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 
   test('a pull-down empties the grid, asks for page 1 again and shows it', async ({ page }) => {

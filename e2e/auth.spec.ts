@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, type LoggedRequest, TOKEN_KEY, consoleLines, signInOnPage, textbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN, type LoggedRequest, TOKEN_KEY, consoleLines, textbox } from './support';
+import { Shell } from './pages/shell';
 import { authenticatorCode } from './totp';
 
 /** Bob's authenticator secret in the stand-in's seed. */
@@ -7,7 +9,6 @@ const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const LOGIN_PATH = '/api/v1/user/authentication/login01';
 const VERIFY_PATH = '/api/v1/user/2FA/verify_2FA';
 
-const notification = (page: Page, text: string) => page.getByTestId('notification').filter({ hasText: text });
 /** The names of the pages on the root stack, bottom first. */
 const rootPages = (page: Page) => page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
 const savedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
@@ -15,24 +16,20 @@ const sentTo = (requests: LoggedRequest[], path: string) => requests.filter((r) 
 
 /** Signed out, the dashboard tab's load opens the sign-in page above the shell. */
 async function openSignIn(page: Page): Promise<void> {
-  await startApp(page, { onboarded: true });
-  await waitForShell(page);
-  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+  const shell = new Shell(page);
+  await shell.open();
+  await shell.openTab('DASHBOARD');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen']);
 }
 
 test.describe('sign-in', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('without two-factor: the token is saved and a new shell replaces the whole stack', async ({ page, request }) => {
+  test('without two-factor: the token is saved and a new shell replaces the whole stack', async ({ page, request, shell, signIn, notices }) => {
     const lines = consoleLines(page);
     await openSignIn(page);
-    await signInOnPage(page, 'alicemartin', 'alice123');
-    await expect(notification(page, 'Login successful')).toBeVisible();
-    await waitForShell(page);
+    await signIn.signIn('alicemartin', 'alice123');
+    await expect(notices.noticeWith('Login successful')).toBeVisible();
+    await shell.waitFor();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage']);
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
@@ -49,10 +46,10 @@ test.describe('sign-in', () => {
     expect(lines.join('\n')).not.toMatch(new RegExp(`alice123|${token}`));
   });
 
-  test('with two-factor: a wrong code is refused, a code of the authenticator signs in', async ({ page, request }) => {
+  test('with two-factor: a wrong code is refused, a code of the authenticator signs in', async ({ page, request, shell, signIn, notices }) => {
     const lines = consoleLines(page);
     await openSignIn(page);
-    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    await signIn.signIn('bobnguyen', 'bob12345');
     const codePage = page.getByTestId('Verify2FALogin');
     await expect(codePage).toBeVisible();
     await expect(codePage.getByRole('heading', { name: 'Verify 2FA' })).toBeVisible();
@@ -62,13 +59,13 @@ test.describe('sign-in', () => {
     await textbox(page, 'Enter 2FA code').fill('12345');
     await expect(codePage.getByText('2FA must be at least 6 characters')).toBeVisible();
     await page.getByRole('button', { name: 'Verify 2FA' }).click();
-    await expect(notification(page, 'Invalid 2FA code')).toBeVisible();
+    await expect(notices.noticeWith('Invalid 2FA code')).toBeVisible();
     await expect(codePage).toBeVisible();
 
     const code = authenticatorCode(BOB_SECRET);
     await textbox(page, 'Enter 2FA code').fill(code);
     await page.getByRole('button', { name: 'Verify 2FA' }).click();
-    await waitForShell(page);
+    await shell.waitFor();
     expect(await rootPages(page)).toEqual(['MyHomePage']);
     const token = JSON.parse((await savedToken(page)) ?? 'null') as string;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -82,78 +79,77 @@ test.describe('sign-in', () => {
     expect(lines.join('\n')).not.toMatch(new RegExp(`bob12345|${code}|${key}|${token}`));
   });
 
-  test('the code page closes back to the sign-in page with its fields empty', async ({ page }) => {
+  test('the code page closes back to the sign-in page with its fields empty', async ({ page, signIn }) => {
     await openSignIn(page);
-    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    await signIn.signIn('bobnguyen', 'bob12345');
     await textbox(page, 'Enter 2FA code').fill('999999');
     await page.getByTestId('Verify2FALogin').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('Verify2FALogin')).toHaveCount(0);
-    await expect(textbox(page, 'Username or Email')).toHaveValue('');
-    await expect(textbox(page, 'Password')).toHaveValue('');
+    await expect(signIn.username).toHaveValue('');
+    await expect(signIn.password).toHaveValue('');
     // A new code page starts empty too.
-    await signInOnPage(page, 'bobnguyen', 'bob12345');
+    await signIn.signIn('bobnguyen', 'bob12345');
     await expect(textbox(page, 'Enter 2FA code')).toHaveValue('');
   });
 
-  test('a wrong password shows "Login Failed" and keeps the fields', async ({ page }) => {
+  test('a wrong password shows "Login Failed" and keeps the fields', async ({ page, signIn, notices }) => {
     await openSignIn(page);
-    await signInOnPage(page, 'alicemartin', 'not-her-password');
-    await expect(notification(page, 'Login Failed')).toContainText('Incorrect username or password');
-    await expect(textbox(page, 'Username or Email')).toHaveValue('alicemartin');
-    await expect(textbox(page, 'Password')).toHaveValue('not-her-password');
+    await signIn.signIn('alicemartin', 'not-her-password');
+    await expect(notices.noticeWith('Login Failed')).toContainText('Incorrect username or password');
+    await expect(signIn.username).toHaveValue('alicemartin');
+    await expect(signIn.password).toHaveValue('not-her-password');
     await expect(page.getByRole('button', { name: 'LOGIN' })).not.toHaveAttribute('aria-busy', 'true');
     expect(await savedToken(page)).toBeNull();
   });
 
-  test('an answer that is not JSON shows "Exception", not "Login Failed"', async ({ page, request }) => {
+  test('an answer that is not JSON shows "Exception", not "Login Failed"', async ({ page, request, signIn, notices }) => {
     await openSignIn(page);
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: LOGIN_PATH, status: 502, body: '<html>Bad Gateway</html>' } });
-    await signInOnPage(page, 'alicemartin', 'alice123');
-    await expect(notification(page, 'Exception')).toContainText('not JSON');
-    await expect(notification(page, 'Login Failed')).toHaveCount(0);
+    await signIn.signIn('alicemartin', 'alice123');
+    await expect(notices.noticeWith('Exception')).toContainText('not JSON');
+    await expect(notices.noticeWith('Login Failed')).toHaveCount(0);
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 
-  test('an answer whose token is not a text shows no success and keeps the typed fields', async ({ page, request }) => {
+  test('an answer whose token is not a text shows no success and keeps the typed fields', async ({ page, request, signIn, notices }) => {
     await openSignIn(page);
     const body = JSON.stringify({ error: false, message: 'Login successful', data: { accessToken: 12345, userData: { verify_2fa: false, key: null } } });
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: LOGIN_PATH, status: 200, body } });
-    await signInOnPage(page, 'alicemartin', 'alice123');
-    await expect(notification(page, 'Exception')).toContainText('accessToken');
-    await expect(notification(page, 'Login successful')).toHaveCount(0);
-    await expect(textbox(page, 'Username or Email')).toHaveValue('alicemartin');
-    await expect(textbox(page, 'Password')).toHaveValue('alice123');
+    await signIn.signIn('alicemartin', 'alice123');
+    await expect(notices.noticeWith('Exception')).toContainText('accessToken');
+    await expect(notices.noticeWith('Login successful')).toHaveCount(0);
+    await expect(signIn.username).toHaveValue('alicemartin');
+    await expect(signIn.password).toHaveValue('alice123');
     expect(await savedToken(page)).toBeNull();
   });
 
-  test('a stored token that is not JSON starts the app signed out', async ({ page }) => {
+  test('a stored token that is not JSON starts the app signed out', async ({ page, shell }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript((key) => {
       if (!sessionStorage.getItem('bad-token')) localStorage.setItem(key, 'not json {');
       sessionStorage.setItem('bad-token', '1');
     }, TOKEN_KEY);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
-    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await shell.open();
+    await shell.openTab('DASHBOARD');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect(await savedToken(page)).toBeNull();
     expect(errors).toEqual([]);
   });
 
-  test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page }) => {
+  test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page, shell }) => {
     await openSignIn(page);
     await page.getByTestId('LoginScreen').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage', 'MyHomePage']);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
 
     // From the new shell, the sign-in page again; the back key leaves one new shell alone.
-    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await shell.openTab('DASHBOARD');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage']);
-    await waitForShell(page);
+    await shell.waitFor();
   });
 });

@@ -1,13 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, memberToken, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN, memberToken } from './support';
+import { Shell } from './pages/shell';
 
 // Shop 1's "Urban Denim Jacket" ($66.06, 10 % tax) and shop 4's "Bright Phone Case" ($10.66, 8 % tax).
 const JACKET = { id: 7, name: 'Urban Denim Jacket', category: 'Fashion' };
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
 
 async function start(page: Page, token: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await new Shell(page).open({ token });
 }
 
 async function api(request: APIRequestContext, token: string, method: 'get' | 'post', path: string, data?: unknown) {
@@ -16,7 +17,7 @@ async function api(request: APIRequestContext, token: string, method: 'get' | 'p
 }
 
 async function addFromDetail(page: Page, product: { name: string; category: string }): Promise<void> {
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+  await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: product.category }).click();
   await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
   const detail = page.getByTestId('ProductDetail').last();
@@ -30,16 +31,14 @@ const cartTab = (page: Page) => page.getByTestId('CartAll');
 const line = (page: Page, name: string) => cartTab(page).locator('[data-testid^="cart-line-"]').filter({ hasText: name });
 
 test.describe('cart and checkout', () => {
-  test.beforeEach(async ({ request }) => resetStandin(request));
-
-  test('ticks, totals, quantities, removal, a new address through the place picker, and payment', async ({ page, request }) => {
+  test('ticks, totals, quantities, removal, a new address through the place picker, and payment', async ({ page, request, shell, notices }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     await start(page, token);
     await addFromDetail(page, JACKET);
     await addFromDetail(page, CASE);
     await expect(page.getByTestId('cart-badge')).toHaveText('2');
 
-    await page.getByRole('button', { name: 'CART', exact: true }).click();
+    await shell.openTab('CART');
     await expect(line(page, JACKET.name)).toBeVisible();
     const total = cartTab(page).getByTestId('cart-total');
     const tax = cartTab(page).getByTestId('cart-tax');
@@ -93,7 +92,7 @@ test.describe('cart and checkout', () => {
     await form.getByRole('radio', { name: 'On' }).click();
     await form.getByRole('button', { name: 'CREATE' }).click();
     await expect(form).toHaveCount(0);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
     const created = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/info/create');
     expect(created?.body).toEqual({ fname: 'Alice Martin', phone: '0901234', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710022, houseNumber: '12 Hang Bai', default_address: 0, company: -1 });
 
@@ -116,7 +115,7 @@ test.describe('cart and checkout', () => {
     await expect(payPage.getByTestId('pay-balance')).toHaveText('5,000 ZUB.QXR-20');
     await payPage.getByRole('button', { name: 'ORDER' }).click();
     await expect(payPage).toHaveCount(0);
-    await expect(page.getByTestId('notification')).toContainText('Order successfully');
+    await expect(notices.notice).toContainText('Order successfully');
     await expect(cartTab(page).getByText('Empty cart')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('0');
     const pays = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/pay/pay?type=ZUB.QXR-20');
@@ -125,12 +124,12 @@ test.describe('cart and checkout', () => {
     expect(dashboard.data?.balance_zub_QXR20).toBe(4953.94);
   });
 
-  test('a short balance shows the dialog; its Accept still asks the service, which refuses', async ({ page, request }) => {
+  test('a short balance shows the dialog; its Accept still asks the service, which refuses', async ({ page, request, shell, notices }) => {
     const token = await memberToken(request, 'carolsmith', 'carol123');
     await api(request, token, 'post', 'v1/user/info/create', { fname: 'Carol Smith', phone: '0900000000', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '3 Pho Hue', default_address: 0, company: 1 });
     await api(request, token, 'post', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
     await start(page, token);
-    await page.getByRole('button', { name: 'CART', exact: true }).click();
+    await shell.openTab('CART');
     await line(page, CASE.name).getByRole('checkbox', { name: CASE.name }).click();
     await cartTab(page).getByRole('button', { name: 'Proceed to checkout' }).click();
     const payPage = page.getByTestId('PayCart');
@@ -139,7 +138,7 @@ test.describe('cart and checkout', () => {
     const dialog = page.getByRole('dialog', { name: 'You do not have enough balance, please add more balance to place an order.' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByTestId('notification')).toContainText('Your balance is not enough');
+    await expect(notices.notice).toContainText('Your balance is not enough');
     await expect(payPage).toBeVisible();
     // The back arrow leaves the page and the service forgets the chosen lines.
     await payPage.getByRole('button', { name: 'Back' }).click();
@@ -148,11 +147,11 @@ test.describe('cart and checkout', () => {
     await expect.poll(async () => (await receivedRequests(request)).some((r) => r.method === 'DELETE' && r.url === '/api/v1/user/pay/reset')).toBe(true);
   });
 
-  test('the edit page shows the address and saves a new city; buying at once opens the payment page', async ({ page, request }) => {
+  test('the edit page shows the address and saves a new city; buying at once opens the payment page', async ({ page, request, shell }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     await api(request, token, 'post', 'v1/user/info/create', { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 0, company: 1 });
     await start(page, token);
-    await page.getByRole('button', { name: 'CART', exact: true }).click();
+    await shell.openTab('CART');
     await expect(page.getByTestId('cart-address')).toHaveText('Phuc Xa Ba Dinh Ha Noi Vietnam');
     await page.getByRole('button', { name: 'Select Address' }).click();
     await page.getByTestId('ListAddressScreen').getByRole('button', { name: 'Edit Alice Martin' }).click();
@@ -170,7 +169,7 @@ test.describe('cart and checkout', () => {
     await list.getByRole('button', { name: 'Back' }).click();
 
     // Buy Now on a product page: the payment page opens over it with the product alone.
-    await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+    await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
     await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
     await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Buy Now' }).click();
@@ -182,6 +181,6 @@ test.describe('cart and checkout', () => {
     await payPage.getByRole('button', { name: 'ORDER' }).click();
     await expect(payPage).toHaveCount(0);
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
   });
 });

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 const SEARCH = '/api/v1/user/setting/search?';
 
@@ -10,9 +12,9 @@ async function searches(page: Page): Promise<string[]> {
 }
 
 async function openCategoryTab(page: Page): Promise<void> {
-  await startApp(page, { onboarded: true });
-  await waitForShell(page);
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+  const shell = new Shell(page);
+  await shell.open();
+  await shell.openTab('CATERGORY');
   await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -32,9 +34,7 @@ async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: n
 }
 
 test.describe('category tab', () => {
-  test.beforeEach(async ({ request }) => resetStandin(request));
-
-  test('a cell opens level 1 with its chips; a chip opens level 2, then level 3, each with the right query values', async ({ page }) => {
+  test('a cell opens level 1 with its chips; a chip opens level 2, then level 3, each with the right query values', async ({ page, shell }) => {
     const tree = (await (await page.request.get(`${STANDIN}/api/v1/user/setting`)).json()) as {
       data: { result: { category_name: string; children: { child_name: string; grandchildren: { grandchild_name: string; grandchild_slug: string }[] }[] }[] };
     };
@@ -70,9 +70,9 @@ test.describe('category tab', () => {
     // A tile opens the detail page without the shell's bar; the bar is back when it returns.
     await three.getByTestId('product-card').first().click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await page.getByTestId('ProductDetail').getByRole('button', { name: 'Back' }).first().click();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
 
     // The first title of the breadcrumb leads back to level 1, whose chips are as they were.
     await three.getByRole('button', { name: 'Home & Living' }).click();

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, type LoggedRequest } from './support';
+import { expect, test } from './fixtures';
+import { pngFile, receivedRequests, STANDIN, type LoggedRequest } from './support';
 import { ALICE, CAROL, carolOpensShopChat, conversation, drop, field, messages, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
 const socketEvents = (log: LoggedRequest[], name: string) => log.filter((r) => r.method === 'SOCKET' && r.url === name).map((r) => r.body);
 
 const histories = (log: LoggedRequest[]) => log.filter((r) => r.url.startsWith('/api/v1/user/chat/get_mes')).length;
 
 test.describe('chat', () => {
-  test.beforeEach(async ({ request }) => resetStandin(request));
-
   test('two members exchange a message over the socket, each seeing it once on their side', async ({ page, browser, request }) => {
     const carolToken = await tokenFor(request, CAROL);
     await signedIn(page, carolToken);
@@ -78,7 +74,7 @@ test.describe('chat', () => {
     expect(pushes.filter((p) => String(p).includes('echo lost'))).toHaveLength(1);
   });
 
-  test('gallery pictures wait in the strip, go out with the next message, and a failed upload rolls back; a camera photo goes at once', async ({ page, request }) => {
+  test('gallery pictures wait in the strip, go out with the next message, and a failed upload rolls back; a camera photo goes at once', async ({ page, request, notices }) => {
     await signedIn(page, await tokenFor(request, CAROL));
     await carolOpensShopChat(page, request);
     const strip = conversation(page).getByRole('list', { name: 'Picked pictures' }).getByRole('listitem');
@@ -87,7 +83,7 @@ test.describe('chat', () => {
       if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
       const chooser = page.waitForEvent('filechooser');
       await sheet.getByRole('button', { name: source }).click();
-      await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+      await (await chooser).setFiles(names.map((name) => pngFile(name)));
     };
     const uploads = async (path: string) => (await receivedRequests(request, 500)).filter((r) => r.url === `/api/v1/file/${path}`);
     const lastPush = async () => socketEvents(await receivedRequests(request, 500), 'push_mes').at(-1);
@@ -104,7 +100,7 @@ test.describe('chat', () => {
       ['files', 'multipleShopProduct_filename.png'],
     ]);
     await pick('Gallery', ['four.png', 'five.png']);
-    await expect(page.getByTestId('toast')).toHaveText('Number of images exceeds the allowed limit (3 images)');
+    await expect(notices.toast).toHaveText('Number of images exceeds the allowed limit (3 images)');
     await expect(strip).toHaveCount(3);
     await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
 
@@ -139,7 +135,7 @@ test.describe('chat', () => {
     await expect(messages(page, 'hello')).toHaveCount(1);
   });
 
-  test('a picture opens full screen and saves after a long press; a picture that cannot be fetched does not', async ({ page, request }) => {
+  test('a picture opens full screen and saves after a long press; a picture that cannot be fetched does not', async ({ page, request, notices }) => {
     await signedIn(page, await tokenFor(request, ALICE));
     await opensFromList(page, 'bobnguyen');
     const box = conversation(page).getByTestId('message-pictures');
@@ -169,18 +165,18 @@ test.describe('chat', () => {
     const download = page.waitForEvent('download');
     await saveButton.click();
     expect((await download).suggestedFilename()).toMatch(/^image_\d+\.jpg$/);
-    await expect(page.getByTestId('toast')).toHaveText('Saved image successfully');
+    await expect(notices.toast).toHaveText('Saved image successfully');
     await expect(saveButton).toHaveCount(0);
 
     await longPress();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/images/chat/bob-1.svg', status: 404 } });
     await saveButton.click();
-    await expect(page.getByTestId('toast')).toHaveText('Saving image failed');
+    await expect(notices.toast).toHaveText('Saving image failed');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
   });
 
-  test('the conversation list previews, counts unseen messages, reloads after a conversation and deletes a room', async ({ page, request }) => {
+  test('the conversation list previews, counts unseen messages, reloads after a conversation and deletes a room', async ({ page, request, shell, notices }) => {
     await signedIn(page, await tokenFor(request, ALICE));
     await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
     const rooms = page.getByRole('list', { name: 'Conversations' });
@@ -188,7 +184,7 @@ test.describe('chat', () => {
     await expect(bob.getByTestId('chat-preview')).toHaveText('bobnguyen sent 3 images');
     await expect(bob.getByTestId('unseen-badge')).toHaveText('2');
     await expect(bob).toContainText('30/12/2026');
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
 
     const lists = async () => (await receivedRequests(request, 500)).filter((r) => r.url === '/api/v1/user/chat/getListChatAll?page=1&limit=999').length;
     const loaded = await lists();
@@ -197,12 +193,12 @@ test.describe('chat', () => {
     await conversation(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(lists).toBe(loaded + 1);
     await expect(bob.getByTestId('unseen-badge')).toHaveCount(0);
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
 
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/chat/delete_room/', status: 403 } });
     await bob.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Delete room chat' }).click();
-    await expect(page.getByTestId('notification')).toContainText('Notification');
+    await expect(notices.notice).toContainText('Notification');
     await expect(bob).toBeVisible();
 
     await bob.getByRole('button', { name: 'Menu' }).click();
@@ -216,5 +212,3 @@ test.describe('chat', () => {
   });
 });
 
-/** A 1 × 1 PNG. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

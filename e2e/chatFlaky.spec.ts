@@ -4,8 +4,9 @@
 // conversation while its loads do not get through. In the end every message shows once on both
 // sides, in the order the server stored them, each member's own in the order typed, and nothing
 // typed was lost.
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { resetStandin, STANDIN } from './support';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STANDIN } from './support';
 import { generator as random } from '../standin/catalogue';
 import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
@@ -103,7 +104,6 @@ async function storedTexts(request: APIRequestContext, token: string, partnerId:
 
 test('200 messages over connections dropped at random: each shows once on both sides, in order, and nothing typed is lost', async ({ page, browser, request }) => {
   test.setTimeout(120_000);
-  await resetStandin(request);
   const carolToken = await tokenFor(request, CAROL);
   await signedIn(page, carolToken);
   await carolOpensShopChat(page, request);

@@ -1,6 +1,7 @@
 // What the chat specs share: members, their way into a conversation, the field and Send.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { STANDIN, startApp, waitForShell } from './support';
+import { STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 export const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
 export const CAROL = { id: 3, login: 'carolsmith', password: 'carol123' };
@@ -11,8 +12,7 @@ export async function tokenFor(request: APIRequestContext, who: { login: string;
 }
 
 export async function signedIn(page: Page, token: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await new Shell(page).open({ token });
 }
 
 /** A second member in a browser profile of their own. */
@@ -31,7 +31,7 @@ export const messages = (page: Page, text: string) => conversation(page).getByTe
 /** carolsmith's way in: the chat button of a Shop YLQ product (alicemartin's shop). */
 export async function carolOpensShopChat(page: Page, request: APIRequestContext): Promise<void> {
   const product = ((await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string } }).data;
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+  await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
   await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
   await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Chat', exact: true }).click();

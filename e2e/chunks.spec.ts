@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { startApp, waitForShell } from './support';
+import { expect, test } from './fixtures';
 import { builtFileOf, firstScreenScripts, readManifest } from './firstScreen';
 
 const DIST = process.env.E2E_DIST_DIR ?? 'dist';
@@ -12,7 +12,7 @@ const scriptName = builtFileOf;
 const tile = (page: Page) => page.getByRole('region', { name: 'Top Rating' }).getByTestId('feed-tile').first();
 
 test.describe('code loaded on demand', () => {
-  test('the first screen fills from its own scripts alone, within 150 KiB of gzipped JS', async ({ page }) => {
+  test('the first screen fills from its own scripts alone, within 150 KiB of gzipped JS', async ({ page, shell }) => {
     // Every other area is a chunk of its own.
     for (const src of ['src/pages/product/DetailPage.tsx', 'src/pages/category/CategoryScreen.tsx', 'src/pages/around/AroundScreen.tsx', 'src/pages/account/MyProfileAccount.tsx', 'src/pages/2FA/Security2FA.tsx', 'src/pages/auth/LoginScreen.tsx', 'src/i18n/fr.ts']) {
       expect(firstScreen.has(fileOf(src)), src).toBe(false);
@@ -24,19 +24,17 @@ test.describe('code loaded on demand', () => {
     });
     // Scripts of other areas are refused: the first screen must not need them.
     await page.route('**/*.js', (route) => (firstScreen.has(scriptName(route.request().url())) ? route.continue() : route.abort()));
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+    await shell.open();
     await expect(tile(page)).toBeVisible();
     const total = [...fetched.values()].reduce((sum, n) => sum + n, 0);
     expect(total, `first screen: ${(total / 1024).toFixed(1)} KiB of gzipped JS in ${fetched.size} scripts`).toBeLessThanOrEqual(BUDGET);
   });
 
-  test('a page whose code cannot be fetched says so, and shows once a retry gets it', async ({ page }) => {
+  test('a page whose code cannot be fetched says so, and shows once a retry gets it', async ({ page, shell }) => {
     const detailChunk = fileOf('src/pages/product/DetailPage.tsx');
     let refuse = true;
     await page.route(`**/${detailChunk}`, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+    await shell.open();
     await tile(page).click();
     const notice = page.getByRole('alert').filter({ hasText: 'This page could not be loaded. Check the connection and try again.' });
     await expect(notice).toBeVisible();
@@ -47,6 +45,6 @@ test.describe('code loaded on demand', () => {
     // The page's own back control works as on any detail page.
     await page.goBack();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, resetStandin, STANDIN, startApp, TOKEN_KEY, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN, TOKEN_KEY } from './support';
+import { Shell } from './pages/shell';
 
 const bar = (page: Page) => page.getByRole('button', { name: 'DASHBOARD', exact: true });
 const menu = (page: Page) => page.getByRole('complementary', { name: 'Menu Dashboard' });
@@ -8,8 +10,7 @@ const dashboardLoads = async (request: APIRequestContext) =>
   (await receivedRequests(request)).map((r) => r.url).filter((u) => u.startsWith('/api/v1/user/dashboard') || u === '/api/v1/user/info/getlistprofile');
 
 async function startAs(page: Page, request: APIRequestContext, user = 'alicemartin', password = 'alice123'): Promise<void> {
-  await startApp(page, { onboarded: true, token: await memberToken(request, user, password) });
-  await waitForShell(page);
+  await new Shell(page).open({ token: await memberToken(request, user, password) });
 }
 
 async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
@@ -18,10 +19,6 @@ async function fault(request: APIRequestContext, path: string, fault: Record<str
 }
 
 test.describe('dashboard tab and side menu', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
   test('a dashboard tap loads the figures twice, then the profile and the shop, and shows the cards and the chart', async ({ page, request }) => {
     await startAs(page, request);
     await request.delete(`${STANDIN}/__standin/requests`);
@@ -89,10 +86,6 @@ test.describe('dashboard tab and side menu', () => {
 });
 
 test.describe('affiliate pages', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
   test('the list shows levels, the tree its labels and copies a name, the commissions their texts', async ({ page, request, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startAs(page, request);
@@ -138,10 +131,6 @@ test.describe('affiliate pages', () => {
 });
 
 test.describe('contact form', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
   async function fillForm(page: Page) {
     await page.getByRole('textbox', { name: 'User name*' }).fill('alice');
     await page.getByRole('textbox', { name: 'Phone*' }).fill('0901234567');
@@ -157,7 +146,7 @@ test.describe('contact form', () => {
     await slider.dispatchEvent('pointerup');
   }
 
-  test('SEND needs valid boxes and a solved captcha, posts the texts and empties the boxes', async ({ page, request }) => {
+  test('SEND needs valid boxes and a solved captcha, posts the texts and empties the boxes', async ({ page, request, notices }) => {
     await startAs(page, request);
     await openMenuEntry(page, undefined, 'Contact');
     await page.getByRole('button', { name: 'SEND' }).click();
@@ -170,7 +159,10 @@ test.describe('contact form', () => {
     // A failed slide keeps the dialog; a passed one ticks the box after the wait.
     await page.getByRole('button', { name: "I'm not a robot" }).click();
     await slide(page, false);
-    await page.waitForTimeout(2300);
+    // The puzzle takes no new try until the result's wait is over.
+    const slider = page.getByRole('dialog', { name: 'Captcha' }).getByRole('slider', { name: 'Slide to authenticate' });
+    await expect(slider).toBeDisabled();
+    await expect(slider).toBeEnabled();
     await expect(page.getByRole('dialog', { name: 'Captcha' })).toBeVisible();
     await slide(page, true);
     await expect(page.getByRole('dialog', { name: 'Captcha' })).toHaveCount(0, { timeout: 5000 });
@@ -178,7 +170,7 @@ test.describe('contact form', () => {
     expect((await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create')).toHaveLength(0);
 
     await page.getByRole('button', { name: 'SEND' }).click();
-    await expect(page.getByTestId('notification')).toContainText('Your message has been sent');
+    await expect(notices.notice).toContainText('Your message has been sent');
     const sent = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ username: 'alice', phone: '0901234567', email: 'alice@example.com', message: 'Hello there' });

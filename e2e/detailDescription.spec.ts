@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 // The detail page's description and purchase sheet: five lines while collapsed, media only from
 // the file server, and a sheet that closes when dragged down.
@@ -25,17 +27,15 @@ async function describeWith(request: APIRequestContext, description: string): Pr
 }
 
 async function openProduct(page: Page, name: string, token?: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+  const shell = new Shell(page);
+  await shell.open({ token });
+  await shell.openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
   await page.locator('[data-page="Detail1Category"]').getByRole('button', { name, exact: true }).click();
   await expect(page.getByTestId('ProductDetail').getByRole('heading', { name })).toBeVisible();
 }
 
 test.describe('product description and sheets', () => {
-  test.beforeEach(async ({ request }) => resetStandin(request));
-
   test('collapsed, the description shows five one-line paragraphs and cuts the sixth', async ({ page, request }) => {
     const lines = ['one', 'two', 'three', 'four', 'five', 'six'].map((n) => `<p style="margin:24px 0">Line ${n}</p>`);
     const name = await describeWith(request, lines.join(''));

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answered, receivedRequests, settled, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 type Row = Record<string, number | string | null | undefined>;
 
@@ -17,7 +19,6 @@ async function fault(request: APIRequestContext, path: string, body: unknown, ti
 }
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
 /**
  * Taps a list page's back arrow area 30 px below the arrow: only the tall tap area (32 × 100, clipped
@@ -33,16 +34,11 @@ async function tapLowInBackArea(page: Page): Promise<void> {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await startApp(page, { onboarded: true });
-  await waitForShell(page);
+  await new Shell(page).open();
   await expect(section(page, 'Top Rating').getByTestId('feed-tile').first()).toBeVisible();
 }
 
 test.describe('home tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
   test('start-up asks for the home feeds and the product list, publicly, and fills the five sections', async ({ page, request }) => {
     await openHome(page);
     const feeds = (await receivedRequests(request)).filter((r) => r.url.startsWith('/api/v1/user/'));
@@ -87,7 +83,7 @@ test.describe('home tab', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
-  test('each see-all arrow loads its full list and opens its page; back shows the bar again', async ({ page, request }) => {
+  test('each see-all arrow loads its full list and opens its page; back shows the bar again', async ({ page, request, shell }) => {
     await openHome(page);
     const cases = [
       ['Best Sells', 'Best Sells', 'bestsell'],
@@ -100,29 +96,29 @@ test.describe('home tab', () => {
       await section(page, name).getByRole('button', { name: 'See more' }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByTestId('product-card').first()).toBeVisible();
-      await expect(tabBar(page)).toHaveCount(0);
+      await expect(shell.tabBar).toHaveCount(0);
       if (path === 'just_you') await expect(page.getByTestId('tile-badge')).toHaveCount(0);
       else await expect(page.getByTestId('tile-badge').first()).toBeVisible();
       // the blank before the struck list price survives on screen
       expect(await page.getByTestId('product-card').first().evaluate((el: HTMLElement) => el.innerText)).toMatch(/\n - \$ \d/);
       expect((await receivedRequests(request)).map((r) => r.url)).toContain(`/api/v1/user/product/${path}`);
       await tapLowInBackArea(page);
-      await expect(tabBar(page)).toBeVisible();
+      await expect(shell.tabBar).toBeVisible();
       await expect(section(page, name).getByTestId('feed-tile').first()).toBeVisible();
     }
   });
 
-  test('a section tile opens the detail page of its product over the tab, and the bar returns', async ({ page }) => {
+  test('a section tile opens the detail page of its product over the tab, and the bar returns', async ({ page, shell }) => {
     await openHome(page);
     const tile = section(page, 'Top Rating').getByTestId('feed-tile').first();
     const name = await tile.getAttribute('aria-label');
     await tile.click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(page.getByTestId('ProductDetail').getByText(name ?? '', { exact: true }).first()).toBeVisible();
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 
   test('a wrongly typed answer keeps the list it had', async ({ page, request }) => {
@@ -141,15 +137,14 @@ test.describe('home tab', () => {
     await expect(page.getByText('Empty products')).toHaveCount(0);
   });
 
-  test('a home answer that fails leaves the sections on their placeholders', async ({ page, request }) => {
+  test('a home answer that fails leaves the sections on their placeholders', async ({ page, request, shell }) => {
     await fault(request, 'v1/user/product/homeAll', { error: false, data: { data_top_rating: [{ product_id: 1.5 }] } }, 5);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+    await shell.open();
     await expect(section(page, 'Top Rating').getByTestId('item-loading-card')).toHaveCount(3);
     await expect(page.getByTestId('feed-tile')).toHaveCount(0);
   });
 
-  test('the promotional links open the top-rating list; the wallet button selects the dashboard tab', async ({ page }) => {
+  test('the promotional links open the top-rating list; the wallet button selects the dashboard tab', async ({ page, shell }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Shop now' }).first().click();
     await expect(page.getByRole('heading', { name: 'Top Selling' })).toBeVisible();
@@ -157,43 +152,45 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: 'Shop now' }).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Top Selling' })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
 
     await page.getByRole('button', { name: 'Wallet' }).click();
     await expect(page.getByRole('button', { name: 'DASHBOARD' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 
-  test('two quick taps on a promotional link open one list page, and the bar stays hidden over it', async ({ page, request }) => {
+  test('two quick taps on a promotional link open one list page, and the bar stays hidden over it', async ({ page, request, shell }) => {
     await openHome(page);
     // The answers wait long enough that the second tap lands while the first load runs, even on a busy machine.
     const res = await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/topRating', delayMs: 1500, times: 2 } });
     expect(res.ok()).toBe(true);
     const link = page.getByRole('button', { name: 'Shop now' }).first();
+    const bothLoads = answered(page, '/api/v1/user/product/topRating', 2);
     await link.click();
     await link.click();
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
     await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/product/topRating').length).toBe(2);
-    // both loads have ended (each answer waits 1.5 s): the second push was refused
-    await page.waitForTimeout(1800);
+    // both loads have ended: the second push was refused
+    await bothLoads;
+    await settled(page);
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(0);
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 
-  test('a quick action and the language button open their pages over the tab', async ({ page }) => {
+  test('a quick action and the language button open their pages over the tab', async ({ page, shell }) => {
     await openHome(page);
     await page.getByRole('button', { name: /Voucher\s+Discount/ }).click();
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await expect(page.getByTestId('HomeScreen')).toBeHidden();
     await page.goBack();
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
     await page.getByRole('button', { name: 'Select Language' }).click();
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await page.goBack();
-    await expect(tabBar(page)).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
   });
 

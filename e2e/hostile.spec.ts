@@ -1,21 +1,22 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { guard, quietWatcher } from './guards';
-import { memberToken, openMenuEntryHere, resetStandin, startApp, waitForShell } from './support';
+import { memberToken, openMenuEntryHere } from './support';
+import { Shell } from './pages/shell';
 
 // Every page of every area, with every text and picture address the service answers in a
 // hostile form (the stand-in's "hostile" scenario): no script of theirs runs, nothing is fetched
 // from another origin, no task blocks the page, and every text stays in its box.
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
 /** The page of that name in front of its stack (every stack entry carries its page's name). */
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
 test.describe('hostile content', () => {
   test.setTimeout(240_000);
-  test.use({ actionTimeout: 10_000 });
+  test.use({ actionTimeout: 10_000, scenario: 'hostile' });
 
-  test('every page of a signed-in member', async ({ page, context, request, baseURL }) => {
-    await resetStandin(request, 'hostile');
+  test('every page of a signed-in member', async ({ page, context, request, baseURL, shell }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const g = await guard(page, context, baseURL!);
     const quiet = quietWatcher(page);
@@ -32,8 +33,7 @@ test.describe('hostile content', () => {
       if (gone) await expect(gone).toHaveCount(0);
     };
 
-    await startApp(page, { onboarded: true, token });
-    await waitForShell(page);
+    await shell.open({ token });
     await visit('HomeScreen', async () => {}, top(page, 'HomeScreen'));
     await visit('HomeScreen scrolled', () => top(page, 'HomeScreen').evaluate((e) => e.querySelector('[data-scroll]')?.scrollTo(0, 1e6) ?? window.scrollTo(0, 1e6)));
 

@@ -1,14 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { STANDIN, resetStandin, startApp, waitForShell } from './support';
+import { expect, test } from './fixtures';
+import { STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 test.describe('information pages and placeholders', () => {
-  test.beforeEach(async ({ request, page }) => {
-    await resetStandin(request);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+  test.beforeEach(async ({ page }) => {
+    await new Shell(page).open();
   });
 
-  test('each information page shows its site article in a sandboxed frame and its back arrow closes it', async ({ page }) => {
+  test('each information page shows its site article in a sandboxed frame and its back arrow closes it', async ({ page, shell }) => {
     const cases = [
       { action: 'Voucher Discount', title: 'Vourcher Discount', slug: 'voucher-discount', article: 'Voucher discounts' },
       { action: 'FreeShip Everyday', title: 'FreeShip Everyday', slug: 'freeship-everyday', article: 'Free shipping every day' },
@@ -18,7 +17,7 @@ test.describe('information pages and placeholders', () => {
     for (const c of cases) {
       await page.getByRole('button', { name: c.action, exact: true }).click();
       await expect(page.getByRole('heading', { name: c.title, exact: true })).toBeVisible();
-      await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+      await expect(shell.tabBar).toHaveCount(0);
       const frame = page.locator(`iframe[title="${c.title}"]`);
       await expect(frame).toHaveAttribute('src', `${STANDIN}/site/blog-mobile/${c.slug}`);
       // Scripts run; no same-origin access, no top navigation, no pop-ups, no forms.
@@ -26,7 +25,7 @@ test.describe('information pages and placeholders', () => {
       await expect(page.frameLocator(`iframe[title="${c.title}"]`).getByRole('heading', { name: c.article })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: c.title, exact: true })).toHaveCount(0);
-      await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+      await expect(shell.tabBar).toBeVisible();
     }
   });
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
-import { openMenuEntryHere, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMenuEntryHere, STANDIN } from './support';
 
 // Texts of any length from the service render at once and stay inside their boxes.
 const LONG = 'W'.repeat(10_000);
@@ -20,11 +21,7 @@ async function within(inner: Locator, outer: Locator): Promise<void> {
 }
 
 test.describe('long texts', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', async ({ page, request }) => {
+  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', async ({ page, request, shell }) => {
     const shops = (await (await request.get(`${STANDIN}/api/v1/user/store/listStore?limit=999&page=1`)).json()) as { data: { liststore: Record<string, unknown>[] } };
     Object.assign(shops.data.liststore[0], { name: LONG, description: LONG, email: LONG, phone: LONG, houseNumber: LONG });
     const around = (await (await request.get(`${STANDIN}/api/v1/user/around/list?page=0&limit=10`)).json()) as { data: { data: Record<string, unknown>[] } };
@@ -32,9 +29,8 @@ test.describe('long texts', () => {
     await answerWith(request, '/api/v1/user/store/listStore', shops, 5);
     await answerWith(request, '/api/v1/user/around/list?page=', around, 3);
 
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
-    await page.getByRole('button', { name: 'AROUND' }).click();
+    await shell.open();
+    await shell.openTab('AROUND');
     const tile = page.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first();
     await expect(tile).toBeVisible();
     const name = tile.getByText(/^W+/).first();
@@ -56,14 +52,13 @@ test.describe('long texts', () => {
     expect(Date.now() - tap).toBeLessThan(1000);
   });
 
-  test('a user name of 10,000 characters keeps the profile header on the screen', async ({ page, request }) => {
+  test('a user name of 10,000 characters keeps the profile header on the screen', async ({ page, request, shell }) => {
     const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail: 'alicemartin', password: 'alice123' } })).json()) as { data: { accessToken: string } };
     const profile = (await (await request.get(`${STANDIN}/api/v1/user/info/getlistprofile`, { headers: { token: `VQ ${login.data.accessToken}` } })).json()) as { data: Record<string, unknown> };
     Object.assign(profile.data, { username: LONG, name: LONG, email: LONG, phone: LONG });
     await answerWith(request, '/api/v1/user/info/getlistprofile', profile, 10);
-    await startApp(page, { onboarded: true, token: login.data.accessToken });
-    await waitForShell(page);
-    await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
+    await shell.open({ token: login.data.accessToken });
+    await shell.openTab('DASHBOARD');
     // The dashboard's title is the user name too.
     const title = page.getByRole('banner').getByRole('heading', { level: 1 });
     await expect(title).toContainText('WWWW');

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 
 interface Detail {
@@ -24,15 +26,14 @@ async function tokenFor(request: APIRequestContext, usernameOrEmail: string, pas
 }
 
 async function start(page: Page, token?: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await new Shell(page).open({ token });
 }
 
 const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
 
 /** Opens the detail page of a product through its top-level category's grid. */
 async function openFromCategory(page: Page, category: string, productName: string): Promise<void> {
-  await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+  await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: category }).click();
   await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: productName, exact: true }).click();
   await expect(page.getByTestId('ProductDetail')).toBeVisible();
@@ -42,8 +43,6 @@ const detailPage = (page: Page) => page.getByTestId('ProductDetail').last();
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 test.describe('product detail', () => {
-  test.beforeEach(async ({ request }) => resetStandin(request));
-
   test('a tile opens the detail page with its pictures, price, reviews and related products', async ({ page, request }) => {
     const product = await detailOf(request, 1);
     await request.delete(`${STANDIN}/__standin/requests`);
@@ -160,14 +159,14 @@ test.describe('product detail', () => {
     await expect(buy.getByTestId('sheet-stock')).toHaveText('Quantity: 12');
   });
 
-  test('the wish-list heart toggles for a signed-in member', async ({ page, request }) => {
+  test('the wish-list heart toggles for a signed-in member', async ({ page, request, notices }) => {
     const product = await detailOf(request, 3);
     await start(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openFromCategory(page, 'Home & Living', product.name);
     const heart = detailPage(page).getByRole('button', { name: 'Wish list' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
-    await expect(page.getByTestId('notification')).toContainText('Added to your wish list');
+    await expect(notices.notice).toContainText('Added to your wish list');
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -186,10 +185,10 @@ test.describe('product detail', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a detail that cannot be loaded ends its loading animation and shows the error', async ({ page, request }) => {
+  test('a detail that cannot be loaded ends its loading animation and shows the error', async ({ page, request, shell }) => {
     const product = await detailOf(request, 1);
     await start(page);
-    await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+    await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/detail', status: 500, times: 2 } });
     await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
@@ -197,7 +196,7 @@ test.describe('product detail', () => {
     await expect(detailPage(page).getByTestId('loading-gif')).toHaveCount(0);
   });
 
-  test('the just-for-you tiles open the second detail page, whose related goods open another one; the bar comes back as it was', async ({ page }) => {
+  test('the just-for-you tiles open the second detail page, whose related goods open another one; the bar comes back as it was', async ({ page, shell }) => {
     await start(page);
     await page.getByRole('region', { name: 'Just For You' }).getByRole('button', { name: 'See more' }).click();
     const list = page.locator('[data-page="JustForYouScreen"]');
@@ -214,11 +213,11 @@ test.describe('product detail', () => {
     // Back on the first detail page the shell's bar stays away: it would cover the purchase buttons.
     await page.getByTestId('ProductDetail2').last().getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('ProductDetail2')).toHaveCount(1);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    await expect(shell.tabBar).toHaveCount(0);
     await expect(page.getByTestId('ProductDetail2').getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.getByTestId('ProductDetail2').getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('ProductDetail2')).toHaveCount(0);
     await list.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(shell.tabBar).toBeVisible();
   });
 });

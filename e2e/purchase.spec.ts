@@ -1,29 +1,24 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pngFile, memberToken, openMenuEntry, receivedRequests, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, code: string) => cards(page).filter({ hasText: code });
-const notification = (page: Page) => page.getByTestId('notification');
 
 async function startAsAlice(page: Page, request: APIRequestContext): Promise<void> {
-  await startApp(page, { onboarded: true, token: await memberToken(request, 'alicemartin', 'alice123') });
-  await waitForShell(page);
+  await new Shell(page).open({ token: await memberToken(request, 'alicemartin', 'alice123') });
 }
 
 /** Picks `count` photos in the form's photo box. */
 async function pickPhotos(page: Page, count: number, first = 1): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add photos' }).click();
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${first + i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => pngFile(`p${first + i}.png`)));
 }
 
 test.describe('buyer orders', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('My Order shows every order with its state and buttons; Cancel, Received and Not Received move orders on', async ({ page, request }) => {
+  test('My Order shows every order with its state and buttons; Cancel, Received and Not Received move orders on', async ({ page, request, notices }) => {
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'My Order');
     await expect(cards(page)).toHaveCount(8);
@@ -37,7 +32,7 @@ test.describe('buyer orders', () => {
 
     await request.delete(`${STANDIN}/__standin/requests`);
     await card(page, 'OD000001').getByRole('button', { name: 'Cancel' }).click();
-    await expect(notification(page)).toContainText('The order has been cancelled');
+    await expect(notices.notice).toContainText('The order has been cancelled');
     await expect(card(page, 'OD000001')).toContainText('Order Cancel');
     const cancel = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/purchase/cancel/1');
     expect(cancel?.method).toBe('PUT');
@@ -53,20 +48,20 @@ test.describe('buyer orders', () => {
     await expect(card(page, 'OD000003')).toBeVisible();
   });
 
-  test('a not-received order is reported with text and two photos and moves to Order Report; a list that fails keeps its orders', async ({ page, request }) => {
+  test('a not-received order is reported with text and two photos and moves to Order Report; a list that fails keeps its orders', async ({ page, request, notices }) => {
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'Order Not Received');
     await expect(cards(page)).toHaveCount(1);
     await card(page, 'OD000007').getByRole('button', { name: 'Report' }).click();
     await page.getByRole('button', { name: 'REPORT' }).click();
-    await expect(notification(page)).toContainText('Please fill in all fields');
+    await expect(notices.notice).toContainText('Please fill in all fields');
     await page.getByRole('textbox', { name: 'Report content' }).fill('The parcel never came');
     await request.delete(`${STANDIN}/__standin/requests`);
     await pickPhotos(page, 2);
     await expect(page.getByText('2/10')).toBeVisible();
     await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'REPORT' }).click();
-    await expect(notification(page).filter({ hasText: 'Your report has been sent' })).toBeVisible();
+    await expect(notices.noticeWith('Your report has been sent')).toBeVisible();
     await expect(page.getByText('Empty data')).toBeVisible();
     const sent = await receivedRequests(request);
     const uploads = sent.filter((r) => r.url.endsWith('/v1/file/bulk-upload'));
@@ -85,7 +80,7 @@ test.describe('buyer orders', () => {
     await expect(cards(page)).toHaveCount(2);
   });
 
-  test('a received order shows its detail; a four-star review with a photo is sent as 4.0 and shows on the product page', async ({ page, request }) => {
+  test('a received order shows its detail; a four-star review with a photo is sent as 4.0 and shows on the product page', async ({ page, request, notices }) => {
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'My Order');
     await card(page, 'OD000004').getByRole('button', { name: 'Details' }).click();
@@ -105,7 +100,7 @@ test.describe('buyer orders', () => {
     await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
     await expect(stars).toHaveAttribute('aria-valuenow', '4');
     await page.getByRole('button', { name: 'EVALUATE' }).click();
-    await expect(notification(page)).toContainText('Please fill in all fields');
+    await expect(notices.notice).toContainText('Please fill in all fields');
     // An eleventh photo is refused.
     await pickPhotos(page, 10);
     await expect(page.getByText('10/10')).toBeVisible();
@@ -117,7 +112,7 @@ test.describe('buyer orders', () => {
     await page.getByRole('textbox', { name: 'Evaluate content' }).fill('Great shirt');
     await request.delete(`${STANDIN}/__standin/requests`);
     await page.getByRole('button', { name: 'EVALUATE' }).click();
-    await expect(notification(page).filter({ hasText: 'Thank you for your review' })).toBeVisible();
+    await expect(notices.noticeWith('Thank you for your review')).toBeVisible();
     await expect(page.getByTestId('order-detail')).toBeVisible();
     const review = (await receivedRequests(request)).find((r) => r.url.startsWith('/api/v1/user/evaluate/create/'));
     expect(review?.body).toMatchObject({ text: 'Great shirt', evaluate: 4, img: [expect.stringMatching(/^uploads\//)] });
@@ -128,14 +123,13 @@ test.describe('buyer orders', () => {
     expect(product.data.data_eva[0]).toMatchObject({ text: 'Great shirt', rating: 4 });
   });
 
-  test('an order paid from the cart shows as the newest, pending order', async ({ page, request }) => {
+  test('an order paid from the cart shows as the newest, pending order', async ({ page, request, shell }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const api = (method: 'get' | 'post', path: string, data?: unknown) => request[method](`${STANDIN}/api/${path}`, { headers: { token: `VQ ${token}`, 'content-type': 'application/json' }, data });
     await api('post', 'v1/user/product/buyToPay', { id: 5, quantity: 1 });
     await api('post', 'v1/user/info/create', { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580000 + 101 * 7, district_id: 1590000 + 1001 * 3, ward_id: 1600000 + 10001 * 11, houseNumber: '1 Rue', default_address: 0, company: 1 });
     expect(((await (await api('get', 'v1/user/pay/pay?type=ZUB.QXR-20')).json()) as { error: boolean }).error).toBe(false);
-    await startApp(page, { onboarded: true, token });
-    await waitForShell(page);
+    await shell.open({ token });
     await openMenuEntry(page, 'Purchase', 'My Order');
     await expect(cards(page)).toHaveCount(9);
     await expect(cards(page).first()).toContainText('Order Pending');

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STANDIN } from './support';
 
 // Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
 // forms, and how long a long feed takes to read.
@@ -20,13 +21,8 @@ async function openBestSells(page: Page): Promise<void> {
 }
 
 test.describe('answers as written', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('12.0 in a whole-number field refuses the whole answer, while 12.5 in a price is read', async ({ page, request }) => {
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+  test('12.0 in a whole-number field refuses the whole answer, while 12.5 in a price is read', async ({ page, request, shell }) => {
+    await shell.open();
     await openBestSells(page);
     const cards = page.getByTestId('product-card');
     await expect(cards.first()).toBeVisible();
@@ -46,15 +42,14 @@ test.describe('answers as written', () => {
     await expect(cards).toHaveCount(1);
   });
 
-  test('a review dated in the basic ISO-8601 form shows on the detail page', async ({ page, request }) => {
+  test('a review dated in the basic ISO-8601 form shows on the detail page', async ({ page, request, shell }) => {
     const answer = (await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string; data_eva: { text: string; date_added: string; date_modified: string }[] } };
     const review = answer.data.data_eva[0];
     review.date_added = '20240501T100000';
     review.date_modified = '+002024-05-01T10:00:00Z';
     await answerWith(request, '/api/v1/user/product/detail?id=1', JSON.stringify(answer), 4);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
-    await page.getByRole('button', { name: 'CATERGORY', exact: true }).click();
+    await shell.open();
+    await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
     await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: answer.data.name, exact: true }).click();
     const detail = page.getByTestId('ProductDetail');

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, startApp, waitForShell } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests } from './support';
+import { Shell } from './pages/shell';
 
 /** The general searches the stand-in received (those with a limit), oldest first, as decoded key-value pairs. */
 async function searches(page: Page): Promise<[string, string][][]> {
@@ -21,10 +23,8 @@ async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 test.describe('product search', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await resetStandin(request);
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+  test.beforeEach(async ({ page }) => {
+    await new Shell(page).open();
   });
 
   test('searching "tv" sends the text with the fixed keys and shows the matching products', async ({ page }) => {
@@ -79,7 +79,7 @@ test.describe('product search', () => {
     ]);
   });
 
-  test('the history keeps one row per text, newest first, across a reload, until "Clear all"', async ({ page }) => {
+  test('the history keeps one row per text, newest first, across a reload, until "Clear all"', async ({ page, shell }) => {
     for (const text of ['lamp', 'mug', 'lamp']) {
       await openSearchPage(page);
       await searchFor(page, text);
@@ -91,13 +91,13 @@ test.describe('product search', () => {
     const history = page.getByRole('list', { name: 'History' });
     await expect(history.getByRole('listitem')).toHaveText(['lamp', 'mug']);
     await page.reload();
-    await waitForShell(page);
+    await shell.waitFor();
     await openSearchPage(page);
     await expect(history.getByRole('listitem')).toHaveText(['lamp', 'mug']);
     await page.getByRole('button', { name: 'Clear all' }).click();
     await expect(history).toHaveCount(0);
     await page.reload();
-    await waitForShell(page);
+    await shell.waitFor();
     await openSearchPage(page);
     await expect(page.getByRole('region', { name: 'Search Suggestions' })).toBeVisible();
     await expect(history).toHaveCount(0);

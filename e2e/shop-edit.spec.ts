@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, STANDIN } from './support';
-import { card, logged, notification, openShopProduct } from './sellerSupport';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STANDIN } from './support';
+import { card, logged, openShopProduct } from './sellerSupport';
 
 const DETAIL = '/api/v1/user/owner/listProductOfOwnerId';
 const UPDATE = '/api/v1/user/owner/updateProduct/';
@@ -14,11 +15,7 @@ const form = (page: Page) => page.getByTestId('EditProduct').locator('form');
 const editorCards = (page: Page) => page.getByRole('region', { name: /^Variation Name/ });
 
 test.describe('editing a product of the shop', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('the 2 × 3 product: its values, presets, pictures and types, an untouched matrix, and SAVE', async ({ page, request }) => {
+  test('the 2 × 3 product: its values, presets, pictures and types, an untouched matrix, and SAVE', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await openEdit(page, 'Linen Shirt');
     const f = form(page);
@@ -61,7 +58,7 @@ test.describe('editing a product of the shop', () => {
 
     await f.getByRole('textbox', { name: "Product's name" }).fill('Linen Tee');
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page).filter({ hasText: 'Product updated successfully' })).toBeVisible();
+    await expect(notices.noticeWith('Product updated successfully')).toBeVisible();
     await expect(page.getByTestId('EditProduct')).toHaveCount(0);
     await expect(card(page, 'Linen Tee')).toBeVisible();
     const [put] = await logged(request, 'PUT', UPDATE);
@@ -78,7 +75,7 @@ test.describe('editing a product of the shop', () => {
     await expect(editorCards(page).nth(1).getByTestId('option-chip')).toHaveText(['S', 'M']);
   });
 
-  test('leaving by the back key forgets the first product\'s types; an untouched tax is kept', async ({ page, request }) => {
+  test('leaving by the back key forgets the first product\'s types; an untouched tax is kept', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await openEdit(page, 'Canvas Tote');
     await page.getByRole('button', { name: /^Variations/ }).click();
@@ -100,7 +97,7 @@ test.describe('editing a product of the shop', () => {
     // A refusal with a text keeps the page; the next SAVE goes through with the loaded tax.
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: UPDATE, body: '{"error":true,"message":"no","data":"Name taken"}' } });
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page).filter({ hasText: 'Name taken' })).toBeVisible();
+    await expect(notices.noticeWith('Name taken')).toBeVisible();
     await expect(form(page)).toBeVisible();
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByTestId('EditProduct')).toHaveCount(0);

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntry, receivedRequests, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
-const notification = (page: Page) => page.getByTestId('notification');
 const card = (page: Page, code: string) => page.getByTestId('order-card').filter({ hasText: code });
 const code = (id: number) => `OD${String(id).padStart(6, '0')}`;
 
@@ -26,13 +27,11 @@ test.describe('seller orders', () => {
   let alice: string;
 
   test.beforeEach(async ({ page, request }) => {
-    await resetStandin(request);
     alice = await memberToken(request, 'alicemartin', 'alice123');
-    await startApp(page, { onboarded: true, token: alice });
-    await waitForShell(page);
+    await new Shell(page).open({ token: alice });
   });
 
-  test('a new order moves from new to confirmed, shipping and delivered; the buyer sees it follow and the Report button appears', async ({ page, request }) => {
+  test('a new order moves from new to confirmed, shipping and delivered; the buyer sees it follow and the Report button appears', async ({ page, request, notices }) => {
     const carol = await memberToken(request, 'carolsmith', 'carol123');
     const [orderId] = await listed(request, alice, 'v1/user/order/listPending');
 
@@ -42,7 +41,7 @@ test.describe('seller orders', () => {
     await page.screenshot({ path: 'test-results/seller-new-orders.png' });
     await request.delete(`${STANDIN}/__standin/requests`);
     await card(page, code(orderId)).getByRole('button', { name: 'Confirmed' }).click();
-    await expect(notification(page)).toContainText('The order has been confirmed');
+    await expect(notices.notice).toContainText('The order has been confirmed');
     await expect(card(page, code(orderId))).toHaveCount(0);
     const [put] = await requestsTo(request, `v1/user/order/update_comfirmed/${orderId}`);
     expect(put.method).toBe('PUT');
@@ -52,11 +51,11 @@ test.describe('seller orders', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await openSellerList(page, 'Confirmed Order');
     await card(page, code(orderId)).getByRole('button', { name: 'Shipping' }).click();
-    await expect(notification(page)).toContainText('The order is on its way');
+    await expect(notices.notice).toContainText('The order is on its way');
     await page.getByRole('button', { name: 'Back' }).click();
     await openSellerList(page, 'Shipping Order');
     await card(page, code(orderId)).getByRole('button', { name: 'Delivered' }).click();
-    await expect(notification(page)).toContainText('The order has been delivered');
+    await expect(notices.notice).toContainText('The order has been delivered');
     await expect(card(page, code(orderId))).toHaveCount(0);
 
     // The buyer's list follows, and her "not received" puts Report on the seller's shipping card.
@@ -71,21 +70,21 @@ test.describe('seller orders', () => {
     await expect(reported.getByRole('button', { name: 'Delivered' })).toHaveCount(0);
   });
 
-  test('cancel reloads the new orders twice; an order confirmed meanwhile is refused once', async ({ page, request }) => {
+  test('cancel reloads the new orders twice; an order confirmed meanwhile is refused once', async ({ page, request, notices }) => {
     const [first, second] = await listed(request, alice, 'v1/user/order/listPending');
     await openMenuEntry(page, 'Shop', 'Account');
     await openSellerList(page, 'New Order');
     await expect(card(page, code(first))).toBeVisible();
     await request.delete(`${STANDIN}/__standin/requests`);
     await card(page, code(first)).getByRole('button', { name: 'Cancel' }).click();
-    await expect(notification(page)).toContainText('The order has been cancelled');
+    await expect(notices.notice).toContainText('The order has been cancelled');
     await expect(card(page, code(first))).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(request, 'v1/user/order/listPending')).length).toBe(2);
 
     await api(request, alice, 'put', `v1/user/order/update_comfirmed/${second}`);
     await request.delete(`${STANDIN}/__standin/requests`);
     await card(page, code(second)).getByRole('button', { name: 'Cancel' }).click();
-    await expect(notification(page).filter({ hasText: 'This order cannot be changed in its current state' })).toBeVisible();
+    await expect(notices.noticeWith('This order cannot be changed in its current state')).toBeVisible();
     await expect(card(page, code(second))).toHaveCount(0);
     expect(await requestsTo(request, 'v1/user/order/listPending')).toHaveLength(1);
   });
@@ -106,14 +105,14 @@ test.describe('seller orders', () => {
     await page.screenshot({ path: 'test-results/seller-order-detail.png' });
   });
 
-  test('failures: a 500 on the new orders shows its message and keeps the list, the confirmed orders show the owner text; a failed detail ends the animation', async ({ page, request }) => {
+  test('failures: a 500 on the new orders shows its message and keeps the list, the confirmed orders show the owner text; a failed detail ends the animation', async ({ page, request, notices }) => {
     await openMenuEntry(page, 'Shop', 'Account');
     await openSellerList(page, 'New Order');
     await expect(page.getByTestId('order-card').first()).toBeVisible();
     const cards = await page.getByTestId('order-card').count();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/order/listPending', status: 500, body: '{"error":true,"message":"boom"}' } });
     await page.getByTestId('order-card').first().getByRole('button', { name: 'Confirmed' }).click();
-    await expect(notification(page).filter({ hasText: 'boom' })).toBeVisible();
+    await expect(notices.noticeWith('boom')).toBeVisible();
     // The failed reload keeps the list the service held.
     await expect(page.getByTestId('order-card')).toHaveCount(cards);
 
@@ -125,7 +124,7 @@ test.describe('seller orders', () => {
 
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/order/comfirm', status: 500, body: '{"error":true,"message":"boom"}' } });
     await openSellerList(page, 'Confirmed Order');
-    await expect(notification(page).filter({ hasText: 'The store owner could not be found' })).toBeVisible();
+    await expect(notices.noticeWith('The store owner could not be found')).toBeVisible();
   });
 
   test('the hub: the member\'s name and follow counts, the followed shops, and the bar back after a list', async ({ page, request }) => {

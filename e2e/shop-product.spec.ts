@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN } from './support';
-import { card, cards, logged, notification, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture, toast } from './sellerSupport';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN } from './support';
+import { card, cards, logged, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture } from './sellerSupport';
 
 test.describe('seller product catalogue', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('alice adds a product with pictures, both pricing modes, three levels, package, origin and bold text', async ({ page, request }) => {
+  test('alice adds a product with pictures, both pricing modes, three levels, package, origin and bold text', async ({ page, request, notices }) => {
     const token = await openShopProduct(page, request);
     await expect(card(page, 'Linen Shirt')).toContainText('$ 32.81');
     await expect(card(page, 'Linen Shirt')).toContainText('Create date: 2026-11-02 09:15:00');
@@ -39,14 +35,14 @@ test.describe('seller product catalogue', () => {
     await expect(page.getByTestId('detail-counter')).toHaveText('2/10');
     // Without the main picture nothing is sent.
     await page.getByRole('button', { name: 'CREATE' }).click();
-    await expect(notification(page)).toContainText('Missing Information');
+    await expect(notices.notice).toContainText('Missing Information');
     expect(await logged(request, 'POST', '/api/v1/user/owner/createProduct')).toHaveLength(0);
 
     await pickMainPicture(page, 'main.png');
     await expect(page.getByTestId('main-picture')).toBeVisible();
     await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'CREATE' }).click();
-    await expect(notification(page).filter({ hasText: 'Create product' })).toBeVisible();
+    await expect(notices.noticeWith('Create product')).toBeVisible();
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
     await expect(card(page, 'Striped Linen Tee')).toBeVisible();
 
@@ -70,24 +66,24 @@ test.describe('seller product catalogue', () => {
     await expect(page.getByRole('textbox', { name: 'Content' })).toHaveText('');
   });
 
-  test('without a shop the Add button asks for one', async ({ page, request }) => {
+  test('without a shop the Add button asks for one', async ({ page, request, shell, notices }) => {
     await openShopProduct(page, request, 'bobnguyen');
     await expect(page.getByText('Empty products')).toBeVisible();
     await page.getByRole('button', { name: 'Add product' }).click();
-    await expect(toast(page)).toHaveText('Please create a shop');
+    await expect(notices.toast).toHaveText('Please create a shop');
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
     // It leads to the create-shop page; back there, the list keeps the bar hidden.
     await expect(page.getByTestId('ShopManager')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('ShopProduct')).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+    await expect(shell.tabBar).toBeHidden();
   });
 
-  test('without a package the Add button asks for one', async ({ page, request }) => {
-    await resetStandin(request, 'no-package');
+  test('without a package the Add button asks for one', async ({ page, request, standin, notices }) => {
+    await standin.reset('no-package');
     await openShopProduct(page, request);
     await page.getByRole('button', { name: 'Add product' }).click();
-    await expect(toast(page)).toHaveText('Please purchase the package');
+    await expect(notices.toast).toHaveText('Please purchase the package');
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
     await expect(page.getByTestId('BuyPackage')).toBeVisible();
   });
@@ -102,25 +98,25 @@ test.describe('seller product catalogue', () => {
     expect((await logged(request, 'DELETE', '/api/v1/user/owner/deleteProduct/')).map((r) => r.url)).toEqual(['/api/v1/user/owner/deleteProduct/205']);
   });
 
-  test('a list answer of the wrong kind keeps the cards the page showed', async ({ page, request }) => {
+  test('a list answer of the wrong kind keeps the cards the page showed', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await expect(card(page, 'Gift Box')).toBeVisible();
     const shown = await cards(page).count();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/owner/listProductOfOwner', times: 2, body: '{"error":false,"message":"ok","data":{"productList":[{"price":"12"}]}}' } });
     await card(page, 'Gift Box').getByRole('button', { name: 'Delete' }).click();
-    await expect(notification(page)).toContainText('Product deleted');
+    await expect(notices.notice).toContainText('Product deleted');
     await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/owner/listProductOfOwner')).length).toBe(3);
     await expect(cards(page)).toHaveCount(shown);
     await expect(card(page, 'Gift Box')).toBeVisible();
   });
 
-  test('detail pictures: the limit of 10, one bulk upload of all, and a failed upload leaves the form', async ({ page, request }) => {
+  test('detail pictures: the limit of 10, one bulk upload of all, and a failed upload leaves the form', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await openAddForm(page);
     await pickDetailPictures(page, Array.from({ length: 8 }, (_, i) => `p${i}.png`));
     await expect(page.getByTestId('detail-counter')).toHaveText('8/10');
     await pickDetailPictures(page, ['x.png', 'y.png', 'z.png']);
-    await expect(toast(page)).toHaveText('Number of images exceeds the allowed limit (10 images)');
+    await expect(notices.toast).toHaveText('Number of images exceeds the allowed limit (10 images)');
     await expect(page.getByTestId('detail-thumbnail')).toHaveCount(8);
 
     await request.delete(`${STANDIN}/__standin/requests`);
@@ -138,7 +134,7 @@ test.describe('seller product catalogue', () => {
     // A refused main-picture upload: the box drops the picture and the seller is told.
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/file/single-upload', status: 500 } });
     await pickMainPicture(page, 'main.png');
-    await expect(toast(page)).toHaveText('Failed to upload file');
+    await expect(notices.toast).toHaveText('Failed to upload file');
     await expect(page.getByTestId('main-picture')).toHaveCount(0);
     await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
   });

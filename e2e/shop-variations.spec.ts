@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support';
-import { logged, notification, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture } from './sellerSupport';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { logged, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture } from './sellerSupport';
 
 const CREATE = '/api/v1/user/owner/createProduct';
 
@@ -41,11 +41,7 @@ async function addType(page: Page, name: string, values: string[]): Promise<void
 }
 
 test.describe('option types and variations of a new product', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('Color × Size through the matrix reaches the create request row by row', async ({ page, request }) => {
+  test('Color × Size through the matrix reaches the create request row by row', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await openAddForm(page);
     await fillAddForm(page, 'Colour Tee');
@@ -104,7 +100,7 @@ test.describe('option types and variations of a new product', () => {
     await expect(summary(page)).toHaveText('Red, Blue / S, M, L');
 
     await page.getByRole('button', { name: 'CREATE' }).click();
-    await expect(notification(page).filter({ hasText: 'Create product' })).toBeVisible();
+    await expect(notices.noticeWith('Create product')).toBeVisible();
     const [create] = await logged(request, 'POST', CREATE);
     const body = create.body as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -119,7 +115,7 @@ test.describe('option types and variations of a new product', () => {
     expect(body).not.toHaveProperty('price_option_1');
   });
 
-  test('delete-all empties the option types and the next create sends the quantity', async ({ page, request }) => {
+  test('delete-all empties the option types and the next create sends the quantity', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
     await openAddForm(page);
     await fillAddForm(page, 'Plain Tee');
@@ -143,7 +139,7 @@ test.describe('option types and variations of a new product', () => {
     await expect(summary(page)).toHaveText('');
 
     await page.getByRole('button', { name: 'CREATE' }).click();
-    await expect(notification(page).filter({ hasText: 'Create product' })).toBeVisible();
+    await expect(notices.noticeWith('Create product')).toBeVisible();
     const [create] = await logged(request, 'POST', CREATE);
     const body = create.body as Record<string, unknown>;
     expect(body.quantity).toBe(9);

@@ -1,12 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, resetStandin, STANDIN, startApp, waitForShell } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN } from './support';
+import { Shell } from './pages/shell';
 
 const JPG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHSEfHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==', 'base64');
-const notification = (page: Page) => page.getByTestId('notification');
 
 async function startAs(page: Page, request: APIRequestContext, user: string, password: string): Promise<void> {
-  await startApp(page, { onboarded: true, token: await memberToken(request, user, password) });
-  await waitForShell(page);
+  await new Shell(page).open({ token: await memberToken(request, user, password) });
 }
 
 const uploads = async (request: APIRequestContext) => (await receivedRequests(request)).filter((r) => r.url.endsWith('/v1/file/single-upload')).length;
@@ -37,11 +37,7 @@ async function fillCreation(page: Page): Promise<void> {
 }
 
 test.describe('shop creation and edit', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('a member without a shop creates one, then the menu opens the edit page, whose SAVE sends the stored levels', async ({ page, request }) => {
+  test('a member without a shop creates one, then the menu opens the edit page, whose SAVE sends the stored levels', async ({ page, request, notices }) => {
     await startAs(page, request, 'carolsmith', 'carol123');
     await openMenuEntry(page, 'Shop', 'Shop Manager');
     const form = page.getByTestId('ShopManager');
@@ -59,7 +55,7 @@ test.describe('shop creation and edit', () => {
     await request.delete(`${STANDIN}/__standin/requests`);
     // A double tap sends one creation.
     await form.getByRole('button', { name: 'CREATE' }).dblclick();
-    await expect(notification(page)).toContainText('Store registered successfully');
+    await expect(notices.notice).toContainText('Store registered successfully');
     await expect(form).toHaveCount(0);
     const sent = await receivedRequests(request);
     const creates = sent.filter((r) => r.url === '/api/v1/user/dashboard/registerStore');
@@ -81,7 +77,7 @@ test.describe('shop creation and edit', () => {
 
     await request.delete(`${STANDIN}/__standin/requests`);
     await edit.getByRole('button', { name: 'SAVE' }).click();
-    await expect(notification(page)).toContainText('Store updated successfully');
+    await expect(notices.notice).toContainText('Store updated successfully');
     await expect(edit).toHaveCount(0);
     const update = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/dashboard/updateStore');
     expect(update?.body).toEqual({
@@ -114,7 +110,7 @@ test.describe('shop creation and edit', () => {
     expect(update?.body).not.toHaveProperty('img_banner');
   });
 
-  test('a failed upload shows no picture, and CREATE then ends in "Missing Information"', async ({ page, request }) => {
+  test('a failed upload shows no picture, and CREATE then ends in "Missing Information"', async ({ page, request, notices }) => {
     await startAs(page, request, 'carolsmith', 'carol123');
     await openMenuEntry(page, 'Shop', 'Shop Manager');
     const form = page.getByTestId('ShopManager');
@@ -126,7 +122,7 @@ test.describe('shop creation and edit', () => {
     await expect(form.getByTestId('picked-logo')).toHaveCount(0);
     await expect(page.getByText('Failed to upload file')).toBeVisible();
     await form.getByRole('button', { name: 'CREATE' }).click();
-    await expect(notification(page)).toContainText('Please fill in all fields');
+    await expect(notices.notice).toContainText('Please fill in all fields');
     await expect(form).toBeVisible();
   });
 });

@@ -2,8 +2,9 @@
 // visits each area, signs out while some of her answers are still on their way, and carolsmith
 // signs in on the same device. Nothing of the first member shows on any page, her chat socket is
 // closed, and the device's storage keeps nothing of her.
-import { expect, test, type APIRequestContext, type Page, type Request, type Route, type WebSocket } from '@playwright/test';
-import { memberToken, openMenuEntryHere, resetStandin, signInOnPage, STANDIN, startApp, TOKEN_KEY, waitForShell } from './support';
+import type { APIRequestContext, Page, Request, Route, WebSocket } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY } from './support';
 import { carolOpensShopChat, conversation, say } from './chatSupport';
 
 interface Area {
@@ -217,9 +218,8 @@ function callsUnderWay(page: Page): Set<Request> {
   return underWay;
 }
 
-test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request }) => {
+test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request, shell, signIn }) => {
   test.setTimeout(180_000);
-  await resetStandin(request);
   const asAlice = { headers: { token: `VQ ${await memberToken(request, 'alicemartin', 'alice123')}` } };
   // Her wish list, a followed shop and her cart.
   expect((await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, asAlice)).ok()).toBe(true);
@@ -242,12 +242,11 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   const socketsOf = (token: string) => sockets.filter((s) => s.sent.some((f) => f.includes('"authenticate"') && f.includes(token)));
 
   // alicemartin signs in on the sign-in page the dashboard tab opens.
-  await startApp(page, { onboarded: true });
-  await waitForShell(page);
+  await shell.open();
   await tab(page, 'DASHBOARD').click();
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
-  await signInOnPage(page, 'alicemartin', 'alice123');
-  await waitForShell(page);
+  await signIn.signIn('alicemartin', 'alice123');
+  await shell.waitFor();
   const aliceToken = await tokenOnDevice(page);
 
   // Her conversation with bobnguyen, with its socket open; she writes in it.
@@ -330,8 +329,8 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   expect(found(await pageContent(page), marksOfAlice), 'the screen under the sign-in page').toEqual([]);
 
   // carolsmith signs in on the same device; then alicemartin's late answers arrive.
-  await signInOnPage(page, 'carolsmith', 'carol123');
-  await waitForShell(page);
+  await signIn.signIn('carolsmith', 'carol123');
+  await shell.waitFor();
   const carolToken = await tokenOnDevice(page);
   expect(carolToken).not.toBe(aliceToken);
 

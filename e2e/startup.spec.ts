@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { savedPreference, startApp, waitForShell } from './support';
+import { expect, test } from './fixtures';
+import { savedPreference, startApp } from './support';
 
 test.describe('start-up', () => {
   test('a first start shows the splash, then the onboarding, and saves the flag', async ({ page }) => {
@@ -12,7 +12,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
   });
 
-  test('the indicator and swipes move between pages; Get started opens the shell alone', async ({ page }) => {
+  test('the indicator and swipes move between pages; Get started opens the shell alone', async ({ page, shell }) => {
     await startApp(page);
     await page.getByRole('tab', { name: 'Page 3' }).click();
     await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
@@ -24,14 +24,14 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get started' }).click();
-    await waitForShell(page);
+    await shell.waitFor();
     await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
   });
 
-  test('a later start goes straight from the splash to the shell', async ({ page }) => {
+  test('a later start goes straight from the splash to the shell', async ({ page, shell }) => {
     await startApp(page, { onboarded: true });
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await waitForShell(page);
+    await shell.waitFor();
     await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
     await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
   });

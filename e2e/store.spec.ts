@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { memberToken, receivedRequests, resetStandin, startApp, waitForShell } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, receivedRequests } from './support';
 
 /** Home → "Shop recommended" → the shop's card → its public page. */
 async function openShop(page: Page, name: string): Promise<void> {
@@ -12,22 +13,16 @@ async function openShop(page: Page, name: string): Promise<void> {
 const followers = (page: Page) => page.getByTestId('counter-Followers').locator('strong');
 
 test.describe('stores', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('a signed-out member who taps Follow is sent to sign in, and nothing is sent', async ({ page }) => {
-    await startApp(page, { onboarded: true });
-    await waitForShell(page);
+  test('a signed-out member who taps Follow is sent to sign in, and nothing is sent', async ({ page, shell }) => {
+    await shell.open();
     await openShop(page, 'Shop JXW');
     await page.getByRole('button', { name: 'Follow', exact: true }).click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect((await receivedRequests(page.request, 500)).some((r) => r.url.includes('/store/addFollow'))).toBe(false);
   });
 
-  test('following and unfollowing update the button and the counter', async ({ page }) => {
-    await startApp(page, { onboarded: true, token: await memberToken(page.request, 'alicemartin', 'alice123') });
-    await waitForShell(page);
+  test('following and unfollowing update the button and the counter', async ({ page, shell }) => {
+    await shell.open({ token: await memberToken(page.request, 'alicemartin', 'alice123') });
     await openShop(page, 'Shop JXW');
     // The products tab searches within the shop.
     await expect.poll(async () => (await receivedRequests(page.request, 500)).map((r) => r.url)).toContain('/api/v1/user/setting/search?limit=999&page=1&type=0&brands=2&minPrice=0.0');

@@ -1,8 +1,13 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 
 export const STANDIN = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8787';
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+/** A picked picture file of that name (a 1 × 1 PNG). */
+export const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
 export const FILES = process.env.E2E_FILES_URL ?? 'http://127.0.0.1:8788';
 
 export interface LoggedRequest {
@@ -63,11 +68,6 @@ export async function savedPreference(page: Page, key: string): Promise<string |
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** The home shell, once the splash has gone. */
-export async function waitForShell(page: Page): Promise<void> {
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
-}
-
 /** Every console line of the page, to check that no secret reaches a diagnostic line. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -77,13 +77,6 @@ export function consoleLines(page: Page): string[] {
 
 /** The text field of that exact accessible name. */
 export const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** Fills the sign-in page and taps LOGIN. */
-export async function signInOnPage(page: Page, username: string, password: string): Promise<void> {
-  await textbox(page, 'Username or Email').fill(username);
-  await textbox(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 /** Opens the dashboard tab's side menu and taps an entry of one of its groups (or a top-level row when `group` is undefined). */
 export async function openMenuEntry(page: Page, group: string | undefined, entry: string): Promise<void> {
@@ -125,4 +118,34 @@ export async function mailedCodes(request: APIRequestContext): Promise<{ to: str
 /** Forces a fault on the stand-in's next matching calls. */
 export async function forceFault(request: APIRequestContext, fault: { path?: string; status?: number; body?: string; delayMs?: number; times?: number }): Promise<void> {
   expect((await request.post(`${STANDIN}/__standin/fault`, { data: fault })).ok()).toBe(true);
+}
+
+/**
+ * Resolves once the page has run what was queued when it was called: the handlers of a tap, the
+ * calls they started and the frame they changed (no time is waited for).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/** The addresses containing `part` that the page asks for from now on. */
+export function requestsFrom(page: Page, part: string): () => string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) urls.push(r.url());
+  });
+  return () => urls;
+}
+
+/** Resolves once the page has received `count` whole answers to addresses containing `part`, from now on. */
+export function answered(page: Page, part: string, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    const onFinished = (r: Request) => {
+      if (!r.url().includes(part) || ++seen < count) return;
+      page.off('requestfinished', onFinished);
+      resolve();
+    };
+    page.on('requestfinished', onFinished);
+  });
 }

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, STANDIN, startApp, waitForShell, consoleLines, openMenuEntry } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { receivedRequests, STANDIN, consoleLines, openMenuEntry } from './support';
+import { Shell } from './pages/shell';
 import { authenticatorCode } from './totp';
 
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
@@ -26,8 +28,7 @@ async function mfaOf(request: APIRequestContext, token: string): Promise<number>
 
 /** The app started signed in with `token`, on the profile page, then the two-factor settings. */
 async function openSettings(page: Page, token: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await new Shell(page).open({ token });
   await openMenuEntry(page, 'Main', 'User Profiles');
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
   await page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
@@ -35,14 +36,9 @@ async function openSettings(page: Page, token: string): Promise<void> {
 }
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter 2FA code', exact: true });
-const notification = (page: Page, text: string) => page.getByTestId('notification').filter({ hasText: text });
 
 test.describe('two-factor settings', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandin(request);
-  });
-
-  test('turns two-factor on with a code of the shown secret, and off again', async ({ page, context, request }) => {
+  test('turns two-factor on with a code of the shown secret, and off again', async ({ page, context, request, notices }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const lines = consoleLines(page);
     const token = await tokenFor(request, 'alicemartin', 'alice123');
@@ -60,14 +56,14 @@ test.describe('two-factor settings', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
 
     await settings.getByRole('button', { name: 'Copy to clipboard' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('Copy to clipboard');
+    await expect(notices.toast).toHaveText('Copy to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
 
     await settings.getByRole('button', { name: 'SEND' }).click();
     const onCode = authenticatorCode(secret);
     await codeField(page).fill(onCode);
     await settings.getByRole('button', { name: 'Enabled 2FA' }).click();
-    await expect(notification(page, '2FA has been turned on')).toBeVisible();
+    await expect(notices.noticeWith('2FA has been turned on')).toBeVisible();
     await expect(settings.getByText('Successfully turned on')).toBeVisible();
     await expect(settings.getByText('On', { exact: true })).toBeVisible();
     expect(await mfaOf(request, token)).toBe(1);
@@ -78,7 +74,7 @@ test.describe('two-factor settings', () => {
     const offCode = authenticatorCode(secret, 1);
     await codeField(page).fill(offCode);
     await settings.getByRole('button', { name: 'Disable 2FA' }).click();
-    await expect(notification(page, '2FA has been turned off')).toBeVisible();
+    await expect(notices.noticeWith('2FA has been turned off')).toBeVisible();
     await expect(settings).toHaveCount(0);
     await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
     expect(await mfaOf(request, token)).toBe(0);
@@ -93,7 +89,7 @@ test.describe('two-factor settings', () => {
     expect(lines.join('\n')).not.toMatch(new RegExp(`${secret}|${onCode}|${offCode}|${token}|iVBORw0KGgo`));
   });
 
-  test('with two-factor on it opens on the enabled step; a wrong code keeps the step; the back icon reloads the profile', async ({ page, request }) => {
+  test('with two-factor on it opens on the enabled step; a wrong code keeps the step; the back icon reloads the profile', async ({ page, request, notices }) => {
     const token = await tokenFor(request, 'bobnguyen', 'bob12345', BOB_SECRET);
     await openSettings(page, token);
     const settings = page.getByTestId('Security2FA');
@@ -102,7 +98,7 @@ test.describe('two-factor settings', () => {
     await codeField(page).fill('12345');
     await expect(settings.getByText('2FA must be at least 6 characters')).toBeVisible();
     await settings.getByRole('button', { name: 'Disable 2FA' }).click();
-    await expect(notification(page, 'Invalid 2FA code')).toBeVisible();
+    await expect(notices.noticeWith('Invalid 2FA code')).toBeVisible();
     await expect(codeField(page)).toHaveValue('12345');
     expect(await mfaOf(request, token)).toBe(1);
 

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
-import { consoleLines, forceFault, mailedCodes, memberToken, openMenuEntry, receivedRequests, resetStandin, STANDIN, startApp, textbox, waitForShell } from './support';
+import { consoleLines, forceFault, mailedCodes, memberToken, openMenuEntry, receivedRequests, STANDIN, textbox } from './support';
+import { Shell } from './pages/shell';
 import { authenticatorCode } from './totp';
 
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
@@ -14,14 +16,12 @@ const GROUP: Record<string, string> = { Withdraw: 'WALLET', Deposit: 'WALLET', T
 
 /** Starts signed in and opens a wallet or package page from the dashboard's side menu. */
 async function openEntry(page: Page, token: string, entry: string): Promise<void> {
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await new Shell(page).open({ token });
   await dashboardEntry(page, entry);
 }
 
 const dashboardEntry = (page: Page, entry: string) => openMenuEntry(page, GROUP[entry], entry);
 
-const notification = (page: Page, text: string | RegExp) => page.getByTestId('notification').filter({ hasText: text });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const paths = async (request: APIRequestContext, since = 0) => (await receivedRequests(request)).slice(since).map((r) => `${r.method} ${r.url.replace('/api/', '')}`);
 
@@ -32,12 +32,11 @@ async function memberGet<T>(request: APIRequestContext, token: string, path: str
 const balance = async (request: APIRequestContext, token: string) => (await memberGet<{ balance_zub_QXR20: number }>(request, token, 'v1/user/dashboard')).balance_zub_QXR20;
 
 test.describe('wallet', () => {
-  test.beforeEach(async ({ request, context }) => {
-    await resetStandin(request);
+  test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
 
-  test('a withdrawal: created with the two-factor code, verified with the mailed code, cancelled with a refund', async ({ page, request }) => {
+  test('a withdrawal: created with the two-factor code, verified with the mailed code, cancelled with a refund', async ({ page, request, notices }) => {
     const lines = consoleLines(page);
     const token = await bob(request);
     await openEntry(page, token, 'Withdraw');
@@ -51,7 +50,7 @@ test.describe('wallet', () => {
     await button(page, 'Withdraw').click();
 
     await expect(page.getByTestId('VerifyWithdraw')).toBeVisible();
-    await expect(notification(page, 'Please check your email')).toBeVisible();
+    await expect(notices.noticeWith('Please check your email')).toBeVisible();
     const sent = (await receivedRequests(request)).slice(before);
     expect(sent.find((r) => r.url.endsWith('withdraw/create'))?.rawBody).toBe(`{"wallet":"${OUTSIDE}","amount":100.0,"twoFA":"${code}"}`);
     await expect.poll(() => paths(request, before)).toEqual(['POST v1/user/withdraw/create', 'GET v1/user/dashboard', 'GET v1/user/withdraw/history?page=1&limit=999&type=BALANCE']);
@@ -61,7 +60,7 @@ test.describe('wallet', () => {
     await textbox(page, 'Enter code email').fill(mail.code);
     await button(page, 'Verify Withdraw').click();
     await expect(page.getByTestId('VerifyWithdraw')).toHaveCount(0);
-    await expect(notification(page, 'Withdrawal verified')).toBeVisible();
+    await expect(notices.noticeWith('Withdrawal verified')).toBeVisible();
     // The form was emptied by the create and the verify.
     await expect(textbox(page, 'Enter address')).toHaveValue('');
     await expect(textbox(page, 'Enter 2FA code')).toHaveValue('');
@@ -72,13 +71,13 @@ test.describe('wallet', () => {
     await expect(first).toContainText('100 ZUB.QXR-20');
     await expect(first).toContainText(`${OUTSIDE.slice(0, 12)}...${OUTSIDE.slice(-12)}`);
     await first.getByRole('button', { name: 'Copy to clipboard' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('Copy to clipboard');
+    await expect(notices.toast).toHaveText('Copy to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(OUTSIDE);
     expect(await balance(request, token)).toBe(400);
 
     await first.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Accept' }).click();
-    await expect(notification(page, 'Withdrawal cancelled')).toBeVisible();
+    await expect(notices.noticeWith('Withdrawal cancelled')).toBeVisible();
     await expect(history.getByRole('row').nth(1)).toContainText('CANCEL');
     await expect(history.getByRole('row').nth(1).getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
     await expect(form.getByText('500 ZUB.QXR-20')).toBeVisible();
@@ -87,7 +86,7 @@ test.describe('wallet', () => {
     expect(lines.join('\n')).not.toContain(code);
   });
 
-  test('income moves to the balance with the two-factor code', async ({ page, request }) => {
+  test('income moves to the balance with the two-factor code', async ({ page, request, notices }) => {
     const token = await bob(request);
     await openEntry(page, token, 'Withdraw');
     await page.getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click();
@@ -96,13 +95,13 @@ test.describe('wallet', () => {
     await textbox(page, 'Enter amount').fill('50');
     await textbox(page, 'Enter 2FA code').fill(authenticatorCode(BOB_SECRET));
     await button(page, 'Withdraw').click();
-    await expect(notification(page, 'Income moved to your balance')).toBeVisible();
+    await expect(notices.noticeWith('Income moved to your balance')).toBeVisible();
     await expect(income).toContainText('200 ZUB.QXR-20');
     await expect(page.getByRole('table', { name: 'History' }).getByRole('row').nth(1)).toContainText('50 ZUB.QXR-20');
     expect(await balance(request, token)).toBe(550);
   });
 
-  test('a transfer to a user name previews the fee, refuses a fraction and reaches the recipient', async ({ page, request }) => {
+  test('a transfer to a user name previews the fee, refuses a fraction and reaches the recipient', async ({ page, request, notices }) => {
     const token = await bob(request);
     await openEntry(page, token, 'Transfer');
     await page.getByRole('tab', { name: 'Recipient’s Alias' }).click();
@@ -127,7 +126,7 @@ test.describe('wallet', () => {
 
     await textbox(page, 'Enter code email').fill((await mailedCodes(request)).at(-1)!.code);
     await button(page, 'Verify Transfer').click();
-    await expect(notification(page, 'Transfer successful')).toBeVisible();
+    await expect(notices.noticeWith('Transfer successful')).toBeVisible();
     await expect(page.getByTestId('VerifyTransferWallet')).toHaveCount(0);
     await expect(page.getByTestId('Transfer').getByText('400 ZUB.QXR-20')).toBeVisible();
 
@@ -135,10 +134,10 @@ test.describe('wallet', () => {
     expect(received.rows[0]).toMatchObject({ amount: 100, real_amount: 90, from: 'bobnguyen', status: 'SUCCESS' });
   });
 
-  test('the deposit page creates the missing wallet and shows a QR picture of its address', async ({ page, request }) => {
+  test('the deposit page creates the missing wallet and shows a QR picture of its address', async ({ page, request, notices }) => {
     const token = await bob(request);
     await openEntry(page, token, 'Deposit');
-    await expect(notification(page, 'Create wallet successfully')).toBeVisible();
+    await expect(notices.noticeWith('Create wallet successfully')).toBeVisible();
     const address = (await memberGet<{ wallet: string }>(request, token, 'v1/user/deposit')).wallet;
     await expect(page.getByTestId('deposit-address')).toHaveText(`${address.slice(0, 12)}...${address.slice(-12)}`);
     const picture = page.getByTestId('ZUBP2P').getByRole('img', { name: 'QR' });
@@ -155,7 +154,7 @@ test.describe('wallet', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   });
 
-  test('a bought package shows among my packages', async ({ page, request }) => {
+  test('a bought package shows among my packages', async ({ page, request, notices }) => {
     const token = await bob(request);
     await openEntry(page, token, 'Buy Package');
     const starter = page.getByRole('article', { name: 'Starter' });
@@ -170,7 +169,7 @@ test.describe('wallet', () => {
     const accept = dialog.getByRole('button', { name: 'Accept' });
     await accept.click();
     await accept.click();
-    await expect(notification(page, 'Buy package successfully')).toBeVisible();
+    await expect(notices.noticeWith('Buy package successfully')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const sent = (await receivedRequests(request)).slice(before).filter((r) => r.url.endsWith('buyPackage'));
     expect(sent.map((r) => r.body)).toEqual([{ package_id: 1, coin: 'ZUB.QXR-20', twoFA: code }]);
@@ -199,7 +198,7 @@ test.describe('wallet', () => {
     expect(sent.filter((p) => /withdraw|transfer/.test(p) && p.startsWith('POST'))).toEqual([]);
   });
 
-  test('faults: a failed history keeps its rows, a refused code keeps the fields, a lost connection opens the spinner', async ({ page, request }) => {
+  test('faults: a failed history keeps its rows, a refused code keeps the fields, a lost connection opens the spinner', async ({ page, request, notices }) => {
     const token = await bob(request);
     await openEntry(page, token, 'Withdraw');
     const history = page.getByRole('table', { name: 'History' });
@@ -207,7 +206,7 @@ test.describe('wallet', () => {
     await forceFault(request, { path: '/api/v1/user/withdraw/history', status: 500 });
     await history.getByRole('row').nth(1).getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(notification(page, 'Injected fault')).toBeVisible();
+    await expect(notices.noticeWith('Injected fault')).toBeVisible();
     await expect(history.getByRole('row')).toHaveCount(5);
 
     await textbox(page, 'Enter address').fill(OUTSIDE);
@@ -215,7 +214,7 @@ test.describe('wallet', () => {
     const wrong = authenticatorCode(BOB_SECRET, 20);
     await textbox(page, 'Enter 2FA code').fill(wrong);
     await button(page, 'Withdraw').click();
-    await expect(notification(page, '2FA code is incorrect')).toBeVisible();
+    await expect(notices.noticeWith('2FA code is incorrect')).toBeVisible();
     await expect(textbox(page, 'Enter address')).toHaveValue(OUTSIDE);
     await expect(textbox(page, 'Enter amount')).toHaveValue('100');
     await expect(textbox(page, 'Enter 2FA code')).toHaveValue(wrong);

@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { STANDIN, memberToken, openMenuEntry, receivedRequests, resetStandin, startApp, waitForShell } from './support';
+import { expect, test } from './fixtures';
+import { STANDIN, memberToken, openMenuEntry, receivedRequests } from './support';
 
-test('the wish list removes a product by its id and shows its empty text after the last one', async ({ page, request }) => {
-  await resetStandin(request);
+test('the wish list removes a product by its id and shows its empty text after the last one', async ({ page, request, shell }) => {
   const token = await memberToken(request, 'alicemartin', 'alice123');
   const added = await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, { headers: { token: `VQ ${token}` } });
   expect(added.ok()).toBe(true);
-  await startApp(page, { onboarded: true, token });
-  await waitForShell(page);
+  await shell.open({ token });
   await openMenuEntry(page, 'Main', 'Wishlist');
   const grid = page.getByRole('list', { name: 'Wishlist' });
   await expect(grid.getByTestId('product-card')).toHaveCount(1);

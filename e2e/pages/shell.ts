@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { startApp, type StartOptions } from '../support';
+
+/** The labels of the bar's tab buttons; the centre button is "Home". */
+export type TabName = 'Home' | 'CATERGORY' | 'AROUND' | 'CART' | 'DASHBOARD';
+
+/** The home shell: its five tabs, the bottom bar and the back key. */
+export class Shell {
+  readonly root: Locator;
+  /** The bottom bar (absent while a page hides it). */
+  readonly tabBar: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('MyHomePage');
+    this.tabBar = page.getByRole('navigation', { name: 'Tabs' });
+  }
+
+  /** Starts the app past the onboarding and waits for the shell. */
+  async open(options: StartOptions = {}): Promise<void> {
+    await startApp(this.page, { onboarded: true, ...options });
+    await this.waitFor();
+  }
+
+  /** Waits until the splash has gone and the shell is there. */
+  async waitFor(): Promise<void> {
+    await expect(this.root).toBeVisible({ timeout: 10_000 });
+  }
+
+  /** The button of a tab: the bar's four and the centre "Home". */
+  tab(name: TabName): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  async openTab(name: TabName): Promise<void> {
+    await this.tab(name).click();
+  }
+
+  /** The system back key (the browser's Back). */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** The back arrow of the page in front (hidden pages are no buttons). */
+  backArrow(within: Page | Locator = this.page): Locator {
+    return within.getByRole('button', { name: 'Back', exact: true });
+  }
+}
