@@ -11,7 +11,6 @@ type Texts = Record<keyof typeof en, string>;
 
 const BOB_SECRET = scenarios.default().members.find((m) => m.username === 'bobnguyen')!.totpSecret!;
 
-
 interface Envelope {
   error: boolean;
   message: string;
@@ -44,7 +43,6 @@ async function openProfile(page: Page, t: Texts = en): Promise<void> {
   await openMenuEntryHere(page, t.Main, t.User_Profiles);
   await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
 }
-
 
 test.describe('accounts', () => {
   test('recovers the password with the e-mailed code and signs in with the new one', async ({ page, request, shell, notices, signIn }) => {
@@ -148,7 +146,7 @@ test.describe('accounts', () => {
     expect(lines.join('\n')).not.toMatch(/bob12345|bobfresh1/);
   });
 
-  test('with two-factor off the dialog sends nothing and leads to the two-factor settings', async ({ page, request }) => {
+  test('with two-factor off the dialog sends nothing and leads to the two-factor settings', async ({ page, request, shell }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openProfile(page);
     await expect(page.getByTestId('profile-username')).toHaveText('alicemartin');
@@ -166,7 +164,7 @@ test.describe('accounts', () => {
 
     await dialog.getByRole('button', { name: 'Enabled 2FA' }).click();
     await expect(page.getByTestId('Security2FA')).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('Security2FA')).toHaveCount(0);
     await expect(dialog).toBeVisible();
     // A tap outside the panel closes it, and the typed passwords go with it.

@@ -105,7 +105,7 @@ test.describe('around tab', () => {
     await grid.locator('[role="listitem"]').first().click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(shell.tabBar).toHaveCount(0);
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
   });

@@ -147,7 +147,7 @@ test.describe('sign-in', () => {
     // From the new shell, the sign-in page again; the back key leaves one new shell alone.
     await shell.openTab('DASHBOARD');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage']);
     await shell.waitFor();

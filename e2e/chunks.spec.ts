@@ -43,7 +43,7 @@ test.describe('code loaded on demand', () => {
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(notice).toHaveCount(0);
     // The page's own back control works as on any detail page.
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
   });

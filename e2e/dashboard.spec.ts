@@ -49,12 +49,12 @@ test.describe('dashboard tab and side menu', () => {
     await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
   });
 
-  test('an entry opened from the menu comes back to the open menu with the bar shown; Dashboard replaces the page it is chosen on', async ({ page, request }) => {
+  test('an entry opened from the menu comes back to the open menu with the bar shown; Dashboard replaces the page it is chosen on', async ({ page, request, shell }) => {
     await startAs(page, request);
     await openMenuEntry(page, 'Main', 'User Profiles');
     await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
     await expect(bar(page)).toBeHidden();
-    await page.goBack();
+    await shell.back();
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'User Profiles', exact: true })).toBeVisible();
     await expect(bar(page)).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('dashboard tab and side menu', () => {
     expect(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')).filter((n) => n === 'DashBoarding' || n === 'Contact'))).toEqual(['DashBoarding', 'DashBoarding']);
 
     // Dashboard chosen on the tab's root page keeps the bar.
-    await page.goBack();
+    await shell.back();
     await openMenuEntryHere(page, 'Main', 'Dashboard');
     await expect(menu(page)).toHaveCount(0);
     await expect(bar(page)).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('dashboard tab and side menu', () => {
 });
 
 test.describe('affiliate pages', () => {
-  test('the list shows levels, the tree its labels and copies a name, the commissions their texts', async ({ page, request, context }) => {
+  test('the list shows levels, the tree its labels and copies a name, the commissions their texts', async ({ page, request, context, shell }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startAs(page, request);
     await openMenuEntry(page, 'System Management', 'Affiliate List');
@@ -94,7 +94,7 @@ test.describe('affiliate pages', () => {
     await expect(table.getByRole('row')).toHaveCount(13);
     await expect(table.getByRole('row').nth(1)).toHaveText(/^1\s*bobnguyen\s*F1$/);
     await expect(table.getByRole('cell', { name: 'F3', exact: true }).first()).toBeVisible();
-    await page.goBack();
+    await shell.back();
 
     await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
     const tree = page.getByRole('tree');
@@ -106,24 +106,24 @@ test.describe('affiliate pages', () => {
     await expect(page.getByText('Copied: emmatran')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('emmatran');
     await page.screenshot({ path: 'test-results/affiliate-tree.png' });
-    await page.goBack();
+    await shell.back();
 
     await openMenuEntryHere(page, 'System Management', 'Order Commission');
     await expect(page.getByRole('heading', { name: 'Order Commissions' })).toBeVisible();
     await expect(page.getByRole('row').nth(3)).toContainText('1,234.5 ZUB');
     await expect(page.getByRole('row').nth(3)).toContainText('2026-12-05 10:20:30');
     await expect(page.getByRole('row').nth(1)).toContainText('12 ZUB');
-    await page.goBack();
+    await shell.back();
     await openMenuEntryHere(page, 'System Management', 'Package Commission');
     await expect(page.getByRole('columnheader', { name: 'User Name' })).toBeVisible();
     await expect(page.getByRole('row').nth(2)).toContainText('2026-12-24 23:59:59');
   });
 
-  test("bob's network is empty, and a tree that cannot be read shows the empty view", async ({ page, request }) => {
+  test("bob's network is empty, and a tree that cannot be read shows the empty view", async ({ page, request, shell }) => {
     await startAs(page, request, 'bobnguyen', 'bob12345');
     await openMenuEntry(page, 'System Management', 'Affiliate List');
     await expect(page.getByText('Empty data')).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await fault(request, 'v1/user/affiliate/Tree', { body: JSON.stringify({ error: false, data: { username: 'carol', children: [{ username: 5 }] } }) });
     await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
     await expect(page.getByText('Empty data')).toBeVisible();

@@ -116,19 +116,19 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(page.getByTestId('ProductDetail').getByText(name ?? '', { exact: true }).first()).toBeVisible();
     await expect(shell.tabBar).toHaveCount(0);
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
   });
 
-  test('a wrongly typed answer keeps the list it had', async ({ page, request }) => {
+  test('a wrongly typed answer keeps the list it had', async ({ page, request, shell }) => {
     await openHome(page);
     const arrow = section(page, 'Best Sells').getByRole('button', { name: 'See more' });
     await arrow.click();
     const cards = page.getByTestId('product-card');
     await expect(cards.first()).toBeVisible();
     const firstName = await cards.first().getAttribute('aria-label');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
 
     await fault(request, 'v1/user/product/bestsell', { error: false, message: 'ok', data: [{ product_id: 1, product_price: '12' }] });
     await arrow.click();
@@ -148,10 +148,10 @@ test.describe('home tab', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Shop now' }).first().click();
     await expect(page.getByRole('heading', { name: 'Top Selling' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
     await page.getByRole('button', { name: 'Shop now' }).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Top Selling' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
     await expect(shell.tabBar).toBeVisible();
 
     await page.getByRole('button', { name: 'Wallet' }).click();
@@ -175,7 +175,7 @@ test.describe('home tab', () => {
     await settled(page);
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(1);
     await expect(shell.tabBar).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
     await expect(page.getByTestId('TopRatingScreen')).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
   });
@@ -185,11 +185,11 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: /Voucher\s+Discount/ }).click();
     await expect(shell.tabBar).toHaveCount(0);
     await expect(page.getByTestId('HomeScreen')).toBeHidden();
-    await page.goBack();
+    await shell.back();
     await expect(shell.tabBar).toBeVisible();
     await page.getByRole('button', { name: 'Select Language' }).click();
     await expect(shell.tabBar).toHaveCount(0);
-    await page.goBack();
+    await shell.back();
     await expect(shell.tabBar).toBeVisible();
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
   });

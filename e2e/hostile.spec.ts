@@ -29,7 +29,7 @@ test.describe('hostile content', () => {
       if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${name}.png` });
     };
     const back = async (gone?: Locator) => {
-      await page.goBack();
+      await shell.back();
       if (gone) await expect(gone).toHaveCount(0);
     };
 

@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
 import { STANDIN } from './support';
-import { Shell } from './pages/shell';
 
 test.describe('information pages and placeholders', () => {
-  test.beforeEach(async ({ page }) => {
-    await new Shell(page).open();
+  test.beforeEach(async ({ shell }) => {
+    await shell.open();
   });
 
   test('each information page shows its site article in a sandboxed frame and its back arrow closes it', async ({ page, shell }) => {

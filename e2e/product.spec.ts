@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import { receivedRequests, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
-
 interface Detail {
   product_id: number;
   name: string;
@@ -86,7 +85,7 @@ test.describe('product detail', () => {
     await expect(detailPage(page).getByRole('heading', { name: product.name })).toBeVisible();
   });
 
-  test('the option chooser: first group first, out-of-stock refusals, and the price and stock of the variation', async ({ page, request }) => {
+  test('the option chooser: first group first, out-of-stock refusals, and the price and stock of the variation', async ({ page, request, shell }) => {
     const product = await detailOf(request, 1);
     await start(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openFromCategory(page, 'Fashion', product.name);
@@ -139,7 +138,7 @@ test.describe('product detail', () => {
     await expect(buy.getByTestId('sheet-price')).toHaveText(`$ ${money(product.price_sale)}`);
     await expect(buy.getByRole('group', { name: 'Colour' }).getByRole('button', { name: 'Blue' })).toHaveAttribute('aria-pressed', 'false');
     await expect(buy.getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
-    await page.goBack();
+    await shell.back();
     await expect(buy).toHaveCount(0);
     await expect(detailPage(page)).toBeVisible();
   });

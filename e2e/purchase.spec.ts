@@ -18,7 +18,7 @@ async function pickPhotos(page: Page, count: number, first = 1): Promise<void> {
 }
 
 test.describe('buyer orders', () => {
-  test('My Order shows every order with its state and buttons; Cancel, Received and Not Received move orders on', async ({ page, request, notices }) => {
+  test('My Order shows every order with its state and buttons; Cancel, Received and Not Received move orders on', async ({ page, request, notices, shell }) => {
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'My Order');
     await expect(cards(page)).toHaveCount(8);
@@ -43,12 +43,12 @@ test.describe('buyer orders', () => {
     await expect(card(page, 'OD000003')).toContainText('Order Completed');
     await card(page, 'OD000004').getByRole('button', { name: 'Not Received' }).click();
     await expect(card(page, 'OD000004')).toContainText('Order Not Received');
-    await page.goBack();
+    await shell.back();
     await openMenuEntry(page, 'Purchase', 'Order Success');
     await expect(card(page, 'OD000003')).toBeVisible();
   });
 
-  test('a not-received order is reported with text and two photos and moves to Order Report; a list that fails keeps its orders', async ({ page, request, notices }) => {
+  test('a not-received order is reported with text and two photos and moves to Order Report; a list that fails keeps its orders', async ({ page, request, notices, shell }) => {
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'Order Not Received');
     await expect(cards(page)).toHaveCount(1);
@@ -70,11 +70,11 @@ test.describe('buyer orders', () => {
     const report = sent.find((r) => r.url === '/api/v1/user/purchase/report');
     expect(Object.keys(report?.body as object)).toEqual(['id', 'content', 'image']);
     expect(report?.body).toMatchObject({ id: 7, content: 'The parcel never came' });
-    await page.goBack();
+    await shell.back();
 
     await openMenuEntry(page, 'Purchase', 'Order Report');
     await expect(cards(page)).toHaveCount(2);
-    await page.goBack();
+    await shell.back();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/purchase/listOrderReport', status: 500 } });
     await openMenuEntry(page, 'Purchase', 'Order Report');
     await expect(cards(page)).toHaveCount(2);

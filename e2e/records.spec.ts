@@ -27,13 +27,13 @@ test.describe('answers as written', () => {
     const cards = page.getByTestId('product-card');
     await expect(cards.first()).toBeVisible();
     const firstName = await cards.first().getAttribute('aria-label');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
 
     await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12.0', 'Written as real', '12.5')}]}`);
     await openBestSells(page);
     await expect(cards.first()).toHaveAttribute('aria-label', firstName ?? '');
     await expect(page.getByRole('button', { name: 'Written as real' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shell.backArrow.click();
 
     await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12', 'Written as whole', '12.5')}]}`);
     await openBestSells(page);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { receivedRequests } from './support';
-import { Shell } from './pages/shell';
 
 /** The general searches the stand-in received (those with a limit), oldest first, as decoded key-value pairs. */
 async function searches(page: Page): Promise<[string, string][][]> {
@@ -23,8 +22,8 @@ async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 test.describe('product search', () => {
-  test.beforeEach(async ({ page }) => {
-    await new Shell(page).open();
+  test.beforeEach(async ({ shell }) => {
+    await shell.open();
   });
 
   test('searching "tv" sends the text with the fixed keys and shows the matching products', async ({ page }) => {
@@ -83,8 +82,8 @@ test.describe('product search', () => {
     for (const text of ['lamp', 'mug', 'lamp']) {
       await openSearchPage(page);
       await searchFor(page, text);
-      await page.goBack();
-      await page.goBack();
+      await shell.back();
+      await shell.back();
       await expect(page.getByTestId('SearchScreen')).toHaveCount(0);
     }
     await openSearchPage(page);

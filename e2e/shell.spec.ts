@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { savedPreference, startApp } from './support';
+import { savedPreference } from './support';
 import { fr } from '../src/i18n/fr';
-
 
 async function exitRequests(page: Page): Promise<() => number> {
   let count = 0;
@@ -41,12 +40,12 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Select Language' }).click();
     await expect(shell.tabBar).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
-    await page.goBack();
+    await shell.back();
     await expect(page.getByRole('listbox', { name: 'Select Language' })).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
     expect(exits()).toBe(0);
     await shell.openTab('CATERGORY');
-    await page.goBack();
+    await shell.back();
     await expect.poll(exits).toBe(1);
     await expect(page.getByTestId('MyHomePage')).toBeVisible();
   });
@@ -83,9 +82,8 @@ test.describe('home shell', () => {
     ['fr_CA', 'fr', fr.CART],
     ['de', 'en', 'CART'],
   ] as const) {
-    test(`a saved locale of "${saved}" starts the app in ${language}`, async ({ page, shell }) => {
-      await startApp(page, { onboarded: true, prefs: { locale: saved } });
-      await shell.waitFor();
+    test(`a saved locale of "${saved}" starts the app in ${language}`, async ({ shell }) => {
+      await shell.open({ prefs: { locale: saved } });
       await expect(shell.tabBar.getByRole('button', { name: label, exact: true })).toBeVisible();
     });
   }

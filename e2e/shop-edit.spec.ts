@@ -75,7 +75,7 @@ test.describe('editing a product of the shop', () => {
     await expect(editorCards(page).nth(1).getByTestId('option-chip')).toHaveText(['S', 'M']);
   });
 
-  test('leaving by the back key forgets the first product\'s types; an untouched tax is kept', async ({ page, request, notices }) => {
+  test('leaving by the back key forgets the first product\'s types; an untouched tax is kept', async ({ page, request, notices, shell }) => {
     await openShopProduct(page, request);
     await openEdit(page, 'Canvas Tote');
     await page.getByRole('button', { name: /^Variations/ }).click();
@@ -83,7 +83,7 @@ test.describe('editing a product of the shop', () => {
     await page.getByRole('button', { name: 'Next: Set Variation Info' }).click();
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByTestId('variations-summary')).toHaveText('Sand, Olive, Black');
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('EditProduct')).toHaveCount(0);
 
     await openEdit(page, 'Gift Box');

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, receivedRequests, STANDIN } from './support';
-import { Shell } from './pages/shell';
 
 const card = (page: Page, code: string) => page.getByTestId('order-card').filter({ hasText: code });
 const code = (id: number) => `OD${String(id).padStart(6, '0')}`;
@@ -26,9 +25,9 @@ const requestsTo = async (request: APIRequestContext, path: string) => (await re
 test.describe('seller orders', () => {
   let alice: string;
 
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ request, shell }) => {
     alice = await memberToken(request, 'alicemartin', 'alice123');
-    await new Shell(page).open({ token: alice });
+    await shell.open({ token: alice });
   });
 
   test('a new order moves from new to confirmed, shipping and delivered; the buyer sees it follow and the Report button appears', async ({ page, request, notices }) => {
@@ -127,7 +126,7 @@ test.describe('seller orders', () => {
     await expect(notices.noticeWith('The store owner could not be found')).toBeVisible();
   });
 
-  test('the hub: the member\'s name and follow counts, the followed shops, and the bar back after a list', async ({ page, request }) => {
+  test('the hub: the member\'s name and follow counts, the followed shops, and the bar back after a list', async ({ page, request, shell }) => {
     expect((await api(request, alice, 'get', 'v1/user/store/addFollow?id=2')).status()).toBe(200);
     await openMenuEntry(page, 'Shop', 'Account');
     const hub = page.getByTestId('AccountScreen');
@@ -135,11 +134,11 @@ test.describe('seller orders', () => {
     await expect(page.getByText('Followers 0')).toBeVisible();
     await hub.getByRole('button', { name: 'Following 1' }).click();
     await expect(page.getByTestId('FollowListScreen')).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await page.screenshot({ path: 'test-results/seller-hub.png' });
     await openSellerList(page, 'Completed Order');
     await expect(page.getByRole('heading', { name: 'Completed Order' })).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('AccountScreen')).toBeVisible();
   });
 });

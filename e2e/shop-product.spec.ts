@@ -74,7 +74,7 @@ test.describe('seller product catalogue', () => {
     await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
     // It leads to the create-shop page; back there, the list keeps the bar hidden.
     await expect(page.getByTestId('ShopManager')).toBeVisible();
-    await page.goBack();
+    await shell.back();
     await expect(page.getByTestId('ShopProduct')).toBeVisible();
     await expect(shell.tabBar).toBeHidden();
   });
@@ -139,14 +139,14 @@ test.describe('seller product catalogue', () => {
     await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
   });
 
-  test('a failed category load leaves the home feeds working', async ({ page, request }) => {
+  test('a failed category load leaves the home feeds working', async ({ page, request, shell }) => {
     await openShopProduct(page, request);
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting?level=category', body: '<html>oops', status: 500, delayMs: 300 } });
     await openAddForm(page);
     await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/setting?level=category')).length).toBe(1);
     await expect(page.getByRole('combobox', { name: 'Select category', exact: true }).locator('option')).toHaveCount(1);
-    await page.goBack();
-    await page.goBack();
+    await shell.back();
+    await shell.back();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('section-row').first()).toHaveAttribute('data-state', 'tiles');
   });

@@ -9,10 +9,13 @@ export class Shell {
   readonly root: Locator;
   /** The bottom bar (absent while a page hides it). */
   readonly tabBar: Locator;
+  /** The back arrow of the page in front (hidden pages hold no buttons). */
+  readonly backArrow: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('MyHomePage');
     this.tabBar = page.getByRole('navigation', { name: 'Tabs' });
+    this.backArrow = page.getByRole('button', { name: 'Back', exact: true });
   }
 
   /** Starts the app past the onboarding and waits for the shell. */
@@ -38,10 +41,5 @@ export class Shell {
   /** The system back key (the browser's Back). */
   async back(): Promise<void> {
     await this.page.goBack();
-  }
-
-  /** The back arrow of the page in front (hidden pages are no buttons). */
-  backArrow(within: Page | Locator = this.page): Locator {
-    return within.getByRole('button', { name: 'Back', exact: true });
   }
 }
