@@ -38,6 +38,13 @@ export default tseslint.config(
     },
   },
   {
+    // Every spec runs against its worker's own servers, which only the fixture's `test` knows.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures': it points each worker at its own stand-in and app." }] }],
+    },
+  },
+  {
     files: ['standin/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { appSettings, DEV, DEV_PORT, NO_STANDIN, workerCount, workerServers } from './e2e/servers';
 
 /** Chromium: CHROMIUM_PATH, else `chromium` on PATH (Debian's package), else Playwright's own. */
 function chromiumPath(): string | undefined {
@@ -16,33 +17,29 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Each run gets its own stand-in and its own build of the app pointing at it, so runs with
+// Each worker of the run gets its own stand-in and its own build of the app pointing at it
+// (e2e/servers.ts), so tests of different workers never share stand-in state, and runs with
 // different E2E_PORT_BASE values can go on side by side.
-const BASE = Number(process.env.E2E_PORT_BASE ?? 8787);
-const API_PORT = BASE;
-const FILE_PORT = BASE + 1;
-const APP_PORT = BASE + 2;
-/** The dev server, for specs that drive app modules straight in the browser. */
-const DEV_PORT = BASE + 3;
-const OUT_DIR = `.e2e/dist-${BASE}`;
-const appEnv = {
-  VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}/api/`,
-  VITE_FILE_UPLOAD_URL: `http://127.0.0.1:${FILE_PORT}/api/`,
-  VITE_FILE_PICTURE_URL: `http://127.0.0.1:${FILE_PORT}/`,
-  VITE_SITE_URL: `http://127.0.0.1:${API_PORT}/site/`,
-  VITE_PHOTO_SERVICE_URL: `http://127.0.0.1:${API_PORT}/photos/`,
-};
-process.env.E2E_STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
-process.env.E2E_FILES_URL = `http://127.0.0.1:${FILE_PORT}`;
-process.env.E2E_DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
-/** The built app the specs run against, with its chunk manifest. */
-process.env.E2E_DIST_DIR = OUT_DIR;
+const WORKERS = workerCount();
+const reuseExistingServer = !process.env.CI;
+
+/** Worker k's stand-in and its file server. */
+function standinServer(index: number) {
+  const { standinPort, filePort, standin } = workerServers(index);
+  return {
+    command: `npx tsx standin/main.ts`,
+    env: { STANDIN_API_PORT: String(standinPort), STANDIN_FILE_PORT: String(filePort), STANDIN_FIXED_CLOCK: '1' },
+    url: `${standin}/__standin/requests?limit=1`,
+    reuseExistingServer,
+    timeout: 30_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -54,7 +51,6 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -63,26 +59,25 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'e2e', grepInvert: /@timing/ },
+    // Tests with a time budget run after the others, one at a time, so no other test's load counts against them.
+    { name: 'timing', grep: /@timing/, dependencies: ['e2e'], workers: 1 },
+  ],
   webServer: [
+    ...Array.from({ length: WORKERS }, (_, index) => standinServer(index)),
     {
-      command: `npx tsx standin/main.ts`,
-      env: { STANDIN_API_PORT: String(API_PORT), STANDIN_FILE_PORT: String(FILE_PORT), STANDIN_FIXED_CLOCK: '1' },
-      url: `http://127.0.0.1:${API_PORT}/__standin/requests?limit=1`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --logLevel warn --manifest --outDir ${OUT_DIR} && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
-      env: appEnv,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 90_000,
+      // Every worker's build of the app and its preview server; the first worker's answers last.
+      command: `npx tsx scripts/e2eApps.ts`,
+      url: workerServers(0).app,
+      reuseExistingServer,
+      timeout: 300_000,
     },
     {
       command: `npx vite --port ${DEV_PORT} --strictPort`,
-      env: appEnv,
-      url: `http://127.0.0.1:${DEV_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      env: appSettings(NO_STANDIN, NO_STANDIN),
+      url: `${DEV}/`,
+      reuseExistingServer,
       timeout: 60_000,
     },
   ],

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 import { builtFileOf, firstScreenScripts, readManifest } from './firstScreen';
+import { thisWorker } from './servers';
 
-const DIST = process.env.E2E_DIST_DIR ?? 'dist';
-const manifest = readManifest(DIST);
+const manifest = readManifest(thisWorker.distDir);
 const BUDGET = 150 * 1024;
 const firstScreen = firstScreenScripts(manifest);
 const fileOf = (src: string) => manifest[src].file;

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEV } from './servers';
 
 // The search-history store on the browser's SQLite (jeep-sqlite over IndexedDB), driven through
 // the app's own module in the app's page on the dev server.
-const DEV = process.env.E2E_DEV_URL ?? 'http://127.0.0.1:8790';
 
 type Row = { searchText: string; time: number };
 

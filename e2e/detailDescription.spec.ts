@@ -1,12 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STANDIN } from './support';
+import { FILES, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 // The detail page's description and purchase sheet: five lines while collapsed, media only from
 // the file server, and a sheet that closes when dragged down.
 const API = new URL(STANDIN).origin;
-const FILES = new URL(process.env.E2E_FILES_URL ?? 'http://127.0.0.1:8788').origin;
 
 interface Detail {
   name: string;
@@ -51,7 +50,7 @@ test.describe('product description and sheets', () => {
     expect(sixth.y).toBeGreaterThanOrEqual(frame.y + frame.height - 1);
   });
 
-  test('a description with foreign pictures, media and a relative link makes no request outside the allowed origins', async ({ page, request }) => {
+  test('a description with foreign pictures, media and a relative link makes no request outside the allowed origins', async ({ page, request, baseURL }) => {
     const foreign = 'http://foreign.test';
     const html = [
       '<p>Made of cotton</p>',
@@ -66,7 +65,7 @@ test.describe('product description and sheets', () => {
       '<a href="https://shop.example/guide">guide</a>',
     ].join('');
     const name = await describeWith(request, html);
-    const app = new URL(test.info().project.use.baseURL ?? '').origin;
+    const app = new URL(baseURL ?? '').origin;
     const outside: string[] = [];
     page.on('request', (r) => {
       if (!r.url().startsWith('data:') && ![API, FILES, app].includes(new URL(r.url()).origin)) outside.push(r.url());

@@ -1,6 +1,8 @@
-// The specs' `test`: every test starts on a fresh stand-in (reset to the spec's scenario, its
-// request log empty) and gets the page objects of e2e/pages/.
+// The specs' `test`: every test runs against its worker's own servers (servers.ts), starts on a
+// fresh stand-in (reset to the spec's scenario, its request log empty) and gets the page objects
+// of e2e/pages/.
 import { test as base } from '@playwright/test';
+import { workerServers, type WorkerServers } from './servers';
 import { resetStandin } from './support';
 import { Notifications } from './pages/notifications';
 import { Shell } from './pages/shell';
@@ -13,6 +15,11 @@ export interface Standin {
   reset(scenario?: string): Promise<void>;
 }
 
+interface WorkerFixtures {
+  /** This worker's stand-in, file server and build of the app. */
+  servers: WorkerServers;
+}
+
 interface Fixtures {
   /** The scenario every test starts from: `test.use({ scenario: '…' })`. */
   scenario: string;
@@ -22,7 +29,10 @@ interface Fixtures {
   notices: Notifications;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from its first parameter
+  servers: [async ({}, provide, worker) => provide(workerServers(worker.parallelIndex)), { scope: 'worker' }],
+  baseURL: async ({ servers }, provide) => provide(servers.app),
   scenario: ['default', { option: true }],
   standin: [
     async ({ request, scenario }, provide) => {

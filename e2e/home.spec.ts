@@ -208,7 +208,7 @@ test.describe('home tab', () => {
     expect(await page.getByTestId('product-card').count()).toBeLessThan(40);
   });
 
-  test('time from start to a filled home tab', async ({ page }) => {
+  test('time from start to a filled home tab', { tag: '@timing' }, async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __marks: Record<string, number> };
       w.__marks = {};

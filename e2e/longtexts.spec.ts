@@ -21,7 +21,7 @@ async function within(inner: Locator, outer: Locator): Promise<void> {
 }
 
 test.describe('long texts', () => {
-  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', async ({ page, request, shell }) => {
+  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', { tag: '@timing' }, async ({ page, request, shell }) => {
     const shops = (await (await request.get(`${STANDIN}/api/v1/user/store/listStore?limit=999&page=1`)).json()) as { data: { liststore: Record<string, unknown>[] } };
     Object.assign(shops.data.liststore[0], { name: LONG, description: LONG, email: LONG, phone: LONG, houseNumber: LONG });
     const around = (await (await request.get(`${STANDIN}/api/v1/user/around/list?page=0&limit=10`)).json()) as { data: { data: Record<string, unknown>[] } };

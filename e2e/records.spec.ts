@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEV } from './servers';
 import { STANDIN } from './support';
 
 // Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
 // forms, and how long a long feed takes to read.
-const DEV = process.env.E2E_DEV_URL ?? 'http://127.0.0.1:8790';
 
 /** Forces the next `times` answers of `path` to be this raw text. */
 async function answerWith(request: APIRequestContext, path: string, body: string, times = 1): Promise<void> {
@@ -57,7 +57,7 @@ test.describe('answers as written', () => {
     await expect(detail.getByText(review.text)).toBeVisible();
   });
 
-  test('a feed answer of 999 rows with prices in cents decodes within 10 ms', async ({ page }) => {
+  test('a feed answer of 999 rows with prices in cents decodes within 10 ms', { tag: '@timing' }, async ({ page }) => {
     await page.goto(`${DEV}/`);
     const times = await page.evaluate(async () => {
       const jsonPath = '/src/api/json.ts';

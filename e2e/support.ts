@@ -2,13 +2,17 @@ import { expect, type APIRequestContext, type Page, type Request } from '@playwr
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 
-export const STANDIN = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8787';
+import { thisWorker } from './servers';
+
+/** This worker's stand-in (each worker of the run has its own, see servers.ts). */
+export const STANDIN = thisWorker.standin;
 /** A 1 × 1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 /** A picked picture file of that name (a 1 × 1 PNG). */
 export const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
-export const FILES = process.env.E2E_FILES_URL ?? 'http://127.0.0.1:8788';
+/** This worker's file server. */
+export const FILES = thisWorker.files;
 
 export interface LoggedRequest {
   method: string;
