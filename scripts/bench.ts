@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPlan } from './chromium.mjs';
 import { builtFileOf, firstScreenScripts, readManifest } from '../e2e/firstScreen';
+import { appSettings } from '../e2e/servers';
 import { fr } from '../src/i18n/fr';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 8890);
@@ -22,14 +23,7 @@ const DIST = `.e2e/bench-dist-${BASE}`;
 const THROTTLES = [1, 4] as const;
 const LIST_ROWS = 999;
 
-const appEnv = {
-  ...process.env,
-  VITE_API_BASE_URL: `${API}/api/`,
-  VITE_FILE_UPLOAD_URL: `${FILES}/api/`,
-  VITE_FILE_PICTURE_URL: `${FILES}/`,
-  VITE_SITE_URL: `${API}/site/`,
-  VITE_PHOTO_SERVICE_URL: `${API}/photos/`,
-};
+const appEnv = { ...process.env, ...appSettings(API, FILES) };
 
 // ---------------------------------------------------------------- processes
 
