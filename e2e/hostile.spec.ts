@@ -16,7 +16,8 @@ test.describe('hostile content', () => {
   test.setTimeout(240_000);
   test.use({ actionTimeout: 10_000, scenario: 'hostile' });
 
-  test('every page of a signed-in member', async ({ page, context, request, baseURL, shell }) => {
+  // Its main-thread tasks have a time budget, so it runs with the timed tests, alone.
+  test('every page of a signed-in member', { tag: '@timing' }, async ({ page, context, request, baseURL, shell }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const g = await guard(page, context, baseURL!);
     const quiet = quietWatcher(page);
