@@ -1,5 +1,5 @@
 // The specs' `test`: every test runs against its worker's own servers (servers.ts), starts on a
-// fresh stand-in (reset to the spec's scenario, its request log empty) and gets the page objects
+// fresh stand-in (reset to the scenario its file chose, its request log empty) and gets the page objects
 // of e2e/pages/.
 import { test as base } from '@playwright/test';
 import { workerServers, type WorkerServers } from './servers';
@@ -11,7 +11,7 @@ import { SignInPage } from './pages/signIn';
 export { expect } from '@playwright/test';
 
 export interface Standin {
-  /** Resets the stand-in once more (to another scenario, or the spec's), forgetting the requests it received. */
+  /** Resets the stand-in once more (to another scenario, or the file's own), forgetting the requests it received. */
   reset(scenario?: string): Promise<void>;
 }
 
