@@ -42,16 +42,20 @@ const cardShadow = `${px(0)} ${px(2)} ${blur(10)} ${argb(0x339e9e9e)}`;
  */
 const shape = argb(SHAPE);
 
-export function ItemLoadingCard() {
+/**
+ * `moving` false keeps the card still: the place of a list that has ended empty (or failed), which
+ * must not look as if it were still loading.
+ */
+export function ItemLoadingCard({ moving = true }: { moving?: boolean }) {
   return (
-    <div data-testid="item-loading-card" aria-hidden="true" className="item-loading-card" style={{ boxShadow: cardShadow }}>
+    <div data-testid="item-loading-card" data-moving={moving} aria-hidden="true" className="item-loading-card" style={{ boxShadow: cardShadow }}>
       <div className="item-loading-area">
         <div className="item-loading-picture" style={{ width: w(90), background: shape }} />
         <div className="item-loading-lines">
           <div className="item-loading-line" style={{ marginTop: h(5), width: w(80), height: h(10), background: shape }} />
           <div className="item-loading-line" style={{ marginTop: h(5), width: w(65), height: h(10), background: shape }} />
         </div>
-        <div className="item-loading-shimmer" style={{ backgroundImage: SHIMMER_IMAGE }} />
+        {moving && <div className="item-loading-shimmer" style={{ backgroundImage: SHIMMER_IMAGE }} />}
       </div>
     </div>
   );

@@ -53,7 +53,8 @@ describe('home sections', () => {
     const c = controller();
     render(<BestSellsSection controller={c} onSeeAll={() => {}} />);
     const region = screen.getByRole('region', { name: 'Best Sells' });
-    expect(within(region).getAllByTestId('item-loading-card')).toHaveLength(3);
+    // An empty row that is not loading (a failed load, say) keeps its cards still.
+    expect(within(region).getAllByTestId('item-loading-card').map((card) => card.dataset.moving)).toEqual(['false', 'false', 'false']);
     act(() => runInAction(() => c.homeBestSell.push(DataBestSell.fromJson({ ...row, product_percent: 12, product_quantity_min: 3, product_quantity_max: 10, product_percent_quantity_sale: 150 }))));
     const tile = within(region).getByRole('button', { name: 'Lamp' });
     expect(within(tile).getByTestId('section-badge').textContent).toBe('12.0%');
@@ -65,7 +66,7 @@ describe('home sections', () => {
     expect(within(tile).getByText('12.0%', { selector: 'span:not([data-testid])' })).toBeTruthy();
     act(() => runInAction(() => (c.isLoading = true)));
     expect(within(region).queryAllByRole('button', { name: 'Lamp' })).toHaveLength(0);
-    expect(within(region).getAllByTestId('item-loading-card')).toHaveLength(3);
+    expect(within(region).getAllByTestId('item-loading-card').map((card) => card.dataset.moving)).toEqual(['true', 'true', 'true']);
   });
 
   it('best outstanding writes "-$" without a blank and shows 0.0% for a missing percent', () => {

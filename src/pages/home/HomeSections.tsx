@@ -299,7 +299,7 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
           {!showTiles &&
             [0, 1, 2].map((i) => (
               <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
-                <ItemLoadingCard />
+                <ItemLoadingCard moving={loading} />
               </div>
             ))}
         </div>
