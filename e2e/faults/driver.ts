@@ -380,7 +380,10 @@ export async function runTable(browser: Browser, request: APIRequestContext, app
     opened.map(async (lane) => {
       while (next < cells.length) {
         const { row, fault } = cells[next++];
-        for (const f of await lane.run(row, fault)) failures.push(`${row.call} × ${fault} (${row.where}): ${f}`);
+        const found = await lane.run(row, fault);
+        for (const f of found) failures.push(`${row.call} × ${fault} (${row.where}): ${f}`);
+        // FAULT_SHOTS=<folder> keeps a screenshot of every failed cell, to see what it left.
+        if (found.length > 0 && process.env.FAULT_SHOTS) await lane.page.screenshot({ path: `${process.env.FAULT_SHOTS}/${row.call}-${fault}.png` }).catch(() => undefined);
       }
     }),
   );

@@ -3,6 +3,7 @@
 import type { Row } from './driver';
 import { accountGroups } from './rows/account';
 import { shoppingGroups } from './rows/shopping';
+import { storeGroups } from './rows/stores';
 import { cartGroups } from './rows/cart';
 import { walletGroups } from './rows/wallet';
 import { sellerGroups } from './rows/seller';
@@ -10,6 +11,7 @@ import { sellerGroups } from './rows/seller';
 export const TABLE: Record<string, readonly Row[]> = {
   ...accountGroups,
   ...shoppingGroups,
+  ...storeGroups,
   ...cartGroups,
   ...walletGroups,
   ...sellerGroups,

@@ -1,0 +1,3 @@
+import type { Row } from '../driver';
+
+export const storeGroups: Record<string, Row[]> = {};
