@@ -4,9 +4,10 @@
 // starting the app afresh for every cell.
 //
 // Calls that only read (GET) are answered from the stand-in's real answer, changed by the fault;
-// calls that change something never reach the stand-in: their faulted answers are built from the
-// row's `answer` (a success answer in the service's form), so a cell leaves the stand-in as it
-// found it and cells of one row may run side by side.
+// calls that change something (any other method, or a GET row marked `changes`) never reach the
+// stand-in: their faulted answers are built from the row's `answer` (a success answer in the
+// service's form), so a cell leaves the stand-in as it found it and cells of one row may run side
+// by side.
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { Shell } from '../pages/shell';
 import { SignInPage } from '../pages/signIn';
@@ -72,6 +73,11 @@ export interface Row {
   messages?: Partial<Record<FaultName, string | RegExp>>;
   /** For calls that change something: a success answer in the service's form (default `{error: false, message: "OK", data: null}`). */
   answer?: unknown;
+  /**
+   * A GET that changes something (a follow, a wish-list entry): answered from `answer` like the
+   * other methods, so no cell changes the stand-in for the cells after it.
+   */
+  changes?: boolean;
   /** Faults this row is not tried with, each with its reason. */
   skip?: Partial<Record<FaultName, string>>;
 }
@@ -250,7 +256,7 @@ class LaneImpl implements Lane {
     const request = route.request();
     if (!armed || request.method() === 'OPTIONS' || request.method() !== armed.row.method) return route.fallback();
     armed.pending++;
-    const changes = armed.row.method !== 'GET';
+    const changes = armed.row.method !== 'GET' || armed.row.changes === true;
     const real = async () => {
       if (changes) return { status: 200, text: JSON.stringify(armed.row.answer ?? { error: false, message: 'OK', data: null }) };
       const res = await route.fetch();
