@@ -25,13 +25,19 @@ export function qrPictureBytes(source: string): Uint8Array {
 
 type Loaded = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'error' } | { readonly kind: 'empty' };
 
-/** The 160 × 160 picture area: the loading animation, then the picture, the error text or an empty box. */
-export function QrPicture({ source }: { source: string }) {
+/**
+ * The 160 × 160 picture area: the loading animation, then the picture, the error text or an empty
+ * box. With `waitForEmpty` false an empty text shows the empty box at once: no picture is coming.
+ */
+export function QrPicture({ source, waitForEmpty = true }: { source: string; waitForEmpty?: boolean }) {
   const t = useT();
   const styles = new TextStyles();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [waited, setLoaded] = useState<Loaded | undefined>(undefined);
+  const nothingToWaitFor = !waitForEmpty && source === '';
+  const loaded: Loaded | undefined = nothingToWaitFor ? { kind: 'empty' } : waited;
 
   useEffect(() => {
+    if (nothingToWaitFor) return;
     let url: string | undefined;
     const timer = setTimeout(() => {
       let bytes: Uint8Array;
@@ -52,7 +58,7 @@ export function QrPicture({ source }: { source: string }) {
       clearTimeout(timer);
       if (url !== undefined) URL.revokeObjectURL(url);
     };
-  }, [source]);
+  }, [source, nothingToWaitFor]);
 
   const square = { width: w(160), height: w(160) };
   if (loaded === undefined) {

@@ -125,6 +125,19 @@ describe('the QR picture area', () => {
     expect(screen.getByText('Error loading image')).toBeTruthy();
   });
 
+  it('waits for an empty text unless told there is nothing to wait for', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<QrPicture key="a" source="" />);
+    expect(screen.getByAltText('Loading')).toBeTruthy();
+    rerender(<QrPicture key="b" source="" waitForEmpty={false} />);
+    expect(screen.queryByAltText('Loading')).toBeNull();
+    expect(screen.getByTestId('qr-area').getAttribute('aria-busy')).toBeNull();
+    rerender(<QrPicture key="b" source={`data:image/png;base64,${PNG}`} waitForEmpty={false} />);
+    expect(screen.getByAltText('Loading')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(QR_WAIT_MS));
+    expect(screen.getByAltText('QR')).toBeTruthy();
+  });
+
   it('starts a new load with the picture of the moment when a new secret arrives', async () => {
     let answer!: (r: Reply) => void;
     const { the2fa } = await openSettings({ 'v1/user/2FA': () => new Promise<Reply>((resolve) => (answer = resolve)) });

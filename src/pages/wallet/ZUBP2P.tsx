@@ -49,7 +49,8 @@ export const ZUBP2P = observer(function ZUBP2P() {
       <h2 style={{ ...styles.defaultStyle27, margin: 0, textAlign: 'center' }}>{t('Deposit_ZUB_WALLET')}</h2>
       <p style={{ ...styles.defaultStyle183b, margin: 0, textAlign: 'center' }}>{`${t('Please_send_ZUBp')} ${deposit.unit}`}</p>
       <div style={{ background: '#fff', padding: w(6), borderRadius: px(8) }}>
-        <QrPicture source={deposit.qr} />
+        {/* After a failed load there is no address: the empty box shows without the picture's wait. */}
+        <QrPicture source={deposit.qr} waitForEmpty={false} />
       </div>
       <span style={styles.defaultStyle55}>{t('QR_CODE')}</span>
       <span data-testid="deposit-address" style={{ ...styles.defaultStyle183b, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
