@@ -1,0 +1,160 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntryHere, settled } from './support';
+import { Shell } from './pages/shell';
+import { quietWatcher } from './guards';
+
+// A long session: a member opens the pages of every area and closes them again, round after
+// round. Once the first round has loaded every area's code, nothing may stay behind: the heap
+// after a collection grows by less than a few pages' worth, and the listeners on the document
+// and the window are the very ones of the first round's end.
+
+/** Growth of the collected heap allowed between the end of the warm-up round and the end of the last. */
+const HEAP_GROWTH_BYTES = 5 * 1024 * 1024;
+/** Page openings in all, the warm-up round included. */
+const OPENINGS = 100;
+
+const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+
+/** One page opened over where the walk stands, and how to see that it is there. */
+interface Opening {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<unknown>;
+  /** What shows once it is open (the page of that name in front, by default). */
+  readonly shown?: (page: Page) => Locator;
+}
+
+/** A page opened and closed again with the back key, with the pages opened over it in between. */
+interface Visit extends Opening {
+  readonly within?: readonly Visit[];
+  /** A tab's root, left by tapping the Home tab instead of the back key. */
+  readonly tab?: boolean;
+}
+
+const tab = (name: string) => (page: Page) => new Shell(page).tab(name as never).click();
+const onTop = (pageName: string, role: 'button', name: string | RegExp) => (page: Page) => top(page, pageName).getByRole(role, { name, exact: typeof name === 'string' ? true : undefined }).click();
+const menu = (group: string | undefined, entry: string) => (page: Page) => openMenuEntryHere(page, group, entry);
+const page = (name: string, open: Opening['open'], within?: Visit[]): Visit => ({ name, open, within });
+const byTestId = (id: string) => (p: Page) => p.getByTestId(id).last();
+
+/** Every area, as a member walks it from the home tab. */
+const ROUND: readonly Visit[] = [
+  page('ProductDetail', (p) => top(p, 'HomeScreen').getByTestId('feed-tile').first().click()),
+  page('SearchScreen', onTop('HomeScreen', 'button', 'Search product...'), [
+    page('ReSearchScreen', async (p) => {
+      await top(p, 'SearchScreen').getByRole('textbox').fill('o');
+      await top(p, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
+    }),
+  ]),
+  page('StoreDiscovery', onTop('HomeScreen', 'button', /Shop\s*recommended/), [page('YourShopScreen', (p) => top(p, 'StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ }).click())]),
+  page('ListChatAll', onTop('HomeScreen', 'button', 'Chat'), [page('ChatScreen', (p) => p.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click())]),
+  {
+    ...page('CategoryScreen', tab('CATERGORY'), [
+      page('Detail1Category', (p) => p.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), [
+        page('Detail2Category', (p) => top(p, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), [
+          page('Detail3Category', (p) => top(p, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click()),
+        ]),
+      ]),
+    ]),
+    tab: true,
+  },
+  { ...page('CartScreen', tab('CART'), [{ ...page('ListAddressScreen', (p) => p.getByRole('button', { name: 'Select Address' }).click()), shown: byTestId('ListAddressScreen') }]), tab: true },
+  {
+    ...page('DashBoarding', tab('DASHBOARD'), [
+      page('WishlistScreen', menu('Main', 'Wishlist')),
+      page('MyOrder', menu('Purchase', 'My Order'), [page('OrderDetail', (p) => top(p, 'MyOrder').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click())]),
+      page('Withdraw', menu('WALLET', 'Withdraw')),
+      page('Transfer', menu('WALLET', 'Transfer')),
+      page('Deposit', menu('WALLET', 'Deposit')),
+      page('BuyPackage', menu('PACKAGE', 'Buy Package')),
+      page('MyPackage', menu('PACKAGE', 'My Package')),
+      page('AffiliateTree', menu('System Management', 'Affiliate Tree')),
+      page('ShopProduct', menu('Shop', 'Shop Product'), [
+        page('EditProduct', (p) => top(p, 'ShopProduct').getByTestId('shop-product-card').first().getByRole('button', { name: 'Edit' }).click()),
+        page('UploadProductRegisterToSell', onTop('ShopProduct', 'button', 'Add product')),
+      ]),
+      page('EditShopManager', menu('Shop', 'Shop Manager')),
+      page('AccountScreen', menu('Shop', 'Account'), [
+        page('NewOrders', onTop('AccountScreen', 'button', 'New Order'), [
+          { ...page('NewOrderDetail', (p) => top(p, 'NewOrders').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click()), shown: byTestId('order-detail') },
+        ]),
+      ]),
+    ]),
+    tab: true,
+  },
+];
+
+const count = (visits: readonly Visit[]): number => visits.reduce((n, v) => n + 1 + count(v.within ?? []), 0);
+
+/** The collected heap and the listeners on the document and the window, seen through the browser's debugging protocol. */
+async function measure(cdp: CDPSession): Promise<{ heap: number; listeners: { document: string[]; window: string[] } }> {
+  const listenersOf = async (expression: string) => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, objectGroup: 'soak' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.map((l) => `${l.type}${l.useCapture ? ' (capture)' : ''}`).sort();
+  };
+  // Collections free what weak references and finalisers hold only after a few passes.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const listeners = { document: await listenersOf('document'), window: await listenersOf('window') };
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'soak' });
+  return { heap: usedSize, listeners };
+}
+
+const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+test.describe('a long session', () => {
+  test.use({ actionTimeout: 10_000 });
+
+  test('opening and closing the pages of every area a hundred times leaves the heap and the listeners as they were', async ({ page, request, shell }) => {
+    test.setTimeout(180_000);
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    const quiet = quietWatcher(page);
+    await shell.open({ token });
+    await expect(top(page, 'HomeScreen').getByTestId('feed-tile').first()).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+
+    let opened = 0;
+    const walk = async (visits: readonly Visit[]) => {
+      for (const visit of visits) {
+        await visit.open(page);
+        const shown = visit.shown?.(page) ?? top(page, visit.name);
+        await expect(shown).toBeVisible();
+        await quiet();
+        opened++;
+        await walk(visit.within ?? []);
+        if (visit.tab) await shell.tab('Home').click();
+        else await shell.back();
+        if (!visit.tab) await expect(shown).toHaveCount(0);
+      }
+    };
+    const round = async () => {
+      await walk(ROUND);
+      await expect(top(page, 'HomeScreen')).toBeVisible();
+      await quiet();
+      await settled(page);
+    };
+
+    const rounds = Math.ceil(OPENINGS / count(ROUND));
+    await round();
+    const baseline = await measure(cdp);
+    const heaps = [baseline.heap];
+    for (let i = 1; i < rounds; i++) {
+      await round();
+      heaps.push((await measure(cdp)).heap);
+    }
+    const end = await measure(cdp);
+    const growth = end.heap - baseline.heap;
+    test.info().annotations.push(
+      { type: 'openings', description: String(opened) },
+      { type: 'heap after each round', description: heaps.map(MB).join(', ') },
+      { type: 'heap growth', description: MB(growth) },
+      { type: 'listeners', description: `document ${baseline.listeners.document.length} → ${end.listeners.document.length}, window ${baseline.listeners.window.length} → ${end.listeners.window.length}` },
+    );
+    console.log(test.info().annotations.map((a) => `${a.type}: ${a.description}`).join('\n'));
+    expect(opened).toBeGreaterThanOrEqual(OPENINGS);
+    expect(end.listeners).toEqual(baseline.listeners);
+    expect(growth, `heap growth ${MB(growth)}`).toBeLessThan(HEAP_GROWTH_BYTES);
+  });
+});
