@@ -75,13 +75,19 @@ test.describe('dashboard tab and side menu', () => {
     await expect(bar(page)).toBeVisible();
   });
 
-  test('Log out from the menu empties the secure store and opens the sign-in page', async ({ page, request }) => {
+  test('Log out from the menu empties the secure store and opens the sign-in page, whose pages the back key leaves', async ({ page, request, shell }) => {
     await startAs(page, request);
     await bar(page).click();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await menu(page).getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+    // The menu left open under the sign-in page does not take the key.
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByTestId('ForgotPasswordScreen')).toBeVisible();
+    await shell.back();
+    await expect(page.getByTestId('ForgotPasswordScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 });
 

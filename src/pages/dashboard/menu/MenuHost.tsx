@@ -5,6 +5,8 @@ import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState
 import { observer } from 'mobx-react-lite';
 import { useNavPlace } from '../../../kit/StackView';
 import { interceptBack } from '../../../kit/session';
+import { rootStack } from '../../../kit/navigation';
+import { useShownScope } from '../../../kit/shown';
 import { w } from '../../../kit/scale';
 import { bottomNavBarKey } from '../../shell/shellKey';
 import './menu.css';
@@ -34,11 +36,17 @@ export function MenuButton() {
   );
 }
 
-/** Whether the host page is what the member sees: the top of its stack, in the selected tab when it is a tab page. */
+/**
+ * Whether the host page is what the member sees: the top of its stack, in the selected tab when it
+ * is a tab page, with nothing of the root stack over the shell (a sign-in page, a dialog).
+ */
 function useHostInFront(): () => boolean {
   const { stack, entry } = useNavPlace();
+  const scope = useShownScope();
   return () => {
-    if (stack.top?.id !== entry.id) return false;
+    if (stack.top?.id !== entry.id || !scope.isShown()) return false;
+    // A dialog on the root stack leaves the pages below it shown, but takes the key itself.
+    if (stack !== rootStack && rootStack.top?.options.dialog) return false;
     const shell = bottomNavBarKey.current;
     if (shell === undefined) return true;
     const tabIndex = shell.tabs.indexOf(stack);
