@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { guard, quietWatcher } from './guards';
-import { memberToken, openMenuEntryHere } from './support';
+import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
+import { authenticatorCode } from './totp';
 import { Shell } from './pages/shell';
 
 // Every page of every area, with every text and picture address the service answers in a
@@ -11,14 +12,21 @@ import { Shell } from './pages/shell';
 const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
 /** The page of that name in front of its stack (every stack entry carries its page's name). */
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+/** bobnguyen's authenticator secret (the stand-in's default members). */
+const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
+/** A QR picture of the service, once its wait is over. */
+const qrShown = (page: Page) => page.locator('[data-testid="qr-area"]:not([aria-busy])');
 
 test.describe('hostile content', () => {
   test.setTimeout(240_000);
   test.use({ actionTimeout: 10_000, scenario: 'hostile' });
 
   // Its main-thread tasks have a time budget, so it runs with the timed tests, alone.
-  test('every page of a signed-in member', { tag: '@timing' }, async ({ page, context, request, baseURL, shell }) => {
+  test('every page of a signed-in member', { tag: '@timing' }, async ({ page, context, request, baseURL, shell, signIn }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
+    // A followed shop and a delivery address (added once her cart is open), so their pages have rows.
+    const asAlice = { headers: { token: `VQ ${token}` } };
+    expect((await request.get(`${STANDIN}/api/v1/user/store/addFollow?id=2`, asAlice)).ok()).toBe(true);
     const g = await guard(page, context, baseURL!);
     const quiet = quietWatcher(page);
     /** Opens a page (or a state of one) and checks it once its loads have ended. */
@@ -129,8 +137,19 @@ test.describe('hostile content', () => {
       await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
     }, page.getByTestId('AddressCart'));
     await back(page.getByTestId('AddressCart'));
+    const address = { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 0, company: 1 };
+    expect((await request.post(`${STANDIN}/api/v1/user/info/create`, { ...asAlice, data: address })).ok()).toBe(true);
     await visit('ListAddressScreen', () => page.getByRole('button', { name: 'Select Address' }).click(), page.getByTestId('ListAddressScreen'));
-    await back(page.getByTestId('ListAddressScreen'));
+    await visit('UpdateAddressCard', () => page.getByTestId('ListAddressScreen').getByRole('button', { name: /^Edit / }).first().click(), page.getByTestId('UpdateAddressCard'));
+    await back(page.getByTestId('UpdateAddressCard'));
+    await page.getByTestId('ListAddressScreen').getByRole('button', { name: /Alice Martin/ }).first().click();
+    await expect(page.getByTestId('ListAddressScreen')).toHaveCount(0);
+    await visit('PayCart', async () => {
+      const tick = page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox');
+      if (!(await tick.isChecked())) await tick.click();
+      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
+    }, page.getByTestId('PayCart').getByTestId('pay-line').first());
+    await back(page.getByTestId('PayCart'));
 
     // Dashboard tab and every page of its side menu.
     await visit('DashBoarding', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
@@ -146,6 +165,9 @@ test.describe('hostile content', () => {
     await visit('CustomChangePasswordDialog', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Change', exact: true }).click(), page.getByRole('dialog', { name: 'Change Password' }));
     await back(page.getByRole('dialog', { name: 'Change Password' }));
     await visit('Security2FA', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click(), page.getByTestId('Security2FA'));
+    const step = (name: string) => page.getByTestId('Security2FA').locator(`[data-step="${name}"]`);
+    await visit('QR2FA', () => step('The2FA').getByRole('button', { name: 'Enable', exact: true }).click(), qrShown(page));
+    await visit('OnCode2FA', () => step('QR2FA').getByRole('button', { name: 'SEND', exact: true }).click(), step('OnCode2FA'));
     await back(page.getByTestId('Security2FA'));
     await back(top(page, 'MyProfileAccount'));
 
@@ -183,6 +205,32 @@ test.describe('hostile content', () => {
     await back(top(page, 'UploadProductRegisterToSell'));
     await back(top(page, 'ShopProduct'));
 
+    await entry('Shop', 'Account', 'AccountScreen');
+    await visit('FollowListScreen', () => top(page, 'AccountScreen').getByRole('button', { name: /^Following \d+$/ }).click(), page.getByRole('list', { name: 'Following' }).getByRole('listitem').first());
+    await back(top(page, 'FollowListScreen'));
+    for (const [name, pageName] of [
+      ['New Order', 'NewOrders'],
+      ['Confirmed Order', 'OrdersPending'],
+      ['Shipping Order', 'ShippingOrder'],
+      ['Completed Order', 'CompletedOrder'],
+      ['Canceled Order', 'CanceledOrder'],
+    ]) {
+      await visit(pageName, () => top(page, 'AccountScreen').getByRole('button', { name, exact: true }).click(), top(page, pageName).getByTestId('order-card').first());
+      if (pageName === 'NewOrders') {
+        await visit('NewOrderDetail', () => top(page, 'NewOrders').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click(), page.getByTestId('order-detail'));
+        await back(top(page, 'NewOrderDetail'));
+      }
+      await back(top(page, pageName));
+    }
+    await back(top(page, 'AccountScreen'));
+
+    await entry('PACKAGE', 'Buy Package', 'BuyPackage');
+    await visit('CustomConfirmBuyPackageDialog', () => top(page, 'BuyPackage').getByRole('article').first().getByRole('button', { name: 'Buy Now!' }).click(), page.getByRole('dialog', { name: 'Confirm buy package' }));
+    await back(page.getByRole('dialog', { name: 'Confirm buy package' }));
+    await back(top(page, 'BuyPackage'));
+    await entry('PACKAGE', 'My Package', 'MyPackage');
+    await back(top(page, 'MyPackage'));
+
     for (const [name, pageName] of [
       ['Package Commission', 'PackageCommissions'],
       ['Order Commission', 'OrderCommissions'],
@@ -201,6 +249,36 @@ test.describe('hostile content', () => {
     // Signed out: the sign-in pages.
     await visit('LoginScreen', () => openMenuEntryHere(page, undefined, 'Log out'), page.getByTestId('LoginScreen'));
     await visit('ForgotPasswordScreen', () => page.getByRole('button', { name: 'Forgot Password?' }).click(), page.getByTestId('ForgotPasswordScreen'));
+    await back(page.getByTestId('ForgotPasswordScreen'));
+
+    // bobnguyen: the sign-in's two-factor code page, then his wallet (withdrawals, income moves
+    // and transfers in every state).
+    await visit('Verify2FALogin', () => signIn.signIn('bobnguyen', 'bob12345'), page.getByTestId('Verify2FALogin'));
+    await page.getByTestId('Verify2FALogin').getByRole('textbox', { name: 'Enter 2FA code' }).fill(authenticatorCode(BOB_SECRET));
+    await page.getByTestId('Verify2FALogin').getByRole('button', { name: 'Verify 2FA' }).click();
+    await shell.waitFor();
+    const history = () => page.getByRole('table', { name: 'History' });
+    await visit('Withdraw', () => openMenuEntry(page, 'WALLET', 'Withdraw'), history().getByRole('row').nth(1));
+    await visit('VerifyWithdraw', () => history().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Verify' }).click(), page.getByTestId('VerifyWithdraw'));
+    await back(page.getByTestId('VerifyWithdraw'));
+    await visit('CancelWithdrawDialog', () => history().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Cancel', exact: true }).click(), page.getByRole('dialog', { name: 'Are you sure?' }));
+    await back(page.getByRole('dialog', { name: 'Are you sure?' }));
+    await visit('Withdraw income', () => top(page, 'Withdraw').getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click(), history().getByRole('row').nth(1));
+    await back(top(page, 'Withdraw'));
+
+    const sent = () => page.getByRole('table', { name: 'Sender Transactions' });
+    const receivedTab = () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions', selected: true });
+    await visit('Transfer', () => openMenuEntryHere(page, 'WALLET', 'Transfer'), sent().getByRole('row').nth(1));
+    await visit('VerifyTransferWallet', () => sent().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Verify' }).click(), page.getByTestId('VerifyTransferWallet'));
+    await back(page.getByTestId('VerifyTransferWallet'));
+    await visit('CancelTransferDialog', () => sent().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Cancel', exact: true }).click(), page.getByRole('dialog'));
+    await back(page.getByRole('dialog'));
+    await visit('Transfer received', () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions' }).click(), receivedTab());
+    await visit('Transfer alias', () => top(page, 'Transfer').getByRole('tab', { name: 'Recipient’s Alias' }).click(), sent().getByRole('row').nth(1));
+    await visit('Transfer alias received', () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions' }).click(), page.getByRole('table', { name: 'Receiver Transactions' }).getByRole('row').nth(1));
+    await back(top(page, 'Transfer'));
+    await visit('Deposit', () => openMenuEntryHere(page, 'WALLET', 'Deposit'), qrShown(page));
+    await back(top(page, 'Deposit'));
 
     expect(g.faults).toEqual([]);
     test.info().annotations.push({ type: 'longest task', description: `${Math.round(g.longestSeen())} ms` });

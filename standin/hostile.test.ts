@@ -44,6 +44,24 @@ describe('the hostile scenario', () => {
     expect(found.length).toBeGreaterThan(0);
   });
 
+  it('keeps the default wallet rows and seller orders, their addresses, names, units and pictures made hostile', async () => {
+    const asMember = async (memberId: number, path: string) => {
+      const res = await fetch(`${s.apiUrl}/api/${path}`, { headers: { token: `VQ ${s.ctx.state.issueToken(memberId)}` } });
+      return ((await res.json()) as { data: Record<string, unknown> }).data;
+    };
+    const withdrawals = (await asMember(2, 'v1/user/withdraw/history?page=1&limit=999&type=BALANCE')).rows as Record<string, string>[];
+    const transfers = (await asMember(2, 'v1/user/transfer/history?page=1&limit=999&type=WALLET&action=SENDER')).rows as Record<string, string>[];
+    const deposit = await asMember(1, 'v1/user/deposit');
+    const pending = (await asMember(1, 'v1/user/order/listPending')).ordersWithTotalInfo as unknown[];
+    expect(withdrawals.length).toBeGreaterThan(0);
+    expect(transfers.length).toBeGreaterThan(0);
+    expect(pending.length).toBeGreaterThan(0);
+    for (const text of [...withdrawals.flatMap((r) => [r.wallet_address, r.code]), ...transfers.flatMap((r) => [r.to, r.from, r.init]), deposit.wallet, deposit.init_ZUB_QXR_20]) {
+      expect(text).toMatch(/<(img|script|svg|a|style)\b/);
+    }
+    expect(String(deposit.qr)).not.toMatch(/^data:image\/png;base64,/);
+  });
+
   it('leaves the control routes and the other scenarios alone', async () => {
     const reset = await fetch(`${s.apiUrl}/__standin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'hostile' }) });
     expect(await reset.json()).toEqual({ scenario: 'hostile', fixedClock: true });

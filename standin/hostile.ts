@@ -94,6 +94,15 @@ const TEXT_KEYS = new Set([
   'ward_name',
   'wards_name',
   'Announcement',
+  // The wallet: addresses and user names of withdrawals and transfers, their unit labels, the
+  // deposit address and the two-factor secret.
+  'wallet_address',
+  'wallet',
+  'from',
+  'to',
+  'init',
+  'init_ZUB_QXR_20',
+  'code',
   ...['fullname', 'company', 'address', 'city', 'country', 'district', 'ward'].flatMap((k) => [`shipping_${k}`, `payment_${k}`]),
 ]);
 
@@ -115,6 +124,7 @@ const ADDRESS_KEYS = new Set([
   'link',
   'store_url',
   'referral_link',
+  'qr',
 ]);
 
 /** A small stable hash (FNV-1a) of a text. */

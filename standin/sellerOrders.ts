@@ -34,7 +34,7 @@ function line(p: Product, quantity: number, options: { type: string; value: stri
 }
 
 seedOrdersWith((state, add) => {
-  if (state.scenario !== 'default') return;
+  if (state.data !== 'default') return;
   const products = catalogueOf(state).products.filter((p) => p.storeId === SELLER_STORE_ID);
   const statuses: OrderStatusCode[] = [1, 2, 3, 4, 5, 6, 7, 8];
   [2, 3].forEach((buyerId, b) => {

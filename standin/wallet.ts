@@ -128,7 +128,7 @@ export const walletOf = defineSlice(
   'wallet',
   (): Wallet => ({ addresses: new Map(), withdrawals: [], incomeMoves: [], transfers: [], offers: OFFERS.map((o) => ({ ...o })), nextId: 100 }),
   (wallet, state) => {
-    if (state.scenario === 'default') seed(state, wallet);
+    if (state.data === 'default') seed(state, wallet);
     for (const o of wallet.offers) if (!state.files.has(o.image)) state.putFile(o.image, Buffer.from(landscapeSvg(o.id + 40)));
   },
 );

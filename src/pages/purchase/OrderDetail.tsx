@@ -13,6 +13,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
 import { formatCurrency } from '../../widgets/format';
+import { boxedText } from '../../widgets/boxedText';
 import { PurchaseController } from '../../controllers/PurchaseController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
@@ -20,7 +21,7 @@ import type { OrderProductDo } from '../../models/MyOrderDetailModel';
 import type { Option } from '../../models/orderRecords';
 import { formatWallClock } from '../../models/dateText';
 import { pushInTab } from '../shell/shellKey';
-import { OrderPage } from './orderFrame';
+import { OrderPage, OrderTotalRow } from './orderFrame';
 import { CreateEva } from './lazyPages';
 import { usePageLoad } from './usePageLoad';
 
@@ -59,8 +60,8 @@ const DetailLine = observer(function DetailLine({ line, coinPrice, reviewable, o
           ))}
           <span style={{ marginLeft: w(8) }}>x {line.quantity ?? ''}</span>
         </div>
-        <div style={{ ...styles.defaultStyle183b, textAlign: 'right' }}>
-          {line.price === undefined ? '' : `$ ${formatCurrency(line.price)}`} ~ {line.price === undefined ? '' : coinText(line.price, coinPrice)} {line.init ?? ''}
+        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%', textAlign: 'right' }}>
+          {line.price === undefined ? '' : `$ ${formatCurrency(line.price)}`} ~ {line.price === undefined ? '' : coinText(line.price, coinPrice)} {boxedText(line.init)}
         </div>
         {reviewable && (
           <button type="button" className="order-button" style={styles.defaultStyle192} onClick={onReview}>
@@ -71,21 +72,6 @@ const DetailLine = observer(function DetailLine({ line, coinPrice, reviewable, o
     </div>
   );
 });
-
-function TotalRow({ label, dollars, coinPrice, unit }: { label: string; dollars: number | undefined; coinPrice: number; unit: string }) {
-  const styles = new TextStyles();
-  return (
-    <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start', padding: `${h(4)} 0` }}>
-      <span style={styles.defaultStyle183aa}>{label}</span>
-      <span style={{ ...styles.defaultStyle183b, textAlign: 'right' }}>
-        <div>${dollars === undefined ? '' : formatCurrency(dollars)}</div>
-        <div>
-          (~ {dollars === undefined ? '' : coinText(dollars, coinPrice)}) {unit}
-        </div>
-      </span>
-    </div>
-  );
-}
 
 const DetailBox = observer(function DetailBox({ orderId, purchases, coin, onReview }: { orderId: number; purchases: PurchaseController; coin: ListCoinController; onReview: (productId: number) => void }) {
   const t = useT();
@@ -163,9 +149,9 @@ const DetailBox = observer(function DetailBox({ orderId, purchases, coin, onRevi
         />
       </div>
       <div className="order-totals">
-        <TotalRow label={`${t('Subtotal')}:`} dollars={totals?.totalPrice_dollar} coinPrice={coin.coinPrice} unit={unit} />
-        <TotalRow label={t('TAX')} dollars={totals?.total_VAT} coinPrice={coin.coinPrice} unit={unit} />
-        <TotalRow label={t('Total1')} dollars={totals?.total_price} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={`${t('Subtotal')}:`} dollars={totals?.totalPrice_dollar} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={t('TAX')} dollars={totals?.total_VAT} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={t('Total1')} dollars={totals?.total_price} coinPrice={coin.coinPrice} unit={unit} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { coinText } from '../../controllers/ListCoinController';
 import { ArticleHeader } from '../dashboard/info/SiteArticlePage';
 import './purchase.css';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import { boxedText } from '../../widgets/boxedText';
 
 export function OrderPage({ title, loading, children }: { title: TranslationKey; loading: boolean; children: ReactNode }) {
   const t = useT();
@@ -37,6 +38,23 @@ export function EmptyOrders({ text }: { text: TranslationKey }) {
 
 /** "$ D": the money text of a dollar amount (empty when absent). */
 export const dollarText = (dollars: number | undefined): string => (dollars === undefined ? '' : `$ ${formatCurrency(dollars)}`);
+
+/**
+ * A line of an order's totals: the label, and beside it the dollars over their coin equivalent in
+ * the unit (one line, ended with an ellipsis when the unit is long).
+ */
+export function OrderTotalRow({ label, dollars, coinPrice, unit }: { label: string; dollars: number | undefined; coinPrice: number; unit: string }) {
+  const styles = new TextStyles();
+  return (
+    <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start', padding: `${h(4)} 0` }}>
+      <span style={{ ...styles.defaultStyle183aa, flex: 'none' }}>{label}</span>
+      <span style={{ ...styles.defaultStyle183b, textAlign: 'right' }}>
+        <div>${dollars === undefined ? '' : formatCurrency(dollars)}</div>
+        <div className="order-ellipsis">{`(~ ${dollars === undefined ? '' : coinText(dollars, coinPrice)}) ${boxedText(unit)}`}</div>
+      </span>
+    </div>
+  );
+}
 
 /** "C U": the amount in coins at the coin price and the unit; a placeholder while the price is not known. */
 export const coinPart = (dollars: number | undefined, coinPrice: number, unit: string | undefined): string =>

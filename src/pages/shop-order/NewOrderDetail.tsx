@@ -11,12 +11,13 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
 import { formatCurrency } from '../../widgets/format';
+import { boxedText } from '../../widgets/boxedText';
 import { ShopOrderManagerController } from '../../controllers/ShopOrderManagerController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
 import type { OrderProductod } from '../../models/NewOrderDetailModel';
 import { formatWallClock } from '../../models/dateText';
-import { OrderPage } from '../purchase/orderFrame';
+import { OrderPage, OrderTotalRow } from '../purchase/orderFrame';
 import { usePageLoad } from '../purchase/usePageLoad';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -53,26 +54,13 @@ const DetailLine = function DetailLine({ line, coinPrice, unit }: { line: OrderP
           ))}
           <span style={{ marginLeft: w(8) }}>x {line.quantity ?? ''}</span>
         </div>
-        <div style={{ ...styles.defaultStyle183b, textAlign: 'right' }}>
-          {line.price === undefined ? '' : `$ ${formatCurrency(line.price)} ~ ${coinText(line.price, coinPrice)} ${unit}`}
+        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%', textAlign: 'right' }}>
+          {line.price === undefined ? '' : `$ ${formatCurrency(line.price)} ~ ${coinText(line.price, coinPrice)} ${boxedText(unit)}`}
         </div>
       </div>
     </div>
   );
 };
-
-function TotalRow({ label, dollars, coinPrice, unit }: { label: string; dollars: number | undefined; coinPrice: number; unit: string }) {
-  const styles = new TextStyles();
-  return (
-    <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start', padding: `${h(4)} 0` }}>
-      <span style={styles.defaultStyle183aa}>{label}</span>
-      <span style={{ ...styles.defaultStyle183b, textAlign: 'right' }}>
-        <div>${dollars === undefined ? '' : formatCurrency(dollars)}</div>
-        <div>{dollars === undefined ? '' : `(~ ${coinText(dollars, coinPrice)}) ${unit}`}</div>
-      </span>
-    </div>
-  );
-}
 
 const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { orderId: number; orders: ShopOrderManagerController; coin: ListCoinController }) {
   const t = useT();
@@ -105,7 +93,7 @@ const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { o
           <div style={{ paddingLeft: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
             <div style={ellipsis}>{value(order?.fullname)}</div>
             <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>
-              {t('Phone')}: {value(order?.telephone)}
+              {t('Phone')}: {boxedText(order?.telephone, 2)}
             </div>
             <div style={ellipsis}>
               {t('Address')}: {value(order?.shipping_address)}
@@ -136,9 +124,9 @@ const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { o
         <VirtualList count={lines.length} estimate={80} row={(i) => <DetailLine line={lines[i]} coinPrice={coin.coinPrice} unit={unit} />} />
       </div>
       <div className="order-totals">
-        <TotalRow label={`${t('Subtotal')}:`} dollars={totals?.totalPrice_dollar} coinPrice={coin.coinPrice} unit={unit} />
-        <TotalRow label={t('TAX')} dollars={totals?.total_VAT} coinPrice={coin.coinPrice} unit={unit} />
-        <TotalRow label={`${t('Total')}:`} dollars={totals?.total_price} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={`${t('Subtotal')}:`} dollars={totals?.totalPrice_dollar} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={t('TAX')} dollars={totals?.total_VAT} coinPrice={coin.coinPrice} unit={unit} />
+        <OrderTotalRow label={`${t('Total')}:`} dollars={totals?.total_price} coinPrice={coin.coinPrice} unit={unit} />
       </div>
     </div>
   );

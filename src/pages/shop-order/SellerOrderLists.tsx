@@ -115,7 +115,7 @@ const OrderCard = function OrderCard({ list, item, coinPrice, onButton }: { list
       <hr className="order-divider" />
       {config.codeRow && (
         <div className="order-row" style={{ justifyContent: 'space-between' }}>
-          <span style={styles.defaultStyle183aa}>{t('Code' as TranslationKey)}</span>
+          <span style={{ ...styles.defaultStyle183aa, flex: 'none' }}>{t('Code' as TranslationKey)}</span>
           <span className="order-ellipsis" style={styles.defaultStyle183e}>
             {order?.order_code ?? ''}
           </span>

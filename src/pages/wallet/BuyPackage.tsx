@@ -15,7 +15,7 @@ import { ListCoinController } from '../../controllers/ListCoinController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { TWO_FACTOR_PILL } from '../auth/fields';
 import { WalletFrame } from './walletFrame';
-import { BalanceBox, PackageCard, packagePrice } from './packageCards';
+import { BalanceBox, PackageCard, PackageLine, PackageTitle, packagePrice } from './packageCards';
 import { CustomConfirmBuyPackageDialog } from './CustomConfirmBuyPackageDialog';
 import { useMounted } from './useMounted';
 
@@ -65,8 +65,8 @@ export const BuyPackage = definePage(
           <BalanceBox label={tAny(unit)} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ${unit}`} />
           {packages.packageList.map((p, index) => (
             <PackageCard key={index} image={p.image} label={p.name ?? ''}>
-              <h2 style={{ ...styles.defaultStyle27, margin: 0 }}>{p.name ?? ''}</h2>
-              <span style={styles.defaultStyle183b}>{`${t('Price')}: ${packagePrice(p, coin.coinPrice, unit)}`}</span>
+              <PackageTitle name={p.name} />
+              <PackageLine text={`${t('Price')}: ${packagePrice(p, coin.coinPrice, unit)}`} />
               <span style={styles.defaultStyle183b}>{`${t('Product_Total')}: ${p.commission ?? ''}`}</span>
               <span style={styles.defaultStyle183b}>{`${t('Expiry')}: ${p.month ?? ''} ${t('Month')}`}</span>
               <button type="button" onClick={() => open(index)} style={{ alignSelf: 'flex-end', marginTop: 'auto', border: 'none', borderRadius: px(16), padding: `${h(8)} ${w(16)}`, background: TWO_FACTOR_PILL, cursor: 'pointer', ...styles.defaultStyle55 }}>

@@ -11,7 +11,7 @@ import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { WalletFrame } from './walletFrame';
-import { BalanceBox, PackageCard } from './packageCards';
+import { BalanceBox, PackageCard, PackageTitle } from './packageCards';
 import { timeText } from './walletTexts';
 
 const PACKAGE_TIME = 'HH:mm:ss a, dd MMM yyyy';
@@ -43,7 +43,7 @@ export const MyPackage = definePage(
           <BalanceBox label={t('ZUB_QXR_20')} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ${dashboard.initZubQxr20}`} />
           {bought.map((p, i) => (
             <PackageCard key={i} image={p.package_image} label={p.package_name ?? ''}>
-              <h2 style={{ ...styles.defaultStyle27, margin: 0 }}>{p.package_name ?? ''}</h2>
+              <PackageTitle name={p.package_name} />
               <span style={styles.defaultStyle183b}>{`${t('Total_product')}: ${p.package_commision ?? ''}`}</span>
               <span style={styles.defaultStyle183b}>{`${t('Create_at')}: ${timeText(p.package_create_at, PACKAGE_TIME)}`}</span>
               <span style={styles.defaultStyle183b}>{`${t('Expiration_date')}: ${timeText(p.package_time_end, PACKAGE_TIME)}`}</span>

@@ -7,13 +7,14 @@ import { argb, withOpacity } from '../../theme/colors';
 import { formatCurrency } from '../../widgets/format';
 import { coinText } from '../../controllers/ListCoinController';
 import type { Datum } from '../../models/BuyPackageModel';
+import { boxedText, lineClamp } from '../../widgets/boxedText';
 
 export function BalanceBox({ label, figure }: { label: string; figure: string }) {
   const styles = new TextStyles();
   return (
     <div data-testid="balance-box" style={{ background: argb(withOpacity(0xffffffff, 0.12)), border: `${px(1)} solid ${argb(withOpacity(0xffffffff, 0.2))}`, borderRadius: px(12), padding: `${h(12)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      <span style={styles.defaultStyle183b}>{label}</span>
-      <span style={styles.defaultStyle135}>{figure}</span>
+      <span style={{ ...styles.defaultStyle183b, ...lineClamp(2) }}>{boxedText(label, 2)}</span>
+      <span style={{ ...styles.defaultStyle135, ...lineClamp(2) }}>{boxedText(figure, 2)}</span>
     </div>
   );
 }
@@ -39,6 +40,18 @@ export function PackageCard({ image, label, children }: { image: string | undefi
       {children}
     </article>
   );
+}
+
+/** A package's name over its card: two lines at most. */
+export function PackageTitle({ name }: { name: string | undefined }) {
+  const styles = new TextStyles();
+  return <h2 style={{ ...styles.defaultStyle27, margin: 0, ...lineClamp(2) }}>{boxedText(name, 2)}</h2>;
+}
+
+/** A line of a package card that carries a text of the service (its unit): two lines at most. */
+export function PackageLine({ text }: { text: string }) {
+  const styles = new TextStyles();
+  return <span style={{ ...styles.defaultStyle183b, ...lineClamp(2) }}>{boxedText(text, 2)}</span>;
 }
 
 /** "$ 100 ~ 200 ZUB.QXR-20": the dollar price and its coin amount, a placeholder while the coin price is unknown. */

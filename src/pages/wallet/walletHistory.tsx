@@ -9,6 +9,10 @@ import { LoadingGif } from '../../widgets/LoadingGif';
 import { TWO_FACTOR_PILL } from '../auth/fields';
 import { plainButton } from '../../theme/plainButton';
 import { copyWithToast } from './walletTexts';
+import { boxedText, oneLine } from '../../widgets/boxedText';
+
+/** The widest a text of a history cell grows: longer ones end with an ellipsis. */
+const cellText: CSSProperties = { ...oneLine, display: 'block', maxWidth: w(240) };
 
 export function EmptyHistory() {
   const t = useT();
@@ -21,7 +25,7 @@ export function EmptyHistory() {
   );
 }
 
-/** A table that scrolls down and sideways; `null` cells are empty. */
+/** A table that scrolls down and sideways; `null` cells are empty, a text cell is one bounded line. */
 export function WalletTable({ headers, rows, label }: { headers: readonly string[]; rows: readonly ReactNode[][]; label: string }) {
   const styles = new TextStyles();
   const cell: CSSProperties = { ...styles.defaultStyle183aa, padding: `${h(6)} ${w(8)}`, whiteSpace: 'nowrap', borderBottom: `${px(1)} solid ${argb(withOpacity(0xffffffff, 0.12))}`, textAlign: 'left', verticalAlign: 'middle' };
@@ -42,7 +46,7 @@ export function WalletTable({ headers, rows, label }: { headers: readonly string
             <tr key={i}>
               {row.map((content, j) => (
                 <td key={j} style={cell}>
-                  {content}
+                  {typeof content === 'string' ? <span style={cellText}>{boxedText(content)}</span> : content}
                 </td>
               ))}
             </tr>
@@ -80,7 +84,7 @@ export function RowButton({ label, onClick }: { label: string; onClick: () => vo
 export function CopyableText({ shown, whole, copyLabel }: { shown: string; whole: string; copyLabel: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
-      <span>{shown}</span>
+      <span style={cellText}>{boxedText(shown)}</span>
       <button type="button" aria-label={copyLabel} onClick={() => void copyWithToast(whole, copyLabel)} className={plainButton} style={{ padding: w(2), display: 'flex' }}>
         <img src="assets/icons/copyTree.svg" alt="" style={{ width: w(14), height: w(14) }} />
       </button>
