@@ -18,7 +18,7 @@ const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const qrShown = (page: Page) => page.locator('[data-testid="qr-area"]:not([aria-busy])');
 
 test.describe('hostile content', () => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   test.use({ actionTimeout: 10_000, scenario: 'hostile' });
 
   // Its main-thread tasks have a time budget, so it runs with the timed tests, alone.
@@ -249,7 +249,11 @@ test.describe('hostile content', () => {
     // Signed out: the sign-in pages.
     await visit('LoginScreen', () => openMenuEntryHere(page, undefined, 'Log out'), page.getByTestId('LoginScreen'));
     await visit('ForgotPasswordScreen', () => page.getByRole('button', { name: 'Forgot Password?' }).click(), page.getByTestId('ForgotPasswordScreen'));
-    await back(page.getByTestId('ForgotPasswordScreen'));
+    await visit('EnterNewPasswordScreen', async () => {
+      await page.getByRole('textbox', { name: 'Email address', exact: true }).fill('alice@example.com');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    }, page.getByTestId('EnterNewPasswordScreen'));
+    await back(page.getByTestId('EnterNewPasswordScreen'));
 
     // bobnguyen: the sign-in's two-factor code page, then his wallet (withdrawals, income moves
     // and transfers in every state).
@@ -279,6 +283,12 @@ test.describe('hostile content', () => {
     await back(top(page, 'Transfer'));
     await visit('Deposit', () => openMenuEntryHere(page, 'WALLET', 'Deposit'), qrShown(page));
     await back(top(page, 'Deposit'));
+    // His two-factor settings: the enabled step and the code that turns it off.
+    await entry('Main', 'User Profiles', 'MyProfileAccount');
+    await visit('Success2FA', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click(), step('Success2FA'));
+    await visit('OffCode2FA', () => step('Success2FA').getByRole('button', { name: 'Disable', exact: true }).click(), step('OffCode2FA'));
+    await back(page.getByTestId('Security2FA'));
+    await back(top(page, 'MyProfileAccount'));
 
     expect(g.faults).toEqual([]);
     test.info().annotations.push({ type: 'longest task', description: `${Math.round(g.longestSeen())} ms` });

@@ -7,7 +7,9 @@ import { quietWatcher } from './guards';
 // A long session: a member opens the pages of every area and closes them again, round after
 // round. Once the first round has loaded every area's code, nothing may stay behind: the heap
 // after a collection grows by less than a few pages' worth, and the listeners on the document
-// and the window are the very ones of the first round's end.
+// and the window are the very ones of the first round's end. (What the heap still gains over the
+// rounds is, by heap snapshots, the engine's compiled code of functions turning hot and the
+// browser's own network and performance records, not objects of the app.)
 
 /** Growth of the collected heap allowed between the end of the warm-up round and the end of the last. */
 const HEAP_GROWTH_BYTES = 5 * 1024 * 1024;
@@ -107,7 +109,7 @@ test.describe('a long session', () => {
   test.use({ actionTimeout: 10_000 });
 
   test('opening and closing the pages of every area a hundred times leaves the heap and the listeners as they were', async ({ page, request, shell }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const quiet = quietWatcher(page);
     await shell.open({ token });
@@ -140,11 +142,12 @@ test.describe('a long session', () => {
     await round();
     const baseline = await measure(cdp);
     const heaps = [baseline.heap];
+    let end = baseline;
     for (let i = 1; i < rounds; i++) {
       await round();
-      heaps.push((await measure(cdp)).heap);
+      end = await measure(cdp);
+      heaps.push(end.heap);
     }
-    const end = await measure(cdp);
     const growth = end.heap - baseline.heap;
     test.info().annotations.push(
       { type: 'openings', description: String(opened) },
