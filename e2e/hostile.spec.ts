@@ -14,8 +14,8 @@ const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('butt
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 /** bobnguyen's authenticator secret (the stand-in's default members). */
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
-/** A QR picture of the service, once its wait is over. */
-const qrShown = (page: Page) => page.locator('[data-testid="qr-area"]:not([aria-busy])');
+/** A QR picture of the service once its wait is over: in its hostile form it is no picture, so the error text. */
+const qrShown = (page: Page) => page.getByTestId('qr-area').getByText('Error loading image');
 
 test.describe('hostile content', () => {
   test.setTimeout(360_000);
