@@ -98,6 +98,9 @@ test.describe('hostile content', () => {
     // Shops.
     await visit('StoreDiscovery', () => top(page, 'HomeScreen').getByRole('button', { name: /Shop\s*recommended/ }).click(), top(page, 'StoreDiscovery'));
     await visit('YourShopScreen', () => top(page, 'StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ }).click(), top(page, 'YourShopScreen'));
+    await visit('MenuFillterStore', () => top(page, 'YourShopScreen').getByRole('button', { name: 'Filter', exact: true }).click(), page.getByRole('dialog', { name: 'Search Filter' }));
+    await back(page.getByRole('dialog', { name: 'Search Filter' }));
+    await visit('LiveYourShop', () => top(page, 'YourShopScreen').getByRole('tab', { name: 'Livestream' }).click());
     await back(top(page, 'YourShopScreen'));
     await back(top(page, 'StoreDiscovery'));
 
