@@ -3,6 +3,7 @@ import { ListShopProductController, createBody, updateBody } from './ListShopPro
 import { ProductController } from './ProductController';
 import { ListCoinController } from './ListCoinController';
 import { BuyPackageController } from './BuyPackageController';
+import { ShopManagerController } from './ShopManagerController';
 import { fakeService, jsonBody, okReply, watchKit, type Reply } from '../test/fakeService';
 import type { PickedFile } from '../kit/picturePicker';
 
@@ -304,6 +305,26 @@ describe('detail pictures', () => {
     c.set('uploadedImageUrl', 'u/main');
     c.leaveAddForm();
     expect([c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([[], [], '']);
+  });
+});
+
+describe('the product list', () => {
+  const LIST = 'v1/user/owner/listProductOfOwner?limit=999&page=1';
+  const WARDS = 'v1/user/info/listAddress?level=ward&parent=31';
+
+  it('ends once the shop record is in, while the shop pages\' address levels load on after it', async () => {
+    let wards!: () => void;
+    const slow: Reply = () => new Promise((resolve) => (wards = () => resolve(okReply({ addressOptions: [] }))));
+    const record = { store_id: 7, name: 'Shop YLQ', country: { geonameId: 1562822 }, province: { province_geonameId: 11 }, district: { district_geoname_id: 31 } };
+    const { c, services, received } = setUp({ [LIST]: okReply({ productList: [{ product_id: 1, product_name: 'Linen Shirt' }] }), 'v1/user/dashboard/listStore': okReply(record), [WARDS]: slow });
+    await c.getShopProductList();
+    const shop = services.registry.get(ShopManagerController);
+    expect([c.listShopProduct.map((p) => p.product_name), shop.shopRecord?.name]).toEqual([['Linen Shirt'], 'Shop YLQ']);
+    expect(shop.loading).toBe(true);
+    await vi.waitFor(() => expect(wards).toBeTypeOf('function'));
+    wards();
+    await vi.waitFor(() => expect(shop.loading).toBe(false));
+    expect(received.map((r) => r.path).filter((p) => p.startsWith('v1/user/info/listAddress')).map((p) => p.split('?')[1])).toEqual(['level=country', 'level=province&parent=1562822', 'level=district&parent=11', 'level=ward&parent=31']);
   });
 });
 

@@ -424,14 +424,17 @@ export class ListShopProductController {
 
   // ---- The product list ----
 
-  /** The shop's products; after a 200 answer the shop record is refreshed too. */
+  /**
+   * The shop's products; after a 200 answer the shop record is refreshed too, and waited for (the
+   * list page's Add button reads it), but not the shop pages' address lists that load after it.
+   */
   async getShopProductList(): Promise<void> {
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.listProductOfOwner, 'json');
       if (answer.status !== 200) return;
       const rows = readRecord(ListShopProductModel, answer).data?.productList ?? [];
       runInAction(() => (this.listShopProduct = rows));
-      await this.peers.shop.getShopManager();
+      await this.peers.shop.refreshShopRecord();
     } catch (error) {
       if (!(error instanceof NoTokenError)) debugLog(`Error calling API 5: ${errorText(error)}`);
     }

@@ -161,24 +161,52 @@ export class ShopManagerController {
    * levels of the stored address in turn. Never fails to its caller.
    */
   async getShopManager(): Promise<void> {
+    await (await this.loadRecord()).places;
+  }
+
+  /**
+   * The same load for a caller that reads only the record (the seller catalogue): it answers once
+   * the record is in, while the place levels go on loading after it.
+   */
+  async refreshShopRecord(): Promise<void> {
+    await this.loadRecord();
+  }
+
+  /** The record's request; answers the place levels' loading that follows it (already started). */
+  private async loadRecord(): Promise<{ places: Promise<void> }> {
+    const none = { places: Promise.resolve() };
     this.loading = true;
     try {
       const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListStore, 'json');
       debugLog(`Shop record: status ${answer.status}`);
       const model = readRecord(ListShopManagerModel, answer);
-      if (answer.status !== 200) return;
+      if (answer.status !== 200) {
+        this.setLoading(false);
+        return none;
+      }
       this.noShop = model.error ?? false;
       const data = model.data;
       if (data !== undefined) this.apply(data);
+      return { places: this.loadPlaces() };
+    } catch (error) {
+      if (!(error instanceof NoTokenError)) debugLog(`Error calling API shop record: ${errorText(error)}`);
+      this.setLoading(false);
+      return none;
+    }
+  }
+
+  /** The option lists of the stored address, one after the other. Never fails. */
+  private async loadPlaces(): Promise<void> {
+    try {
       const places = this.countryController;
       await places.getAddressCountry();
       await places.getAddressProvince(this.storedCountryId);
       await places.getAddressDistrict(this.storedProvinceId);
       await places.getAddressWard(this.storedDistrictId);
     } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API shop record: ${errorText(error)}`);
+      debugLog(`Error calling API shop places: ${errorText(error)}`);
     } finally {
-      this.loading = false;
+      this.setLoading(false);
     }
   }
 
