@@ -340,11 +340,6 @@ const catalogue: Row[] = [
   },
 ];
 
-/** A failed upload is told with this toast, and the picture is not kept. */
-const UPLOAD_FAILED = 'Failed to upload file';
-const uploadFailed = Object.fromEntries(
-  (['500', '401', '404', 'html', 'truncated', 'wrongKinds', 'nulls', 'arrays', 'empty', 'abort', 'refusal'] as const).map((f) => [f, UPLOAD_FAILED]),
-);
 /** Uploads' answers carry no number: these faults leave a stored file's answer as it is. */
 const UPLOAD_UNCHANGED = {
   huge: 'the upload answer holds no number: the fault leaves it as it is, a stored file',
@@ -370,7 +365,6 @@ const pictures: Row[] = [
       await (await chooser).setFiles([pngFile('main.png')]);
     },
     typed: (lane) => [[addField(lane, "Product's name"), 'Striped Linen Tee']],
-    messages: uploadFailed,
     answer: { error: false, message: 'File uploaded successfully', data: { url: 'uploads/main.png' } },
     skip: UPLOAD_UNCHANGED,
   },
@@ -387,7 +381,6 @@ const pictures: Row[] = [
     },
     act: (lane) => pickDetailPictures(lane.page, ['a.png', 'b.png']),
     typed: (lane) => [[addField(lane, "Product's name"), 'Striped Linen Tee']],
-    messages: uploadFailed,
     answer: { error: false, message: 'Files uploaded successfully', data: [{ url: 'uploads/a.png' }, { url: 'uploads/b.png' }] },
     skip: UPLOAD_UNCHANGED,
   },
