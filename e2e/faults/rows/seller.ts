@@ -5,7 +5,6 @@ import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
-import { pickDetailPictures, pickMainPicture } from '../../sellerSupport';
 
 /** The messages of an action whose notification shows the answer's own message, whatever its status. */
 const SERVICE_MESSAGE = { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL } as const;
@@ -29,6 +28,24 @@ const DATA_UNREAD = {
  * after which the form closes and empties as it should.
  */
 const unlessDone = (fields: (lane: Lane) => [Locator, string][]) => (lane: Lane) => (lane.fault === 'delay' ? [] : fields(lane));
+
+/** A form's text field, found in a hidden page too (under the sign-in page that a 401 opens). */
+const textboxIn = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true, includeHidden: true });
+
+type PickedPicture = ReturnType<typeof pngFile>;
+
+/** The picture sheet's Gallery, answered with `files`. */
+async function fromGallery(lane: Lane, ...files: PickedPicture[]): Promise<void> {
+  const [chooser] = await Promise.all([lane.page.waitForEvent('filechooser'), lane.page.getByRole('button', { name: 'Gallery' }).click()]);
+  await chooser.setFiles(files);
+}
+
+/** The add form's strip of detail pictures, answered with pictures of these names. */
+async function pickDetails(lane: Lane, names: string[]): Promise<void> {
+  const strip = lane.page.getByRole('button', { name: 'Detail pictures' });
+  const [chooser] = await Promise.all([lane.page.waitForEvent('filechooser'), strip.click({ position: { x: 8, y: 8 } })]);
+  await chooser.setFiles(names.map((name) => pngFile(name)));
+}
 
 // ---- the shop's orders -------------------------------------------------------------------------
 
@@ -128,16 +145,13 @@ const JPG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQ
 async function pickShopPicture(lane: Lane, control: string, picked: string): Promise<void> {
   const page = lane.page;
   await page.getByRole('button', { name: control, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: `${picked}.jpg`, mimeType: 'image/jpeg', buffer: JPG });
+  await fromGallery(lane, { name: `${picked}.jpg`, mimeType: 'image/jpeg', buffer: JPG });
   await page.getByTestId(`picked-${picked}`).waitFor();
   await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
 }
 
 const creation = (lane: Lane) => lane.page.getByTestId('ShopManager');
-// Fields are found in hidden pages too (under the sign-in page that a 401 opens).
-const creationField = (lane: Lane, name: string) => creation(lane).getByRole('textbox', { name, exact: true, includeHidden: true });
+const creationField = (lane: Lane, name: string) => textboxIn(creation(lane), name);
 const CREATION_TEXTS: [string, string][] = [
   ['Shop Name', 'Carol Crafts'],
   ['Email', 'carol@crafts.io'],
@@ -147,8 +161,8 @@ const CREATION_TEXTS: [string, string][] = [
 ];
 
 const edit = (lane: Lane) => lane.page.getByTestId('EditShopManager');
-const editName = (lane: Lane) => edit(lane).getByRole('textbox', { name: 'Shop Name', exact: true, includeHidden: true });
-const editEmail = (lane: Lane) => edit(lane).getByRole('textbox', { name: 'Email', exact: true, includeHidden: true });
+const editName = (lane: Lane) => textboxIn(edit(lane), 'Shop Name');
+const editEmail = (lane: Lane) => textboxIn(edit(lane), 'Email');
 
 const shopRecord: Row[] = [
   {
@@ -194,9 +208,7 @@ const shopRecord: Row[] = [
     where: 'shop edit page, SAVE',
     before: async (lane) => {
       await shopMenu(lane);
-      const loaded = lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'));
-      await menuEntry(lane, 'Shop Manager').click();
-      await loaded;
+      await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), { timeout: 20_000 }), menuEntry(lane, 'Shop Manager').click()]);
       // The ward's options come last: once they are in, every level shows its stored choice.
       await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached' });
       await editName(lane).fill('Shop YLQ Renewed');
@@ -236,7 +248,7 @@ async function openAddForm(lane: Lane): Promise<void> {
 }
 
 const addForm = (lane: Lane) => lane.page.getByTestId('UploadProductRegisterToSell');
-const addField = (lane: Lane, name: string) => addForm(lane).getByRole('textbox', { name, exact: true, includeHidden: true });
+const addField = (lane: Lane, name: string) => textboxIn(addForm(lane), name);
 const ADD_TEXTS: [string, string][] = [
   ["Product's name", 'Striped Linen Tee'],
   ['Price want to receive', '100'],
@@ -255,7 +267,7 @@ async function openEditForm(lane: Lane): Promise<void> {
 }
 
 const editForm = (lane: Lane) => lane.page.getByTestId('EditProduct');
-const editField = (lane: Lane) => editForm(lane).getByRole('textbox', { name: "Product's name", exact: true, includeHidden: true });
+const editField = (lane: Lane) => textboxIn(editForm(lane), "Product's name");
 
 const catalogue: Row[] = [
   {
@@ -299,9 +311,10 @@ const catalogue: Row[] = [
       await openAddForm(lane);
       for (const [name, value] of ADD_TEXTS) await addField(lane, name).fill(value);
       await addForm(lane).getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
-      await pickDetailPictures(lane.page, ['a.png']);
+      await pickDetails(lane, ['a.png']);
       await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor();
-      await pickMainPicture(lane.page, 'main.png');
+      await lane.page.getByRole('button', { name: 'Main picture' }).click();
+      await fromGallery(lane, pngFile('main.png'));
       await lane.page.getByTestId('main-picture').waitFor();
       await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
     },
@@ -359,11 +372,7 @@ const pictures: Row[] = [
       await addField(lane, "Product's name").fill('Striped Linen Tee');
       await lane.page.getByRole('button', { name: 'Main picture' }).click();
     },
-    act: async (lane) => {
-      const chooser = lane.page.waitForEvent('filechooser');
-      await lane.page.getByRole('button', { name: 'Gallery' }).click();
-      await (await chooser).setFiles([pngFile('main.png')]);
-    },
+    act: (lane) => fromGallery(lane, pngFile('main.png')),
     typed: (lane) => [[addField(lane, "Product's name"), 'Striped Linen Tee']],
     answer: { error: false, message: 'File uploaded successfully', data: { url: 'uploads/main.png' } },
     skip: UPLOAD_UNCHANGED,
@@ -379,7 +388,7 @@ const pictures: Row[] = [
       await openAddForm(lane);
       await addField(lane, "Product's name").fill('Striped Linen Tee');
     },
-    act: (lane) => pickDetailPictures(lane.page, ['a.png', 'b.png']),
+    act: (lane) => pickDetails(lane, ['a.png', 'b.png']),
     typed: (lane) => [[addField(lane, "Product's name"), 'Striped Linen Tee']],
     answer: { error: false, message: 'Files uploaded successfully', data: [{ url: 'uploads/a.png' }, { url: 'uploads/b.png' }] },
     skip: UPLOAD_UNCHANGED,
