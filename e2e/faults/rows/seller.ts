@@ -6,6 +6,9 @@ import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
 
+/** How long a step that brings the app to its call may wait (a loaded machine answers slowly). */
+const SETUP = { timeout: 20_000 };
+
 /** The messages of an action whose notification shows the answer's own message, whatever its status. */
 const SERVICE_MESSAGE = { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL } as const;
 
@@ -53,7 +56,7 @@ async function pickDetails(lane: Lane, names: string[]): Promise<void> {
 async function openHub(lane: Lane): Promise<void> {
   await lane.start();
   await openMenuEntry(lane.page, 'Shop', 'Account');
-  await lane.page.getByTestId('AccountScreen').waitFor();
+  await lane.page.getByTestId('AccountScreen').waitFor(SETUP);
 }
 
 /** The hub's tile of one order list. */
@@ -63,7 +66,7 @@ const listTile = (lane: Lane, entry: string) => lane.page.getByRole('button', { 
 async function openOrderList(lane: Lane, entry: string): Promise<void> {
   await openHub(lane);
   await listTile(lane, entry).click();
-  await lane.page.getByTestId('order-card').first().waitFor();
+  await lane.page.getByTestId('order-card').first().waitFor(SETUP);
 }
 
 /** The button of the first card of the list in front that has one. */
@@ -129,7 +132,7 @@ const orderMoves: Row[] = [
 async function shopMenu(lane: Lane, record = false): Promise<void> {
   await lane.start();
   const tab = lane.shell.openTab('DASHBOARD');
-  if (record) await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), { timeout: 20_000 }), tab]);
+  if (record) await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), SETUP), tab]);
   else await tab;
   await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
   const shop = menu(lane).getByRole('button', { name: 'Shop', exact: true });
@@ -146,8 +149,8 @@ async function pickShopPicture(lane: Lane, control: string, picked: string): Pro
   const page = lane.page;
   await page.getByRole('button', { name: control, exact: true }).click();
   await fromGallery(lane, { name: `${picked}.jpg`, mimeType: 'image/jpeg', buffer: JPG });
-  await page.getByTestId(`picked-${picked}`).waitFor();
-  await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
+  await page.getByTestId(`picked-${picked}`).waitFor(SETUP);
+  await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached', ...SETUP });
 }
 
 const creation = (lane: Lane) => lane.page.getByTestId('ShopManager');
@@ -208,9 +211,9 @@ const shopRecord: Row[] = [
     where: 'shop edit page, SAVE',
     before: async (lane) => {
       await shopMenu(lane);
-      await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), { timeout: 20_000 }), menuEntry(lane, 'Shop Manager').click()]);
+      await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), SETUP), menuEntry(lane, 'Shop Manager').click()]);
       // The ward's options come last: once they are in, every level shows its stored choice.
-      await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached' });
+      await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached', ...SETUP });
       await editName(lane).fill('Shop YLQ Renewed');
       // The seeded address's last part is longer than the e-mail check allows.
       await editEmail(lane).fill('hello@shopylq.com');
@@ -233,9 +236,9 @@ const shopRecord: Row[] = [
 async function openProducts(lane: Lane): Promise<void> {
   await shopMenu(lane);
   await menuEntry(lane, 'Shop Product').click();
-  await lane.page.getByTestId('shop-product-card').first().waitFor();
+  await lane.page.getByTestId('shop-product-card').first().waitFor(SETUP);
   // Adding opens the form once the package figures and the shop record are in.
-  await lane.page.locator('[data-page="ShopProduct"] button[data-enabled="true"]').waitFor();
+  await lane.page.locator('[data-page="ShopProduct"] button[data-enabled="true"]').waitFor(SETUP);
 }
 
 const productCard = (lane: Lane, name: string) => lane.page.getByRole('article', { name });
@@ -244,7 +247,7 @@ const productCard = (lane: Lane, name: string) => lane.page.getByRole('article',
 async function openAddForm(lane: Lane): Promise<void> {
   await openProducts(lane);
   await lane.page.getByRole('button', { name: 'Add product' }).click();
-  await addForm(lane).getByRole('combobox', { name: 'Select package' }).locator('option', { hasText: 'Gold' }).waitFor({ state: 'attached' });
+  await addForm(lane).getByRole('combobox', { name: 'Select package' }).locator('option', { hasText: 'Gold' }).waitFor({ state: 'attached', ...SETUP });
 }
 
 const addForm = (lane: Lane) => lane.page.getByTestId('UploadProductRegisterToSell');
@@ -261,9 +264,9 @@ const ADD_TEXTS: [string, string][] = [
 /** The edit form of a product, open once the product is loaded into it. */
 async function openEditForm(lane: Lane): Promise<void> {
   await openProducts(lane);
-  await productCard(lane, 'Linen Shirt').getByRole('button', { name: 'Edit' }).click();
-  await editField(lane).waitFor();
-  await lane.page.waitForFunction(() => document.querySelector('[data-testid="EditProduct"] [data-testid="loading-gif"]') === null);
+  await productCard(lane, 'Wool Scarf').getByRole('button', { name: 'Edit' }).click();
+  await editField(lane).waitFor(SETUP);
+  await lane.page.waitForFunction(() => document.querySelector('[data-testid="EditProduct"] [data-testid="loading-gif"]') === null, undefined, SETUP);
 }
 
 const editForm = (lane: Lane) => lane.page.getByTestId('EditProduct');
@@ -312,11 +315,11 @@ const catalogue: Row[] = [
       for (const [name, value] of ADD_TEXTS) await addField(lane, name).fill(value);
       await addForm(lane).getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
       await pickDetails(lane, ['a.png']);
-      await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor();
+      await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor(SETUP);
       await lane.page.getByRole('button', { name: 'Main picture' }).click();
       await fromGallery(lane, pngFile('main.png'));
-      await lane.page.getByTestId('main-picture').waitFor();
-      await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
+      await lane.page.getByTestId('main-picture').waitFor(SETUP);
+      await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached', ...SETUP });
     },
     act: (lane) => addForm(lane).getByRole('button', { name: 'CREATE' }).click(),
     typed: unlessDone((lane) => ADD_TEXTS.map(([name, value]) => [addField(lane, name), value])),
@@ -332,7 +335,7 @@ const catalogue: Row[] = [
     member: 'alice',
     where: "seller product list, a card's Edit (the edit form loads the product)",
     before: openProducts,
-    act: (lane) => productCard(lane, 'Linen Shirt').getByRole('button', { name: 'Edit' }).click(),
+    act: (lane) => productCard(lane, 'Wool Scarf').getByRole('button', { name: 'Edit' }).click(),
   },
   {
     call: 'editProduct',
@@ -342,13 +345,13 @@ const catalogue: Row[] = [
     where: 'edit product form, SAVE',
     before: async (lane) => {
       await openEditForm(lane);
-      await editField(lane).fill('Linen Shirt Renewed');
+      await editField(lane).fill('Wool Scarf Renewed');
     },
     act: (lane) => editForm(lane).getByRole('button', { name: 'SAVE' }).click(),
-    typed: unlessDone((lane) => [[editField(lane), 'Linen Shirt Renewed']]),
+    typed: unlessDone((lane) => [[editField(lane), 'Wool Scarf Renewed']]),
     success: ['Product updated successfully'],
     messages: { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL },
-    answer: { error: false, message: 'Product updated successfully', data: { product_id: 201 } },
+    answer: { error: false, message: 'Product updated successfully', data: { product_id: 203 } },
     skip: DATA_UNREAD,
   },
 ];
@@ -404,7 +407,7 @@ const rooms = (lane: Lane) => lane.page.getByRole('list', { name: 'Conversations
 async function openRooms(lane: Lane): Promise<void> {
   await lane.start();
   await homeChat(lane).click();
-  await rooms(lane).getByRole('button', { name: 'bobnguyen' }).waitFor();
+  await rooms(lane).getByRole('button', { name: 'bobnguyen' }).waitFor(SETUP);
 }
 
 const chat: Row[] = [
