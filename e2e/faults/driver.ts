@@ -21,6 +21,11 @@ export type FaultName = (typeof FAULTS)[number];
 export const DELAY_MS = 10_000;
 /** How long after the (last) faulted answer every loading animation must have ended. */
 export const SETTLE_MS = 2_000;
+/**
+ * A row's message for a fault that is the connection dialog rather than a text: a form action that
+ * cannot reach the service opens it, and the app never closes it (a tap outside or Back does).
+ */
+export const CONNECTION_DIALOG = 'the connection dialog';
 /** The service's message in the `refusal` fault's answer (200, `error: true`). */
 export const REFUSAL = 'Refused while testing faults';
 
@@ -304,7 +309,8 @@ class LaneImpl implements Lane {
       const deadline = armed.lastAnswer + SETTLE_MS;
       let loaders: string[] = [];
       while (Date.now() < deadline + 100) {
-        loaders = await this.visibleLoaders();
+        // The connection dialog is how an unreachable service shows; it stays until the member closes it.
+        loaders = await this.visibleLoaders(fault === 'abort');
         if (loaders.length === 0) break;
         await this.page.waitForTimeout(100);
       }
@@ -322,7 +328,8 @@ class LaneImpl implements Lane {
       }
       const message = row.messages?.[fault];
       if (message !== undefined) {
-        const shown = await this.page.getByText(message).first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
+        const where = message === CONNECTION_DIALOG ? this.page.getByTestId('connection-spinner') : this.page.getByText(message);
+        const shown = await where.first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
         if (!shown) found.push(`message not shown: ${String(message)}`);
       }
     } catch (e) {
@@ -333,12 +340,14 @@ class LaneImpl implements Lane {
     return [...this.errors, ...found];
   }
 
-  private visibleLoaders(): Promise<string[]> {
-    return this.page.evaluate((selector) => {
+  /** The loading animations and wait dialogs on the screen; `connectionDialog` leaves out the connection dialog. */
+  private visibleLoaders(connectionDialog: boolean): Promise<string[]> {
+    return this.page.evaluate(({ selector, connectionDialog }) => {
       return [...document.querySelectorAll(selector)]
+        .filter((e) => !connectionDialog || !e.closest('[data-testid="connection-spinner"]'))
         .filter((e) => e.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true, opacityProperty: true }))
         .map((e) => `${e.closest('[data-page]')?.getAttribute('data-page') ?? '?'}:${e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.tagName.toLowerCase()}`);
-    }, LOADERS);
+    }, { selector: LOADERS, connectionDialog });
   }
 
   private blank(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { Row } from '../driver';
-import { REFUSAL } from '../driver';
+import { CONNECTION_DIALOG, REFUSAL } from '../driver';
 
 const signIn: Row[] = [
   {
@@ -16,7 +16,7 @@ const signIn: Row[] = [
     act: (lane) => lane.signIn.login.click(),
     typed: (lane) => [[lane.signIn.username, 'carolsmith'], [lane.signIn.password, 'carol123']],
     success: ['Login successful'],
-    messages: { refusal: REFUSAL },
+    messages: { refusal: REFUSAL, abort: CONNECTION_DIALOG },
     answer: { error: false, message: 'OK', data: null },
   },
 ];

@@ -2,7 +2,7 @@
 // address, the service packages, the dashboard figures and the affiliate pages.
 import { expect, type Locator } from '@playwright/test';
 import type { FaultName, Lane, Row } from '../driver';
-import { REFUSAL } from '../driver';
+import { CONNECTION_DIALOG, REFUSAL } from '../driver';
 
 /** A well-formed authenticator code: a faulted create never reaches the stand-in, so any six digits do. */
 const CODE = '123456';
@@ -47,17 +47,15 @@ const actionMessages: Partial<Record<FaultName, string>> = {
   empty: 'Exception',
   wrongKinds: 'Exception',
   refusal: REFUSAL,
+  abort: CONNECTION_DIALOG,
 };
 
 /** The loads that show the service's message for a status other than 200 (a 200 answer is taken whatever it says). */
 const statusMessages: Partial<Record<FaultName, string>> = { '500': 'Internal Server Error', '401': 'Unauthorized' };
 
-/** A form action that cannot reach the service opens the connection dialog, which the app never closes. */
-const spinnerStays = 'no connection opens the connection dialog, a spinner that by the app’s definition stays until the member taps outside it or presses Back';
 /** An answer without numbers nor nested objects: these faults leave it the service's plain success. */
 const unchangedSuccess = 'the answer holds no number and no nested object, so this fault leaves it the success answer itself';
 const plainSuccess = { huge: unchangedSuccess, negative: unchangedSuccess, arrays: unchangedSuccess };
-const plainAction = { abort: spinnerStays, ...plainSuccess };
 
 /**
  * A field of a page, found also while another page covers it (the sign-in page a 401 opens): what
@@ -92,7 +90,6 @@ const withdrawals: Row[] = [
     success: ['Verify Code Wallet'],
     messages: actionMessages,
     answer: { error: false, message: 'Please check your email for the verification code', data: { id: 101 } },
-    skip: { abort: spinnerStays },
   },
   {
     call: 'verify_Withdraw',
@@ -110,7 +107,7 @@ const withdrawals: Row[] = [
     success: [/Withdrawal verified/],
     messages: actionMessages,
     answer: { error: false, message: 'Withdrawal verified, it will be sent within 24 hours', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'cancel_Withdraw',
@@ -127,7 +124,7 @@ const withdrawals: Row[] = [
     success: ['Withdrawal cancelled'],
     messages: actionMessages,
     answer: { error: false, message: 'Withdrawal cancelled', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'withdrawRemain',
@@ -151,7 +148,7 @@ const withdrawals: Row[] = [
     success: ['Income moved to your balance'],
     messages: actionMessages,
     answer: { error: false, message: 'Income moved to your balance', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'historyWithdraw',
@@ -204,7 +201,6 @@ const transfers: Row[] = [
     success: ['Verify Code Transfer'],
     messages: actionMessages,
     answer: { error: false, message: 'Please check your email for the verification code', data: { id: 102 } },
-    skip: { abort: spinnerStays },
   },
   {
     call: 'verifyTransfer',
@@ -223,7 +219,7 @@ const transfers: Row[] = [
     success: ['Transfer successful'],
     messages: actionMessages,
     answer: { error: false, message: 'Transfer successful', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'cancelTransfer',
@@ -240,7 +236,7 @@ const transfers: Row[] = [
     success: ['Transfer cancelled'],
     messages: actionMessages,
     answer: { error: false, message: 'Transfer cancelled', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'historyTransferWalletSender',
@@ -296,7 +292,7 @@ const depositAndPackages: Row[] = [
     success: ['Create wallet successfully'],
     messages: actionMessages,
     answer: { error: false, message: 'Create wallet successfully', data: null },
-    skip: plainAction,
+    skip: plainSuccess,
   },
   {
     call: 'deposit',
