@@ -46,11 +46,12 @@ async function toDiscovery(lane: Lane): Promise<void> {
   await shopCard(lane).waitFor();
 }
 
-/** The store discovery page → the shop's card: the shop's page, its record loaded. */
+/** The store discovery page → the shop's card: the shop's page, its record and products loaded. */
 async function toShop(lane: Lane): Promise<void> {
   await toDiscovery(lane);
   await shopCard(lane).click();
   await shopPage(lane).getByRole('heading', { name: SHOP }).waitFor();
+  await shopPage(lane).getByRole('list', { name: 'Results' }).waitFor();
 }
 
 const followingButton = (lane: Lane) => lane.page.getByTestId('AccountScreen').getByRole('button', { name: 'Following 1', exact: true });
