@@ -226,6 +226,19 @@ class LaneImpl implements Lane {
     });
     await page.addInitScript((canary) => {
       Object.defineProperty(window, canary, { configurable: false, get: () => undefined, set: () => console.error('a script from an answer ran') });
+      // Every notification, toast and bottom message as it appears: a busy machine may check after one has gone.
+      const notices: string[] = [];
+      (window as unknown as { __notices: string[] }).__notices = notices;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            if (!(n instanceof Element)) continue;
+            for (const e of [n, ...n.querySelectorAll('*')]) {
+              const id = e.getAttribute('data-testid');
+              if (id === 'notification' || id === 'toast' || id === 'bottom-message') notices.push(e.textContent ?? '');
+            }
+          }
+      }).observe(document, { childList: true, subtree: true });
     }, CANARY);
     page.on('console', (m) => {
       if (m.text() === 'a script from an answer ran') lane.errors.push('a script from an answer ran');
@@ -292,6 +305,7 @@ class LaneImpl implements Lane {
     try {
       if (row.before !== false) await (row.before ?? ((l: Lane) => l.start()))(this);
       const armed: Armed = { row, fault, answered: 0, lastAnswer: 0, pending: 0 };
+      await this.page.evaluate(() => (window as unknown as { __notices: string[] }).__notices.splice(0));
       this.armed = armed;
       let actFailed: Error | undefined;
       const acted = row.act(this).catch((e: Error) => {
@@ -328,8 +342,12 @@ class LaneImpl implements Lane {
       }
       const message = row.messages?.[fault];
       if (message !== undefined) {
+        const noticed = async () => {
+          const notices = await this.page.evaluate(() => (window as unknown as { __notices: string[] }).__notices.slice());
+          return message !== CONNECTION_DIALOG && notices.some((n) => (typeof message === 'string' ? n.includes(message) : message.test(n)));
+        };
         const where = message === CONNECTION_DIALOG ? this.page.getByTestId('connection-spinner') : this.page.getByText(message);
-        const shown = await where.first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
+        const shown = (await noticed()) || (await where.first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) || (await noticed());
         if (!shown) found.push(`message not shown: ${String(message)}`);
       }
     } catch (e) {
