@@ -95,6 +95,7 @@ describe('cart quantities', () => {
   it.each([
     ['a 500', { status: 500, body: { error: true, message: 'down' } }],
     ['no connection', 'offline'],
+    ['a 200 whose body is a proxy\'s page', { body: '<html><body>Bad Gateway</body></html>' }],
   ] as const)('puts a refused change back after %s, so unticking later never goes below 0', async (_what, reply) => {
     const { c, a, l1 } = await loaded({ [QUANTITY]: reply as Reply });
     c.onItemChecked(l1, a);
@@ -183,6 +184,18 @@ describe('checkout', () => {
     expect(open).toHaveBeenCalledOnce();
     expect(service.received.filter((r) => r.path === CHOOSE).map(jsonBody)).toEqual([{ ids: ['1'] }]);
     expect(service.received.some((r) => r.path === 'v1/user/dashboard')).toBe(true);
+  });
+
+  it.each([
+    ['a proxy\'s page', '<html><body>Bad Gateway</body></html>'],
+    ['a cut answer', '{"error":false,"mess'],
+    ['an empty body', ''],
+  ])('opens nothing for a 200 answer that is %s', async (_what, body) => {
+    const { c } = await loaded({ [CHOOSE]: { body } });
+    const open = vi.fn();
+    await c.chooseCart(['1'], open);
+    expect(open).not.toHaveBeenCalled();
+    expect(c.isChoosing).toBe(false);
   });
 
   it('shows the refusal and opens nothing', async () => {

@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
-import { readRecord } from '../api/request';
+import { decodeJson, readRecord } from '../api/request';
 import { logListFailure, readAction } from './calls';
 import { CartListModel, unticked, type CartLine, type CartStore } from '../models/CartListModel';
 import { showNotification } from '../kit/notify';
@@ -213,6 +213,8 @@ export class CartListController implements CartState {
     let accepted = false;
     try {
       const answer = await this.services.api.signedIn('PUT', Api.authApi.uploadQuantity, 'json', { id: line.cart_id ?? 0, quantity });
+      // A body that is not JSON (a proxy's page, a cut answer) is no acceptance, whatever its status.
+      decodeJson(answer);
       accepted = answer.status === 200;
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('2 b', error);
@@ -330,6 +332,8 @@ export class CartListController implements CartState {
     this.isChoosing = true;
     try {
       const answer = await this.services.api.signedIn('POST', Api.authApi.chooseCart, 'json', { ids: [...ids] });
+      // The body is decoded first: one that is not JSON opens no payment page, whatever its status.
+      decodeJson(answer);
       if (answer.status === 200) {
         void this.dashboardController.getDashboard();
         openPayCart();

@@ -1,3 +1,368 @@
-import type { Row } from '../driver';
+// The cart, checkout and the buyer's orders under faults. Cart lines and pending orders are not
+// seeded, so a row that needs one puts it on the stand-in itself (adding to the cart again only
+// raises the line's quantity, so every cell finds a line whatever the others did); the orders
+// are the seeded ones of alicemartin (OD000001 pending … OD000008 reported).
+import { expect, type Locator } from '@playwright/test';
+import type { Lane, Row } from '../driver';
+import { REFUSAL } from '../driver';
+import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
 
-export const cartGroups: Record<string, Row[]> = {};
+/** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
+const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
+
+/** What a flat answer (no number, nothing below the top) keeps under these faults: itself. */
+const FLAT_SUCCESS = 'the answer holds no number and no value below the top, so the fault gives the service\u2019s success unchanged';
+/** The same for answers whose changed part (`data`) the action does not read. */
+const DATA_UNREAD = 'the fault changes only the answer\u2019s data, which the action does not read: the answer stays the service\u2019s success';
+const unchanged = (reason: string) => ({ arrays: reason, huge: reason, negative: reason });
+
+/** The failed answers whose message the app shows (the service's, or the fault's status text). */
+const MESSAGES = { refusal: REFUSAL, '500': 'Internal Server Error', '401': 'Unauthorized' } as const;
+
+/** Sends a request to the stand-in as the member the lane is signed in as (never through the page). */
+async function asMember(lane: Lane, method: 'GET' | 'POST', path: string, data?: unknown): Promise<void> {
+  const token = await lane.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string | null, TOKEN_KEY);
+  const res = await lane.page.request.fetch(`${STANDIN}/api/${path}`, { method, headers: { token: `VQ ${token ?? ''}` }, data });
+  expect(res.ok(), `${method} ${path}`).toBe(true);
+}
+
+const cartTab = (lane: Lane) => lane.page.getByTestId('CartAll');
+const caseLine = (lane: Lane) => cartTab(lane).locator('[data-testid^="cart-line-"]').filter({ hasText: CASE.name });
+
+/** Puts the case into the member's cart on the stand-in and opens the cart tab on it. */
+async function cartWithCase(lane: Lane): Promise<Locator> {
+  await lane.start();
+  await asMember(lane, 'POST', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
+  await lane.shell.openTab('CART');
+  await caseLine(lane).waitFor();
+  return caseLine(lane);
+}
+
+/** The case's product page, reached through the category tab. */
+async function caseDetail(lane: Lane): Promise<Locator> {
+  await lane.start();
+  await lane.shell.openTab('CATERGORY');
+  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
+  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
+  const detail = lane.page.getByTestId('ProductDetail').last();
+  await detail.waitFor();
+  return detail;
+}
+
+const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now' });
+
+/** The dashboard's side menu opened with a group unfolded; the entry is left to tap. */
+async function menuGroup(lane: Lane, group: string): Promise<Locator> {
+  await lane.start();
+  await lane.shell.openTab('DASHBOARD');
+  const menu = lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
+  const heading = menu.getByRole('button', { name: group, exact: true });
+  // A tap while the tab is still coming in can go unheard: tap again until the menu is there.
+  await expect(async () => {
+    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await heading.waitFor({ timeout: 2_000 });
+  }).toPass({ timeout: 12_000 });
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+  return menu;
+}
+
+const menuEntry = (lane: Lane, entry: string) => lane.page.getByRole('complementary', { name: 'Menu Dashboard' }).getByRole('button', { name: entry, exact: true });
+const orderCard = (lane: Lane, code: string) => lane.page.getByTestId('order-card').filter({ hasText: code });
+
+/** An order list of the side menu, shown with its cards. */
+async function orderList(lane: Lane, entry: string, code: string): Promise<Locator> {
+  await menuGroup(lane, 'Purchase');
+  await menuEntry(lane, entry).click();
+  const card = orderCard(lane, code);
+  await card.waitFor();
+  return card;
+}
+
+/** A form's photo box with one photo picked and stored. */
+async function pickPhoto(lane: Lane): Promise<void> {
+  const chooser = lane.page.waitForEvent('filechooser');
+  await lane.page.getByRole('button', { name: 'Add photos' }).click();
+  await (await chooser).setFiles([pngFile('fault.png')]);
+  await lane.page.getByText('1/10').waitFor();
+  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+}
+
+const evaluateText = (lane: Lane) => lane.page.getByRole('textbox', { name: 'Evaluate content' });
+const reportText = (lane: Lane) => lane.page.getByRole('textbox', { name: 'Report content' });
+/**
+ * A form's text as it must stay: found also under the sign-in page that a 401 opens over the
+ * form. The delayed answer is the service's success, after which the form closes and forgets
+ * its text, so that cell has nothing to keep.
+ */
+const keptText = (lane: Lane, label: string, value: string): [Locator, string][] =>
+  lane.fault === 'delay' ? [] : [[lane.page.locator(`textarea[aria-label="${label}"]`), value]];
+
+// ---- the cart tab --------------------------------------------------------------------------
+
+const cartLines: Row[] = [
+  {
+    call: 'getCart',
+    method: 'GET',
+    path: 'v1/user/cart/getcart',
+    member: 'alice',
+    where: 'cart tab, opened from the bar',
+    before: async (lane) => {
+      await lane.start();
+      await asMember(lane, 'POST', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
+    },
+    act: (lane) => lane.shell.openTab('CART'),
+  },
+  {
+    call: 'uploadQuantity',
+    method: 'PUT',
+    path: 'v1/user/product/uploadquantity',
+    member: 'alice',
+    where: 'cart tab, "+" of a line',
+    before: async (lane) => void (await cartWithCase(lane)),
+    act: (lane) => caseLine(lane).getByRole('button', { name: `+ ${CASE.name}` }).click(),
+    answer: { error: false, message: 'Update quantity successfully', data: null },
+  },
+  {
+    call: 'deleteCartProduct',
+    method: 'DELETE',
+    path: 'v1/user/cart/deleteProduct',
+    member: 'alice',
+    where: 'cart tab, delete icon of a line',
+    before: async (lane) => void (await cartWithCase(lane)),
+    act: (lane) => caseLine(lane).getByRole('button', { name: `Delete ${CASE.name}` }).click(),
+    answer: { error: false, message: 'Delete successfully', data: { storeProducts: [], totalProducts: 0 } },
+  },
+  {
+    call: 'payReset',
+    method: 'DELETE',
+    path: 'v1/user/pay/reset',
+    member: 'alice',
+    where: 'cart tab, switching from "All" to "Repurchase"',
+    before: async (lane) => {
+      await lane.start();
+      await lane.shell.openTab('CART');
+    },
+    act: (lane) => lane.page.getByTestId('CartScreen').getByRole('tab', { name: 'Repurchase' }).click(),
+    answer: { error: false, message: 'Success', data: null },
+  },
+  {
+    call: 'payGetOrder',
+    method: 'GET',
+    path: 'v1/user/pay/getorder',
+    member: 'bob',
+    where: 'cart tab, opened from the bar (the payment summary with the delivery address)',
+    act: (lane) => lane.shell.openTab('CART'),
+  },
+  {
+    call: 'chooseCart',
+    method: 'POST',
+    path: 'v1/user/cart/choose',
+    member: 'bob',
+    where: 'cart tab, "Proceed to checkout" with a ticked line',
+    before: async (lane) => {
+      const line = await cartWithCase(lane);
+      await line.getByRole('checkbox', { name: CASE.name }).click();
+      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0');
+    },
+    act: (lane) => cartTab(lane).getByRole('button', { name: 'Proceed to checkout' }).click(),
+    // Any 200 answer opens the payment page, so that page is no sign of success here.
+    messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
+    answer: { error: false, message: 'Success', data: null },
+  },
+];
+
+// ---- adding, buying at once, paying ----------------------------------------------------------
+
+const buying: Row[] = [
+  {
+    call: 'productBuy',
+    method: 'POST',
+    path: 'v1/user/product/buy',
+    member: 'alice',
+    where: 'product page, "Add to cart"',
+    before: async (lane) => void (await caseDetail(lane)),
+    act: (lane) => lane.page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Add to cart' }).click(),
+    success: ['Add to cart successfully'],
+    messages: MESSAGES,
+    answer: {
+      error: false,
+      message: 'Add to cart successfully',
+      data: {
+        storeProducts: [
+          {
+            store_id: 4,
+            store_name: 'Quorvel Official',
+            store_url: 'images/shops/4.svg',
+            description: 'Official store.',
+            products: [{ cart_id: 1, product_id: CASE.id, product_name: CASE.name, product_quantity: 1, product_image: 'images/products/10.svg', product_price: 12.5, product_description: `${CASE.name}.`, product_price_sale: 10.66, fee_product_VAT: 8, fee_total_VAT: 0.85, option_price: 10.66, data_pro_op_va: null, slug: 'bright-phone-case' }],
+          },
+        ],
+        totalProducts: 1,
+      },
+    },
+    skip: unchanged(DATA_UNREAD),
+  },
+  {
+    call: 'buyToPay',
+    method: 'POST',
+    path: 'v1/user/product/buyToPay',
+    member: 'bob',
+    where: 'product page, "Buy Now" sheet, "Buy Now"',
+    before: async (lane) => {
+      const detail = await caseDetail(lane);
+      await detail.getByRole('button', { name: 'Buy Now' }).click();
+      await buySheet(lane).waitFor();
+    },
+    act: (lane) => buySheet(lane).getByRole('button', { name: 'Buy Now' }).click(),
+    // The payment page's own label.
+    success: ['Total payment'],
+    messages: MESSAGES,
+    answer: { error: false, message: 'Success', data: null },
+    skip: unchanged(FLAT_SUCCESS),
+  },
+  {
+    call: 'pay',
+    method: 'GET',
+    path: 'v1/user/pay/pay?type=ZUB.QXR-20',
+    member: 'bob',
+    where: 'payment page of a product bought at once, "ORDER"',
+    before: async (lane) => {
+      const detail = await caseDetail(lane);
+      await detail.getByRole('button', { name: 'Buy Now' }).click();
+      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click();
+      const payPage = lane.page.getByTestId('PayCart');
+      await payPage.waitFor();
+      // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).
+      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--');
+      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /);
+      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0);
+    },
+    act: (lane) => lane.page.getByTestId('PayCart').getByRole('button', { name: 'ORDER' }).click(),
+    success: ['Order successfully'],
+    messages: MESSAGES,
+    skip: unchanged(FLAT_SUCCESS),
+  },
+  {
+    call: 'settingCoin',
+    method: 'GET',
+    path: 'v1/user/setting/coin?type=ZUB.QXR-20',
+    member: 'alice',
+    where: 'the app starts (the cart tab loads the coin price)',
+    before: false,
+    act: (lane) => lane.start(),
+  },
+  {
+    call: 'vat',
+    method: 'GET',
+    path: 'v1/user/vat',
+    member: 'alice',
+    where: 'the app starts (the cart tab loads the fee list)',
+    before: false,
+    act: (lane) => lane.start(),
+  },
+];
+
+// ---- the buyer's order lists and the detail -------------------------------------------------
+
+/** A list of the side menu's "Purchase" group, loaded as it opens. */
+const listRow = (call: string, path: string, entry: string): Row => ({
+  call,
+  method: 'GET',
+  path,
+  member: 'alice',
+  where: `side menu, Purchase, "${entry}"`,
+  before: async (lane) => void (await menuGroup(lane, 'Purchase')),
+  act: (lane) => menuEntry(lane, entry).click(),
+});
+
+const orderLists: Row[] = [
+  listRow('getMyOrder', 'v1/user/purchase/getMyOrder', 'My Order'),
+  listRow('listOrderNoAccept', 'v1/user/purchase/listOrderNoAccept?limit=999&page=1', 'Order Not Received'),
+  listRow('myOrderSuccess', 'v1/user/purchase/myOrderSusccess', 'Order Success'),
+  listRow('myOrderCancel', 'v1/user/purchase/myOrderCancel', 'Order Cancel'),
+  listRow('listOrderReport', 'v1/user/purchase/listOrderReport', 'Order Report'),
+  {
+    call: 'orderDetail',
+    method: 'GET',
+    path: 'v1/user/purchase/detailMyOrder',
+    member: 'alice',
+    where: 'My Order, "Details" of a received order',
+    before: async (lane) => void (await orderList(lane, 'My Order', 'OD000004')),
+    act: (lane) => orderCard(lane, 'OD000004').getByRole('button', { name: 'Details' }).click(),
+  },
+];
+
+// ---- moving an order on, reviewing, reporting ---------------------------------------------------
+
+/** A move of an order on the buyer's own list. */
+const moveRow = (call: string, path: string, code: string, button: string, done: string): Row => ({
+  call,
+  method: 'PUT',
+  path,
+  member: 'alice',
+  where: `My Order, "${button}" of ${code}`,
+  before: async (lane) => void (await orderList(lane, 'My Order', code)),
+  act: (lane) => orderCard(lane, code).getByRole('button', { name: button, exact: true }).click(),
+  success: [done],
+  // Every answer's message is shown, whatever the status.
+  messages: MESSAGES,
+  answer: { error: false, message: done, data: null },
+  skip: unchanged(FLAT_SUCCESS),
+});
+
+const orderMoves: Row[] = [
+  moveRow('cancelMyOrder', 'v1/user/purchase/cancel/1', 'OD000001', 'Cancel', 'The order has been cancelled'),
+  moveRow('orderReceived', 'v1/user/purchase/accept/3', 'OD000003', 'Received', 'Thank you, the order is marked as received'),
+  moveRow('orderNoReceived', 'v1/user/purchase/no-accept/4', 'OD000004', 'Not Received', 'The order is marked as not received'),
+  {
+    call: 'createEva',
+    method: 'POST',
+    path: /^v1\/user\/evaluate\/create\/\d+$/,
+    member: 'alice',
+    where: 'order detail of a received order, review form, "EVALUATE"',
+    before: async (lane) => {
+      const card = await orderList(lane, 'My Order', 'OD000004');
+      await card.getByRole('button', { name: 'Details' }).click();
+      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click();
+      const stars = lane.page.getByRole('slider', { name: 'Rating' });
+      const box = (await stars.boundingBox())!;
+      await lane.page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
+      await expect(stars).toHaveAttribute('aria-valuenow', '4');
+      await pickPhoto(lane);
+      await evaluateText(lane).fill('Sturdy and bright');
+    },
+    act: (lane) => lane.page.getByRole('button', { name: 'EVALUATE' }).click(),
+    typed: (lane) => keptText(lane, 'Evaluate content', 'Sturdy and bright'),
+    success: ['Thank you for your review'],
+    // A refusal shows its `data` when that is a text; the fault's refusal carries none.
+    messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
+    answer: { error: false, message: 'Thank you for your review', data: null },
+    skip: unchanged(FLAT_SUCCESS),
+  },
+  {
+    call: 'purchaseReport',
+    method: 'POST',
+    path: 'v1/user/purchase/report',
+    member: 'alice',
+    where: 'Order Not Received, report form, "REPORT"',
+    before: async (lane) => {
+      const card = await orderList(lane, 'Order Not Received', 'OD000007');
+      await card.getByRole('button', { name: 'Report' }).click();
+      await pickPhoto(lane);
+      await reportText(lane).fill('The parcel never came');
+    },
+    act: (lane) => lane.page.getByRole('button', { name: 'REPORT' }).click(),
+    typed: (lane) => keptText(lane, 'Report content', 'The parcel never came'),
+    success: ['Your report has been sent'],
+    messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
+    answer: { error: false, message: 'Your report has been sent', data: null },
+    skip: unchanged(FLAT_SUCCESS),
+  },
+];
+
+export const cartGroups: Record<string, Row[]> = {
+  'cart: lines and checkout': cartLines,
+  'cart: buying and paying': buying,
+  'orders: lists and detail': orderLists,
+  'orders: moves, review and report': orderMoves,
+};
