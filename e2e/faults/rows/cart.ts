@@ -51,6 +51,13 @@ async function caseDetail(lane: Lane): Promise<Locator> {
 
 const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now' });
 
+/** The case's buy-at-once sheet, open on its product page. */
+async function openBuySheet(lane: Lane): Promise<void> {
+  const detail = await caseDetail(lane);
+  await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await buySheet(lane).waitFor();
+}
+
 /** The dashboard's side menu opened with a group unfolded; the entry is left to tap. */
 async function menuGroup(lane: Lane, group: string): Promise<Locator> {
   await lane.start();
@@ -87,15 +94,7 @@ async function pickPhoto(lane: Lane): Promise<void> {
   await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0);
 }
 
-const evaluateText = (lane: Lane) => lane.page.getByRole('textbox', { name: 'Evaluate content' });
-const reportText = (lane: Lane) => lane.page.getByRole('textbox', { name: 'Report content' });
-/**
- * A form's text as it must stay: found also under the sign-in page that a 401 opens over the
- * form. The delayed answer is the service's success, after which the form closes and forgets
- * its text, so that cell has nothing to keep.
- */
-const keptText = (lane: Lane, label: string, value: string): [Locator, string][] =>
-  lane.fault === 'delay' ? [] : [[lane.page.locator(`textarea[aria-label="${label}"]`), value]];
+
 
 // ---- the cart tab --------------------------------------------------------------------------
 
@@ -208,11 +207,7 @@ const buying: Row[] = [
     path: 'v1/user/product/buyToPay',
     member: 'bob',
     where: 'product page, "Buy Now" sheet, "Buy Now"',
-    before: async (lane) => {
-      const detail = await caseDetail(lane);
-      await detail.getByRole('button', { name: 'Buy Now' }).click();
-      await buySheet(lane).waitFor();
-    },
+    before: openBuySheet,
     act: (lane) => buySheet(lane).getByRole('button', { name: 'Buy Now' }).click(),
     // The payment page's own label.
     success: ['Total payment'],
@@ -227,8 +222,7 @@ const buying: Row[] = [
     member: 'bob',
     where: 'payment page of a product bought at once, "ORDER"',
     before: async (lane) => {
-      const detail = await caseDetail(lane);
-      await detail.getByRole('button', { name: 'Buy Now' }).click();
+      await openBuySheet(lane);
       await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click();
       const payPage = lane.page.getByTestId('PayCart');
       await payPage.waitFor();
@@ -310,17 +304,40 @@ const moveRow = (call: string, path: string, code: string, button: string, done:
   skip: unchanged(FLAT_SUCCESS),
 });
 
+/**
+ * The review or the report form, opened, with a photo stored and a text typed, then sent. A
+ * refusal shows its `data` when that is a text; the fault's refusal carries none.
+ */
+const formRow = (f: { call: string; path: string | RegExp; where: string; open: (lane: Lane) => Promise<void>; label: string; text: string; button: string; done: string }): Row => ({
+  call: f.call,
+  method: 'POST',
+  path: f.path,
+  member: 'alice',
+  where: f.where,
+  before: async (lane) => {
+    await f.open(lane);
+    await pickPhoto(lane);
+    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text);
+  },
+  act: (lane) => lane.page.getByRole('button', { name: f.button }).click(),
+  // Found also under the sign-in page that a 401 opens over the form. The delayed answer is the
+  // service's success, after which the form closes and forgets its text: nothing to keep there.
+  typed: (lane) => (lane.fault === 'delay' ? [] : [[lane.page.locator(`textarea[aria-label="${f.label}"]`), f.text]]),
+  success: [f.done],
+  messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
+  answer: { error: false, message: f.done, data: null },
+  skip: unchanged(FLAT_SUCCESS),
+});
+
 const orderMoves: Row[] = [
   moveRow('cancelMyOrder', 'v1/user/purchase/cancel/1', 'OD000001', 'Cancel', 'The order has been cancelled'),
   moveRow('orderReceived', 'v1/user/purchase/accept/3', 'OD000003', 'Received', 'Thank you, the order is marked as received'),
   moveRow('orderNoReceived', 'v1/user/purchase/no-accept/4', 'OD000004', 'Not Received', 'The order is marked as not received'),
-  {
+  formRow({
     call: 'createEva',
-    method: 'POST',
     path: /^v1\/user\/evaluate\/create\/\d+$/,
-    member: 'alice',
     where: 'order detail of a received order, review form, "EVALUATE"',
-    before: async (lane) => {
+    open: async (lane) => {
       const card = await orderList(lane, 'My Order', 'OD000004');
       await card.getByRole('button', { name: 'Details' }).click();
       await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click();
@@ -328,36 +345,25 @@ const orderMoves: Row[] = [
       const box = (await stars.boundingBox())!;
       await lane.page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
       await expect(stars).toHaveAttribute('aria-valuenow', '4');
-      await pickPhoto(lane);
-      await evaluateText(lane).fill('Sturdy and bright');
     },
-    act: (lane) => lane.page.getByRole('button', { name: 'EVALUATE' }).click(),
-    typed: (lane) => keptText(lane, 'Evaluate content', 'Sturdy and bright'),
-    success: ['Thank you for your review'],
-    // A refusal shows its `data` when that is a text; the fault's refusal carries none.
-    messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
-    answer: { error: false, message: 'Thank you for your review', data: null },
-    skip: unchanged(FLAT_SUCCESS),
-  },
-  {
+    label: 'Evaluate content',
+    text: 'Sturdy and bright',
+    button: 'EVALUATE',
+    done: 'Thank you for your review',
+  }),
+  formRow({
     call: 'purchaseReport',
-    method: 'POST',
     path: 'v1/user/purchase/report',
-    member: 'alice',
     where: 'Order Not Received, report form, "REPORT"',
-    before: async (lane) => {
+    open: async (lane) => {
       const card = await orderList(lane, 'Order Not Received', 'OD000007');
       await card.getByRole('button', { name: 'Report' }).click();
-      await pickPhoto(lane);
-      await reportText(lane).fill('The parcel never came');
     },
-    act: (lane) => lane.page.getByRole('button', { name: 'REPORT' }).click(),
-    typed: (lane) => keptText(lane, 'Report content', 'The parcel never came'),
-    success: ['Your report has been sent'],
-    messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
-    answer: { error: false, message: 'Your report has been sent', data: null },
-    skip: unchanged(FLAT_SUCCESS),
-  },
+    label: 'Report content',
+    text: 'The parcel never came',
+    button: 'REPORT',
+    done: 'Your report has been sent',
+  }),
 ];
 
 export const cartGroups: Record<string, Row[]> = {
