@@ -234,6 +234,9 @@ const buying: Row[] = [
     act: (lane) => lane.page.getByTestId('PayCart').getByRole('button', { name: 'ORDER' }).click(),
     success: ['Order successfully'],
     messages: MESSAGES,
+    // Paying places the order: no cell's answer comes from the stand-in.
+    changes: true,
+    answer: { error: false, message: 'Order successfully', data: null },
     skip: unchanged(FLAT_SUCCESS),
   },
   {
