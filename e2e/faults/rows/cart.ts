@@ -7,6 +7,12 @@ import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
 
+/**
+ * Waits of the steps before a call: a busy machine can hold a tab or a page's code past the
+ * lanes' usual 8 s, and a preparation that gives up early tells nothing about the call.
+ */
+const PREP = { timeout: 20_000 };
+
 /** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
 
@@ -33,19 +39,19 @@ const caseLine = (lane: Lane) => cartTab(lane).locator('[data-testid^="cart-line
 async function cartWithCase(lane: Lane): Promise<Locator> {
   await lane.start();
   await asMember(lane, 'POST', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
-  await lane.shell.openTab('CART');
-  await caseLine(lane).waitFor();
+  await lane.shell.tab('CART').click(PREP);
+  await caseLine(lane).waitFor(PREP);
   return caseLine(lane);
 }
 
 /** The case's product page, reached through the category tab. */
 async function caseDetail(lane: Lane): Promise<Locator> {
   await lane.start();
-  await lane.shell.openTab('CATERGORY');
-  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
-  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
+  await lane.shell.tab('CATERGORY').click(PREP);
+  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click(PREP);
+  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click(PREP);
   const detail = lane.page.getByTestId('ProductDetail').last();
-  await detail.waitFor();
+  await detail.waitFor(PREP);
   return detail;
 }
 
@@ -54,22 +60,22 @@ const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now'
 /** The case's buy-at-once sheet, open on its product page. */
 async function openBuySheet(lane: Lane): Promise<void> {
   const detail = await caseDetail(lane);
-  await detail.getByRole('button', { name: 'Buy Now' }).click();
-  await buySheet(lane).waitFor();
+  await detail.getByRole('button', { name: 'Buy Now' }).click(PREP);
+  await buySheet(lane).waitFor(PREP);
 }
 
 /** The dashboard's side menu opened with a group unfolded; the entry is left to tap. */
 async function menuGroup(lane: Lane, group: string): Promise<Locator> {
   await lane.start();
-  await lane.shell.openTab('DASHBOARD');
+  await lane.shell.tab('DASHBOARD').click(PREP);
   const menu = lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
   const heading = menu.getByRole('button', { name: group, exact: true });
   // A tap while the tab is still coming in can go unheard: tap again until the menu is there.
   await expect(async () => {
-    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click(PREP);
     await heading.waitFor({ timeout: 2_000 });
-  }).toPass({ timeout: 12_000 });
-  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+  }).toPass({ timeout: 30_000 });
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click(PREP);
   return menu;
 }
 
@@ -79,19 +85,19 @@ const orderCard = (lane: Lane, code: string) => lane.page.getByTestId('order-car
 /** An order list of the side menu, shown with its cards. */
 async function orderList(lane: Lane, entry: string, code: string): Promise<Locator> {
   await menuGroup(lane, 'Purchase');
-  await menuEntry(lane, entry).click();
+  await menuEntry(lane, entry).click(PREP);
   const card = orderCard(lane, code);
-  await card.waitFor();
+  await card.waitFor(PREP);
   return card;
 }
 
 /** A form's photo box with one photo picked and stored. */
 async function pickPhoto(lane: Lane): Promise<void> {
   const chooser = lane.page.waitForEvent('filechooser');
-  await lane.page.getByRole('button', { name: 'Add photos' }).click();
+  await lane.page.getByRole('button', { name: 'Add photos' }).click(PREP);
   await (await chooser).setFiles([pngFile('fault.png')]);
-  await lane.page.getByText('1/10').waitFor();
-  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+  await lane.page.getByText('1/10').waitFor(PREP);
+  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0, PREP);
 }
 
 
@@ -139,7 +145,7 @@ const cartLines: Row[] = [
     where: 'cart tab, switching from "All" to "Repurchase"',
     before: async (lane) => {
       await lane.start();
-      await lane.shell.openTab('CART');
+      await lane.shell.tab('CART').click(PREP);
     },
     act: (lane) => lane.page.getByTestId('CartScreen').getByRole('tab', { name: 'Repurchase' }).click(),
     answer: { error: false, message: 'Success', data: null },
@@ -160,8 +166,8 @@ const cartLines: Row[] = [
     where: 'cart tab, "Proceed to checkout" with a ticked line',
     before: async (lane) => {
       const line = await cartWithCase(lane);
-      await line.getByRole('checkbox', { name: CASE.name }).click();
-      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0');
+      await line.getByRole('checkbox', { name: CASE.name }).click(PREP);
+      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0', PREP);
     },
     act: (lane) => cartTab(lane).getByRole('button', { name: 'Proceed to checkout' }).click(),
     // Any 200 answer opens the payment page, so that page is no sign of success here.
@@ -223,13 +229,13 @@ const buying: Row[] = [
     where: 'payment page of a product bought at once, "ORDER"',
     before: async (lane) => {
       await openBuySheet(lane);
-      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click();
+      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click(PREP);
       const payPage = lane.page.getByTestId('PayCart');
-      await payPage.waitFor();
+      await payPage.waitFor(PREP);
       // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).
-      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--');
-      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /);
-      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0);
+      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--', PREP);
+      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /, PREP);
+      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0, PREP);
     },
     act: (lane) => lane.page.getByTestId('PayCart').getByRole('button', { name: 'ORDER' }).click(),
     success: ['Order successfully'],
@@ -320,7 +326,7 @@ const formRow = (f: { call: string; path: string | RegExp; where: string; open: 
   before: async (lane) => {
     await f.open(lane);
     await pickPhoto(lane);
-    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text);
+    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text, PREP);
   },
   act: (lane) => lane.page.getByRole('button', { name: f.button }).click(),
   // Found also under the sign-in page that a 401 opens over the form. The delayed answer is the
@@ -342,12 +348,12 @@ const orderMoves: Row[] = [
     where: 'order detail of a received order, review form, "EVALUATE"',
     open: async (lane) => {
       const card = await orderList(lane, 'My Order', 'OD000004');
-      await card.getByRole('button', { name: 'Details' }).click();
-      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click();
+      await card.getByRole('button', { name: 'Details' }).click(PREP);
+      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click(PREP);
       const stars = lane.page.getByRole('slider', { name: 'Rating' });
-      const box = (await stars.boundingBox())!;
+      const box = (await stars.boundingBox(PREP))!;
       await lane.page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-      await expect(stars).toHaveAttribute('aria-valuenow', '4');
+      await expect(stars).toHaveAttribute('aria-valuenow', '4', PREP);
     },
     label: 'Evaluate content',
     text: 'Sturdy and bright',
@@ -360,7 +366,7 @@ const orderMoves: Row[] = [
     where: 'Order Not Received, report form, "REPORT"',
     open: async (lane) => {
       const card = await orderList(lane, 'Order Not Received', 'OD000007');
-      await card.getByRole('button', { name: 'Report' }).click();
+      await card.getByRole('button', { name: 'Report' }).click(PREP);
     },
     label: 'Report content',
     text: 'The parcel never came',
