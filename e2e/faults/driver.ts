@@ -245,11 +245,14 @@ class LaneImpl implements Lane {
     });
     // An empty page of the app's origin, where the next cell's storage is laid out before the app starts.
     await context.route(`${new URL(appUrl).origin}/__lane`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>lane</title>' }));
-    const servers = [new URL(STANDIN).origin, new URL(FILES).origin];
-    await context.route(
-      (url) => lane.armed !== undefined && servers.includes(url.origin) && rowMatches(lane.armed.row, url.href) && (lane.armed.row.server === 'files') === (url.origin === new URL(FILES).origin),
-      (route) => lane.answer(route),
-    );
+    // Only the two servers' API calls pass through the lane (pictures and the app's own files do not).
+    for (const [server, origin] of [['api', STANDIN], ['files', FILES]] as const) {
+      await context.route(`${origin}/api/**`, (route) => {
+        const row = lane.armed?.row;
+        if (!row || (row.server ?? 'api') !== server || !rowMatches(row, route.request().url())) return route.fallback();
+        return lane.answer(route);
+      });
+    }
     return lane;
   }
 
