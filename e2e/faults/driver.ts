@@ -85,6 +85,12 @@ export interface Row {
   changes?: boolean;
   /** Faults this row is not tried with, each with its reason. */
   skip?: Partial<Record<FaultName, string>>;
+  /**
+   * For a page that by definition shows a loading animation for a fixed time of its own, starting
+   * about when the call is made: how long after the answer its animations may still show (instead
+   * of SETTLE_MS), and why.
+   */
+  settle?: { ms: number; reason: string };
 }
 
 /** The part of a request's address after the server's "/api/" (path and query). */
@@ -323,7 +329,8 @@ class LaneImpl implements Lane {
       if (actFailed) found.push(`the action failed after its call: ${actFailed.message.split('\n')[0].slice(0, 200)}`);
       // Every loading animation ends within SETTLE_MS of the last faulted answer.
       await waitFor(() => armed.pending === 0, DELAY_MS + 5_000);
-      const deadline = armed.lastAnswer + SETTLE_MS;
+      const settle = row.settle?.ms ?? SETTLE_MS;
+      const deadline = armed.lastAnswer + settle;
       let loaders: string[] = [];
       while (Date.now() < deadline + 100) {
         // The connection dialog is how an unreachable service shows; it stays until the member closes it.
@@ -331,7 +338,7 @@ class LaneImpl implements Lane {
         if (loaders.length === 0) break;
         await this.page.waitForTimeout(100);
       }
-      if (loaders.length > 0) found.push(`still loading ${SETTLE_MS} ms after the answer: ${loaders.join(', ')}`);
+      if (loaders.length > 0) found.push(`still loading ${settle} ms after the answer: ${loaders.join(', ')}`);
       await this.page.waitForTimeout(250);
       if (await this.blank()) found.push('the screen is blank');
       for (const [field, value] of row.typed?.(this) ?? []) {
