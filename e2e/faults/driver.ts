@@ -327,7 +327,7 @@ class LaneImpl implements Lane {
       }
       await acted;
       if (actFailed) found.push(`the action failed after its call: ${actFailed.message.split('\n')[0].slice(0, 200)}`);
-      // Every loading animation ends within SETTLE_MS of the last faulted answer.
+      // Every loading animation ends within SETTLE_MS (or the row's own settle time) of the last faulted answer.
       await waitFor(() => armed.pending === 0, DELAY_MS + 5_000);
       const settle = row.settle?.ms ?? SETTLE_MS;
       const deadline = armed.lastAnswer + settle;

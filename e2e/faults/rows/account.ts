@@ -179,6 +179,9 @@ async function carolSettings(lane: Lane): Promise<void> {
 
 const CHANGE_DIALOG = 'CustomChangePasswordDialog';
 
+/** A 1 × 1 PNG, the set-up answer's QR picture. */
+const QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 const security: Row[] = [
   {
     call: 'changePass',
@@ -216,6 +219,9 @@ const security: Row[] = [
     where: 'two-factor settings, Enable',
     before: carolSettings,
     act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enable' }).click(),
+    // Each set-up gives the member a new secret.
+    changes: true,
+    answer: { error: false, message: 'Success', data: { qr: `data:image/png;base64,${QR_PNG}`, code: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP' } },
     // The tap shows the set-up step, whose QR picture waits 2 s before it shows, whatever the answer;
     // an answer that brings a new secret starts that wait anew.
     settle: { ms: 2_600, reason: 'the QR picture of the set-up step waits 2 s of its own before it shows' },
@@ -476,6 +482,9 @@ const addresses: Row[] = [
     where: 'address list page, an address tapped',
     before: addressList,
     act: (lane) => lane.page.getByTestId('ListAddressScreen').getByRole('button', { name: BOB_ADDRESS.name, exact: true }).click(),
+    // The choice is the delivery address of the next order.
+    changes: true,
+    answer: { error: false, message: 'Choose address successfully', data: null },
     success: ['Choose address successfully'],
     messages: { refusal: REFUSAL },
     skip: FLAT_SUCCESS,
