@@ -2,16 +2,10 @@
 // the profile, the contact form, and the delivery addresses with their place levels.
 import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
-import { REFUSAL } from '../driver';
+import { CONNECTION_DIALOG, REFUSAL } from '../driver';
 import { openMenuEntryHere } from '../../support';
 
 // ---- shared pieces ---------------------------------------------------------------------------
-
-/**
- * A form action whose connection fails opens the connection dialog: a spinner that the app never
- * closes by itself (only a tap beside it or the back key does), so it outlasts every answer.
- */
-const CONNECTION_DIALOG = 'no connection opens the connection dialog, a spinner that by definition only the member closes';
 
 /** A success answer holding no number and no nested value: these faults leave it a success. */
 const FLAT_SUCCESS = {
@@ -31,6 +25,8 @@ const UNREAD_DATA = {
 const SERVICE_MESSAGE = { refusal: REFUSAL, '500': 'Internal Server Error', '401': 'Unauthorized' } as const;
 /** A form action's answer that is no JSON shows "Exception" with the error's text. */
 const NOT_JSON = { '404': 'Exception', html: 'Exception', truncated: 'Exception', empty: 'Exception' } as const;
+/** A form action's messages: the service's, "Exception" for no JSON, and the connection dialog when the service cannot be reached. */
+const FORM_MESSAGES = { ...SERVICE_MESSAGE, ...NOT_JSON, abort: CONNECTION_DIALOG } as const;
 
 /**
  * A field of a page by its accessible name, found also while another page (a sign-in page that a
@@ -88,14 +84,13 @@ const signIn: Row[] = [
     act: (lane) => lane.signIn.login.click(),
     typed: (lane) => kept(lane, [[lane.signIn.username, 'carolsmith'], [lane.signIn.password, 'carol123']]),
     success: ['Login successful'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: {
       error: false,
       message: 'Login successful',
       data: { accessToken: 'faulttoken3', userData: { id: 3, username: 'carolsmith', email: 'carol@example.com', name: 'Carol Smith', verify_2fa: false, key: null } },
     },
     skip: {
-      abort: CONNECTION_DIALOG,
       huge: 'the answer\'s only number is the member\'s id, which sign-in does not read: it stays a success',
       negative: 'the answer\'s only number is the member\'s id, which sign-in does not read: it stays a success',
     },
@@ -117,9 +112,9 @@ const signIn: Row[] = [
     typed: (lane) => kept(lane, [[field(lane, 'Verify2FALogin', 'Enter 2FA code'), '123456']]),
     // The sign-in before it shows "Login successful" too; the code's own answer says so in other words.
     success: ['Signed in with the code'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: 'Signed in with the code', data: 'faulttoken2' },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
   {
     call: 'forgotEmail',
@@ -130,9 +125,9 @@ const signIn: Row[] = [
     act: (lane) => lane.page.getByRole('button', { name: 'Submit' }).click(),
     typed: (lane) => kept(lane, [[field(lane, 'ForgotPasswordScreen', 'Email address'), 'alice@example.com']]),
     success: ['The verification code has been sent to your email'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: 'The verification code has been sent to your email', data: null },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
   {
     call: 'forgotVerify',
@@ -207,9 +202,9 @@ const security: Row[] = [
       [field(lane, CHANGE_DIALOG, 'Enter 2FA code'), '123456'],
       ]),
     success: ['Change password successfully'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: 'Change password successfully', data: null },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
   {
     call: 'get2FA',
@@ -242,9 +237,9 @@ const security: Row[] = [
     act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enabled 2FA' }).click(),
     typed: (lane) => kept(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
     success: ['2FA has been turned on', 'Successfully turned on'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned on', data: null },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
   {
     call: 'off2FA',
@@ -261,9 +256,9 @@ const security: Row[] = [
     act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Disable 2FA' }).click(),
     typed: (lane) => kept(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
     success: ['2FA has been turned off'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned off', data: null },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
 ];
 
@@ -358,9 +353,9 @@ const profile: Row[] = [
     act: (lane) => lane.page.getByRole('button', { name: 'SEND' }).click(),
     typed: (lane) => kept(lane, CONTACT_TEXTS.map(([key, , text]) => [lane.page.locator(`#contact-${key}Controller`), text])),
     success: ['Your message has been sent'],
-    messages: { ...SERVICE_MESSAGE, ...NOT_JSON },
+    messages: FORM_MESSAGES,
     answer: { error: false, message: 'Your message has been sent', data: null },
-    skip: { abort: CONNECTION_DIALOG, ...FLAT_SUCCESS },
+    skip: FLAT_SUCCESS,
   },
 ];
 
