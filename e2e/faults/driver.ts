@@ -314,7 +314,8 @@ class LaneImpl implements Lane {
     try {
       if (row.before !== false) await (row.before ?? ((l: Lane) => l.start()))(this);
       const armed: Armed = { row, fault, answered: 0, lastAnswer: 0, pending: 0 };
-      await this.page.evaluate(() => (window as unknown as { __notices: string[] }).__notices.splice(0));
+      // A lane's first cell may start from its blank first page, which has no record yet.
+      await this.page.evaluate(() => (window as unknown as { __notices?: string[] }).__notices?.splice(0));
       this.armed = armed;
       let actFailed: Error | undefined;
       const acted = row.act(this).catch((e: Error) => {
@@ -353,7 +354,7 @@ class LaneImpl implements Lane {
       const message = row.messages?.[fault];
       if (message !== undefined) {
         const noticed = async () => {
-          const notices = await this.page.evaluate(() => (window as unknown as { __notices: string[] }).__notices.slice());
+          const notices = await this.page.evaluate(() => (window as unknown as { __notices?: string[] }).__notices?.slice() ?? []);
           return message !== CONNECTION_DIALOG && notices.some((n) => (typeof message === 'string' ? n.includes(message) : message.test(n)));
         };
         const where = message === CONNECTION_DIALOG ? this.page.getByTestId('connection-spinner') : this.page.getByText(message);
