@@ -1,11 +1,23 @@
 // Every service call of the app under every fault of the table (e2e/faults/): no page error, no
 // blank screen, no loading animation past its answer, what was typed kept, no success shown for a
 // call that failed, and the app's message where it gives one.
+import { _AuthApi } from '../src/api/Api';
 import { expect, test } from './fixtures';
-import { runTable } from './faults/driver';
+import { FAULTS, runTable } from './faults/driver';
 import { TABLE } from './faults/table';
 
 test.describe.configure({ mode: 'parallel' });
+
+test('the fault table names every call of the endpoint table, each once', () => {
+  const api = new _AuthApi();
+  const names = [...Object.keys(api), ...Object.getOwnPropertyNames(_AuthApi.prototype).filter((n) => n !== 'constructor')];
+  const listed = Object.values(TABLE).flatMap((rows) => rows.map((r) => r.call));
+  expect(listed.filter((c) => !names.includes(c)), 'rows naming no call').toEqual([]);
+  expect(listed.filter((c, i) => listed.indexOf(c) !== i), 'calls listed twice').toEqual([]);
+  expect(names.filter((n) => !listed.includes(n)), 'calls missing from the table').toEqual([]);
+  const cells = Object.values(TABLE).flat().reduce((n, r) => n + FAULTS.filter((f) => r.skip?.[f] === undefined).length, 0);
+  console.log(`fault table: ${listed.length} calls × ${FAULTS.length} faults, ${cells} cells`);
+});
 
 for (const [group, rows] of Object.entries(TABLE)) {
   test(`faults: ${group}`, async ({ browser, request, baseURL }, info) => {
