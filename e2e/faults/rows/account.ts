@@ -105,7 +105,7 @@ const signIn: Row[] = [
       await lane.signIn.signIn('bobnguyen', 'bob12345');
       await lane.page.getByTestId('Verify2FALogin').waitFor();
       // Notifications show one after another: the code's own answer must not queue behind the sign-in's.
-      await lane.page.getByTestId('notification').waitFor({ state: 'detached', timeout: 8_000 });
+      await lane.page.getByTestId('notification').waitFor({ state: 'detached' });
       await lane.page.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
     },
     act: (lane) => lane.page.getByRole('button', { name: 'Verify 2FA' }).click(),
@@ -348,7 +348,7 @@ const profile: Row[] = [
       await slider.fill(target ?? '0');
       await slider.dispatchEvent('pointerup');
       // A passed slide ticks the box once the puzzle's result wait is over.
-      await lane.page.getByRole('button', { name: "I'm not a robot", pressed: true }).waitFor({ timeout: 6_000 });
+      await lane.page.getByRole('button', { name: "I'm not a robot", pressed: true }).waitFor();
     },
     act: (lane) => lane.page.getByRole('button', { name: 'SEND' }).click(),
     typed: (lane) => kept(lane, CONTACT_TEXTS.map(([key, , text]) => [lane.page.locator(`#contact-${key}Controller`), text])),
@@ -531,10 +531,37 @@ const addresses: Row[] = [
 ];
 
 
+/** The lanes' usual wait for a page's element. */
+const LANE_WAIT_MS = 8_000;
+/**
+ * How long the steps before a call may wait for an element: a busy machine can hold a tab or a
+ * page's code past the lanes' usual wait, and a preparation that gives up early tells nothing of
+ * the call. The call's own action keeps the usual wait.
+ */
+const PREPARATION_WAIT_MS = 20_000;
+
+function patient(rows: Row[]): Row[] {
+  return rows.map((row) => {
+    if (row.before === false) return row;
+    const before = row.before ?? ((lane: Lane) => lane.start());
+    return {
+      ...row,
+      before: async (lane: Lane) => {
+        lane.page.setDefaultTimeout(PREPARATION_WAIT_MS);
+        try {
+          await before(lane);
+        } finally {
+          lane.page.setDefaultTimeout(LANE_WAIT_MS);
+        }
+      },
+    };
+  });
+}
+
 export const accountGroups: Record<string, Row[]> = {
-  'sign-in and recovery': signIn,
-  'password change and two-factor': security,
-  'profile and contact': profile,
-  'place levels': places,
-  'delivery addresses': addresses,
+  'sign-in and recovery': patient(signIn),
+  'password change and two-factor': patient(security),
+  'profile and contact': patient(profile),
+  'place levels': patient(places),
+  'delivery addresses': patient(addresses),
 };
