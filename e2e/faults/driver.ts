@@ -93,6 +93,12 @@ export interface Row {
   settle?: { ms: number; reason: string };
 }
 
+/**
+ * A row's typed fields, left out under the delay fault: its delayed answer is the success answer
+ * itself, after which a form empties or closes as it should.
+ */
+export const keptUnlessDelayed = (lane: Lane, fields: [Locator, string][]): [Locator, string][] => (lane.fault === 'delay' ? [] : fields);
+
 /** The part of a request's address after the server's "/api/" (path and query). */
 function apiPart(url: string): string | undefined {
   const u = new URL(url);

@@ -1,8 +1,7 @@
 // The accounts' calls: sign-in and its code, password recovery and change, two-factor settings,
 // the profile, the contact form, and the delivery addresses with their place levels.
-import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
-import { CONNECTION_DIALOG, REFUSAL } from '../driver';
+import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntryHere } from '../../support';
 
 // ---- shared pieces ---------------------------------------------------------------------------
@@ -34,11 +33,6 @@ const FORM_MESSAGES = { ...SERVICE_MESSAGE, ...NOT_JSON, abort: CONNECTION_DIALO
  */
 const field = (lane: Lane, page: string, label: string) => lane.page.getByTestId(page).getByLabel(label, { exact: true });
 
-/**
- * The typed fields to check. The delayed answer is the success answer itself, so the action goes
- * through and empties or closes its form as it should: nothing typed is left to keep.
- */
-const kept = (lane: Lane, fields: [Locator, string][]): [Locator, string][] => (lane.fault === 'delay' ? [] : fields);
 
 /** Opens the dashboard tab's side menu and taps one of its entries. */
 async function menuEntry(lane: Lane, group: string | undefined, entry: string): Promise<void> {
@@ -82,7 +76,7 @@ const signIn: Row[] = [
       await lane.signIn.password.fill('carol123');
     },
     act: (lane) => lane.signIn.login.click(),
-    typed: (lane) => kept(lane, [[lane.signIn.username, 'carolsmith'], [lane.signIn.password, 'carol123']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[lane.signIn.username, 'carolsmith'], [lane.signIn.password, 'carol123']]),
     success: ['Login successful'],
     messages: FORM_MESSAGES,
     answer: {
@@ -109,7 +103,7 @@ const signIn: Row[] = [
       await lane.page.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
     },
     act: (lane) => lane.page.getByRole('button', { name: 'Verify 2FA' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, 'Verify2FALogin', 'Enter 2FA code'), '123456']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Verify2FALogin', 'Enter 2FA code'), '123456']]),
     // The sign-in before it shows "Login successful" too; the code's own answer says so in other words.
     success: ['Signed in with the code'],
     messages: FORM_MESSAGES,
@@ -123,7 +117,7 @@ const signIn: Row[] = [
     where: 'password recovery page, Submit',
     before: openRecovery,
     act: (lane) => lane.page.getByRole('button', { name: 'Submit' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, 'ForgotPasswordScreen', 'Email address'), 'alice@example.com']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'ForgotPasswordScreen', 'Email address'), 'alice@example.com']]),
     success: ['The verification code has been sent to your email'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: 'The verification code has been sent to your email', data: null },
@@ -145,7 +139,7 @@ const signIn: Row[] = [
     },
     act: (lane) => lane.page.getByTestId('EnterNewPasswordScreen').getByRole('button', { name: 'Submit' }).click(),
     typed: (lane) =>
-      kept(lane, [
+      keptUnlessDelayed(lane, [
       [field(lane, 'EnterNewPasswordScreen', 'Email code'), '123456'],
       [field(lane, 'EnterNewPasswordScreen', 'Password'), 'freshpass1'],
       [field(lane, 'EnterNewPasswordScreen', 'Confirm password'), 'freshpass1'],
@@ -195,7 +189,7 @@ const security: Row[] = [
     },
     act: (lane) => lane.page.getByRole('dialog', { name: 'Change Password' }).getByRole('button', { name: 'Accept' }).click(),
     typed: (lane) =>
-      kept(lane, [
+      keptUnlessDelayed(lane, [
       [field(lane, CHANGE_DIALOG, 'Old password'), 'bob12345'],
       [field(lane, CHANGE_DIALOG, 'New password'), 'bobfresh1'],
       [field(lane, CHANGE_DIALOG, 'Retype password'), 'bobfresh1'],
@@ -235,7 +229,7 @@ const security: Row[] = [
       await settings.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
     },
     act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enabled 2FA' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
     success: ['2FA has been turned on', 'Successfully turned on'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned on', data: null },
@@ -254,7 +248,7 @@ const security: Row[] = [
       await settings.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
     },
     act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Disable 2FA' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
     success: ['2FA has been turned off'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned off', data: null },
@@ -307,7 +301,7 @@ const profile: Row[] = [
       await name.fill('Alice Edited');
     },
     act: (lane) => lane.page.getByTestId(EDITOR).getByRole('button', { name: 'SAVE' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, EDITOR, 'Name*'), 'Alice Edited']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, EDITOR, 'Name*'), 'Alice Edited']]),
     success: ['Update profile successfully'],
     messages: SERVICE_MESSAGE,
     answer: {
@@ -351,7 +345,7 @@ const profile: Row[] = [
       await lane.page.getByRole('button', { name: "I'm not a robot", pressed: true }).waitFor();
     },
     act: (lane) => lane.page.getByRole('button', { name: 'SEND' }).click(),
-    typed: (lane) => kept(lane, CONTACT_TEXTS.map(([key, , text]) => [lane.page.locator(`#contact-${key}Controller`), text])),
+    typed: (lane) => keptUnlessDelayed(lane, CONTACT_TEXTS.map(([key, , text]) => [lane.page.locator(`#contact-${key}Controller`), text])),
     success: ['Your message has been sent'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: 'Your message has been sent', data: null },
@@ -505,7 +499,7 @@ const addresses: Row[] = [
     },
     act: (lane) => lane.page.getByTestId('UpdateAddressCard').getByRole('button', { name: 'UPDATE' }).click(),
     typed: (lane) =>
-      kept(lane, [
+      keptUnlessDelayed(lane, [
       [field(lane, 'UpdateAddressCard', 'Full name'), 'Bob N.'],
       [field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street],
       ]),
@@ -522,7 +516,7 @@ const addresses: Row[] = [
     where: 'address edit page, Delete address',
     before: editAddress,
     act: (lane) => lane.page.getByTestId('UpdateAddressCard').getByRole('button', { name: 'Delete address' }).click(),
-    typed: (lane) => kept(lane, [[field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street]]),
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street]]),
     success: ['Address deleted successfully'],
     messages: { ...ADDRESS_MESSAGES, refusal: REFUSAL },
     answer: { error: false, message: 'Success', data: 'Address deleted successfully' },

@@ -3,7 +3,7 @@
 // products and orders in every state are seeded; Carol (carolsmith) has no shop yet.
 import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
-import { REFUSAL } from '../driver';
+import { keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
 
 /** How long a step that brings the app to its call may wait (a loaded machine answers slowly). */
@@ -25,12 +25,6 @@ const DATA_UNREAD = {
   huge: "the answer's only numbers are in its data, which the action does not read: a success",
   negative: "the answer's only numbers are in its data, which the action does not read: a success",
 };
-
-/**
- * What was typed, for the faults that leave the action undone: the delayed answer is a success,
- * after which the form closes and empties as it should.
- */
-const unlessDone = (fields: (lane: Lane) => [Locator, string][]) => (lane: Lane) => (lane.fault === 'delay' ? [] : fields(lane));
 
 /** A form's text field, found in a hidden page too (under the sign-in page that a 401 opens). */
 const textboxIn = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true, includeHidden: true });
@@ -197,7 +191,7 @@ const shopRecord: Row[] = [
       await pickShopPicture(lane, 'Banner', 'banner');
     },
     act: (lane) => creation(lane).getByRole('button', { name: 'CREATE' }).click(),
-    typed: unlessDone((lane) => CREATION_TEXTS.map(([name, value]) => [creationField(lane, name), value])),
+    typed: (lane) => keptUnlessDelayed(lane, CREATION_TEXTS.map(([name, value]) => [creationField(lane, name), value])),
     success: ['Store registered successfully'],
     messages: SERVICE_MESSAGE,
     answer: { error: false, message: 'Store registered successfully', data: null },
@@ -219,7 +213,7 @@ const shopRecord: Row[] = [
       await editEmail(lane).fill('hello@shopylq.com');
     },
     act: (lane) => edit(lane).getByRole('button', { name: 'SAVE' }).click(),
-    typed: unlessDone((lane) => [
+    typed: (lane) => keptUnlessDelayed(lane, [
       [editName(lane), 'Shop YLQ Renewed'],
       [editEmail(lane), 'hello@shopylq.com'],
     ]),
@@ -322,7 +316,7 @@ const catalogue: Row[] = [
       await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached', ...SETUP });
     },
     act: (lane) => addForm(lane).getByRole('button', { name: 'CREATE' }).click(),
-    typed: unlessDone((lane) => ADD_TEXTS.map(([name, value]) => [addField(lane, name), value])),
+    typed: (lane) => keptUnlessDelayed(lane, ADD_TEXTS.map(([name, value]) => [addField(lane, name), value])),
     success: ['Create product', 'Product created successfully'],
     messages: SERVICE_MESSAGE,
     answer: { error: false, message: 'Product created successfully', data: { product_id: 900 } },
@@ -348,7 +342,7 @@ const catalogue: Row[] = [
       await editField(lane).fill('Wool Scarf Renewed');
     },
     act: (lane) => editForm(lane).getByRole('button', { name: 'SAVE' }).click(),
-    typed: unlessDone((lane) => [[editField(lane), 'Wool Scarf Renewed']]),
+    typed: (lane) => keptUnlessDelayed(lane, [[editField(lane), 'Wool Scarf Renewed']]),
     success: ['Product updated successfully'],
     messages: { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL },
     answer: { error: false, message: 'Product updated successfully', data: { product_id: 203 } },

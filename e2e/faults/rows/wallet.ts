@@ -2,7 +2,7 @@
 // address, the service packages, the dashboard figures and the affiliate pages.
 import { expect, type Locator } from '@playwright/test';
 import type { FaultName, Lane, Row } from '../driver';
-import { CONNECTION_DIALOG, REFUSAL } from '../driver';
+import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 
 /** A well-formed authenticator code: a faulted create never reaches the stand-in, so any six digits do. */
 const CODE = '123456';
@@ -62,8 +62,6 @@ const plainSuccess = { huge: unchangedSuccess, negative: unchangedSuccess, array
  * was typed is still there when the member comes back.
  */
 const field = (lane: Lane, page: string, hint: string) => lane.page.getByTestId(page).locator(`input[aria-label="${hint}"]`);
-/** The delayed answer is a success, which empties the form as it should: then nothing typed is kept. */
-const keptUnlessDone = (lane: Lane, fields: [Locator, string][]): [Locator, string][] => (lane.fault === 'delay' ? [] : fields);
 
 const withdrawals: Row[] = [
   {
@@ -80,7 +78,7 @@ const withdrawals: Row[] = [
     },
     act: (lane) => button(lane, 'Withdraw').click(),
     typed: (lane) =>
-      keptUnlessDone(lane, [
+      keptUnlessDelayed(lane, [
         [field(lane, 'Withdraw', 'Enter address'), OUTSIDE],
         [field(lane, 'Withdraw', 'Enter amount'), '100'],
         [field(lane, 'Withdraw', 'Enter 2FA code'), CODE],
@@ -141,7 +139,7 @@ const withdrawals: Row[] = [
     },
     act: (lane) => button(lane, 'Withdraw').click(),
     typed: (lane) =>
-      keptUnlessDone(lane, [
+      keptUnlessDelayed(lane, [
         [field(lane, 'Withdraw', 'Enter amount'), '50'],
         [field(lane, 'Withdraw', 'Enter 2FA code'), CODE],
       ]),
@@ -192,7 +190,7 @@ const transfers: Row[] = [
     },
     act: (lane) => button(lane, 'Transfer').click(),
     typed: (lane) =>
-      keptUnlessDone(lane, [
+      keptUnlessDelayed(lane, [
         [field(lane, 'Transfer', 'Enter username'), 'alicemartin'],
         [field(lane, 'Transfer', 'Amount'), '100'],
         [field(lane, 'Transfer', 'Enter 2FA code'), CODE],
