@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { pngFile, receivedRequests, STANDIN, type LoggedRequest } from './support';
-import { ALICE, CAROL, carolOpensShopChat, conversation, drop, field, messages, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
+import { ALICE, CAROL, carolOpensShopChat, connectionPhase, conversation, drop, field, messages, opensFromList, release, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
 const socketEvents = (log: LoggedRequest[], name: string) => log.filter((r) => r.method === 'SOCKET' && r.url === name).map((r) => r.body);
 
@@ -35,43 +35,72 @@ test.describe('chat', () => {
     expect(socketEvents(log, 'push_mes')).toContain(`{"room_id":${room},"message":"hello","order_id":null}`);
   });
 
-  test('after a lost connection both sides catch up, and no message is lost or shown twice', async ({ page, browser, request }) => {
+  test('a message sent before the join, or around a lost connection, is stored and shown once; the member is told apart from the partner without her profile', async ({ page, browser, request }) => {
+    // carolsmith's profile answers without her user id: her own id stays unknown to the page.
+    let profiles = 0;
+    await page.route('**/api/v1/user/info/getlistprofile', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { id?: number } };
+      delete body.data.id;
+      profiles++;
+      await route.fulfill({ response: answer, json: body });
+    });
     await signedIn(page, await tokenFor(request, CAROL));
+    // Her conversation opens while the chat server refuses connections: Send turns pink with text, and what she sends waits.
+    await drop(request, CAROL.id, 'now', 60_000);
     await carolOpensShopChat(page, request);
+    await field(page).fill('before the join');
+    await expect(send(page)).toHaveAttribute('data-ready', 'true');
+    await expect(send(page).locator('path')).toHaveAttribute('fill', '#F80492');
+    expect(await connectionPhase(page)).not.toBe('joined');
+    await send(page).click();
+    await expect(field(page)).toHaveValue('');
+    await release(request);
+    await expect(messages(page, 'before the join')).toHaveCount(1, { timeout: 15_000 });
+    expect(profiles).toBeGreaterThan(0);
+    await expect(messages(page, 'before the join')).toHaveAttribute('data-side', 'left');
+
     const alice = await secondMember(browser, await tokenFor(request, ALICE));
     await opensFromList(alice, 'carolsmith');
-    await expect(send(alice)).toHaveAttribute('data-ready', 'false');
+    await expect(messages(alice, 'before the join')).toHaveCount(1);
 
-    // alicemartin is away for a while: her Send stays grey and keeps her text.
-    await drop(request, ALICE.id, 'now', 2500);
-    await field(alice).fill('wait for me');
-    await expect(send(alice)).toHaveAttribute('data-ready', 'false');
-    await send(alice).click();
+    // alicemartin is away for a while: what she sends meanwhile goes out once she is back.
+    await drop(request, ALICE.id, 'now', 60_000);
+    await expect.poll(() => connectionPhase(alice)).not.toBe('joined');
+    await say(alice, 'wait for me');
     await say(page, 'are you there');
-    await expect(field(alice)).toHaveValue('wait for me');
+    await expect(messages(page, 'wait for me')).toHaveCount(0);
+    await release(request);
     await expect(messages(alice, 'are you there')).toHaveCount(1, { timeout: 15_000 });
-    await expect(send(alice)).toHaveAttribute('data-ready', 'true');
+    await expect(messages(page, 'wait for me')).toHaveCount(1, { timeout: 15_000 });
 
+    // carolsmith's connection drops around a message: in place of storing it, between storing and
+    // its echo, and after its echo.
     for (const [at, text] of [
       ['beforePush', 'first try lost'],
       ['afterPush', 'echo lost'],
+      ['afterEcho', 'echoed, then lost'],
     ] as const) {
       const before = await receivedRequests(request, 500);
       const joins = socketEvents(before, 'get_mes').length;
       const loads = histories(before);
-      await drop(request, CAROL.id, at);
+      if (at !== 'afterEcho') await drop(request, CAROL.id, at);
       await say(page, text);
       await expect(messages(page, text)).toHaveCount(1, { timeout: 15_000 });
+      if (at === 'afterEcho') await drop(request, CAROL.id, 'now');
       await expect(messages(alice, text)).toHaveCount(1);
       // carolsmith has rejoined; once her resync has answered, what she sees is final.
       await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThan(joins);
       await expect.poll(async () => histories(await receivedRequests(request, 500)), { timeout: 15_000 }).toBeGreaterThan(loads);
+      await expect.poll(() => connectionPhase(page)).toBe('joined');
       await expect(messages(page, text)).toHaveCount(1);
       await expect(messages(alice, text)).toHaveCount(1);
     }
     const pushes = socketEvents(await receivedRequests(request, 500), 'push_mes');
-    expect(pushes.filter((p) => String(p).includes('first try lost'))).toHaveLength(2);
-    expect(pushes.filter((p) => String(p).includes('echo lost'))).toHaveLength(1);
+    const sent = (text: string) => pushes.filter((p) => String(p).includes(`"${text}"`)).length;
+    expect([sent('before the join'), sent('wait for me'), sent('first try lost'), sent('echo lost'), sent('echoed, then lost')]).toEqual([1, 1, 2, 1, 1]);
+    const stored = ((await (await request.get(`${STANDIN}/api/v1/user/chat/get_mes?userid_receiver=${ALICE.id}&limit=999&page=1`, { headers: { token: `VQ ${await tokenFor(request, CAROL)}` } })).json()) as { data: { data: { rows: { message?: string }[] } } }).data.data.rows;
+    for (const text of ['before the join', 'wait for me', 'first try lost', 'echo lost', 'echoed, then lost']) expect(stored.filter((r) => r.message === text), text).toHaveLength(1);
   });
 
   test('gallery pictures wait in the strip, go out with the next message, and a failed upload rolls back; a camera photo goes at once', async ({ page, request, notices }) => {

@@ -3,12 +3,12 @@
 // reconnections for a while; history loads answer late or not at all, and one side opens the
 // conversation while its loads do not get through. In the end every message shows once on both
 // sides, in the order the server stored them, each member's own in the order typed, and nothing
-// typed was lost.
+// typed was lost, what was sent while a connection was away included.
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STANDIN } from './support';
 import { generator as random } from '../standin/catalogue';
-import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
+import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, signedIn, tokenFor } from './chatSupport';
 
 const MESSAGES = 200;
 const SEED = Number(process.env.CHAT_FLAKY_SEED ?? 2101);
@@ -22,49 +22,36 @@ interface Member {
 }
 
 /**
- * Types `text` into the field and taps Send, in the page, as fast as a member could: answers
- * what the tap left, the field emptied ("sent") or the text kept with Send grey ("kept": the
- * connection is away), else "neither" after five seconds.
+ * Types `text` into the field and taps Send, in the page, as fast as a member could; the tap
+ * empties the field whether or not the connection is there (what is sent while it is away waits
+ * in the page). Answers whether the connection was away at the tap; fails when the field keeps
+ * the text for five seconds.
  */
-async function typeAndTap(page: Page, text: string, typeFirst: boolean): Promise<'sent' | 'kept' | 'neither'> {
-  return conversation(page).evaluate(
-    (screen, { text, typeFirst }) =>
-      new Promise<'sent' | 'kept' | 'neither'>((resolve) => {
+async function typeAndSend(page: Page, text: string): Promise<boolean> {
+  const outcome = await conversation(page).evaluate(
+    (screen, text) =>
+      new Promise<'sent' | 'sent while away' | 'kept'>((resolve) => {
         const field = screen.querySelector('textarea')!;
         const button = screen.querySelector<HTMLButtonElement>('button[aria-label="Send"]')!;
-        if (typeFirst) {
-          // The way a keyboard's input reaches a React field.
-          Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, text);
-          field.dispatchEvent(new Event('input', { bubbles: true }));
-        }
+        // The way a keyboard's input reaches a React field.
+        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, text);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
         requestAnimationFrame(() => {
+          const away = button.getAttribute('data-connection') !== 'joined';
           button.click();
           const until = performance.now() + 5_000;
           const look = () => {
-            if (field.value === '') resolve('sent');
-            else if (field.value === text && button.getAttribute('data-ready') === 'false') resolve('kept');
-            else if (performance.now() > until) resolve('neither');
+            if (field.value === '') resolve(away ? 'sent while away' : 'sent');
+            else if (performance.now() > until) resolve('kept');
             else requestAnimationFrame(look);
           };
           look();
         });
       }),
-    { text, typeFirst },
+    text,
   );
-}
-
-/**
- * Sends `text` as a member would: a tap while the connection is away leaves the text in the
- * field with Send grey, and the member taps again once Send is ready. Answers whether the text
- * had to wait in the field.
- */
-async function typeAndSend(page: Page, text: string): Promise<boolean> {
-  for (let taps = 0; ; taps++) {
-    const outcome = await typeAndTap(page, text, taps === 0);
-    expect(outcome, `"${text}" is neither sent nor kept in the field`).not.toBe('neither');
-    if (outcome === 'sent') return taps > 0;
-    await expect(send(page)).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
-  }
+  expect(outcome, `"${text}" stays in the field`).not.toBe('kept');
+  return outcome === 'sent while away';
 }
 
 /** Every message text of the open conversation, oldest first, read by scrolling the list through. */
@@ -136,7 +123,7 @@ test('200 messages over connections dropped at random: each shows once on both s
   const moments = ['now', 'afterPush', 'beforePush'] as const;
   const typed: string[] = ['start'];
   let drops = 0;
-  let keptInField = 0;
+  let sentWhileAway = 0;
   for (let i = 1; i <= MESSAGES; i++) {
     if (next() < 0.08) {
       const victim = members[Math.floor(next() * 2)];
@@ -145,13 +132,13 @@ test('200 messages over connections dropped at random: each shows once on both s
     }
     const sender = members[Math.floor(next() * 2)];
     const text = `m${i} from ${sender.name}`;
-    if (await typeAndSend(sender.page, text)) keptInField++;
+    if (await typeAndSend(sender.page, text)) sentWhileAway++;
     typed.push(text);
   }
-  test.info().annotations.push({ type: 'flaky chat', description: `seed ${SEED}: ${drops} drops, ${keptInField} texts kept in the field until the connection was back` });
+  test.info().annotations.push({ type: 'flaky chat', description: `seed ${SEED}: ${drops} drops, ${sentWhileAway} texts sent while the connection was away` });
   // The run did meet the cases it is about.
   expect(drops).toBeGreaterThan(5);
-  expect(keptInField).toBeGreaterThan(0);
+  expect(sentWhileAway).toBeGreaterThan(0);
 
   // The server stored every message once.
   await expect.poll(async () => [...(await storedTexts(request, carolToken, ALICE.id))].sort(), { timeout: 30_000 }).toEqual([...typed].sort());

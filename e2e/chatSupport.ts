@@ -52,6 +52,14 @@ export async function say(page: Page, text: string): Promise<void> {
   await expect(field(page)).toHaveValue('');
 }
 
+/** Ends a refusal of new chat connections that a `drop` holds. */
+export async function release(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${STANDIN}/__standin/chat/release`)).ok()).toBe(true);
+}
+
+/** The phase of the open conversation's connection: connecting, connected, joined or closed. */
+export const connectionPhase = (page: Page) => send(page).getAttribute('data-connection');
+
 /** Closes a member's chat connections now or at their next message, refusing new ones for `holdMs`. */
 export async function drop(request: APIRequestContext, userId: number, at: 'now' | 'afterPush' | 'beforePush', holdMs = 0): Promise<void> {
   expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);

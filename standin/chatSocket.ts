@@ -12,6 +12,7 @@
  * ("now"; "afterPush": after storing their next push_mes, before its echo; "beforePush": in place
  * of storing it) and then refuses every new handshake for holdMs (a connection names its member
  * only after it is made). Clients reconnect by themselves.
+ * POST /__standin/chat/release ends such a refusal at once.
  * GET /__standin/chat/connections lists the open connections with the member each authenticated
  * as (null before "authenticate" or with an unknown token).
  */
@@ -122,6 +123,11 @@ export function registerChatSocket(app: FastifyInstance, ctx: StandinContext): S
     if (at === 'now') return { dropped: drop(userId as number, holdMs as number).length };
     pendingDrops.set(userId as number, { at, holdMs: holdMs as number, state: ctx.state });
     return { pending: at };
+  });
+
+  app.post(`${CONTROL_PREFIX}chat/release`, async () => {
+    heldUntil = 0;
+    return { released: true };
   });
 
   app.get(`${CONTROL_PREFIX}chat/connections`, async () => ({

@@ -137,4 +137,18 @@ describe('chat socket', () => {
     expect(a.got).toHaveLength(stored);
     expect((await history(tokenOf(1), 3)).body.data.data.rows).toHaveLength(stored);
   });
+
+  it('refuses new connections while a drop holds them, and lets them in again at release', async () => {
+    const { c } = await pair();
+    const control = (path: string, body: object) => fetch(`${s.apiUrl}/__standin/chat/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    let refused = false;
+    let reconnected = false;
+    c.socket.io.on('reconnect_error', () => (refused = true));
+    c.socket.io.once('reconnect', () => (reconnected = true));
+    expect((await control('drop', { userId: 3, at: 'now', holdMs: 60_000 })).status).toBe(200);
+    await until(() => refused);
+    expect(reconnected).toBe(false);
+    expect((await control('release', {})).status).toBe(200);
+    await until(() => reconnected);
+  });
 });

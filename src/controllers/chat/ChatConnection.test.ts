@@ -5,7 +5,9 @@ import { ChatConnection, pushMesArgument, type ChatTransport } from './ChatConne
 import { RowMm } from '../../models/MessageModel';
 
 const ROOM = 7;
+/** The member's own id: the page does not know it (the profile may not have loaded). */
 const ME = 3;
+const PARTNER = 1;
 const HISTORY = 'v1/user/chat/get_mes?userid_receiver=1&limit=999&page=1';
 
 /** A row as the server writes it. */
@@ -54,11 +56,17 @@ class FakeSocket implements ChatTransport {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function open(replies: Reply[]) {
+function made(replies: Reply[]) {
   const { services, received } = fakeService({ [HISTORY]: replies });
   const chat = new ChatController(services);
   const socket = new FakeSocket();
-  const connection = new ChatConnection({ transport: socket, token: 'tok-1', chat, receiverId: 1, ownId: () => ME, resyncDelayMs: () => 0 });
+  const connection = new ChatConnection({ chat, receiverId: PARTNER, resyncDelayMs: () => 0 });
+  return { chat, socket, connection, received };
+}
+
+async function open(replies: Reply[]) {
+  const { chat, socket, connection, received } = made(replies);
+  connection.attach(socket, 'tok-1');
   socket.connect();
   await connection.start();
   await flush();
@@ -93,7 +101,7 @@ describe('the conversation connection', () => {
     expect(socket.sent.map(([e]) => e)).toEqual(['authenticate', 'get_mes']);
     expect(socket.events('authenticate')).toEqual(['tok-1']);
     expect(socket.events('get_mes')).toEqual([{ room_id: ROOM, order_id: null }]);
-    expect(connection.send('hello', [])).toBe(true);
+    connection.send('hello', []);
     expect(ids(chat)).toEqual([1]);
     socket.push(row(2, ME, 'hello'));
     socket.push(row(2, ME, 'hello'));
@@ -117,23 +125,52 @@ describe('the conversation connection', () => {
     expect(ids(chat)).toEqual([5, 4]);
   });
 
-  it('sends nothing while the connection is down, and authenticates and joins again on reconnection', async () => {
-    const { socket, connection } = await open([history(), history()]);
+  it('holds a message sent while the connection is down, and sends it once after authenticating and joining again', async () => {
+    const { chat, socket, connection } = await open([history(), history()]);
     socket.drop();
-    expect(connection.canSend).toBe(false);
-    expect(connection.send('kept', [])).toBe(false);
-    socket.connect();
-    expect(socket.sent.map(([e]) => e)).toEqual(['authenticate', 'get_mes', 'authenticate', 'get_mes']);
+    connection.send('kept', ['uploads/cam.jpg']);
     expect(socket.events('push_mes')).toEqual([]);
-    expect(connection.canSend).toBe(true);
+    socket.connect();
+    expect(socket.sent.map(([e]) => e)).toEqual(['authenticate', 'get_mes', 'authenticate', 'get_mes', 'push_mes']);
+    expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, message: 'kept', order_id: null, images: ['uploads/cam.jpg'] }]);
+    await flush();
+    await flush();
+    expect(socket.events('push_mes')).toHaveLength(1);
+    socket.push(row(1, ME, 'kept', ['uploads/cam.jpg']));
+    expect(connection.unconfirmed).toBe(0);
+    expect(ids(chat)).toEqual([1]);
+  });
+
+  it('holds what is sent before the socket and the history are there, and sends it once joined', async () => {
+    let answer!: (r: Reply) => void;
+    const { socket, connection } = made([() => new Promise<Reply>((resolve) => (answer = resolve)), history(row(1, ME, 'early'))]);
+    connection.send('early', []);
+    connection.attach(socket, 'tok-1');
+    const started = connection.start();
+    socket.connect();
+    connection.send('second', []);
+    expect(socket.events('push_mes')).toEqual([]);
+    await flush();
+    // The member sent the same text before: that older row confirms nothing.
+    answer(history(row(1, ME, 'early')));
+    await started;
+    expect(socket.events('push_mes').map((a) => (a as { message: string }).message)).toEqual(['early', 'second']);
+    socket.drop();
+    socket.connect();
+    await flush();
+    await flush();
+    expect(socket.events('push_mes')).toHaveLength(4);
   });
 
   it.each([
-    ['the server stored it before the drop: the resync confirms it', [row(2, ME, 'one')], 1],
-    ['the server never stored it: it goes out once more', [], 2],
-  ])('a message whose echo was lost: %s', async (_name, resyncRows, emits) => {
+    ['stored, its echo lost in the drop: the resync confirms it', [row(2, ME, 'one')], undefined, 1],
+    ['stored and echoed before the drop: the echo confirms it', [row(2, ME, 'one')], row(2, ME, 'one'), 1],
+    ['never stored: it goes out once more', [], undefined, 2],
+    ['never stored, the partner wrote the same text: it goes out once more', [row(2, PARTNER, 'one')], row(2, PARTNER, 'one'), 2],
+  ])('a message and a dropped connection, %s', async (_name, resyncRows, echo, emits) => {
     const { socket, connection } = await open([history(row(1, 1, 'hi')), history(...resyncRows, row(1, 1, 'hi'))]);
     connection.send('one', []);
+    if (echo !== undefined) socket.push(echo);
     socket.drop();
     socket.connect();
     await flush();
@@ -150,7 +187,7 @@ describe('the conversation connection', () => {
     connection.send('one', []);
     socket.drop();
     socket.connect();
-    expect(connection.send('two', [])).toBe(true);
+    connection.send('two', []);
     await flush();
     expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, message: 'one', order_id: null }]);
     answerLate(history());
@@ -181,26 +218,19 @@ describe('the conversation connection', () => {
     expect(socket.events('push_mes')).toHaveLength(2);
   });
 
-  it('holds a message made while away and sends it after the next join', async () => {
-    const { socket, connection } = await open([history(), history()]);
-    socket.drop();
-    connection.sendWhenJoined('', ['uploads/cam.jpg']);
-    expect(socket.events('push_mes')).toEqual([]);
-    socket.connect();
-    expect(socket.events('push_mes')).toEqual([{ room_id: ROOM, order_id: null, images: ['uploads/cam.jpg'] }]);
-  });
-
   it('tries the opening load again when it does not reach the service, then joins', async () => {
     const { socket, connection } = await open(['offline', 'offline', history(row(1, 1, 'hi'))]);
     for (let i = 0; i < 12; i++) await flush();
     expect(socket.events('get_mes')).toEqual([{ room_id: ROOM, order_id: null }]);
-    expect(connection.canSend).toBe(true);
+    expect(connection.phase).toBe('joined');
   });
 
-  it('joins with no room and sends nothing when the history is refused', async () => {
+  it('joins with no room and holds what is sent when the history is refused', async () => {
     const { socket, connection } = await open([{ status: 401, body: { error: true, message: 'Unauthorized' } }]);
     expect(socket.events('get_mes')).toEqual([{ room_id: null, order_id: null }]);
-    expect(connection.canSend).toBe(false);
+    connection.send('held', []);
+    expect(socket.events('push_mes')).toEqual([]);
+    expect(connection.unconfirmed).toBe(1);
   });
 
   it('stops before joining when the history is not JSON, and stops everything when closed', async () => {
@@ -209,5 +239,13 @@ describe('the conversation connection', () => {
     connection.close();
     expect(connection.phase).toBe('closed');
     expect(socket.connected).toBe(false);
+    connection.send('after', []);
+    expect(connection.unconfirmed).toBe(0);
+    // A socket that comes after the close is closed at once.
+    const late = made([]);
+    late.connection.close();
+    late.socket.connected = true;
+    late.connection.attach(late.socket, 'tok-1');
+    expect(late.socket.connected).toBe(false);
   });
 });

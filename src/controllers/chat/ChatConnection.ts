@@ -5,11 +5,13 @@
 // connection authenticates and joins again, then resyncs the history, since pushes made while it
 // was away never reach it.
 //
-// Outgoing messages are held here, not in the client's buffer (which a reconnection flushes
-// before the connection is authenticated again). A message is emitted only while joined and stays
-// held until it is confirmed: by its echo on the connection it went out on (the member's own
-// `userid`, the same text and pictures), or by a row of a resync that is newer than every row held
-// when it was emitted. A resync that lacks it emits it once more.
+// Outgoing messages are held here (the outbox), not in the client's buffer (which a reconnection
+// flushes before the connection is authenticated again). A message can be sent at any time: it
+// waits in the outbox until the room is joined with a known room id, is emitted then, and stays
+// held until it is confirmed: by its echo on the connection it went out on, or by a row of a
+// resync that is newer than every row held when it was first emitted. A row is the member's own
+// when its sender is not the partner, so a message is recognised before the member's own user id
+// is known (the profile may not have loaded yet). A resync that lacks it emits it once more.
 //
 // Messages go out in the order they were sent: after a reconnection, a message sent before the
 // resync has answered waits behind the ones the resync may emit once more. A resync that cannot
@@ -59,13 +61,9 @@ interface Outgoing {
 }
 
 export interface ChatConnectionDeps {
-  readonly transport: ChatTransport;
-  /** The saved sign-in token, undefined when signed out. */
-  readonly token: string | undefined;
   readonly chat: ChatController;
+  /** The partner's user id: every row of the room from another sender is the member's own. */
   readonly receiverId: number;
-  /** The member's own user id (0 until the profile is loaded). */
-  readonly ownId: () => number;
   /** How long to wait before the resync's attempt `n` (1, 2, …) after a failed load. */
   readonly resyncDelayMs?: (attempt: number) => number;
 }
@@ -90,15 +88,29 @@ export class ChatConnection {
   private readonly outgoing: Outgoing[] = [];
   /** Rows that confirmed a message already. */
   private readonly confirming = new Set<number>();
+  private transport: ChatTransport | undefined;
+  private token: string | undefined;
 
   constructor(private readonly deps: ChatConnectionDeps) {
     makeObservable<ChatConnection, 'connected' | 'disconnected' | 'joined'>(this, { phase: observable, connected: action, disconnected: action, joined: action, close: action });
-    const { transport, token } = deps;
+  }
+
+  /**
+   * The socket, once the sign-in token has been read (undefined when signed out). Messages sent
+   * before it wait in the outbox. A socket attached after `close` is disconnected at once.
+   */
+  attach(transport: ChatTransport, token: string | undefined): void {
+    if (this.transport !== undefined) throw new Error('A conversation has one socket');
+    this.transport = transport;
+    this.token = token;
+    if (this.isClosed) {
+      transport.disconnect();
+      return;
+    }
     transport.onConnect(() => this.connected());
     transport.onDisconnect((reason) => this.disconnected(reason));
     // The client queues it and sends it first once the connection is made.
-    if (token === undefined) transport.emit('authenticate');
-    else transport.emit('authenticate', token);
+    this.authenticate();
   }
 
   /** Closed by the page (read through a getter, so a check after an await is not narrowed away). */
@@ -106,9 +118,9 @@ export class ChatConnection {
     return this.phase === 'closed';
   }
 
-  /** Whether a message can go out now: joined, with a known room. */
-  get canSend(): boolean {
-    return this.phase === 'joined' && this.deps.chat.idChat !== undefined;
+  private authenticate(): void {
+    if (this.token === undefined) this.transport?.emit('authenticate');
+    else this.transport?.emit('authenticate', this.token);
   }
 
   /**
@@ -131,25 +143,19 @@ export class ChatConnection {
     if (this.isClosed) return;
     debugLog(`Chat room ${String(this.deps.chat.idChat)}`);
     this.roomReady = true;
-    if (this.deps.transport.connected && this.phase === 'connected') this.join(false);
+    if (this.transport?.connected === true && this.phase === 'connected') this.join(false);
   }
 
   /**
-   * Sends a message; answers false (nothing sent) unless joined with a known room. Right after a
-   * reconnection it waits for the resync, behind the messages that may go out once more.
+   * Sends a message: now when the room is joined with a known room id, else as soon as it is.
+   * Right after a reconnection it waits for the resync, behind the messages that may go out once
+   * more. Nothing is sent after `close`.
    */
-  send(text: string, images: readonly string[]): boolean {
-    if (!this.canSend) return false;
-    const message: Outgoing = { text, images: [...images], connection: undefined, heldNewest: newestId(this.deps.chat.listMessage) };
+  send(text: string, images: readonly string[]): void {
+    if (this.isClosed) return;
+    const message: Outgoing = { text, images: [...images], connection: undefined, heldNewest: 0 };
     this.outgoing.push(message);
-    if (!this.resyncPending) this.emit(message);
-    return true;
-  }
-
-  /** Sends a message now when joined, else holds it until the next join. */
-  sendWhenJoined(text: string, images: readonly string[]): void {
-    if (this.send(text, images)) return;
-    this.outgoing.push({ text, images: [...images], connection: undefined, heldNewest: newestId(this.deps.chat.listMessage) });
+    if (this.phase === 'joined' && !this.resyncPending) this.emitWaiting();
   }
 
   /** Messages not yet confirmed. */
@@ -160,7 +166,7 @@ export class ChatConnection {
   close(): void {
     if (this.phase === 'closed') return;
     this.phase = 'closed';
-    this.deps.transport.disconnect();
+    this.transport?.disconnect();
   }
 
   private connected(): void {
@@ -169,11 +175,7 @@ export class ChatConnection {
     this.phase = 'connected';
     const again = this.connections > 1;
     debugLog(`Chat connection ${this.connections}`);
-    if (again) {
-      const { token } = this.deps;
-      if (token === undefined) this.deps.transport.emit('authenticate');
-      else this.deps.transport.emit('authenticate', token);
-    }
+    if (again) this.authenticate();
     if (this.roomReady) this.join(again);
   }
 
@@ -183,7 +185,8 @@ export class ChatConnection {
   }
 
   private join(resync: boolean): void {
-    const { chat, transport } = this.deps;
+    const { chat } = this.deps;
+    const transport = this.transport!;
     transport.emit('get_mes', { room_id: chat.idChat ?? null, order_id: null });
     if (!this.listening) {
       this.listening = true;
@@ -208,8 +211,9 @@ export class ChatConnection {
 
   private emit(message: Outgoing): void {
     const roomId = this.deps.chat.idChat ?? null;
+    if (message.connection === undefined) message.heldNewest = newestId(this.deps.chat.listMessage);
     message.connection = this.joinedOn;
-    this.deps.transport.emit('push_mes', pushMesArgument(roomId, message.text, message.images));
+    this.transport!.emit('push_mes', pushMesArgument(roomId, message.text, message.images));
     debugLog(`push_mes room ${String(roomId)}: ${message.text.length} characters, ${message.images.length} pictures`);
   }
 
@@ -218,7 +222,8 @@ export class ChatConnection {
       row.id !== undefined &&
       row.id > message.heldNewest &&
       !this.confirming.has(row.id) &&
-      row.userid === this.deps.ownId() &&
+      row.userid !== undefined &&
+      row.userid !== this.deps.receiverId &&
       (row.message ?? '') === message.text &&
       sameImages(row.images, message.images)
     );

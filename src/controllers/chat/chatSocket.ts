@@ -2,6 +2,7 @@
 import { io } from 'socket.io-client';
 import { config } from '../../config';
 import { TokenManager } from '../../api/TokenManager';
+import { debugLog, errorText } from '../../kit/log';
 import type { ChatController } from '../ChatController';
 import { ChatConnection, type ChatTransport } from './ChatConnection';
 
@@ -27,12 +28,16 @@ export function openChatSocket(address: string = chatServerAddress()): ChatTrans
 }
 
 /**
- * Opens a conversation's connection: reads the sign-in token, makes the socket (which starts
+ * Opens a conversation's connection at once, so messages can be sent from the first moment
+ * (they wait in its outbox); then reads the sign-in token, makes the socket (which starts
  * connecting and queues "authenticate") and starts the history load that joins the room.
  */
-export async function openConversation(chat: ChatController, receiverId: number, ownId: () => number): Promise<ChatConnection> {
-  const token = await TokenManager.getToken();
-  const connection = new ChatConnection({ transport: openChatSocket(), token, chat, receiverId, ownId });
-  void connection.start();
+export function openConversation(chat: ChatController, receiverId: number): ChatConnection {
+  const connection = new ChatConnection({ chat, receiverId });
+  void TokenManager.getToken().then((token) => {
+    if (connection.phase === 'closed') return;
+    connection.attach(openChatSocket(), token);
+    void connection.start();
+  }, (error: unknown) => debugLog('Chat connection: ' + errorText(error)));
   return connection;
 }

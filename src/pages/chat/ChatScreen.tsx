@@ -142,14 +142,15 @@ export const ChatScreen = definePage(
     // The page's own controller: every opening starts empty, and it is not registered.
     const [chat] = useState(() => new ChatController());
     const [connection, setConnection] = useState<ChatConnection | undefined>(undefined);
+    // The pickers' handlers outlive the render that opened the sheet.
+    const connectionRef = useRef(connection);
+    connectionRef.current = connection;
     const [text, setText] = useState('');
     const [focused, setFocused] = useState(false);
     const textRef = useRef(text);
     textRef.current = text;
 
     useEffect(() => {
-      let gone = false;
-      let opened: ChatConnection | undefined;
       debugLog(`Chat with member ${receiverId}`);
       void (async () => {
         try {
@@ -159,21 +160,14 @@ export const ChatScreen = definePage(
           debugLog('Chat history: ' + errorText(error));
         }
       })();
-      void openConversation(chat, receiverId, () => profile.userId).then((c) => {
-        if (gone) c.close();
-        else {
-          opened = c;
-          setConnection(c);
-        }
-      });
+      const opened = openConversation(chat, receiverId);
+      setConnection(opened);
       return () => {
-        gone = true;
-        opened?.close();
+        opened.close();
         chat.clearPicked();
       };
     }, [chat, profile, receiverId]);
 
-    const canSend = connection?.canSend === true;
     const hasContent = text !== '' || chat.listImageUrl.length > 0;
 
     function sent() {
@@ -185,8 +179,8 @@ export const ChatScreen = definePage(
     function sendMessage() {
       if (!hasContent || connection === undefined) return;
       const images = chat.listCameraImageUrl.length > 0 ? chat.listCameraImageUrl : chat.listImageUrl;
-      // Without a joined connection nothing goes out and the text stays.
-      if (!connection.send(text, images)) return;
+      // Goes out now, or once the room is joined.
+      connection.send(text, images);
       sent();
     }
 
@@ -229,9 +223,9 @@ export const ChatScreen = definePage(
         closeSheet();
         const wait = openWaitDialog();
         const stored = await chat.createImageShopProduct();
-        if (stored && connection !== undefined) {
-          // Sent with the field's text at once, or as soon as the room is joined again.
-          connection.sendWhenJoined(textRef.current, chat.listCameraImageUrl);
+        if (stored) {
+          // Sent with the field's text at once, or as soon as the room is joined.
+          connectionRef.current?.send(textRef.current, chat.listCameraImageUrl);
           sent();
           closeWaitDialog(wait);
         } else {
@@ -290,9 +284,9 @@ export const ChatScreen = definePage(
             className="chat-message-field"
             style={{ flex: 1, minWidth: 0, resize: 'none', maxHeight: h(120), boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.6)', borderRadius: focused ? w(5) : w(10), outline: 'none', ...styles.defaultStyle106a, ['--hint-family' as string]: fontFace.regular().fontFamily }}
           />
-          <button type="button" aria-label="Send" data-ready={canSend && hasContent} onClick={sendMessage} className={centredButton} style={{ width: w(40), height: h(44), flex: 'none' }}>
+          <button type="button" aria-label="Send" data-ready={hasContent} data-connection={connection?.phase} onClick={sendMessage} className={centredButton} style={{ width: w(40), height: h(44), flex: 'none' }}>
             <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(24), height: w(24) }}>
-              <path d="M3 11.5L20.5 4l-5 16.5-3.6-6.9L3 11.5z" fill={canSend && hasContent ? PINK : GREY} />
+              <path d="M3 11.5L20.5 4l-5 16.5-3.6-6.9L3 11.5z" fill={hasContent ? PINK : GREY} />
             </svg>
           </button>
         </div>
