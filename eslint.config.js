@@ -21,12 +21,35 @@ export default tseslint.config(
   // The layers (docs/ARCHITECTURE.md): each folder imports only from the layers below it.
   ...layerRules([
     ['src/**', [], 'The stand-in is never part of the app.'],
-    ['src/kit/**', ['pages', 'controllers', 'widgets', 'api', 'models', 'db'], 'The kit stays below every other layer of the app.'],
+    ['src/kit/**', ['pages', 'controllers', 'widgets', 'api', 'models', 'db', 'text'], 'The kit stays below every other layer of the app.'],
     ['src/widgets/**', ['pages', 'controllers'], 'A widget takes props only: the page that shows it decides what a tap does.'],
-    ['src/api/**', ['pages', 'widgets', 'controllers'], 'The API layer knows nothing of pages, widgets or controllers.'],
-    ['src/controllers/**', ['pages'], 'Controllers hold state and make calls; the pages sit above them.'],
-    ['src/models/**', ['pages', 'widgets', 'controllers', 'kit', 'db', 'i18n', 'theme', '../api/*', '!../api/json'], 'A record is declared with api/json.ts only.'],
+    ['src/api/**', ['pages', 'widgets', 'controllers', 'text'], 'The API layer knows nothing of pages, widgets, controllers or display texts.'],
+    ['src/controllers/**', ['pages', 'widgets'], 'Controllers hold state and make calls; pages and widgets sit above them (a short message goes through controllers/toasts.ts).'],
+    ['src/models/**', ['pages', 'widgets', 'controllers', 'kit', 'db', 'i18n', 'theme', 'text', '../api/*', '!../api/json'], 'A record is declared with api/json.ts only.'],
+    ['src/text/**', ['pages', 'widgets', 'controllers', 'models', 'kit', 'db', 'i18n', 'theme', '../api/*', '!../api/numberText'], 'Number and word texts depend on nothing of the app but the writer of reals.'],
   ]),
+  {
+    // Pages and widgets reach the service only through controllers: of the request layer they take
+    // picture addresses and the sign-in opener, and no type of it.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/api/*', '!**/api/pictures', '!**/api/request'], allowTypeImports: true, message: 'A page reaches the service through its controller.' },
+          { group: ['**/api/request'], allowImportNames: ['openSignIn'], allowTypeImports: true, message: 'A page reaches the service through its controller.' },
+        ],
+      }],
+      'no-restricted-globals': ['error',
+        { name: 'fetch', message: 'A page reaches the network through its controller.' },
+        { name: 'XMLHttpRequest', message: 'A page reaches the network through its controller.' },
+      ],
+      'no-restricted-properties': ['error',
+        { object: 'window', property: 'fetch', message: 'A page reaches the network through its controller.' },
+        { object: 'globalThis', property: 'fetch', message: 'A page reaches the network through its controller.' },
+      ],
+    },
+  },
   {
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

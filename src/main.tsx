@@ -4,6 +4,8 @@ import './app.css';
 import { initLocalisation } from './i18n';
 import { signInPageOpener, startKit } from './kit/session';
 import { setSignInHook } from './api/request';
+import { provideToast } from './controllers/toasts';
+import { showShortToast } from './widgets/toast';
 import { rootStack } from './kit/navigation';
 import { MyApp } from './MyApp';
 import './wiring';
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   await initLocalisation();
   startKit();
   setSignInHook(signInPageOpener(LoginScreen));
+  provideToast((message) => showShortToast(message));
   void rootStack.replaceAll(ResponsiveLayout, {});
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -102,16 +102,6 @@ export interface Product {
   seller?: SellerFields;
 }
 
-/** One entry of a seller's option group: a value, or (second group) a variation of a first-group value. */
-export interface SellerOptionValue {
-  id: number;
-  name: string;
-  quantity: number;
-  price: number;
-  /** Second group of the buyer's detail: the first-group value this variation pairs with. */
-  pairsWith?: string;
-}
-
 /** The option types of a seller's product: one or two, with the price and stock of every cell. */
 export interface SellerOptions {
   /** The type names, one or two. */

@@ -5,7 +5,7 @@
  * gets plain ones derived from its own fields. The members' wish lists live here too.
  */
 import { avatarSvg, viewSvg } from './pictures';
-import { catalogueOf, productById, type Catalogue, type Product } from './catalogue';
+import { catalogueOf, type Catalogue, type Product } from './catalogue';
 import { defineSlice, type State } from './state';
 
 export interface OptionValueSeed {
@@ -255,7 +255,3 @@ export function isWished(state: State, memberId: number, productId: number): boo
   return wishListOf(state, memberId).includes(productId);
 }
 
-/** The product of an id in the state's catalogue. */
-export function productOf(state: State, id: number): Product | undefined {
-  return productById(catalogueOf(state), id);
-}

@@ -88,13 +88,6 @@ export function matchingStep(secret: string, code: string, ms: number, usedStep 
   return undefined;
 }
 
-/**
- * Whether `code` is a code of `secret` within the drift window around `at` (the real clock by
- * default). A plain check: it does not remember accepted codes.
- */
-export function verifyTotp(secret: string, code: string, at: Date | number = Date.now()): boolean {
-  return matchingStep(secret, code, typeof at === 'number' ? at : at.getTime()) !== undefined;
-}
 
 /** The last accepted step per member. */
 const acceptedStepsOf = defineSlice('acceptedCodes', () => new Map<number, number>());

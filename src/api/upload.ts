@@ -44,6 +44,21 @@ export class FileClient {
     return { status: response.status, body: await response.text() };
   }
 
+  /**
+   * A stored file fetched afresh (no cache): its status, and with a 200 its bytes and content type.
+   * A transport failure throws `ConnectionError`.
+   */
+  async download(address: string): Promise<{ status: number; bytes?: Uint8Array; type?: string }> {
+    let response: Response;
+    try {
+      response = await this.deps.fetch(address, { cache: 'no-store' });
+    } catch (error) {
+      throw new ConnectionError(error);
+    }
+    if (response.status !== 200) return { status: response.status };
+    return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? undefined };
+  }
+
   async single(file: PickedFile, fileName: string): Promise<{ status: number; answer: SingleImageModel }> {
     const form = new FormData();
     form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), fileName);

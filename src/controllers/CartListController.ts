@@ -4,12 +4,13 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
+import { TokenManager } from '../api/TokenManager';
 import { decodeJson, readRecord } from '../api/request';
 import { logListFailure, readAction } from './calls';
 import { CartListModel, unticked, type CartLine, type CartStore } from '../models/CartListModel';
 import { showNotification } from '../kit/notify';
 import { t } from '../i18n';
-import { showShortToast } from '../widgets/toast';
+import { showToast } from './toasts';
 import { appServices, type Services } from './services';
 import { DashboardController } from './DashboardController';
 
@@ -104,6 +105,11 @@ export class CartListController implements CartState {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** Loads the cart for a signed-in member only: signed out, nothing is asked for and no sign-in page opens. */
+  async getCartListIfSignedIn(): Promise<void> {
+    if ((await TokenManager.getToken()) !== undefined) await this.getCartList();
   }
 
   private fill(model: CartListModel): void {
@@ -276,8 +282,8 @@ export class CartListController implements CartState {
     try {
       const answer = await this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', { id: productId, quantity: 1 });
       const envelope = readAction(answer);
-      if (answer.status !== 200) showShortToast(envelope.message);
-      else if (envelope.error === false) showShortToast(t('Addtocartsuccessfully'));
+      if (answer.status !== 200) showToast(envelope.message);
+      else if (envelope.error === false) showToast(t('Addtocartsuccessfully'));
       else showNotification('Notification', envelope.message);
     } catch (error) {
       if (!(error instanceof NoTokenError)) logListFailure('3b', error);
@@ -295,7 +301,7 @@ export class CartListController implements CartState {
       }
       if (envelope.error === false) {
         closeSheet();
-        showShortToast(t('Addtocartsuccessfully'));
+        showToast(t('Addtocartsuccessfully'));
       } else {
         showNotification('Notification', envelope.message);
       }
@@ -312,7 +318,7 @@ export class CartListController implements CartState {
       const envelope = readAction(answer);
       if (answer.status !== 200) {
         closeSheet();
-        showShortToast(envelope.message);
+        showToast(envelope.message);
       } else if (envelope.error === false) {
         closeSheet();
         void this.dashboardController.getDashboard();

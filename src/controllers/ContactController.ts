@@ -7,6 +7,7 @@ import { formActionFailure } from './calls';
 import { NoTokenError } from '../api/errors';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
+import { fetchRandomPhoto } from '../api/photoService';
 import { appServices, type Services } from './services';
 
 const EMAIL_PATTERN = /^[\w.-]+@[\w-]+\.\w{2,3}(\.\w{2,3})?$/;
@@ -87,6 +88,16 @@ export class ContactController {
       else formActionFailure(error);
     } finally {
       this.sending = false;
+    }
+  }
+
+  /** A random photo of the photo service for the captcha's picture; undefined (with a diagnostic line) when none was had. */
+  async randomPhoto(): Promise<Blob | undefined> {
+    try {
+      return await fetchRandomPhoto();
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : 'Failed to fetch image from Unsplash');
+      return undefined;
     }
   }
 }

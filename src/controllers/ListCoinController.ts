@@ -6,7 +6,7 @@ import { readRecord } from '../api/request';
 import { logListFailure } from './calls';
 import { ListCoinModel } from '../models/ListCoinModel';
 import { ListVatModel, type DatumLV } from '../models/ListVatModel';
-import { formatCurrency } from '../widgets/format';
+import { formatCurrency } from '../text/format';
 import { appServices, type Services } from './services';
 
 function initialCoin() {

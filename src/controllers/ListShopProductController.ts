@@ -10,7 +10,7 @@ import type { Datumm } from '../models/MultipleImageModel';
 import type { PickedFile } from '../kit/picturePicker';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
-import { readDecimal, readWhole, realText } from '../widgets/format';
+import { readDecimal, readWhole, realText } from '../text/format';
 import { ListShopProductModel, type ProductListls } from '../models/ListShopProductModel';
 import { DetailShopProductModel } from '../models/DetailShopProductModel';
 import { CategoryShopProductModel, type Datumc } from '../models/CategoryShopProductModel';

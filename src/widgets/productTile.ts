@@ -1,6 +1,6 @@
 // What the product tiles write: price texts, the badge's percent, the product id, and the focus
 // step of a tap.
-import { formatCurrency, roundPercent } from './format';
+import { formatCurrency, roundPercent } from '../text/format';
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 

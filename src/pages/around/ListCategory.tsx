@@ -12,7 +12,7 @@ import type { Datumar } from '../../models/ProductAroundModel';
 import type { Datumai } from '../../models/ProductAroundInterModel';
 import { openProductDetail } from './links';
 import { closeKeyboard } from '../../kit/keyboard';
-import { roundPercent } from '../../widgets/format';
+import { roundPercent } from '../../text/format';
 
 /** "$" and the money text (no blank between them); nothing when the row has no amount. */
 function dollars(amount: number | undefined): string | undefined {

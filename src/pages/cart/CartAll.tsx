@@ -6,12 +6,11 @@ import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { TokenManager } from '../../api/TokenManager';
 import { CartListController } from '../../controllers/CartListController';
 import { PayListController } from '../../controllers/PayListController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import type { CartLine, CartStore } from '../../models/CartListModel';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
 import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
@@ -145,8 +144,7 @@ export const CartAll = observer(function CartAll() {
   const loadData = useCallback(async () => {
     await coin.getListCoin();
     await coin.getListVAT();
-    // Signed out, the cart is not asked for and no sign-in page opens.
-    if ((await TokenManager.getToken()) !== undefined) await cart.getCartList();
+    await cart.getCartListIfSignedIn();
   }, [cart, coin]);
 
   useEffect(() => {
@@ -156,9 +154,7 @@ export const CartAll = observer(function CartAll() {
       shown.current = false;
       void cart.resetCart();
       // As the load step: signed out (a shell left for the sign-in page), no sign-in page opens.
-      void TokenManager.getToken().then((token) => {
-        if (token !== undefined) void cart.getCartList();
-      });
+      void cart.getCartListIfSignedIn();
       cart.clearChoice();
     };
   }, [cart, loadData]);

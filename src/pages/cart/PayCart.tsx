@@ -12,7 +12,7 @@ import { PayListController } from '../../controllers/PayListController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { balanceCovers, coinText, ListCoinController } from '../../controllers/ListCoinController';
 import type { ProductDetailgp } from '../../models/GetPaymentModel';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { debugLog, errorText } from '../../kit/log';

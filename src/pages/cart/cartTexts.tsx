@@ -1,7 +1,7 @@
 // The texts of the cart, payment and address pages: money, place lines, clamped lines and headings.
 import type { CSSProperties, ReactNode } from 'react';
 import { fs, h } from '../../kit/scale';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { fontFace } from '../../theme/TextStyles';
 
 /** "$ " and the money text of a dollar amount. */

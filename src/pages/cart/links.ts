@@ -7,7 +7,3 @@ export interface CartPageLinks {
 }
 
 export const cartPageLinks: CartPageLinks = {};
-
-export function connectCartPageLinks(links: CartPageLinks): void {
-  Object.assign(cartPageLinks, links);
-}

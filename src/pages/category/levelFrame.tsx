@@ -3,7 +3,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { h, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
-import { capitalizeFirstLetterOfWords } from '../../widgets/format';
+import { capitalizeFirstLetterOfWords } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { BackButton, pageBackground, pageFrame } from '../../widgets/TopBar';
 import { boxedText, lineClamp } from '../../widgets/boxedText';

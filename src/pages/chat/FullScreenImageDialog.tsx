@@ -7,8 +7,9 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { GALLERY_TOAST, showShortToast } from '../../widgets/toast';
-import { requestSavePermissions, saveFile } from '../../kit/saveFile';
-import { debugLog, errorText } from '../../kit/log';
+import { requestSavePermissions } from '../../kit/saveFile';
+import { debugLog } from '../../kit/log';
+import { savePicture } from '../../controllers/chat/savePicture';
 import { profileIcon } from './profileIcon';
 
 /** How long a press must stay down to count as a long press (ms), and how far it may wander (px). */
@@ -49,22 +50,11 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
   }
 
   async function saveStep() {
-    try {
-      const response = await fetch(imageUrl, { cache: 'no-store' });
-      if (response.status !== 200) {
-        debugLog(`Saving image: status ${response.status}`);
-        setShowSaveButton(false);
-        galleryToast(t('Savingimagefailed'));
-        return;
-      }
-      await saveFile({ name: `image_${Date.now()}.jpg`, bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? 'image/jpeg' });
-    } catch (error) {
-      // The picture could not be fetched or the platform refused it: the button stays for another try.
-      debugLog('Saving image: ' + errorText(error));
-      return;
-    }
+    const outcome = await savePicture(imageUrl);
+    // The picture could not be fetched or the platform refused it: the button stays for another try.
+    if (outcome === 'failed') return;
     setShowSaveButton(false);
-    galleryToast(t('Savedimagesuccessfully'));
+    galleryToast(t(outcome === 'saved' ? 'Savedimagesuccessfully' : 'Savingimagefailed'));
   }
 
   function down(event: PointerEvent<HTMLElement>) {

@@ -9,7 +9,7 @@ import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { PageBackground } from '../../widgets/TopBar';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';

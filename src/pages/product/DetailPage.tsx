@@ -11,7 +11,7 @@ import { debugLog } from '../../kit/log';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { Gradients } from '../../theme/Gradients';
-import { formatCurrency, roundPercent } from '../../widgets/format';
+import { formatCurrency, roundPercent } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
 import { StarBar } from '../../widgets/StarBar';

@@ -1,15 +1,12 @@
 // The second form of the product detail page, opened by the just-for-you tiles and by its own
 // related goods.
 import type { NavStack, PageType } from '../../kit/navigation';
-import type { LazyPageType } from '../../kit/lazyPage';
 import { detailPageForm, type DetailPageProps } from './detailPageForm';
 import { useDetailOpener } from './openDetail';
 
 export type ProductDetail2Props = DetailPageProps;
 
 const form = detailPageForm('ProductDetail2', 2);
-
-export const ProductDetail2: LazyPageType<ProductDetail2Props> = form.page;
 
 /** The second detail page type to push on `nav` ("ProductDetail2+" above a "ProductDetail2"). */
 export const productDetail2PageOn: (nav: NavStack) => PageType<ProductDetail2Props> = form.pageOn;

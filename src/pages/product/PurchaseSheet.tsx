@@ -8,7 +8,7 @@ import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { formatCurrency, realText } from '../../widgets/format';
+import { formatCurrency, realText } from '../../text/format';
 import type { ChosenVariation } from './ChosenVariation';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
 import { purchaseActions, type PurchaseRequest } from './connections';

@@ -6,7 +6,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { realText, roundPercent } from '../../widgets/format';
+import { realText, roundPercent } from '../../text/format';
 import { StarBar } from '../../widgets/StarBar';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import type { DataEva, FinalResult } from '../../models/ProductDetailModel';

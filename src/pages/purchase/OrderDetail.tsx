@@ -12,7 +12,7 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { boxedText } from '../../widgets/boxedText';
 import { PurchaseController } from '../../controllers/PurchaseController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';

@@ -7,7 +7,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { coinText } from '../../controllers/ListCoinController';
 import { ArticleHeader } from '../dashboard/info/SiteArticlePage';
 import './purchase.css';

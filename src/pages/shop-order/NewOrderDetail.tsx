@@ -10,7 +10,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { boxedText } from '../../widgets/boxedText';
 import { ShopOrderManagerController } from '../../controllers/ShopOrderManagerController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';

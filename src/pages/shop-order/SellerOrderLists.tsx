@@ -56,9 +56,6 @@ const LISTS = {
 
 export type SellerListName = keyof typeof LISTS;
 
-/** The buttons a card of the named list shows for an order in `status`. */
-export const sellerButtons = (list: SellerListName, status: number | undefined): SellerButton[] => (LISTS[list] as ListConfig).buttons(status);
-
 /** The state label of a card of the named list. */
 export function sellerStatusLabel(list: SellerListName, status: number | undefined): string {
   return status === 4 && (LISTS[list] as ListConfig).delivered ? 'Order Delivered' : orderStatusLabel({ status });

@@ -86,9 +86,6 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The card of an existing product's option type: the same card. */
-export const CategoryEditWidget = CategoryWidget;
-
 /** The add-value sheet: "OK" hands the value over exactly as typed, then the sheet closes. */
 const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ onAdd }: { onAdd: (value: string) => void }) {
   const t = useT();

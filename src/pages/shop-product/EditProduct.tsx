@@ -14,7 +14,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
-import { readDecimal } from '../../widgets/format';
+import { readDecimal } from '../../text/format';
 import { EMPTY_CONTENT, ListShopProductController, type OptionResult } from '../../controllers/ListShopProductController';
 import { CountryController } from '../../controllers/CountryController';
 import { ProductController } from '../../controllers/ProductController';

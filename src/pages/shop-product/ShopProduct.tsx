@@ -12,7 +12,7 @@ import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { pictureUrl } from '../../api/pictures';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';

@@ -12,7 +12,7 @@ import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { readDecimal, readWhole } from '../../widgets/format';
+import { readDecimal, readWhole } from '../../text/format';
 import { EMPTY_CONTENT, ListShopProductController, type SellerState } from '../../controllers/ListShopProductController';
 import { CountryController } from '../../controllers/CountryController';
 import { ProductController } from '../../controllers/ProductController';

@@ -1,7 +1,7 @@
 // The two pricing modes of the product forms and the price line under the price row. The seller
 // types the price to receive (R) or the price shown on the exchange (P); with the system fee rate
 // r and the discount D the line shows the other side, and S is the price sent.
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 
 export enum SingingCharacter {
   /** The seller enters the price to receive (the default). */

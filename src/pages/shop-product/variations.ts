@@ -3,7 +3,7 @@
 // pre-fill, the cell checks, the summary and the result the editors hand back.
 import type { OptionResult } from '../../controllers/ListShopProductController';
 import type { TranslationKey } from '../../i18n';
-import { readDecimal, readWhole } from '../../widgets/format';
+import { readDecimal, readWhole } from '../../text/format';
 
 /** Which form the editors work for: the add form keeps "resultA", the edit form "resultE". */
 export type EditorSide = 'add' | 'edit';
@@ -13,9 +13,6 @@ export interface Category {
   name: string;
   options: string[];
 }
-
-/** The option type of an existing product's card: the same record. */
-export type CategoryEdit = Category;
 
 /** The most option types a product has. */
 export const MAX_CATEGORIES = 2;

@@ -5,7 +5,7 @@ import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { DashboardController } from '../../controllers/DashboardController';

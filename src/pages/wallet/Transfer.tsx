@@ -5,7 +5,7 @@ import { definePage } from '../../kit/navigation';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { TransferController } from '../../controllers/TransferController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';

@@ -9,7 +9,7 @@ import { h, w } from '../../kit/scale';
 import { debugLog, errorText } from '../../kit/log';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { TransferController, type HistoryList, type TransferKind } from '../../controllers/TransferController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';

@@ -7,7 +7,7 @@ import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { debugLog, errorText } from '../../kit/log';
 import { useT } from '../../i18n';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { WithdrawController } from '../../controllers/WithdrawController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';

@@ -4,7 +4,7 @@ import { h, px, w } from '../../kit/scale';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
-import { formatCurrency } from '../../widgets/format';
+import { formatCurrency } from '../../text/format';
 import { coinText } from '../../controllers/ListCoinController';
 import type { Datum } from '../../models/BuyPackageModel';
 import { boxedText, lineClamp } from '../../widgets/boxedText';

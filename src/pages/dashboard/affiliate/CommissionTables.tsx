@@ -6,7 +6,7 @@ import { definePage } from '../../../kit/navigation';
 import { useController } from '../../../kit/useController';
 import { debugLog } from '../../../kit/log';
 import { useT, type TranslationKey } from '../../../i18n';
-import { formatCurrency } from '../../../widgets/format';
+import { formatCurrency } from '../../../text/format';
 import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import type { ResultOC } from '../../../models/OrderComModel';

@@ -14,7 +14,6 @@ import { PageBackground } from '../../../widgets/TopBar';
 import type { SliderPuzzleHandle } from '../../../widgets/SliderPuzzle';
 import { ContactController } from '../../../controllers/ContactController';
 import { ProfileController } from '../../../controllers/ProfileController';
-import { fetchRandomPhoto } from '../../../api/photoService';
 import { ArticleHeader } from '../info/SiteArticlePage';
 import { MenuButton, MenuHost } from '../menu/MenuHost';
 import { openCaptchaDialog } from './CaptchaDialog';
@@ -54,17 +53,13 @@ const ContactBody = observer(function ContactBody() {
   const dialogs = useRef(new Set<number>());
 
   const loadImageFromUnsplash = async (): Promise<void> => {
-    try {
-      const blob = await fetchRandomPhoto();
-      if (!shown.current) return;
-      const url = URL.createObjectURL(blob);
-      setPicture((old) => {
-        if (old.startsWith('blob:')) URL.revokeObjectURL(old);
-        return url;
-      });
-    } catch (error) {
-      debugLog(error instanceof Error ? error.message : 'Failed to fetch image from Unsplash');
-    }
+    const blob = await contact.randomPhoto();
+    if (blob === undefined || !shown.current) return;
+    const url = URL.createObjectURL(blob);
+    setPicture((old) => {
+      if (old.startsWith('blob:')) URL.revokeObjectURL(old);
+      return url;
+    });
   };
 
   useEffect(() => {
