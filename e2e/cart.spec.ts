@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { receivedRequests, STANDIN, memberToken } from './support';
+import { receivedRequests, settled, STANDIN, memberToken } from './support';
 import { Shell } from './pages/shell';
 
 // Shop 1's "Urban Denim Jacket" ($66.06, 10 % tax) and shop 4's "Bright Phone Case" ($10.66, 8 % tax).
@@ -181,6 +181,7 @@ test.describe('cart and checkout', () => {
     await payPage.getByRole('button', { name: 'ORDER' }).click();
     await expect(payPage).toHaveCount(0);
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await settled(page);
     await expect(shell.tabBar).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { receivedRequests, STANDIN } from './support';
+import { memberToken, receivedRequests, settled, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 interface Detail {
@@ -216,7 +216,32 @@ test.describe('product detail', () => {
     await expect(page.getByTestId('ProductDetail2').getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.getByTestId('ProductDetail2').getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('ProductDetail2')).toHaveCount(0);
+    // Back on the list (opened with the bar hidden), a second tile's page brings the bar back.
+    await expect(shell.tabBar).toBeVisible();
     await list.getByRole('button', { name: 'Back' }).first().click();
     await expect(shell.tabBar).toBeVisible();
+  });
+
+  test('the shop page and the conversation opened from a detail page leave the bar hidden under its purchase buttons', async ({ page, request, shell }) => {
+    const product = await detailOf(request, 1);
+    // Not the shop's own member, so the page offers the conversation.
+    await start(page, await memberToken(request, 'bobnguyen', 'bob12345'));
+    await openFromCategory(page, 'Fashion', product.name);
+    const detail = detailPage(page);
+    const pages = [
+      ['View Shop', 'YourShopScreen'],
+      ['Chat', 'ChatScreen'],
+    ] as const;
+    for (const [button, pageName] of pages) {
+      await detail.getByRole('button', { name: button, exact: true }).click();
+      const opened = page.locator(`[data-page="${pageName}"]`);
+      await expect(opened).toBeVisible();
+      await expect(shell.tabBar).toHaveCount(0);
+      await shell.back();
+      await expect(opened).toHaveCount(0);
+      await settled(page);
+      await expect(shell.tabBar, `after ${pageName}`).toHaveCount(0);
+      await detail.getByRole('button', { name: 'Buy Now' }).click({ trial: true });
+    }
   });
 });

@@ -5,7 +5,7 @@ import { rootStack, type NavStack } from '../../kit/navigation';
 import { CartListController } from '../../controllers/CartListController';
 import { PayListController } from '../../controllers/PayListController';
 import type { PurchaseRequest } from '../product/connections';
-import { bottomNavBarKey, setBottomBarVisibility } from '../shell/shellKey';
+import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
 
@@ -32,7 +32,6 @@ export async function buyNow(request: PurchaseRequest): Promise<void> {
     return;
   }
   await cart.getBuyNow(request.productId, request.quantity, request.choice, request.closeSheet, () => {
-    setBottomBarVisibility(false);
-    void nav.push(PayCart, {}).then(() => setBottomBarVisibility(false));
+    void pushInTab(nav, PayCart, {});
   });
 }

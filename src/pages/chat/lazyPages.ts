@@ -18,9 +18,9 @@ export function openChatList(nav: NavStack): Promise<unknown> {
   return pushInTab(nav, ListChatAll, {});
 }
 
-/** The conversation with a shop's member, from a product or store page (which hides the bar itself). */
+/** The conversation with a shop's member, from a product or store page, inside the tab. */
 export function openChat(nav: NavStack, receiver: ChatReceiver): Promise<unknown> {
-  return nav.push(ChatScreen, { receiverId: receiver.userId, avatarPath: receiver.avatar, displayName: receiver.name, onSend: () => {} });
+  return pushInTab(nav, ChatScreen, { receiverId: receiver.userId, avatarPath: receiver.avatar, displayName: receiver.name, onSend: () => {} });
 }
 
 export const QRViewExample = lazyPage('QRViewExample', () => import('./QRViewExample').then((m) => m.QRViewExample));

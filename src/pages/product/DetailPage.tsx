@@ -201,8 +201,7 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
     openStore && store?.store_id !== undefined
       ? async () => {
           (document.activeElement as HTMLElement | null)?.blur?.();
-          // Back on this page, the bar stays hidden under its purchase bar.
-          await openStore(nav, store.store_id!, { barOnReturn: 'hidden' });
+          await openStore(nav, store.store_id!);
         }
       : undefined;
   return (
@@ -241,7 +240,7 @@ const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: 
   const showChat = openChat !== undefined && store?.userid !== undefined && profile.userId !== store.userid;
   async function chat() {
     if (!openChat || store === undefined) return;
-    await openChat(nav, { userId: store.userid ?? 0, avatar: store.store_image ?? '', name: store.store_name ?? '' }, { barOnReturn: 'show' });
+    await openChat(nav, { userId: store.userid ?? 0, avatar: store.store_image ?? '', name: store.store_name ?? '' });
   }
   return (
     <footer style={{ height: h(57), flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(variant === 1 ? 8 : 10), padding: `0 ${w(12)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

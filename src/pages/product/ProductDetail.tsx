@@ -3,6 +3,7 @@ import type { NavStack, PageType } from '../../kit/navigation';
 import type { LazyPageType } from '../../kit/lazyPage';
 import { detailPageForm, type DetailPageProps } from './detailPageForm';
 import { useDetailOpener } from './openDetail';
+import type { BarOnReturn } from '../shell/shellKey';
 
 export type ProductDetailProps = DetailPageProps;
 
@@ -13,7 +14,10 @@ export const ProductDetail: LazyPageType<ProductDetailProps> = form.page;
 /** The detail page type to push on `nav` ("ProductDetail+" above a "ProductDetail"). */
 export const productDetailPageOn: (nav: NavStack) => PageType<ProductDetailProps> = form.pageOn;
 
-/** The tap of a `ProductCard`: opens `ProductDetail`. */
-export function useOpenProductDetail(): (productId: number | string | undefined) => void {
-  return useDetailOpener(productDetailPageOn);
+/**
+ * The tap of a `ProductCard`: opens `ProductDetail`, the bar put back as it was on return; the
+ * wish list's card asks for `show`.
+ */
+export function useOpenProductDetail(barOnReturn: BarOnReturn = 'restore'): (productId: number | string | undefined) => void {
+  return useDetailOpener(productDetailPageOn, barOnReturn);
 }

@@ -3,7 +3,6 @@
 // until then the purchase actions do nothing and the controls that lead to a missing page are
 // left out.
 import type { NavStack } from '../../kit/navigation';
-import type { TabPushOptions } from '../shell/shellKey';
 import type { ChosenVariation } from './ChosenVariation';
 
 export interface PurchaseRequest {
@@ -52,13 +51,13 @@ export interface ChatReceiver {
 }
 
 /**
- * Pages of other areas; each opens its page with `pushInTab` (handing on `options`, which say what
- * the bar does on return) and answers when that page is closed.
+ * Pages of other areas; each opens its page with `pushInTab` and answers when that page is closed
+ * (back on a detail page, the bar stays hidden: the detail pages keep it so).
  */
 export interface ProductPageLinks {
   openSearch?(nav: NavStack): Promise<unknown>;
-  openStore?(nav: NavStack, storeId: number, options?: TabPushOptions): Promise<unknown>;
-  openChat?(nav: NavStack, receiver: ChatReceiver, options?: TabPushOptions): Promise<unknown>;
+  openStore?(nav: NavStack, storeId: number): Promise<unknown>;
+  openChat?(nav: NavStack, receiver: ChatReceiver): Promise<unknown>;
 }
 
 export const productPageLinks: ProductPageLinks = {};

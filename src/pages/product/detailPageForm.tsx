@@ -4,6 +4,7 @@
 // area's own chunk, fetched when a detail page first opens.
 import type { NavStack, PageType } from '../../kit/navigation';
 import { lazyPage, type LazyPageType } from '../../kit/lazyPage';
+import { keepsBarHidden } from '../shell/shellKey';
 import type { DetailVariant } from './DetailPage';
 
 export interface DetailPageProps {
@@ -24,7 +25,8 @@ export function detailPageForm(name: string, variant: DetailVariant): DetailPage
         return <DetailPage productId={productId} variant={variant} />;
       };
     });
-  const page = named(name);
-  const above: PageType<DetailPageProps> = named(`${name}+`);
+  // The shell's bar would cover the page's purchase buttons: it stays hidden under both names.
+  const page = keepsBarHidden(named(name));
+  const above: PageType<DetailPageProps> = keepsBarHidden(named(`${name}+`));
   return { page, pageOn: (nav) => (nav.top?.name === page.pageName ? above : page) };
 }

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { definePage, NavStack } from '../../kit/navigation';
-import { MyHomePageState, pushInTab, renewBottomNavBarKey } from './shellKey';
+import { keepsBarHidden, MyHomePageState, pushInTab, renewBottomNavBarKey } from './shellKey';
 
 const Root = definePage('Root', () => null);
 const List = definePage('List', () => null);
+const Deeper = definePage('Deeper', () => null);
+/** A page with controls of its own at the bottom. */
+const Form = keepsBarHidden(definePage('Form', () => null));
 
 function shell(): { state: MyHomePageState; nav: NavStack } {
   const state = new MyHomePageState();
@@ -38,16 +41,20 @@ describe('pushInTab', () => {
     expect(state.bottomBarVisible).toBe(true);
   });
 
+  // `under` is the page the pushed one returns to: the tab's root, or a page that keeps the bar hidden.
   it.each([
-    ['show', true, 0, true],
-    ['restore', true, 0, true],
-    ['restore', false, 0, false],
-    ['hidden', true, 0, false],
+    ['show', 'Root', true, 0, true],
+    ['restore', 'Root', true, 0, true],
+    ['restore', 'Root', false, 0, false],
+    ['show', 'Root', false, 0, true],
+    ['show', 'Form', true, 0, false],
+    ['restore', 'Form', true, 0, false],
     // A return onto another tab (the cart tab chosen from the page) shows the bar whatever was asked.
-    ['hidden', false, 3, true],
-    ['restore', false, 3, true],
-  ] as const)('on return with "%s", a bar shown %s before, on tab %i: shown %s', async (barOnReturn, shownBefore, tabOnReturn, shownAfter) => {
+    ['show', 'Form', false, 3, true],
+    ['restore', 'Root', false, 3, true],
+  ] as const)('on return with "%s" onto %s, a bar shown %s before, on tab %i: shown %s', async (barOnReturn, under, shownBefore, tabOnReturn, shownAfter) => {
     const { state, nav } = shell();
+    if (under === 'Form') void nav.push(Form, {});
     state.setBottomBarVisibility(shownBefore);
     const done = pushInTab(nav, List, {}, { barOnReturn });
     expect(state.bottomBarVisible).toBe(false);
@@ -55,6 +62,23 @@ describe('pushInTab', () => {
     state.setSelectedIndex(tabOnReturn);
     await done;
     expect(state.bottomBarVisible).toBe(shownAfter);
+  });
+
+  it('hides the bar again over a page that keeps it hidden, however deep the pages opened from it went', async () => {
+    const { state, nav } = shell();
+    const form = pushInTab(nav, Form, {});
+    const list = pushInTab(nav, List, {});
+    // A page opened from the list shows the bar again over the list, as its opener asks.
+    const deeper = pushInTab(nav, Deeper, {});
+    nav.pop();
+    await deeper;
+    expect(state.bottomBarVisible).toBe(true);
+    nav.pop();
+    await list;
+    expect(state.bottomBarVisible).toBe(false);
+    nav.pop();
+    await form;
+    expect(state.bottomBarVisible).toBe(true);
   });
 
   it('still opens the page when no shell is mounted', () => {

@@ -52,22 +52,43 @@ export function setSelectedIndex(index: number): void {
 }
 
 /**
- * What the bar does when a page opened in a tab is popped: `show` it (the default), `restore` it as
- * it was before the push, or keep it `hidden` (the page below hides it itself). Whatever the
- * choice, a return onto another tab than the one the page was opened from shows it, since that
- * tab's page expects it.
+ * What the bar does when a page opened in a tab is popped: `show` it (the default) or `restore` it
+ * as it was before the push. Whatever the choice, a page that keeps the bar hidden (see
+ * `keepsBarHidden`) gets it hidden again when it is back on top, and a return onto another tab
+ * than the one the page was opened from shows it, since that tab's page expects it.
  */
-export type BarOnReturn = 'show' | 'restore' | 'hidden';
+export type BarOnReturn = 'show' | 'restore';
 
 export interface TabPushOptions {
   readonly barOnReturn?: BarOnReturn;
 }
 
+const barHiddenPages = new Set<string>();
+
+/**
+ * Marks a page type as one under which the bar stays hidden (a page with controls of its own at
+ * the bottom, which the bar would cover): whatever page was opened from it, the bar is hidden
+ * again when that page is closed. Answers the page type.
+ */
+export function keepsBarHidden<T extends { readonly pageName: string }>(page: T): T {
+  barHiddenPages.add(page.pageName);
+  return page;
+}
+
+/** Whether the bar is to show when `nav`'s page has returned, `before` being the bar and tab at the push. */
+function barAfterReturn(before: { visible: boolean; tab: number | undefined }, barOnReturn: BarOnReturn): boolean {
+  const shell = bottomNavBarKey.current;
+  const shownPage = shell?.tabs[shell.selectedIndex]?.top;
+  if (shownPage !== undefined && barHiddenPages.has(shownPage.name)) return false;
+  if (shell?.selectedIndex !== before.tab) return true;
+  return barOnReturn === 'show' || before.visible;
+}
+
 /**
  * Opens a page inside a tab, the one way of doing so: hides the bar, pushes on the given (tab)
- * stack, and sets the bar as `barOnReturn` says when the page is popped. A push the stack
- * refuses (its top page has the same name) leaves the bar as it is: the page that is already open
- * keeps it hidden, and its own return sets it.
+ * stack, and when the page is popped sets the bar as the page now on top wants it (see
+ * `BarOnReturn`). A push the stack refuses (its top page has the same name) leaves the bar as it
+ * is: the page that is already open keeps it hidden, and its own return sets it.
  */
 export async function pushInTab<P extends object>(nav: NavStack, page: PageType<P>, props: P, options: TabPushOptions = {}): Promise<unknown> {
   if (nav.top?.name === page.pageName) return undefined;
@@ -75,8 +96,6 @@ export async function pushInTab<P extends object>(nav: NavStack, page: PageType<
   const before = { visible: shell?.bottomBarVisible ?? true, tab: shell?.selectedIndex };
   setBottomBarVisibility(false);
   const result = await nav.push(page, props);
-  const barOnReturn = options.barOnReturn ?? 'show';
-  const otherTab = bottomNavBarKey.current?.selectedIndex !== before.tab;
-  setBottomBarVisibility(otherTab || barOnReturn === 'show' || (barOnReturn === 'restore' && before.visible));
+  setBottomBarVisibility(barAfterReturn(before, options.barOnReturn ?? 'show'));
   return result;
 }

@@ -144,7 +144,7 @@ export const EditProduct = definePage(
     const line = priceLine({ mode: pricingMode, receive: products.priceReceiveEdit, exchange: products.priceExchangeEdit, discount: products.discountPercentEdit, rate: coin.systemFee });
 
     const openVariations = async () => {
-      const result = (await pushInTab(stack, SelectEditType, editEditorArgs(products) ?? {}, { barOnReturn: 'hidden' })) as OptionResult | undefined;
+      const result = (await pushInTab(stack, SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
       if (result !== undefined) products.storeOptionResultE(result);
     };
 

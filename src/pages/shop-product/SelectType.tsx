@@ -13,7 +13,7 @@ import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
-import { pushInTab } from '../shell/shellKey';
+import { keepsBarHidden, pushInTab } from '../shell/shellKey';
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './angledGradient';
@@ -127,7 +127,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
       return;
     }
     if (!enabled) return;
-    void pushInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier), { barOnReturn: 'hidden' });
+    void pushInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier));
   };
 
   return (
@@ -175,6 +175,8 @@ export const SelectType = definePage('SelectType', function SelectType(args: Opt
 });
 
 /** The option-type editor of an existing product. */
-export const SelectEditType = definePage('SelectEditType', function SelectEditType(args: OptionTypeArgs) {
-  return <OptionTypeEditor side="edit" args={args} />;
-});
+export const SelectEditType = keepsBarHidden(
+  definePage('SelectEditType', function SelectEditType(args: OptionTypeArgs) {
+    return <OptionTypeEditor side="edit" args={args} />;
+  }),
+);

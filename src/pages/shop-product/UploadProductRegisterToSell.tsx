@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
+import { keepsBarHidden } from '../shell/shellKey';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';
@@ -69,7 +70,8 @@ export interface UploadProductRegisterToSellProps {
   readonly onCreated: () => void;
 }
 
-export const UploadProductRegisterToSell = definePage(
+// Its own buttons are at the bottom: the shell's bar stays hidden under it.
+export const UploadProductRegisterToSell = keepsBarHidden(definePage(
   'UploadProductRegisterToSell',
   observer(function UploadProductRegisterToSell({ onCreated }: UploadProductRegisterToSellProps) {
     const t = useT();
@@ -301,4 +303,4 @@ export const UploadProductRegisterToSell = definePage(
       </PageBackground>
     );
   }),
-);
+));

@@ -1,7 +1,7 @@
 // The seller product area's pages that other areas open; each loads the area's code on first use.
 import { lazyPage } from '../../kit/lazyPage';
 import type { NavStack } from '../../kit/navigation';
-import { pushInTab } from '../shell/shellKey';
+import { keepsBarHidden, pushInTab } from '../shell/shellKey';
 import type { OptionResult } from '../../controllers/ListShopProductController';
 import type { OptionTypeArgs } from './variations';
 
@@ -12,14 +12,16 @@ export function openShopProduct(tabStack: NavStack): Promise<unknown> {
   return pushInTab(tabStack, ShopProduct, {});
 }
 
-export const SelectType = lazyPage('SelectType', () => import('./SelectType').then((m) => m.SelectType));
+// The add and edit forms and the option-type editor have their own buttons at the bottom: the
+// shell's bar stays hidden under them.
+export const SelectType = keepsBarHidden(lazyPage('SelectType', () => import('./SelectType').then((m) => m.SelectType)));
 
-/** The add form's option-type editor on the form's stack (the bar stays hidden); answers its result, if any. */
+/** The add form's option-type editor on the form's stack; answers its result, if any. */
 export function openSelectType(nav: NavStack, args: OptionTypeArgs | undefined): Promise<OptionResult | undefined> {
-  return pushInTab(nav, SelectType, args ?? {}, { barOnReturn: 'hidden' }) as Promise<OptionResult | undefined>;
+  return pushInTab(nav, SelectType, args ?? {}) as Promise<OptionResult | undefined>;
 }
 
-export const EditProduct = lazyPage('EditProduct', () => import('./EditProduct').then((m) => m.EditProduct));
+export const EditProduct = keepsBarHidden(lazyPage('EditProduct', () => import('./EditProduct').then((m) => m.EditProduct)));
 
 /** The list card's "Edit": the edit form of a product, which calls `onUpdated` after its update returns. */
 export function openEditProduct(nav: NavStack, productId: string, onUpdated: () => void): Promise<unknown> {

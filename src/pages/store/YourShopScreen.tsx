@@ -16,7 +16,6 @@ import { ProfileController } from '../../controllers/ProfileController';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { ShopLogo } from '../../widgets/ShopCard';
 import { PageBackground } from '../../widgets/TopBar';
-import { setBottomBarVisibility } from '../shell/shellKey';
 import { EndDrawer } from '../search/EndDrawer';
 import { PINK } from '../search/resultControls';
 import { ProductYourShop } from './ProductYourShop';
@@ -91,9 +90,7 @@ export const YourShopScreen = definePage(
     const showChat = openChat !== undefined && !(shop !== undefined && profile.userId === shop.userid);
     async function chat() {
       if (openChat === undefined) return;
-      setBottomBarVisibility(false);
       await openChat(nav, { userId: shop?.userid ?? 0, avatar: shop?.store_image ?? '', name: shop?.store_name ?? '' });
-      setBottomBarVisibility(true);
     }
 
     const white = { color: '#fff' };

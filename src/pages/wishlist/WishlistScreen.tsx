@@ -23,7 +23,8 @@ import { fontFace } from '../../theme/TextStyles';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
-  const open = useOpenProductDetail();
+  // Back from the product, the wish list shows the bar again.
+  const open = useOpenProductDetail('show');
   const tile = tileData(product);
   const productId = product.product_id;
   async function remove() {
