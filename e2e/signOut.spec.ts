@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page, Request, Route, WebSocket } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY } from './support';
-import { carolOpensShopChat, conversation, say } from './chatSupport';
+import { carolOpensShopChat, conversation, opensFromList, say, secondMember } from './chatSupport';
 
 interface Area {
   readonly name: string;
@@ -372,4 +372,63 @@ test('after a sign-out the next member sees nothing of the first on any page, he
 
   const signedIn = await deviceStorage(page);
   expect(found(JSON.stringify(signedIn), [...marksOfAlice, ...shopFields])).toEqual([]);
+});
+
+test('a sign-out in the middle of a conversation closes its socket, drops its late answers and pushes, and leaves no way back to it', async ({ page, browser, request, shell, signIn }) => {
+  const aliceToken = await memberToken(request, 'alicemartin', 'alice123');
+  const sockets: WebSocket[] = [];
+  page.on('websocket', (socket) => void sockets.push(socket));
+  await shell.open({ token: aliceToken });
+  // Her profile page stays in the dashboard tab with the bar shown (back from the two-factor page).
+  await tab(page, 'DASHBOARD').click();
+  await openMenuEntryHere(page, 'Main', 'User Profiles');
+  await page.getByTestId('MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click();
+  await expect(page.getByTestId('Security2FA')).toBeVisible();
+  await back(page);
+  await expect(shell.tabBar).toBeVisible();
+
+  // Her conversation with bobnguyen, who is in it too.
+  await tab(page, 'Home').click();
+  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
+  await expect(conversation(page).getByTestId('message').filter({ hasText: 'Hi Bob, is the denim jacket still available?' })).toHaveCount(1);
+  const bob = await secondMember(browser, await memberToken(request, 'bobnguyen', 'bob12345'));
+  await opensFromList(bob, 'alicemartin');
+  await say(bob, 'before she left');
+  await expect(conversation(page).getByTestId('message').filter({ hasText: 'before she left' })).toHaveCount(1);
+
+  // Her connection drops; the history load of her rejoining is on its way when she signs out.
+  const held = new HeldAnswers();
+  await held.hold(page, aliceToken);
+  await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId: 1, at: 'now' } });
+  await expect.poll(() => held.paths.filter((p) => p.endsWith('/chat/get_mes')).length).toBeGreaterThan(0);
+  // The profile page's sign-out, while the conversation is in front.
+  await page.locator('[data-page="MyProfileAccount"]').getByRole('button', { name: 'Log out', includeHidden: true }).dispatchEvent('click');
+  await expect(signIn.root).toBeVisible();
+  await expect.poll(() => openConnections(request)).not.toContain(1);
+  for (const socket of sockets) expect(socket.isClosed()).toBe(true);
+  await say(bob, 'after she left');
+  expect(await held.release()).toBeGreaterThan(0);
+
+  // Nothing of hers is left under the sign-in page, and neither its back arrow nor the back key leads to it.
+  const hers = ['Hi Bob, is the denim jacket still available?', 'before she left', 'after she left', 'bobnguyen', 'alicemartin', 'alice@example.com'];
+  await settled(page);
+  expect(found(await pageContent(page), hers)).toEqual([]);
+  await signIn.root.getByRole('button', { name: 'Back' }).click();
+  await shell.waitFor();
+  await shell.back();
+  await expect(shell.root).toHaveCount(1);
+  for (const name of ['ChatScreen', 'ListChatAll', 'MyProfileAccount', 'LoginScreen']) await expect(page.locator(`[data-page="${name}"]`), name).toHaveCount(0);
+
+  // carolsmith signs in on the same device and finds nothing of the first member.
+  await tab(page, 'DASHBOARD').click();
+  await signIn.signIn('carolsmith', 'carol123');
+  await shell.waitFor();
+  await tab(page, 'Home').click();
+  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByText('Empty chat')).toBeVisible();
+  await settled(page);
+  expect(found(await pageContent(page), hers)).toEqual([]);
+  expect(sockets.filter((s) => !s.isClosed())).toEqual([]);
+  await bob.context().close();
 });

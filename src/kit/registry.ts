@@ -6,7 +6,8 @@
 //
 // The answer guard: `resetAll()` (sign-out) starts a new session of the registry, and an answer
 // to a call started before it never reaches its controller (the call's promise stays pending),
-// so nothing of one member reaches the next.
+// so nothing of one member reaches the next. What lives outside the registry (a page's own
+// controller, a socket) joins the reset through `onReset`.
 export interface Resettable {
   /** Puts back the controller's initial state (sign-out). */
   reset?(): void;
@@ -37,6 +38,7 @@ export class ControllerRegistry {
   private creating = new Set<Ctor<unknown>>();
   private session = 0;
   private servicesFor: ((guard: AnswerGuard) => unknown) | undefined;
+  private readonly resetListeners = new Set<() => void>();
   lifetimes: LifetimeOwner | undefined;
 
   readonly guard: AnswerGuard = {
@@ -60,7 +62,21 @@ export class ControllerRegistry {
 
   /** The registered controller of a type, or a new one registered now. */
   get<T>(type: ControllerType<T>): T {
-    return this.register(type, () => new type(this.servicesFor?.(this.guard)));
+    return this.register(type, () => this.build(type));
+  }
+
+  /**
+   * A new controller that is not registered (a page's own), over the same guarded services: its
+   * answers are dropped after a reset too. Its page resets it with `onReset`.
+   */
+  build<T>(type: ControllerType<T>): T {
+    return new type(this.servicesFor?.(this.guard));
+  }
+
+  /** Runs `listener` at every reset (sign-out) until the answered function is called. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => void this.resetListeners.delete(listener);
   }
 
   /** Registers the instance `create` builds unless the type is registered (the shell's and tests' own instances). */
@@ -96,6 +112,7 @@ export class ControllerRegistry {
   resetAll(): void {
     this.session++;
     for (const instance of this.instances.values()) (instance as Resettable).reset?.();
+    for (const listener of [...this.resetListeners]) listener();
   }
 
   /** Empties the registry (tests). */

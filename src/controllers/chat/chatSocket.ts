@@ -1,5 +1,7 @@
 // The chat server's socket: Socket.IO over WebSocket to the API's host, on the default path.
 import { io } from 'socket.io-client';
+import { when } from 'mobx';
+import { registry } from '../../kit/registry';
 import { config } from '../../config';
 import { TokenManager } from '../../api/TokenManager';
 import { debugLog, errorText } from '../../kit/log';
@@ -34,6 +36,12 @@ export function openChatSocket(address: string = chatServerAddress()): ChatTrans
  */
 export function openConversation(chat: ChatController, receiverId: number): ChatConnection {
   const connection = new ChatConnection({ chat, receiverId });
+  // A sign-out closes the socket and forgets the conversation at once, whatever the page does.
+  const off = registry.onReset(() => {
+    connection.close();
+    chat.reset();
+  });
+  when(() => connection.phase === 'closed', off);
   void TokenManager.getToken().then((token) => {
     if (connection.phase === 'closed') return;
     connection.attach(openChatSocket(), token);

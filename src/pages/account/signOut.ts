@@ -3,13 +3,15 @@ import { preferences } from '../../kit/preferences';
 import { secureStore } from '../../kit/secureStore';
 import { registry } from '../../kit/registry';
 import { debugLog, errorText } from '../../kit/log';
-import { openSignIn } from '../../api/request';
+import { rootStack } from '../../kit/navigation';
+import { LoginScreen } from '../auth/lazyPages';
 
 /**
  * Clears the preference store (onboarding flag and language included) and the secure store
- * (the sign-in token) together, makes every registered controller forget the member, and opens
- * the sign-in page above the current navigation. Nothing is sent to the service. The search
- * history lives in its own database and stays.
+ * (the sign-in token) together, makes every controller forget the member (and closes the chat
+ * socket), and puts the sign-in page in place of the whole navigation: nothing the member saw
+ * stays below it, so no way back leads there. Nothing is sent to the service. The search history
+ * lives in its own database and stays.
  */
 export async function signOut(): Promise<void> {
   const [prefs, secure] = await Promise.allSettled([preferences.clear(), secureStore.clear()]);
@@ -20,5 +22,5 @@ export async function signOut(): Promise<void> {
     await secureStore.remove('login').catch((error: unknown) => debugLog('Sign-out could not remove the token: ' + errorText(error)));
   }
   registry.resetAll();
-  openSignIn();
+  void rootStack.replaceAll(LoginScreen, {}, { kitPage: true });
 }

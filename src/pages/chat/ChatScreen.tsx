@@ -9,6 +9,7 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { useController } from '../../kit/useController';
+import { registry } from '../../kit/registry';
 import { ChatController } from '../../controllers/ChatController';
 import { ProfileController } from '../../controllers/ProfileController';
 import type { ChatConnection } from '../../controllers/chat/ChatConnection';
@@ -139,8 +140,9 @@ export const ChatScreen = definePage(
     const nav = useNavigator();
     const profile = useController(ProfileController);
     const registered = useController(ChatController);
-    // The page's own controller: every opening starts empty, and it is not registered.
-    const [chat] = useState(() => new ChatController());
+    // The page's own controller: every opening starts empty, and it is not registered (but its
+    // answers are dropped after a sign-out like every controller's).
+    const [chat] = useState(() => registry.build(ChatController));
     const [connection, setConnection] = useState<ChatConnection | undefined>(undefined);
     // The pickers' handlers outlive the render that opened the sheet.
     const connectionRef = useRef(connection);
