@@ -182,6 +182,12 @@ test.describe('contact form', () => {
     expect(sent[0].body).toEqual({ username: 'alice', phone: '0901234567', email: 'alice@example.com', message: 'Hello there' });
     await expect(page.getByRole('textbox', { name: 'User name*' })).toHaveValue('');
     await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'false');
+    // The emptied form is untouched: no box shows a message until it is edited.
+    await expect(page.locator('[data-page="Contact"]').getByRole('alert')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Email*' }).fill(' a@b.co');
+    await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email*' })).toHaveAttribute('inputmode', 'email');
+    await expect(page.locator('[data-page="Contact"]').getByRole('alert')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/contact.png' });
   });
 });

@@ -43,10 +43,18 @@ test.describe('wallet', () => {
     const form = page.getByTestId('Withdraw');
     await expect(form.getByText('500 ZUB.QXR-20')).toBeVisible();
     await textbox(page, 'Enter address').fill(OUTSIDE);
-    await textbox(page, 'Enter amount').fill('100');
     const code = authenticatorCode(BOB_SECRET);
     await textbox(page, 'Enter 2FA code').fill(code);
     const before = (await receivedRequests(request)).length;
+    // An amount that is no number, or that would go out as another number, is refused before sending.
+    for (const [amount, message] of [['NaN', 'Invalid double: NaN'], ['12345678901234567890', 'cannot be sent exactly']]) {
+      await textbox(page, 'Enter amount').fill(amount);
+      await button(page, 'Withdraw').click();
+      await expect(notices.noticeWith(message)).toBeVisible();
+      await expect(textbox(page, 'Enter amount')).toHaveValue(amount);
+    }
+    expect(await paths(request, before)).not.toContain('POST v1/user/withdraw/create');
+    await textbox(page, 'Enter amount').fill('100');
     await button(page, 'Withdraw').click();
 
     await expect(page.getByTestId('VerifyWithdraw')).toBeVisible();
@@ -61,9 +69,13 @@ test.describe('wallet', () => {
     await button(page, 'Verify Withdraw').click();
     await expect(page.getByTestId('VerifyWithdraw')).toHaveCount(0);
     await expect(notices.noticeWith('Withdrawal verified')).toBeVisible();
-    // The form was emptied by the create and the verify.
+    // The form was emptied by the create and the verify, and shows no message until it is edited.
     await expect(textbox(page, 'Enter address')).toHaveValue('');
     await expect(textbox(page, 'Enter 2FA code')).toHaveValue('');
+    await expect(form.locator('[aria-invalid="true"]')).toHaveCount(0);
+    await textbox(page, 'Enter address').fill('x');
+    await textbox(page, 'Enter address').fill('');
+    await expect(form.getByText('Address is required')).toBeVisible();
 
     const history = page.getByRole('table', { name: 'History' });
     const first = history.getByRole('row').nth(1);
@@ -97,6 +109,8 @@ test.describe('wallet', () => {
     await button(page, 'Withdraw').click();
     await expect(notices.noticeWith('Income moved to your balance')).toBeVisible();
     await expect(income).toContainText('200 ZUB.QXR-20');
+    await expect(textbox(page, 'Enter amount')).toHaveValue('');
+    await expect(page.getByTestId('Withdraw').locator('[aria-invalid="true"]')).toHaveCount(0);
     await expect(page.getByRole('table', { name: 'History' }).getByRole('row').nth(1)).toContainText('50 ZUB.QXR-20');
     expect(await balance(request, token)).toBe(550);
   });
@@ -119,6 +133,11 @@ test.describe('wallet', () => {
     await expect(preview).toContainText('Fee: 10 ZUB.QXR-20');
     const code = authenticatorCode(BOB_SECRET);
     await textbox(page, 'Enter 2FA code').fill(code);
+    // A whole number past what the app holds exactly is refused, not sent rounded.
+    await textbox(page, 'Amount').fill('12345678901234567890');
+    await button(page, 'Transfer').click();
+    await expect(notices.noticeWith('cannot be sent exactly')).toBeVisible();
+    await textbox(page, 'Amount').fill('100');
     await button(page, 'Transfer').click();
     await expect(page.getByTestId('VerifyTransferWallet')).toBeVisible();
     const creates = (await receivedRequests(request)).slice(before).filter((r) => r.url.endsWith('transfer/create'));
@@ -129,6 +148,9 @@ test.describe('wallet', () => {
     await expect(notices.noticeWith('Transfer successful')).toBeVisible();
     await expect(page.getByTestId('VerifyTransferWallet')).toHaveCount(0);
     await expect(page.getByTestId('Transfer').getByText('400 ZUB.QXR-20')).toBeVisible();
+    // The emptied form shows no message until it is edited.
+    await expect(textbox(page, 'Amount')).toHaveValue('');
+    await expect(page.getByTestId('Transfer').locator('[aria-invalid="true"]')).toHaveCount(0);
 
     const received = await memberGet<{ rows: { amount: number; real_amount: number; from: string; status: string }[] }>(request, await alice(request), 'v1/user/transfer/history?page=1&limit=999&type=USERNAME&action=RECEIVER');
     expect(received.rows[0]).toMatchObject({ amount: 100, real_amount: 90, from: 'bobnguyen', status: 'SUCCESS' });

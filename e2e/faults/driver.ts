@@ -72,6 +72,11 @@ export interface Row {
   act: (lane: Lane) => Promise<void>;
   /** What the member typed that must still be there after the fault: each field and its value. */
   typed?: (lane: Lane) => [Locator, string][];
+  /**
+   * For a form that closes as its call goes out: opens it again after the fault, before `typed` is
+   * checked (what was typed must show there again).
+   */
+  reopen?: (lane: Lane) => Promise<void>;
   /** Texts that show the action went through; none may show after a faulted answer (the delay fault aside). */
   success?: (string | RegExp)[];
   /** The message the app must show for a fault, where it gives one. */
@@ -348,10 +353,6 @@ class LaneImpl implements Lane {
       if (loaders.length > 0) found.push(`still loading ${settle} ms after the answer: ${loaders.join(', ')}`);
       await this.page.waitForTimeout(250);
       if (await this.blank()) found.push('the screen is blank');
-      for (const [field, value] of row.typed?.(this) ?? []) {
-        const now = await field.inputValue({ timeout: 1_000 }).catch(() => '(field gone)');
-        if (now !== value) found.push(`typed ${JSON.stringify(value)} became ${JSON.stringify(now)}`);
-      }
       if (fault !== 'delay') {
         for (const text of row.success ?? []) {
           if (await this.page.getByText(text).first().isVisible()) found.push(`success shown: ${String(text)}`);
@@ -366,6 +367,12 @@ class LaneImpl implements Lane {
         const where = message === CONNECTION_DIALOG ? this.page.getByTestId('connection-spinner') : this.page.getByText(message);
         const shown = (await noticed()) || (await where.first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) || (await noticed());
         if (!shown) found.push(`message not shown: ${String(message)}`);
+      }
+      const typed = row.typed?.(this) ?? [];
+      if (typed.length > 0 && row.reopen) await row.reopen(this);
+      for (const [field, value] of typed) {
+        const now = await field.inputValue({ timeout: row.reopen ? 5_000 : 1_000 }).catch(() => '(field gone)');
+        if (now !== value) found.push(`typed ${JSON.stringify(value)} became ${JSON.stringify(now)}`);
       }
     } catch (e) {
       found.push(`the cell stopped: ${(e as Error).message.split('\n')[0].slice(0, 200)}`);

@@ -40,6 +40,19 @@ describe('BuyPackageController', () => {
     expect(kit.notices().map((n) => n.message)).toEqual(['Your balance is not enough', 'Bought']);
   });
 
+  it.each([
+    ['a 401', refusal('Unauthorized', 401), { notices: [{ title: 'Notification', message: 'Unauthorized' }], dialogs: [] }],
+    ['a body that is not JSON', { body: '<html>' }, { notices: [{ title: 'Exception', message: expect.stringContaining('not JSON') }], dialogs: [] }],
+    ['a truncated body', { body: '{"error":false,"mess' }, { notices: [{ title: 'Exception', message: expect.stringContaining('not JSON') }], dialogs: [] }],
+    ['no connection', 'offline', { notices: [], dialogs: ['ConnectionSpinnerDialog'] }],
+  ] as const)('a purchase that meets %s keeps the code and says what went wrong', async (_what, reply, shown) => {
+    const { c, kit } = setUp({ [BUY]: reply as Reply });
+    c.setTwoFACode('123456');
+    await c.getBuyPackageId(3);
+    expect({ notices: kit.notices(), dialogs: kit.dialogs() }).toEqual(shown);
+    expect([c.twoFAController, c.loading]).toEqual(['123456', false]);
+  });
+
   it('sends nothing without a code, and reads no bought packages without a token', async () => {
     const { c, received, kit } = setUp({}, null);
     await c.getBuyPackageId(1);

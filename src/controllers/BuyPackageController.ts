@@ -10,6 +10,7 @@ import { messageText } from '../api/actionAnswer';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { DashboardController } from './DashboardController';
+import { formActionFailure } from './calls';
 import { appServices, type Services } from './services';
 
 /** The payment coin: the only currency of a purchase. */
@@ -101,22 +102,24 @@ export class BuyPackageController implements PackageFields {
     });
   }
 
-  /** Buys a package with the typed two-factor code. */
+  /**
+   * Buys a package with the typed two-factor code. An answer that cannot be read shows "Exception",
+   * no connection the connection dialog; the code stays unless the service took it.
+   */
   getBuyPackageId(packageId: number): Promise<void> {
     const code = this.twoFAController;
     if (code === '') return Promise.resolve();
     return this.run('35buy', async (current) => {
-      let answer;
       try {
-        answer = await this.services.api.signedIn('POST', Api.authApi.buyPackage, 'json', { package_id: packageId, coin: this.coin, twoFA: code });
+        const answer = await this.services.api.signedIn('POST', Api.authApi.buyPackage, 'json', { package_id: packageId, coin: this.coin, twoFA: code });
+        if (!current()) return;
+        const envelope = readRecord(Envelope, answer);
+        if (answer.status === 200 && envelope.error === false) this.twoFAController = '';
+        showNotification('Notification', messageText(envelope.message));
       } catch (error) {
-        if (error instanceof NoTokenError) return;
-        throw error;
+        if (error instanceof NoTokenError || !current()) return;
+        formActionFailure(error);
       }
-      if (!current()) return;
-      const envelope = readRecord(Envelope, answer);
-      if (answer.status === 200 && envelope.error === false) this.twoFAController = '';
-      showNotification('Notification', messageText(envelope.message));
     });
   }
 

@@ -59,10 +59,13 @@ export class ContactController {
     return validateEmail(value);
   }
 
-  /** Sends the four texts as the signed-in member's message. A send already under way makes this one do nothing. */
-  async contact(): Promise<void> {
-    if (this.sending) return;
-    if (!this.usernameController || !this.phoneController || !this.emailController || !this.messageController) return;
+  /**
+   * Sends the four texts as the signed-in member's message. A send already under way makes this one
+   * do nothing. Answers whether the service accepted it (and the texts were emptied).
+   */
+  async contact(): Promise<boolean> {
+    if (this.sending) return false;
+    if (!this.usernameController || !this.phoneController || !this.emailController || !this.messageController) return false;
     this.sending = true;
     try {
       const body = {
@@ -82,10 +85,13 @@ export class ContactController {
         this.phoneController = '';
         this.emailController = '';
         this.messageController = '';
+        return true;
       }
+      return false;
     } catch (error) {
       if (error instanceof NoTokenError) debugLog('Contact: no sign-in token');
       else formActionFailure(error);
+      return false;
     } finally {
       this.sending = false;
     }

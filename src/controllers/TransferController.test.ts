@@ -37,6 +37,17 @@ describe('TransferController creates', () => {
     expect(received[0].body).toBe(`{"to":"0xabc","amount":${written},"type":"WALLET","twoFA":"123456"}`);
   });
 
+  it.each(['12345678901234567890', '1e400', '0.1234567890123456789'])('refuses the amount %j, which would go out as another number, and keeps the form', async (amount) => {
+    const { c, received, kit, routes } = setUp({});
+    c.set('walletController', '0xabc');
+    c.setAmount(amount, 'WALLET');
+    c.set('twoFAController', '123456');
+    expect(await c.getTransfer(routes)).toBe(false);
+    expect(received).toEqual([]);
+    expect(kit.notices()).toEqual([{ title: 'Exception', message: `The amount ${amount} cannot be sent exactly: use fewer digits` }]);
+    expect([c.walletController, c.amountController, c.twoFAController]).toEqual(['0xabc', amount, '123456']);
+  });
+
   it('sends nothing while the two-factor code is empty', async () => {
     const { c, received, kit, routes } = setUp({});
     c.set('usernameController', 'alicemartin');

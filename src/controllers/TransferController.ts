@@ -8,7 +8,8 @@ import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { DashboardController } from './DashboardController';
 import { appServices, type Services } from './services';
-import { createdId, jsonBody, loadHistory, pathId, Real, runAction, transferPreview, tryParseAmount } from './wallet/walletCalls';
+import { AmountPrecisionError, createdId, heldInexactly, jsonBody, loadHistory, pathId, Real, runAction, transferPreview, tryParseAmount } from './wallet/walletCalls';
+import { formActionFailure } from './calls';
 
 function initialTransfer() {
   return {
@@ -123,21 +124,28 @@ export class TransferController implements TransferFields {
     this.loading = value;
   }
 
-  getTransfer(routes: TransferRoutes): Promise<void> {
+  /** Creates a transfer to a wallet address; answers whether it was accepted. */
+  getTransfer(routes: TransferRoutes): Promise<boolean> {
     return this.create('WALLET', routes);
   }
 
-  getTransferUser(routes: TransferRoutes): Promise<void> {
+  /** Creates a transfer to a user name; answers whether it was accepted. */
+  getTransferUser(routes: TransferRoutes): Promise<boolean> {
     return this.create('USERNAME', routes);
   }
 
-  private async create(kind: TransferKind, routes: TransferRoutes): Promise<void> {
+  private async create(kind: TransferKind, routes: TransferRoutes): Promise<boolean> {
     const current = this.current();
     const recipientField = kind === 'WALLET' ? 'walletController' : 'usernameController';
     const [to, amountText, twoFA] = [this[recipientField], this.amountController, this.twoFAController];
-    if (to === '' || amountText === '' || twoFA === '') return;
+    if (to === '' || amountText === '' || twoFA === '') return false;
+    // A number sent as another value is refused; a text that is no number goes out as null.
+    if (heldInexactly(amountText)) {
+      formActionFailure(new AmountPrecisionError(amountText));
+      return false;
+    }
     const amount = tryParseAmount(amountText);
-    await runAction({
+    return runAction({
       services: this.services,
       path: Api.authApi.transferCreate,
       body: jsonBody({ to, amount: amount === undefined ? null : new Real(amount), type: kind, twoFA }),

@@ -73,12 +73,21 @@ describe('WithdrawController.getWithdraw', () => {
     expect([c.walletController, c.amountController, c.twoFAController, c.loading]).toEqual(['0xabc', '100', '123456', false]);
   });
 
-  it('an amount that is no number sends nothing and shows the parse error', async () => {
+  it.each([
+    ['abc', 'FormatException: Invalid double: abc'],
+    ['NaN', 'FormatException: Invalid double: NaN'],
+    ['Infinity', 'FormatException: Invalid double: Infinity'],
+    ['12345678901234567890', 'The amount 12345678901234567890 cannot be sent exactly: use fewer digits'],
+  ])('an amount %j sends nothing and says why, on both forms', async (amount, message) => {
     const { c, kit, received } = setUp({});
-    fill(c, '0xabc', 'abc');
-    await c.getWithdraw({ openVerify: () => {} });
+    fill(c, '0xabc', amount);
+    c.set('amountRemainController', amount);
+    c.set('twoFARemainController', '123456');
+    expect(await c.getWithdraw({ openVerify: () => {} })).toBe(false);
+    expect(await c.getWithdrawRemain()).toBe(false);
     expect(received).toEqual([]);
-    expect(kit.notices()).toEqual([{ title: 'Exception', message: 'FormatException: Invalid double: abc' }]);
+    expect(kit.notices()).toEqual([{ title: 'Exception', message }, { title: 'Exception', message }]);
+    expect([c.amountController, c.amountRemainController]).toEqual([amount, amount]);
   });
 
   it('no connection opens the spinner dialog; no token sends nothing and opens no sign-in page', async () => {

@@ -89,7 +89,7 @@ export class WithdrawController implements WithdrawFields {
     this.loading = value;
   }
 
-  private run(action: () => Promise<void>): Promise<void> {
+  private run<T>(action: () => Promise<T>): Promise<T> {
     const generation = this.generation;
     this.loading = true;
     return action().finally(() => {
@@ -102,20 +102,20 @@ export class WithdrawController implements WithdrawFields {
     return () => generation === this.generation;
   }
 
-  /** Creates a withdrawal to the outside wallet; on acceptance opens the verify page for its id. */
-  getWithdraw(routes: WithdrawRoutes): Promise<void> {
+  /** Creates a withdrawal to the outside wallet; on acceptance opens the verify page for its id. Answers whether it was accepted. */
+  getWithdraw(routes: WithdrawRoutes): Promise<boolean> {
     const current = this.current();
     const [wallet, amountText, twoFA] = [this.walletController, this.amountController, this.twoFAController];
     return this.run(async () => {
-      if (wallet === '' || amountText === '' || twoFA === '') return;
+      if (wallet === '' || amountText === '' || twoFA === '') return false;
       let amount: number;
       try {
         amount = parseAmount(amountText);
       } catch (error) {
         formActionFailure(error);
-        return;
+        return false;
       }
-      await runAction({
+      return runAction({
         services: this.services,
         path: Api.authApi.withdrawCreate,
         body: jsonBody({ wallet, amount: new Real(amount), twoFA }),
@@ -187,20 +187,20 @@ export class WithdrawController implements WithdrawFields {
     });
   }
 
-  /** Moves income that has not been withdrawn yet to the balance. */
-  getWithdrawRemain(): Promise<void> {
+  /** Moves income that has not been withdrawn yet to the balance. Answers whether it was accepted. */
+  getWithdrawRemain(): Promise<boolean> {
     const current = this.current();
     const [amountText, twoFA] = [this.amountRemainController, this.twoFARemainController];
     return this.run(async () => {
-      if (amountText === '' || twoFA === '') return;
+      if (amountText === '' || twoFA === '') return false;
       let amount: number;
       try {
         amount = parseAmount(amountText);
       } catch (error) {
         formActionFailure(error);
-        return;
+        return false;
       }
-      await runAction({
+      return runAction({
         services: this.services,
         path: Api.authApi.withdrawRemain,
         body: jsonBody({ amount: new Real(amount), twoFA }),

@@ -16,12 +16,35 @@ const menu = (lane: Lane) => lane.page.getByRole('complementary', { name: 'Menu 
 const entry = (lane: Lane, name: string) => menu(lane).getByRole('button', { name, exact: true });
 const historyRow = (lane: Lane, table: string) => lane.page.getByRole('table', { name: table, exact: true }).getByRole('row').nth(1);
 
-/** Starts the app, opens the dashboard tab's side menu and the menu group of `group`. */
-async function openMenuGroup(lane: Lane, group: string): Promise<void> {
-  await lane.start();
+/** Opens the dashboard tab's side menu and the menu group of `group`. */
+async function openMenu(lane: Lane, group: string): Promise<void> {
   await lane.shell.openTab('DASHBOARD');
   await button(lane, 'Menu').click();
   await menu(lane).getByRole('button', { name: group, exact: true }).click();
+}
+
+/** Starts the app, opens the dashboard tab's side menu and the menu group of `group`. */
+async function openMenuGroup(lane: Lane, group: string): Promise<void> {
+  await lane.start();
+  await openMenu(lane, group);
+}
+
+/**
+ * Back to a side-menu page after a failed call, to open its form again: what the failure left over
+ * it goes first (the connection dialog; the sign-in page a 401 opens, whose back key leaves for a
+ * new home shell), then the page is opened afresh from the menu if it went with them.
+ */
+async function backTo(lane: Lane, group: string, name: string, ready: (lane: Lane) => Locator): Promise<void> {
+  for (const cover of [lane.page.getByTestId('connection-spinner'), lane.signIn.root]) {
+    if (!(await cover.isVisible())) continue;
+    await lane.shell.back();
+    await cover.waitFor({ state: 'hidden' });
+  }
+  if (!(await ready(lane).isVisible())) {
+    await openMenu(lane, group);
+    await entry(lane, name).click();
+  }
+  await ready(lane).waitFor();
 }
 
 /** Opens a side-menu page and waits until its own loads have ended (its `ready` control shows). */
@@ -101,7 +124,12 @@ const withdrawals: Row[] = [
       await textbox(lane, 'Enter code email').fill(MAIL_CODE);
     },
     act: (lane) => button(lane, 'Verify Withdraw').click(),
-    // The code page closes as soon as a valid code is sent: nothing typed stays on screen.
+    // The code page closes as soon as a valid code is sent; a failed verify leaves the code for its next opening.
+    reopen: async (lane) => {
+      await backTo(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
+      await historyRow(lane, 'History').getByRole('button', { name: 'Verify', exact: true }).click();
+    },
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'VerifyWithdraw', 'Enter code email'), MAIL_CODE]]),
     success: [/Withdrawal verified/],
     messages: actionMessages,
     answer: { error: false, message: 'Withdrawal verified, it will be sent within 24 hours', data: null },
@@ -213,7 +241,12 @@ const transfers: Row[] = [
       await textbox(lane, 'Enter code email').fill(MAIL_CODE);
     },
     act: (lane) => button(lane, 'Verify Transfer').click(),
-    // The code page closes as soon as a valid code is sent: nothing typed stays on screen.
+    // The code page closes as soon as a valid code is sent; a failed verify leaves the code for its next opening.
+    reopen: async (lane) => {
+      await backTo(lane, 'WALLET', 'Transfer', (l) => historyRow(l, 'Sender Transactions'));
+      await historyRow(lane, 'Sender Transactions').getByRole('button', { name: 'Verify', exact: true }).click();
+    },
+    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'VerifyTransferWallet', 'Enter code email'), MAIL_CODE]]),
     success: ['Transfer successful'],
     messages: actionMessages,
     answer: { error: false, message: 'Transfer successful', data: null },
@@ -324,9 +357,14 @@ const depositAndPackages: Row[] = [
       await lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('textbox', { name: 'Enter 2FA code' }).fill(CODE);
     },
     act: (lane) => lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('button', { name: 'Accept' }).click(),
-    // Every Accept closes the dialog, whatever the answer: the code field goes with it.
+    // Every Accept closes the dialog, whatever the answer; a code the service did not take shows at its next opening.
+    reopen: async (lane) => {
+      await backTo(lane, 'PACKAGE', 'Buy Package', (l) => l.page.getByRole('article', { name: 'Starter' }));
+      await lane.page.getByRole('article', { name: 'Starter' }).getByRole('button', { name: 'Buy Now!' }).click();
+    },
+    typed: (lane) => keptUnlessDelayed(lane, [[lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('textbox', { name: 'Enter 2FA code' }), CODE]]),
     success: ['Buy package successfully'],
-    messages: { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL },
+    messages: actionMessages,
     answer: { error: false, message: 'Buy package successfully', data: null },
     skip: plainSuccess,
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createdId, isPositiveWholeAmount, jsonBody, parseAmount, pathId, Real, transferPreview, tryParseAmount } from './walletCalls';
+import { createdId, heldInexactly, isPositiveWholeAmount, jsonBody, parseAmount, pathId, Real, transferPreview, tryParseAmount } from './walletCalls';
 
 describe('amount texts', () => {
   it.each([
@@ -20,6 +20,26 @@ describe('amount texts', () => {
 
   it('refuses a text that is no number with the parse error', () => {
     expect(() => parseAmount('abc')).toThrow('Invalid double: abc');
+  });
+
+  it.each([
+    ['100', false],
+    ['100.000', false],
+    ['0.1', false],
+    ['-0', false],
+    ['007.50', false],
+    ['1e3', false],
+    ['9007199254740993', true],
+    ['12345678901234567890', true],
+    ['0.1234567890123456789', true],
+    ['1e400', true],
+    ['1e-400', true],
+    ['-1e-400', true],
+    ['NaN', false],
+    ['abc', false],
+  ])('%j is a number the app would send as another value: %j', (text, inexact) => {
+    expect(heldInexactly(text)).toBe(inexact);
+    if (inexact) expect(() => parseAmount(text)).toThrow('cannot be sent exactly');
   });
 
   it.each([

@@ -28,8 +28,45 @@ export function tryParseAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** The amount text as a decimal number; throws `AmountFormatError` when it is not one. */
+/** A decimal amount text whose value the app's numbers cannot hold exactly (20 digits, 1e400). */
+export class AmountPrecisionError extends Error {
+  constructor(text: string) {
+    super(`The amount ${text.trim()} cannot be sent exactly: use fewer digits`);
+  }
+}
+
+/** A decimal text's value as its significant digits (no leading or trailing zeros) and the power of ten of the last one. */
+function decimalValue(text: string): { negative: boolean; digits: string; exponent: number } {
+  const [mantissa, power = '0'] = text.toLowerCase().split('e');
+  const negative = mantissa.startsWith('-');
+  const [whole, fraction = ''] = mantissa.replace(/^[+-]/, '').split('.');
+  let digits = (whole + fraction).replace(/^0+/, '');
+  let exponent = Number(power) - fraction.length;
+  const trailing = digits.length - digits.replace(/0+$/, '').length;
+  digits = digits.slice(0, digits.length - trailing);
+  exponent += trailing;
+  return digits === '' ? { negative: false, digits: '0', exponent: 0 } : { negative, digits, exponent };
+}
+
+/**
+ * Whether the text is a decimal number that the app would send as another value: more significant
+ * digits than a double holds, or a magnitude past its range either way.
+ */
+export function heldInexactly(text: string): boolean {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return false;
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return true;
+  const [typed, held] = [decimalValue(trimmed), decimalValue(String(value))];
+  return typed.negative !== held.negative || typed.digits !== held.digits || typed.exponent !== held.exponent;
+}
+
+/**
+ * The amount text as a decimal number; throws `AmountPrecisionError` when the app cannot hold it
+ * exactly, `AmountFormatError` when it is no number.
+ */
 export function parseAmount(text: string): number {
+  if (heldInexactly(text)) throw new AmountPrecisionError(text);
   const value = tryParseAmount(text);
   if (value === undefined) throw new AmountFormatError(text);
   return value;
@@ -88,20 +125,26 @@ export interface ActionRun {
 /**
  * A wallet action (POST, JSON): without a token a diagnostic line only; a 401 opens the sign-in
  * page and then counts as a refusal; a refusal shows "Notification" with the service's message;
- * no connection opens the spinner dialog; any other failure shows "Exception".
+ * no connection opens the spinner dialog; any other failure shows "Exception". Answers whether
+ * the service accepted the action and its success steps ran through.
  */
-export async function runAction(run: ActionRun): Promise<void> {
+export async function runAction(run: ActionRun): Promise<boolean> {
   try {
     const answer = await run.services.api.signedIn('POST', run.path, 'json', run.body, { signInWhenNoToken: false });
-    if (!run.current()) return;
+    if (!run.current()) return false;
     const envelope = readRecord(Envelope, answer);
     const message = messageText(envelope.message);
-    if (answer.status === 200 && envelope.error === false) await run.accepted({ message, data: envelope.data });
-    else showNotification('Notification', message);
+    if (answer.status !== 200 || envelope.error !== false) {
+      showNotification('Notification', message);
+      return false;
+    }
+    await run.accepted({ message, data: envelope.data });
+    return true;
   } catch (error) {
-    if (!run.current()) return;
+    if (!run.current()) return false;
     if (error instanceof NoTokenError) debugLog(`${run.name}: no sign-in token, nothing sent`);
     else formActionFailure(error);
+    return false;
   }
 }
 

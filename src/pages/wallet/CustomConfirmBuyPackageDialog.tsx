@@ -1,5 +1,6 @@
 // Confirms a purchase: the package's price, the currency and the two-factor code. Every Accept
-// ends with the dialog closed and the list page reloading; taps during a purchase are ignored.
+// ends with the dialog closed and the list page reloading; taps during a purchase are ignored. A
+// code the service did not take stays for the dialog's next opening; closing it empties the code.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, rootStack } from '../../kit/navigation';
@@ -19,6 +20,7 @@ import { DialogBarrier } from './DialogBarrier';
 import { WalletButton, WalletField } from './walletForm';
 import { packagePrice } from './packageCards';
 import { useMounted } from './useMounted';
+import { useCodeEmptiedOnClose } from './useCodeEmptiedOnClose';
 import { plainButton } from '../../theme/plainButton';
 
 export interface CustomConfirmBuyPackageDialogProps {
@@ -46,8 +48,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
     useEffect(() => {
       void profile.getListProfile();
     }, [profile]);
-    // The code never outlives the dialog.
-    useEffect(() => () => packages.setTwoFACode(''), [packages]);
+    const keepCodeForSend = useCodeEmptiedOnClose(() => packages.setTwoFACode(''));
 
     const item = packages.packageList[index];
     const unit = dashboard.initZubQxr20;
@@ -62,6 +63,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
         if (id === undefined) debugLog('Buy package: the package has no id, nothing sent');
         else await packages.getBuyPackageId(id);
         onDone();
+        keepCodeForSend();
         close();
       } catch (error) {
         debugLog('Error handling buy package: ' + errorText(error));

@@ -133,7 +133,9 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
     setLoading(true);
     try {
       const routes = { openVerify: (id: string) => void rootStack.push(VerifyTransferWallet, { id, onDone: () => {} }) };
-      await (kind === 'WALLET' ? transfer.getTransfer(routes) : transfer.getTransferUser(routes));
+      const accepted = await (kind === 'WALLET' ? transfer.getTransfer(routes) : transfer.getTransferUser(routes));
+      // The emptied form is untouched: no message until the member types or sends again.
+      if (accepted && mounted.current) setTouched({});
       await dashboard.getDashboard();
       await LOADERS[setup.sender](transfer);
       onDone();

@@ -17,6 +17,7 @@ import { WalletFrame } from './walletFrame';
 import { emailCodeRule } from './walletTexts';
 import { WalletButton, WalletField } from './walletForm';
 import { useMounted } from './useMounted';
+import { useCodeEmptiedOnClose } from './useCodeEmptiedOnClose';
 
 export interface VerifyTransferWalletProps {
   /** The transfer's id as text. */
@@ -47,8 +48,7 @@ export const VerifyTransferWallet = definePage(
         if (mounted.current) setLoading(false);
       })();
     }, [dashboard, profile, transfer, mounted]);
-    // The code never outlives the page.
-    useEffect(() => () => transfer.clearCode(), [transfer]);
+    const keepCodeForSend = useCodeEmptiedOnClose(() => transfer.clearCode());
 
     const code = transfer.codeController;
     const rule = checked ? emailCodeRule(code) : undefined;
@@ -60,6 +60,7 @@ export const VerifyTransferWallet = definePage(
       setLoading(true);
       try {
         const verified = transfer.verifyTransferWallet(id);
+        keepCodeForSend();
         stack.remove(entry.id);
         await verified;
         onDone();

@@ -1,6 +1,6 @@
 // The e-mailed code that confirms a withdrawal to an outside wallet. The page closes as soon as a
 // valid code is submitted; the outcome shows as a notification over the page below.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -16,6 +16,7 @@ import { WalletFrame } from './walletFrame';
 import { emailCodeRule } from './walletTexts';
 import { WalletButton, WalletField } from './walletForm';
 import { useMounted } from './useMounted';
+import { useCodeEmptiedOnClose } from './useCodeEmptiedOnClose';
 
 export interface VerifyWithdrawProps {
   /** The withdrawal's id as text. */
@@ -33,8 +34,7 @@ export const VerifyWithdraw = definePage(
     const mounted = useMounted();
     const [busy, setBusy] = useState(false);
     const [checked, setChecked] = useState(false);
-    // The code never outlives the page.
-    useEffect(() => () => withdraw.clearCode(), [withdraw]);
+    const keepCodeForSend = useCodeEmptiedOnClose(() => withdraw.clearCode());
 
     const code = withdraw.codeController;
     const rule = checked ? emailCodeRule(code) : undefined;
@@ -46,6 +46,7 @@ export const VerifyWithdraw = definePage(
       setBusy(true);
       try {
         const verified = withdraw.verifyWithdrawWallet(id);
+        keepCodeForSend();
         stack.remove(entry.id);
         await verified;
         await dashboard.getDashboard();

@@ -48,7 +48,8 @@ export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRema
     if (withdraw.amountRemainController === '') return;
     setBusy(true);
     try {
-      await withdraw.getWithdrawRemain();
+      // The emptied form is untouched: no message until the member types or sends again.
+      if ((await withdraw.getWithdrawRemain()) && mounted.current) setTouched(false);
       await dashboard.getDashboard();
       await withdraw.getHistoryWithdrawRemain();
     } catch (error) {

@@ -73,7 +73,9 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
     if (errors.wallet || errors.amount || errors.code) return;
     setBusy(true);
     try {
-      await withdraw.getWithdraw({ openVerify: (id) => void rootStack.push(VerifyWithdraw, { id }) });
+      const accepted = await withdraw.getWithdraw({ openVerify: (id) => void rootStack.push(VerifyWithdraw, { id }) });
+      // The emptied form is untouched: no message until the member types or sends again.
+      if (accepted && mounted.current) setTouched({});
     } catch (error) {
       debugLog('Error handling CREATE: ' + errorText(error));
     }

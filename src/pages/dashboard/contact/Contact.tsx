@@ -29,13 +29,15 @@ interface Box {
   readonly label: TranslationKey;
   readonly hint: TranslationKey;
   readonly lines: number;
+  /** The input's type and its keyboard (the e-mail box is text, so what is typed is checked as typed). */
   readonly type: string;
+  readonly inputMode?: 'email';
 }
 
 const BOXES: readonly Box[] = [
   { field: 'usernameController', label: 'User_name1', hint: 'Enter_User_name', lines: 1, type: 'text' },
   { field: 'phoneController', label: 'Phone1', hint: 'Enter_Phone', lines: 1, type: 'tel' },
-  { field: 'emailController', label: 'Email1', hint: 'Enter_Email', lines: 1, type: 'email' },
+  { field: 'emailController', label: 'Email1', hint: 'Enter_Email', lines: 1, type: 'text', inputMode: 'email' },
   { field: 'messageController', label: 'Message1', hint: 'Entermessage', lines: 8, type: 'text' },
 ];
 
@@ -46,7 +48,7 @@ const ContactBody = observer(function ContactBody() {
   const profile = useController(ProfileController);
   const [captchaPassed, setCaptchaPassed] = useState(false);
   const [picture, setPicture] = useState(ASSET_PICTURE);
-  /** Boxes that check themselves: changed at least once, or all of them after a SEND. */
+  /** Boxes that check themselves: changed at least once, or all of them after a SEND (none again after a send that went through). */
   const [checked, setChecked] = useState<ReadonlySet<ContactField>>(new Set());
   const puzzle = useRef<SliderPuzzleHandle>(null);
   const shown = useRef(true);
@@ -104,8 +106,11 @@ const ContactBody = observer(function ContactBody() {
     setChecked(new Set(BOXES.map((b) => b.field)));
     if (BOXES.some((b) => checkContactField(b.field, contact[b.field]) !== undefined)) return;
     if (!captchaPassed || contact.sending) return;
-    await contact.contact();
-    if (contact.sendStatus === 200 && shown.current) setCaptchaPassed(false);
+    const sent = await contact.contact();
+    if (!shown.current) return;
+    if (contact.sendStatus === 200) setCaptchaPassed(false);
+    // The emptied form is untouched: its boxes check themselves again from their next change.
+    if (sent) setChecked(new Set());
   };
 
   const fieldStyle = (error: boolean): CSSProperties => ({
@@ -144,7 +149,7 @@ const ContactBody = observer(function ContactBody() {
             <label htmlFor={common.id} style={{ ...styles.defaultStyle186a, display: 'block', marginBottom: h(6) }}>
               {t(box.label)}
             </label>
-            {box.lines > 1 ? <textarea {...common} rows={box.lines} /> : <input {...common} type={box.type} />}
+            {box.lines > 1 ? <textarea {...common} rows={box.lines} /> : <input {...common} type={box.type} inputMode={box.inputMode} />}
             {message !== undefined && (
               <div role="alert" style={{ color: '#FF6B6B', fontSize: 12, marginTop: h(4), overflowWrap: 'anywhere' }}>
                 {message}
