@@ -213,48 +213,93 @@ async function measureStart(browser: Browser, throttle: number, token: string | 
   record('shell → first product tile painted', 'ms', throttle, tile, '≤ 1000 at 4×');
 }
 
-async function measureLongList(browser: Browser, throttle: number): Promise<void> {
-  const painted: number[] = [];
-  const slowFrames: number[] = [];
-  const longest: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await resetStandin();
-    const { context, page } = await newPage(browser, throttle);
+/** Scrolls the feed grid to its end, 400 px a frame, and answers every frame's time. */
+function scrollFrames(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid=feed-grid]')!.parentElement!;
+    const times: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        times.push(now - last);
+        last = now;
+        if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) return resolve();
+        grid.scrollBy(0, 400);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return times.slice(1);
+  });
+}
+
+/** Marks the first tap and the first tile of the feed grid, then taps with `tap`: answers tap → rows painted. */
+async function tapToRows(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, selector: string) => void };
+    w.__watch('rows', '[data-testid=feed-grid] [data-testid=product-card]');
+    document.addEventListener('click', () => (w.__marks.tap ??= performance.now()), { capture: true });
+  });
+  await tap();
+  const rows = await waitForMark(page, 'rowsPainted');
+  return rows - (await marks(page)).tap;
+}
+
+interface ListRun {
+  painted: number;
+  frames: number[];
+}
+
+/** The app's list page: the home page's "See more" of the best sells, with a list of LIST_ROWS rows. */
+async function appListRun(browser: Browser, throttle: number): Promise<ListRun> {
+  await resetStandin();
+  const { context, page } = await newPage(browser, throttle);
+  try {
     await page.goto(APP);
     await waitForMark(page, 'tilePainted');
     await fault('v1/user/product/bestsell', await longListAnswer(LIST_ROWS));
-    await page.evaluate(() => {
-      const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, selector: string) => void };
-      w.__watch('rows', '[data-testid=feed-grid] [data-testid=product-card]');
-      document.addEventListener('click', () => (w.__marks.tap ??= performance.now()), { capture: true });
-    });
-    await page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click();
-    const rows = await waitForMark(page, 'rowsPainted');
-    painted.push(rows - (await marks(page)).tap);
-    // Scroll to the end, a step per frame, and time every frame.
-    const frames = await page.evaluate(async () => {
-      const grid = document.querySelector('[data-testid=feed-grid]')!.parentElement!;
-      const times: number[] = [];
-      let last = performance.now();
-      await new Promise<void>((resolve) => {
-        const step = (now: number) => {
-          times.push(now - last);
-          last = now;
-          if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) return resolve();
-          grid.scrollBy(0, 400);
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      return times.slice(1);
-    });
-    slowFrames.push(frames.filter((t) => t > 16.7).length);
-    longest.push(Math.max(...frames));
+    const painted = await tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click());
+    return { painted, frames: await scrollFrames(page) };
+  } finally {
     await context.close();
   }
-  record(`list of ${LIST_ROWS} rows: tap → rows painted`, 'ms', throttle, painted, '≤ 100 at 4×');
-  record(`list of ${LIST_ROWS} rows: frames over 16.7 ms scrolling to the end`, 'count', throttle, slowFrames);
-  record(`list of ${LIST_ROWS} rows: longest scroll frame`, 'ms', throttle, longest, '≤ 50 at 4×');
+}
+
+/** The floor: the same answer, grid, tiles and pictures drawn by `scripts/floor/floor.tsx`, without the app. */
+async function floorListRun(browser: Browser, throttle: number): Promise<ListRun> {
+  await resetStandin();
+  const { context, page } = await newPage(browser, throttle);
+  try {
+    await page.goto(`${APP}floor.html?answer=${encodeURIComponent(`${API}/api/v1/user/product/bestsell`)}`);
+    await page.getByRole('button', { name: 'See more' }).waitFor();
+    await fault('v1/user/product/bestsell', await longListAnswer(LIST_ROWS));
+    const painted = await tapToRows(page, () => page.getByRole('button', { name: 'See more' }).click());
+    return { painted, frames: await scrollFrames(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLongList(browser: Browser, throttle: number): Promise<void> {
+  const of = { app: [] as ListRun[], floor: [] as ListRun[] };
+  // One after the other in each run, so that both see the machine alike.
+  for (let run = 0; run < RUNS; run++) {
+    of.app.push(await appListRun(browser, throttle));
+    of.floor.push(await floorListRun(browser, throttle));
+  }
+  const figure = (name: string, unit: string, value: (r: ListRun) => number, target = '', ratioTarget = '') => {
+    record(`list of ${LIST_ROWS} rows: ${name}`, unit, throttle, of.app.map(value), target);
+    record(`  floor (the same grid without the app): ${name}`, unit, throttle, of.floor.map(value));
+    // Run by run; a floor of nothing gives no ratio.
+    const ratios = of.app.flatMap((r, i) => (value(of.floor[i]) > 0 ? [value(r) / value(of.floor[i])] : []));
+    record(`  app ÷ floor: ${name}`, 'ratio', throttle, ratios, ratioTarget);
+  };
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+  figure('tap → rows painted', 'ms', (r) => r.painted, '≤ 100 at 4×');
+  figure('mean scroll frame', 'ms', (r) => mean(r.frames), '', '≤ 1.2');
+  figure('frames over 16.7 ms scrolling to the end', 'count', (r) => r.frames.filter((t) => t > 16.7).length);
+  figure('frames over 20 ms (a missed frame)', 'count', (r) => r.frames.filter((t) => t > 20).length, '0', '≤ 1.2');
+  figure('longest scroll frame', 'ms', (r) => Math.max(...r.frames), '≤ 33 at 4×', '≤ 1.2');
 }
 
 async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
@@ -364,7 +409,7 @@ async function measureHeap(browser: Browser, throttle: number): Promise<void> {
 function table(): string {
   const cell = (s: Spread | undefined, unit: string) => {
     if (!s) return '—';
-    const f = (n: number) => (unit === 'count' ? String(Math.round(n)) : n >= 100 ? n.toFixed(0) : n.toFixed(1));
+    const f = (n: number) => (unit === 'count' ? String(Math.round(n)) : unit === 'ratio' ? n.toFixed(2) : n >= 100 ? n.toFixed(0) : n.toFixed(1));
     return `${f(s.min)} / ${f(s.median)} / ${f(s.max)}`;
   };
   const lines = ['| figure (min / median / max) | unit | no throttle | 4× CPU throttle | target |', '|---|---|---|---|---|'];
@@ -382,7 +427,9 @@ async function main(): Promise<void> {
   }
   console.log(`Building the app into ${DIST} …`);
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', DIST], { env: appEnv, stdio: 'inherit' });
-  if (build.status !== 0) {
+  // The floor page of the list figures, beside the app (floor.html).
+  const floor = build.status === 0 ? spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'scripts/floor/vite.config.ts', '--outDir', path.resolve(DIST)], { env: appEnv, stdio: 'inherit' }) : build;
+  if (build.status !== 0 || floor.status !== 0) {
     console.error('The build failed; nothing measured.');
     return;
   }

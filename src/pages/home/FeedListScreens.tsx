@@ -1,6 +1,6 @@
 // The full-list pages behind the home sections: one family with one layout, differing in title,
 // list and tile. A page requests nothing: the home page runs the loader before it opens it.
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -19,13 +19,9 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import { tileData } from '../../models/ProductTileData';
 import { useController } from '../../kit/useController';
 import { closeKeyboard } from '../../kit/keyboard';
+import { ASPECT, SPACING, feedGridLayout } from './feedGrid';
 
-/** Grid spacing between rows and columns, in plain pixels. */
-const SPACING = 12;
-const ASPECT = 170 / 245;
 const PLACEHOLDERS = 10;
-/** A first guess of a grid row's height in pixels, until rows are measured. */
-const ROW_GUESS = 258;
 
 function useFeeds(): ProductFeeds {
   return useController(ProductController).feeds;
@@ -53,28 +49,12 @@ export interface TileLabels {
 
 type TileOf<R> = (row: R, labels: TileLabels) => ReactNode;
 
-const cellShape: CSSProperties = { aspectRatio: String(ASPECT) };
-
 /** A two-column grid of tiles that builds only the lines near the visible part. */
 function TileGrid<R>({ rows, tile, scroller }: { rows: readonly R[]; tile: TileOf<R>; scroller: () => HTMLDivElement | null }) {
   const t = useT();
   const buyNow = t('Buy_Now');
   const cell = useCallback((row: R) => tile(row, { buyNow }), [tile, buyNow]);
-  return (
-    <VirtualGrid
-      rows={rows}
-      cell={cell}
-      estimate={ROW_GUESS}
-      scroller={scroller}
-      columnGap={`${SPACING}px`}
-      rowGap={`${SPACING}px`}
-      sidePadding={w(13.5)}
-      bottomPadding={h(70)}
-      cellStyle={cellShape}
-      testId="feed-grid"
-      lineTestId="feed-grid-row"
-    />
-  );
+  return <VirtualGrid rows={rows} cell={cell} scroller={scroller} {...feedGridLayout} />;
 }
 
 function EmptyState() {
