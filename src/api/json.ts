@@ -16,7 +16,17 @@ export interface Kind<T> {
   write(value: T): unknown;
   /** The key must be there with a value: an absent or null key fails the whole answer. */
   readonly required?: boolean;
+  /**
+   * The plain reading of a present, non-null value: what `inner` gives for it, or `MISS` when it
+   * is not a value this reading takes (then `inner` decides, with its error). A kind without one
+   * is read by `inner`.
+   */
+  readonly read?: (value: unknown) => unknown;
 }
+
+/** What a plain reading answers for a value it does not take. */
+const MISS: unique symbol = Symbol('not read');
+type Reader = (value: unknown) => unknown;
 
 type Out<K> = K extends Kind<infer T> ? T : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- field kinds differ per key
@@ -37,31 +47,66 @@ function onFirstUse<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-function scalar<T>(inner: z.ZodMiniType<T>): Kind<T | undefined> {
-  return { inner, empty: undefined, write: (v) => (v === undefined ? null : v) };
+function scalar<T>(inner: z.ZodMiniType<T>, read: Reader): Kind<T | undefined> {
+  return { inner, read, empty: undefined, write: (v) => (v === undefined ? null : v) };
 }
+
+// The plain readings of the scalar kinds: exactly the values their schemas take, kept as they came.
+const readInt: Reader = (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : MISS);
+const readNumber: Reader = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : MISS);
+const readText: Reader = (v) => (typeof v === 'string' ? v : MISS);
+const readFlag: Reader = (v) => (typeof v === 'boolean' ? v : MISS);
+const readAny: Reader = (v) => v;
+
+/** The reading of a kind: its own plain one, or its schema's. */
+function readerOf(kind: Kind<unknown>): Reader {
+  if (kind.read) return kind.read;
+  return (v) => {
+    const result = z.safeParse(kind.inner, v);
+    return result.success ? result.data : MISS;
+  };
+}
+
+/** Reads every element with `read`; anything but an array, or one element it does not take, is a miss. */
+function readEach(read: Reader): Reader {
+  return (v) => {
+    if (!Array.isArray(v)) return MISS;
+    const out: unknown[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const element = read(v[i]);
+      if (element === MISS) return MISS;
+      out[i] = element;
+    }
+    return out;
+  };
+}
+
+/** The plain reading of each record type (built with its schema's rules at its first use). */
+const recordReaders = new WeakMap<RecordType<unknown>, () => Reader>();
 
 /**
  * A JSON number written as an integer. "12.0" and "1e1" are numbers with a fraction part or an
  * exponent and so of the wrong kind; `parseJson` marks them where the runtime hands a reviver
  * each number's source text (elsewhere they read as whole numbers).
  */
-export const whole = (): Kind<number | undefined> => ({ ...scalar(z.int()), whole: true });
+export const whole = (): Kind<number | undefined> => ({ ...scalar(z.int(), readInt), whole: true });
 /** A whole number the answer must carry (absent or null fails the whole answer). */
-export const requiredWhole = (): Kind<number> => ({ inner: z.int(), empty: 0, write: (v) => v, required: true, whole: true });
+export const requiredWhole = (): Kind<number> => ({ inner: z.int(), read: readInt, empty: 0, write: (v) => v, required: true, whole: true });
 /** Any JSON number, held as a real. */
-export const number = (): Kind<number | undefined> => scalar(z.number());
-export const text = (): Kind<string | undefined> => scalar(z.string());
-export const flag = (): Kind<boolean | undefined> => scalar(z.boolean());
+export const number = (): Kind<number | undefined> => scalar(z.number(), readNumber);
+export const text = (): Kind<string | undefined> => scalar(z.string(), readText);
+export const flag = (): Kind<boolean | undefined> => scalar(z.boolean(), readFlag);
 /** Any JSON value, kept as it came. */
-export const any = (): Kind<unknown> => scalar(z.unknown());
+export const any = (): Kind<unknown> => scalar(z.unknown(), readAny);
 
 /** A nested record; absent or null gives no record. */
 export function record<T>(type: RecordType<T>): Kind<T | undefined> {
+  const own = recordReaders.get(type as RecordType<unknown>);
   return {
     get inner() {
       return type.schema;
     },
+    ...(own && { read: (v: unknown) => own()(v) }),
     empty: undefined,
     write: (v) => (v === undefined ? null : type.toJson(v)),
   };
@@ -74,6 +119,7 @@ export function list<T>(type: RecordType<T>): Kind<T[]> {
     get inner() {
       return inner();
     },
+    read: readEach(readerOf(record(type) as Kind<unknown>)),
     empty: [],
     write: (v) => v.map((row) => type.toJson(row)),
   };
@@ -81,7 +127,7 @@ export function list<T>(type: RecordType<T>): Kind<T[]> {
 
 /** A list of plain values (texts or numbers); absent or null gives an empty list. */
 export function listOf<T>(kind: z.ZodMiniType<T>): Kind<T[]> {
-  return { inner: z.array(kind), empty: [], write: (v) => [...v] };
+  return { inner: z.array(kind), read: readEach(readerOf({ inner: kind, empty: undefined, write: (v) => v })), empty: [], write: (v) => [...v] };
 }
 
 /** Declares a record from its fields, in the answer's key order. Unknown keys are ignored. */
@@ -120,17 +166,42 @@ export function defineRecord<S extends Shape>(shape: S): RecordType<RecordOf<S>>
       }),
     ) as unknown as z.ZodMiniType<RecordOf<S>>;
   });
-  return {
+  // The same rules read plainly: a valid answer is read without the schema (several times
+  // faster); anything the plain reading does not take goes to the schema, which reads it or
+  // fails with its error.
+  const reader = onFirstUse((): Reader => {
+    const wholeKeys = keys.filter((k) => shape[k].whole === true);
+    const fields = keys.map((key) => ({ key, required: shape[key].required === true, read: readerOf(shape[key]), empty: shape[key].empty as unknown }));
+    return (input) => {
+      if (typeof input !== 'object' || input === null || Array.isArray(input)) return MISS;
+      const written = writtenAsReal.get(input);
+      if (written !== undefined && wholeKeys.some((k) => written.has(k))) return MISS;
+      const out: Record<string, unknown> = {};
+      for (const { key, required, read, empty } of fields) {
+        const v = (input as Record<string, unknown>)[key];
+        const held = v === undefined || v === null ? (required ? MISS : undefined) : read(v);
+        if (held === MISS) return MISS;
+        out[key] = held === undefined || held === null ? (Array.isArray(empty) ? [] : empty) : held;
+      }
+      return out;
+    };
+  });
+  const type: RecordType<RecordOf<S>> = {
     get schema() {
       return schema();
     },
-    fromJson: (json) => schema().parse(json),
+    fromJson: (json) => {
+      const read = reader()(json);
+      return read === MISS ? schema().parse(json) : (read as RecordOf<S>);
+    },
     toJson: (value) => {
       const out: Record<string, unknown> = {};
       for (const k of keys) out[k] = shape[k].write((value as Record<string, unknown>)[k]);
       return out;
     },
   };
+  recordReaders.set(type as RecordType<unknown>, reader);
+  return type;
 }
 
 /**

@@ -18,7 +18,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import * as z from 'zod/mini';
-import type { RecordType } from '../api/json';
+import { parseJson, type RecordType } from '../api/json';
 import { BadBodyError } from '../api/errors';
 import { Envelope, readRecord } from '../api/request';
 import { AffiliateListModel } from './AffiliateListModel';
@@ -278,6 +278,29 @@ function readOrRefuse(type: RecordType<unknown>, body: string): { read: true; va
   }
 }
 
+/**
+ * A record reads a valid answer plainly, without its schema: for any body, that reading and the
+ * schema's give the same record, or both refuse it.
+ */
+function expectSameAsSchema(type: RecordType<unknown>, body: string): void {
+  let json: unknown;
+  try {
+    json = parseJson(body);
+  } catch {
+    return;
+  }
+  const bySchema = z.safeParse(type.schema, json);
+  let read: { ok: true; value: unknown } | { ok: false };
+  try {
+    read = { ok: true, value: type.fromJson(json) };
+  } catch (error) {
+    if (!(error instanceof z.core.$ZodError)) throw error;
+    read = { ok: false };
+  }
+  expect(read.ok).toBe(bySchema.success);
+  if (read.ok && bySchema.success) expect(read.value).toStrictEqual(bySchema.data);
+}
+
 /** -0 and 0 are one JSON number. */
 const sameNumbers = (value: unknown): unknown => JSON.parse(JSON.stringify(value, (_k, v: unknown) => (Object.is(v, -0) ? 0 : v))) as unknown;
 
@@ -334,6 +357,7 @@ describe('response records', () => {
       fc.property(bodies, (body) => {
         const read = readOrRefuse(type, body);
         if (read.read) expectWritesBack(type, read.value);
+        expectSameAsSchema(type, body);
       }),
       { numRuns: 100 },
     );
@@ -355,6 +379,7 @@ describe('response records', () => {
         const read = readOrRefuse(type, JSON.stringify(answer));
         expect(read.read).toBe(true);
         if (read.read) expectWritesBack(type, read.value);
+        expectSameAsSchema(type, JSON.stringify(answer));
       }),
       RUNS,
     );
