@@ -1,6 +1,6 @@
 // Dead code fails the lint step: files nothing reaches, exports nothing imports, dependencies
 // nothing uses. The entries are the app's start, the stand-in's, the scripts and the tests
-// (Vitest and Playwright, found by knip's plugins from their configurations).
+// (Vitest and Playwright, found by knip's plugins from their configurations), and the benchmark's floor page.
 import type { KnipConfig } from 'knip';
 
 /** CSS reaches packages through `url('@scope/name/…')` and `@import`: those count as imports. */
@@ -10,8 +10,8 @@ function cssImports(text: string): string {
 }
 
 const config: KnipConfig = {
-  entry: ['src/main.tsx', 'scripts/*.{ts,mjs}'],
-  project: ['src/**/*.{ts,tsx,css}', 'standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.{ts,js}'],
+  entry: ['src/main.tsx', 'scripts/*.{ts,mjs}', 'scripts/floor/*.{ts,tsx}'],
+  project: ['src/**/*.{ts,tsx,css}', 'standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,tsx,mjs}', '*.{ts,js}'],
   ignoreExportsUsedInFile: true,
   // Installed by scripts/chromium.mjs on a machine without the browser.
   ignoreBinaries: ['apt-get'],
