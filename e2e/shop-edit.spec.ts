@@ -68,6 +68,8 @@ test.describe('editing a product of the shop', () => {
     expect(body).toMatchObject({ name: 'Linen Tee', percent: 20, fee_product_VAT: 8, category_name: 'Fashion', category_child: 'Men', category_grandChild: 'T-shirts', package_id: '512' });
     expect(body).toMatchObject({ option_value_main_1: 'Color', option_value_main_2: 'Size', value_option_2: ['S', 'M'], price_option_2: [30, 30, 30, 30], quantity_option_2: [2, 2, 2, 2] });
     for (const key of ['origin', 'img', 'detail_image', 'quantity']) expect(body).not.toHaveProperty(key);
+    // The description, untouched, goes back exactly as the stand-in's seed has it.
+    expect(body.description).toBe('<p><strong>Hand-finished</strong> in our workshop.</p><ul><li>Checked before shipping</li><li>Free returns within 7 days</li></ul>');
 
     // The stand-in lists the new groups row by row.
     await openEdit(page, 'Linen Tee');

@@ -11,6 +11,15 @@ test.describe('seller product catalogue', () => {
 
     await openAddForm(page);
     const form = page.getByTestId('UploadProductRegisterToSell');
+    // Detail pictures picked on a first visit: leaving forgets the files but the unsaved product
+    // keeps their uploaded addresses, which the create below sends.
+    await pickDetailPictures(page, ['a.png', 'b.png']);
+    await expect(page.getByTestId('detail-counter')).toHaveText('2/10');
+    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await openAddForm(page);
+    await expect(page.getByTestId('detail-counter')).toHaveText('0/10');
     await form.getByRole('textbox', { name: "Product's name" }).fill('Striped Linen Tee');
     await form.getByRole('textbox', { name: 'Price want to receive' }).fill('100');
     await form.getByRole('textbox', { name: 'Discount (Percent)' }).fill('20');
@@ -29,10 +38,8 @@ test.describe('seller product catalogue', () => {
     await form.getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
     await form.getByRole('textbox', { name: 'Description' }).fill('Cool and light.');
     await page.getByRole('button', { name: 'Bold' }).click();
-    await page.getByRole('textbox', { name: 'Content' }).pressSequentially('Soft');
+    await page.getByRole('textbox', { name: 'Content' }).pressSequentially('Soft cotton');
 
-    await pickDetailPictures(page, ['a.png', 'b.png']);
-    await expect(page.getByTestId('detail-counter')).toHaveText('2/10');
     // Without the main picture nothing is sent.
     await page.getByRole('button', { name: 'CREATE' }).click();
     await expect(notices.notice).toContainText('Missing Information');
@@ -50,7 +57,8 @@ test.describe('seller product catalogue', () => {
     const body = create.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['package_id', 'img', 'detail_image', 'price', 'percent', 'fee_product_VAT', 'name', 'meta_description', 'origin', 'quantity', 'category_name', 'category_child', 'category_grandChild', 'description']);
     expect(body).toMatchObject({ package_id: '512', price: 105, percent: 20, fee_product_VAT: 8, quantity: 12, origin: 'Vietnam', category_name: 'Fashion', category_child: 'Men', category_grandChild: 'T-shirts' });
-    expect(body.description).toContain('<strong>Soft</strong>');
+    // Blanks typed in the description go out as blanks.
+    expect(body.description).toContain('<strong>Soft cotton</strong>');
     expect(body.detail_image).toHaveLength(2);
 
     // The product is in the catalogue: its detail page shows it.

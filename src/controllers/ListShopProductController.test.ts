@@ -295,7 +295,7 @@ describe('category levels', () => {
 });
 
 describe('detail pictures', () => {
-  it('a deleted thumbnail takes its uploaded address with it; leaving the form forgets both', () => {
+  it('a deleted thumbnail takes its uploaded address with it; leaving the form forgets the files and keeps the addresses', () => {
     const { c } = setUp();
     expect(c.addDetailPictures([file('a.png'), file('b.png'), file('c.png')], 10)).toBe(true);
     c.set('uploadedDetailImageUrls', ['u/a', 'u/b', 'u/c']);
@@ -303,8 +303,9 @@ describe('detail pictures', () => {
     expect([c.pickedFileMultipleShopProduct.map((f) => f.name), c.uploadedDetailImageUrls]).toEqual([['a.png', 'c.png'], ['u/a', 'u/c']]);
     expect(c.addDetailPictures(Array.from({ length: 9 }, (_, i) => file(`${i}.png`)), 10)).toBe(false);
     c.set('uploadedImageUrl', 'u/main');
-    c.leaveAddForm();
-    expect([c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([[], [], '']);
+    c.setPickedFile(file('main.png'));
+    c.clearPickedFiles();
+    expect([c.pickedFileShopProduct, c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([undefined, [], ['u/a', 'u/c'], 'u/main']);
   });
 });
 

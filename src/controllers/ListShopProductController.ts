@@ -569,12 +569,13 @@ export class ListShopProductController {
     this.uploadedDetailImageUrls = [...urls];
   }
 
-  /** Leaving the add form: the picked pictures go, and their addresses with them. */
-  leaveAddForm(): void {
+  /**
+   * Leaving a product form: the picked picture files go. The addresses of their uploads stay until
+   * a good create, so the unsaved product still sends them unless new pictures are uploaded.
+   */
+  clearPickedFiles(): void {
     this.pickedFileShopProduct = undefined;
     this.pickedFileMultipleShopProduct = [];
-    this.uploadedImageUrl = '';
-    this.uploadedDetailImageUrls = [];
   }
 
   private uploadTarget() {

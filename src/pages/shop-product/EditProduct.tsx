@@ -100,7 +100,7 @@ export const EditProduct = definePage(
         shown.current = false;
         // Whichever way the page goes: the option data of this visit and the picked pictures go with it.
         products.closeEditSession();
-        products.leaveAddForm();
+        products.clearPickedFiles();
       };
     }, [products, coin, packages, productId]);
 

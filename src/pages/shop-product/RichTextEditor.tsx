@@ -40,6 +40,15 @@ const TOOLBAR = `
   <button type="button" class="ql-list" value="bullet" aria-label="Bullet list"></button>
 </span>`;
 
+/**
+ * The editor's HTML with its blanks as blanks: the editor writes every blank of the text as
+ * "&nbsp;". A non-breaking space in the text comes out as the character itself and a typed
+ * "&nbsp;" as "&amp;nbsp;", so only the editor's own are changed back.
+ */
+function editorHtml(semanticHtml: string): string {
+  return semanticHtml.replaceAll('&nbsp;', ' ');
+}
+
 export interface RichTextEditorProps {
   /** The HTML the editor starts from (made safe before the editor reads it). */
   readonly initialHtml: string;
@@ -84,12 +93,12 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, emptyHtml }
     quill.root.setAttribute('aria-multiline', 'true');
     quill.root.setAttribute('aria-label', start.placeholder);
     if (start.initialHtml !== '' && start.initialHtml !== start.emptyHtml) {
+      // Shown as the editor reads it; until the member changes it, the form keeps the HTML it was
+      // given, so an untouched description goes back exactly as it came.
       quill.setContents(quill.clipboard.convert({ html: cleanDescription(start.initialHtml) }), 'silent');
       quill.history.clear();
-      // What the editor made of the given HTML is the document from now on, also when untouched.
-      start.onChange(quill.getSemanticHTML());
     }
-    const changed = () => latest.current.onChange(quill.getSemanticHTML());
+    const changed = () => latest.current.onChange(editorHtml(quill.getSemanticHTML()));
     quill.on('text-change', changed);
     return () => {
       quill.off('text-change', changed);

@@ -106,8 +106,8 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
       void load();
       return () => {
         shown.current = false;
-        // The picked pictures go with the page, and the addresses of their uploads with them.
-        products.leaveAddForm();
+        // The picked pictures go with the page; the addresses of their uploads stay with the unsaved product.
+        products.clearPickedFiles();
       };
     }, [coin, country, products, packages, product]);
 
