@@ -68,6 +68,18 @@ export default tseslint.config(
     },
   },
   {
+    // Every wait of the suite takes its limit from e2e/limits.ts, where each is set for a busy machine.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    ignores: ['e2e/limits.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name=/^(timeout|actionTimeout|navigationTimeout)$/] > :matches(Literal, BinaryExpression, UnaryExpression).value", message: 'Take the limit from e2e/limits.ts.' },
+        { selector: "CallExpression[callee.property.name=/^(setTimeout|waitForTimeout|setDefaultTimeout|setDefaultNavigationTimeout)$/] > :matches(Literal, BinaryExpression).arguments", message: 'Take the limit from e2e/limits.ts.' },
+      ],
+    },
+  },
+  {
     files: ['standin/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {

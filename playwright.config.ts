@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { appSettings, DEV, DEV_PORT, NO_STANDIN, workerCount, workerServers } from './e2e/servers';
+import { ACTION_MS, APPS_START_MS, EXPECT_MS, SERVER_START_MS, TEST_MS } from './e2e/limits';
 
 /** Chromium: CHROMIUM_PATH, else `chromium` on PATH (Debian's package), else Playwright's own. */
 function chromiumPath(): string | undefined {
@@ -31,7 +32,7 @@ function standinServer(index: number) {
     env: { STANDIN_API_PORT: String(standinPort), STANDIN_FILE_PORT: String(filePort), STANDIN_FIXED_CLOCK: '1' },
     url: `${standin}/__standin/requests?limit=1`,
     reuseExistingServer,
-    timeout: 30_000,
+    timeout: SERVER_START_MS,
   };
 }
 
@@ -41,8 +42,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Every wait's limit is set for a machine whose cores are all busy (e2e/limits.ts).
+  timeout: TEST_MS,
+  expect: { timeout: EXPECT_MS },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -56,14 +58,13 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
+    actionTimeout: ACTION_MS,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  projects: [
-    { name: 'e2e', grepInvert: /@timing/ },
-    // Tests with a time budget run after the others, one at a time, so no other test's load counts against them.
-    { name: 'timing', grep: /@timing/, dependencies: ['e2e'], workers: 1 },
-  ],
+  // No test asserts how fast something happens (`npm run bench` measures that), so every test
+  // runs beside the others.
+  projects: [{ name: 'e2e' }],
   webServer: [
     ...Array.from({ length: WORKERS }, (_, index) => standinServer(index)),
     {
@@ -71,14 +72,14 @@ export default defineConfig({
       command: `npx tsx scripts/e2eApps.ts`,
       url: workerServers(0).app,
       reuseExistingServer,
-      timeout: 300_000,
+      timeout: APPS_START_MS,
     },
     {
       command: `npx vite --port ${DEV_PORT} --strictPort`,
       env: appSettings(NO_STANDIN, NO_STANDIN),
       url: `${DEV}/`,
       reuseExistingServer,
-      timeout: 60_000,
+      timeout: SERVER_START_MS,
     },
   ],
 });

@@ -84,7 +84,7 @@ test.describe('accounts', () => {
     await signIn.password.fill('freshpass1');
     await textbox(page, 'Confirm password').fill('freshpass1');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(notices.noticeWith('Your password has been reset')).toBeVisible({ timeout: 15_000 });
+    await expect(notices.noticeWith('Your password has been reset')).toBeVisible();
     await expect(signIn.username).toBeVisible();
 
     await signIn.signIn('alicemartin', 'freshpass1');
@@ -317,7 +317,7 @@ test.describe('accounts', () => {
     expect([...tokens]).toEqual([`VQ ${carolToken}`]);
 
     await page.reload();
-    await expect(page.getByTestId('OnboardingScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Diverse products and services' })).toBeVisible();
     await expect(page.getByTestId('OnboardingScreen')).toContainText('Diverse products and services');
     const history = await page.evaluate(

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { ANDROID_SYNC_MS } from './limits';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +10,7 @@ const ASSETS = 'android/app/src/main/assets';
 
 test.describe('the Android project', () => {
   test('a sync copies the built app and registers every Capacitor plugin of package.json', () => {
-    test.setTimeout(180_000);
+    test.setTimeout(ANDROID_SYNC_MS);
     if (!existsSync('dist/index.html')) expect(spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status).toBe(0);
     const sync = spawnSync('npx', ['cap', 'sync', 'android'], { encoding: 'utf8' });
     expect(sync.status, sync.stderr || sync.stdout).toBe(0);

@@ -28,18 +28,14 @@ async function openAroundTab(page: Page): Promise<void> {
 
 const shownRows = (grid: Locator) => grid.locator('[data-count]').first().getAttribute('data-count').then(Number);
 
-/** Scrolls a grid to its end (which loads more) until its row count stops growing. */
-async function pageToTheEnd(grid: Locator): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 20; i++) {
-    const now = await shownRows(grid);
-    if (now === last) break;
-    last = now;
+/** Scrolls a grid to its end (which loads more), each time until more rows show, until it shows `total`; answers the rows shown. */
+async function pageToTheEnd(grid: Locator, total: number): Promise<number> {
+  for (let now = await shownRows(grid); now < total; now = await shownRows(grid)) {
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => shownRows(grid), { timeout: 5000 }).toBeGreaterThan(now).catch(() => {});
+    await expect.poll(() => shownRows(grid)).toBeGreaterThan(now);
   }
-  return last;
+  return shownRows(grid);
 }
 
 /** A finger drag, as the touch screen sends it. */
@@ -76,7 +72,7 @@ test.describe('around tab', () => {
       await page.getByRole('tab', { name: tab }).click();
       const grid = page.getByRole('list', { name: tab });
       await expect.poll(() => shownRows(grid)).toBe(Math.min(10, total));
-      expect(await pageToTheEnd(grid)).toBe(total);
+      expect(await pageToTheEnd(grid, total)).toBe(total);
       await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(grid.locator(`[aria-posinset="${total}"]`)).toBeVisible();
       const names = await grid.locator('[role="listitem"]').evaluateAll((items) => items.map((i) => i.getAttribute('aria-posinset')));

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { CHAIN_MS } from './limits';
 import { pngFile, receivedRequests, STANDIN, type LoggedRequest } from './support';
 import { ALICE, CAROL, carolOpensShopChat, connectionPhase, conversation, drop, field, messages, opensFromList, release, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
@@ -56,7 +57,7 @@ test.describe('chat', () => {
     await send(page).click();
     await expect(field(page)).toHaveValue('');
     await release(request);
-    await expect(messages(page, 'before the join')).toHaveCount(1, { timeout: 15_000 });
+    await expect(messages(page, 'before the join')).toHaveCount(1, { timeout: CHAIN_MS });
     expect(profiles).toBeGreaterThan(0);
     await expect(messages(page, 'before the join')).toHaveAttribute('data-side', 'left');
 
@@ -71,8 +72,8 @@ test.describe('chat', () => {
     await say(page, 'are you there');
     await expect(messages(page, 'wait for me')).toHaveCount(0);
     await release(request);
-    await expect(messages(alice, 'are you there')).toHaveCount(1, { timeout: 15_000 });
-    await expect(messages(page, 'wait for me')).toHaveCount(1, { timeout: 15_000 });
+    await expect(messages(alice, 'are you there')).toHaveCount(1, { timeout: CHAIN_MS });
+    await expect(messages(page, 'wait for me')).toHaveCount(1, { timeout: CHAIN_MS });
 
     // carolsmith's connection drops around a message: in place of storing it, between storing and
     // its echo, and after its echo.
@@ -86,12 +87,12 @@ test.describe('chat', () => {
       const loads = histories(before);
       if (at !== 'afterEcho') await drop(request, CAROL.id, at);
       await say(page, text);
-      await expect(messages(page, text)).toHaveCount(1, { timeout: 15_000 });
+      await expect(messages(page, text)).toHaveCount(1, { timeout: CHAIN_MS });
       if (at === 'afterEcho') await drop(request, CAROL.id, 'now');
       await expect(messages(alice, text)).toHaveCount(1);
       // carolsmith has rejoined; once her resync has answered, what she sees is final.
-      await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThan(joins);
-      await expect.poll(async () => histories(await receivedRequests(request, 500)), { timeout: 15_000 }).toBeGreaterThan(loads);
+      await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: CHAIN_MS }).toBeGreaterThan(joins);
+      await expect.poll(async () => histories(await receivedRequests(request, 500)), { timeout: CHAIN_MS }).toBeGreaterThan(loads);
       await expect.poll(() => connectionPhase(page)).toBe('joined');
       await expect(messages(page, text)).toHaveCount(1);
       await expect(messages(alice, text)).toHaveCount(1);

@@ -6,6 +6,7 @@
 // typed was lost, what was sent while a connection was away included.
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { CHAIN_MS, CHAT_WALK_MS, EXPECT_MS } from './limits';
 import { STANDIN } from './support';
 import { generator as random } from '../standin/catalogue';
 import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, signedIn, tokenFor } from './chatSupport';
@@ -25,11 +26,11 @@ interface Member {
  * Types `text` into the field and taps Send, in the page, as fast as a member could; the tap
  * empties the field whether or not the connection is there (what is sent while it is away waits
  * in the page). Answers whether the connection was away at the tap; fails when the field keeps
- * the text for five seconds.
+ * the text for EXPECT_MS.
  */
 async function typeAndSend(page: Page, text: string): Promise<boolean> {
   const outcome = await conversation(page).evaluate(
-    (screen, text) =>
+    (screen, { text, limit }) =>
       new Promise<'sent' | 'sent while away' | 'kept'>((resolve) => {
         const field = screen.querySelector('textarea')!;
         const button = screen.querySelector<HTMLButtonElement>('button[aria-label="Send"]')!;
@@ -39,7 +40,7 @@ async function typeAndSend(page: Page, text: string): Promise<boolean> {
         requestAnimationFrame(() => {
           const away = button.getAttribute('data-connection') !== 'joined';
           button.click();
-          const until = performance.now() + 5_000;
+          const until = performance.now() + limit;
           const look = () => {
             if (field.value === '') resolve(away ? 'sent while away' : 'sent');
             else if (performance.now() > until) resolve('kept');
@@ -48,7 +49,7 @@ async function typeAndSend(page: Page, text: string): Promise<boolean> {
           look();
         });
       }),
-    text,
+    { text, limit: EXPECT_MS },
   );
   expect(outcome, `"${text}" stays in the field`).not.toBe('kept');
   return outcome === 'sent while away';
@@ -90,7 +91,7 @@ async function storedTexts(request: APIRequestContext, token: string, partnerId:
 }
 
 test('200 messages over connections dropped at random: each shows once on both sides, in order, and nothing typed is lost', async ({ page, browser, request }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(CHAT_WALK_MS);
   const carolToken = await tokenFor(request, CAROL);
   await signedIn(page, carolToken);
   await carolOpensShopChat(page, request);
@@ -141,7 +142,7 @@ test('200 messages over connections dropped at random: each shows once on both s
   expect(sentWhileAway).toBeGreaterThan(0);
 
   // The server stored every message once.
-  await expect.poll(async () => [...(await storedTexts(request, carolToken, ALICE.id))].sort(), { timeout: 30_000 }).toEqual([...typed].sort());
+  await expect.poll(async () => [...(await storedTexts(request, carolToken, ALICE.id))].sort(), { timeout: CHAIN_MS }).toEqual([...typed].sort());
   const stored = await storedTexts(request, carolToken, ALICE.id);
   // Each member's own messages went out in the order typed.
   for (const m of members) {
@@ -149,6 +150,6 @@ test('200 messages over connections dropped at random: each shows once on both s
     expect(own(stored)).toEqual(own(typed));
   }
   // Both sides show exactly what was stored, once each and in its order.
-  for (const m of members) await expect.poll(() => shownTexts(m.page), { timeout: 20_000, message: `${m.name}'s conversation` }).toEqual(stored);
+  for (const m of members) await expect.poll(() => shownTexts(m.page), { timeout: CHAIN_MS, message: `${m.name}'s conversation` }).toEqual(stored);
   await alicePage.context().close();
 });

@@ -171,7 +171,7 @@ test.describe('contact form', () => {
     await expect(slider).toBeEnabled();
     await expect(page.getByRole('dialog', { name: 'Captcha' })).toBeVisible();
     await slide(page, true);
-    await expect(page.getByRole('dialog', { name: 'Captcha' })).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByRole('dialog', { name: 'Captcha' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'true');
     expect((await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create')).toHaveLength(0);
 

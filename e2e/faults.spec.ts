@@ -3,6 +3,7 @@
 // call that failed, and the app's message where it gives one.
 import { _AuthApi } from '../src/api/Api';
 import { expect, test } from './fixtures';
+import { FAULT_GROUP_MS } from './limits';
 import { FAULTS, runTable } from './faults/driver';
 import { TABLE } from './faults/table';
 
@@ -21,7 +22,7 @@ test('the fault table names every call of the endpoint table, each once', () => 
 
 for (const [group, rows] of Object.entries(TABLE)) {
   test(`faults: ${group}`, async ({ browser, request, baseURL }, info) => {
-    test.setTimeout(8 * 60_000);
+    test.setTimeout(FAULT_GROUP_MS);
     const run = await runTable(browser, request, baseURL!, rows);
     info.annotations.push({ type: 'cells', description: String(run.cells) });
     expect(run.failures, `${run.failures.length} of ${run.cells} cells failed`).toEqual([]);

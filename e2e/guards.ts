@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { FROZEN_TASK_MS, POLL_MS, QUIET_MOST_MS, QUIET_MS } from './limits';
 import { FILES, STANDIN } from './support';
 
 /** What a page did that it never may: collected over a whole walk and asserted at its end. */
@@ -13,8 +14,6 @@ export interface Guarded {
 
 /** The name of the variable the hostile texts' scripts would set (standin/hostile.ts). */
 const CANARY = '__pwned';
-/** A main-thread task longer than this is a fault. */
-export const LONG_TASK_MS = 200;
 
 /**
  * Watches a page from before its first script: scripts that the service's texts would run (the
@@ -50,7 +49,7 @@ export async function guard(page: Page, context: BrowserContext, appUrl: string)
     ({ canary }) => {
       const w = window as unknown as Record<string, unknown>;
       const seen: string[] = [];
-      w.__guard = { seen, longest: 0 };
+      w.__guard = { seen };
       Object.defineProperty(window, canary, {
         configurable: false,
         get: () => undefined,
@@ -62,13 +61,10 @@ export async function guard(page: Page, context: BrowserContext, appUrl: string)
         const where = e.target instanceof Element ? e.target.outerHTML.slice(0, 100) : `${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`;
         seen.push(`the page's policy refused ${e.effectiveDirective}: ${String(e.blockedURI).slice(0, 100)} ${e.sample.slice(0, 60)} ${where}`.trim());
       });
-      new PerformanceObserver((list) => {
-        const g = w.__guard as { longest: number };
-        for (const entry of list.getEntries()) g.longest = Math.max(g.longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
     },
     { canary: CANARY },
   );
+  const longestTask = await taskWatch(page);
 
   let longestSeen = 0;
 
@@ -77,18 +73,35 @@ export async function guard(page: Page, context: BrowserContext, appUrl: string)
     longestSeen: () => longestSeen,
     async check(name: string) {
       step = name;
-      const { seen, longest } = await page.evaluate(() => {
-        const g = (window as unknown as { __guard: { seen: string[]; longest: number } }).__guard;
-        const found = { seen: g.seen.splice(0), longest: g.longest };
-        g.longest = 0;
-        return found;
-      });
+      const seen = await page.evaluate(() => (window as unknown as { __guard: { seen: string[] } }).__guard.seen.splice(0));
+      const longest = await longestTask();
       for (const s of seen) faults.push(`${name}: ${s}`);
       longestSeen = Math.max(longestSeen, longest);
-      if (longest > LONG_TASK_MS) faults.push(`${name}: a main-thread task of ${Math.round(longest)} ms`);
+      if (longest >= FROZEN_TASK_MS) faults.push(`${name}: the page froze in a main-thread task of ${Math.round(longest)} ms`);
       for (const f of await page.evaluate(layoutFaults)) faults.push(`${name}: ${f}`);
     },
   };
+}
+
+/**
+ * Watches the page's main-thread tasks from before its first script: the function answers the
+ * longest since its last call. A task of FROZEN_TASK_MS or more is a frozen page.
+ */
+export async function taskWatch(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longestTask: number };
+    w.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __longestTask: number };
+      const longest = w.__longestTask;
+      w.__longestTask = 0;
+      return longest;
+    });
 }
 
 /**
@@ -184,7 +197,7 @@ function layoutFaults(): string[] {
   return found;
 }
 
-/** Waits until the page has had no request in flight for a moment (at most `most` ms). */
+/** Waits until the page has had no request in flight for QUIET_MS (at most `most` ms). */
 export function quietWatcher(page: Page): (most?: number) => Promise<void> {
   let inFlight = 0;
   let last = Date.now();
@@ -199,8 +212,8 @@ export function quietWatcher(page: Page): (most?: number) => Promise<void> {
   page.on('request', up);
   page.on('requestfinished', down);
   page.on('requestfailed', down);
-  return async (most = 5000) => {
+  return async (most = QUIET_MOST_MS) => {
     const end = Date.now() + most;
-    while (Date.now() < end && (inFlight > 0 || Date.now() - last < 300)) await page.waitForTimeout(50);
+    while (Date.now() < end && (inFlight > 0 || Date.now() - last < QUIET_MS)) await page.waitForTimeout(POLL_MS);
   };
 }

@@ -208,7 +208,7 @@ test.describe('home tab', () => {
     expect(await page.getByTestId('product-card').count()).toBeLessThan(40);
   });
 
-  test('time from start to a filled home tab', { tag: '@timing' }, async ({ page }) => {
+  test('from start, the shell shows first and the home tab then fills', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __marks: Record<string, number> };
       w.__marks = {};
@@ -219,9 +219,8 @@ test.describe('home tab', () => {
     });
     await openHome(page);
     const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-    const text = `navigation start → shell ${Math.round(marks.shell)} ms, → filled home tab ${Math.round(marks.tiles)} ms (shell → tiles ${Math.round(marks.tiles - marks.shell)} ms)`;
-    test.info().annotations.push({ type: 'timing', description: text });
-    console.log(text);
-    expect(marks.tiles - marks.shell).toBeLessThan(1500);
+    // How long each step takes is the bench's ("start → shell painted", "shell → first product tile painted").
+    expect(marks.shell).toBeGreaterThan(0);
+    expect(marks.tiles).toBeGreaterThanOrEqual(marks.shell);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { HOSTILE_TEST_MS } from './limits';
 import { guard, quietWatcher } from './guards';
 import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
 import { authenticatorCode } from './totp';
@@ -7,7 +8,7 @@ import { Shell } from './pages/shell';
 
 // Every page of every area, with every text and picture address the service answers in a
 // hostile form (the stand-in's "hostile" scenario): no script of theirs runs, nothing is fetched
-// from another origin, no task blocks the page, and every text stays in its box.
+// from another origin, no page freezes, and every text stays in its box.
 
 const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
 /** The page of that name in front of its stack (every stack entry carries its page's name). */
@@ -18,11 +19,10 @@ const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const qrShown = (page: Page) => page.getByTestId('qr-area').getByText('Error loading image');
 
 test.describe('hostile content', () => {
-  test.setTimeout(360_000);
-  test.use({ actionTimeout: 10_000, scenario: 'hostile' });
+  test.setTimeout(HOSTILE_TEST_MS);
+  test.use({ scenario: 'hostile' });
 
-  // Its main-thread tasks have a time budget, so it runs with the timed tests, alone.
-  test('every page of a signed-in member', { tag: '@timing' }, async ({ page, context, request, baseURL, shell, signIn }) => {
+  test('every page of a signed-in member', async ({ page, context, request, baseURL, shell, signIn }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     // A followed shop and a delivery address (added once her cart is open), so their pages have rows.
     const asAlice = { headers: { token: `VQ ${token}` } };

@@ -1,8 +1,10 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMenuEntryHere, STANDIN } from './support';
+import { taskWatch } from './guards';
+import { FROZEN_TASK_MS } from './limits';
 
-// Texts of any length from the service render at once and stay inside their boxes.
+// Texts of any length from the service render without freezing the page and stay inside their boxes.
 const LONG = 'W'.repeat(10_000);
 
 async function answerWith(request: APIRequestContext, path: string, body: unknown, times: number): Promise<void> {
@@ -21,7 +23,7 @@ async function within(inner: Locator, outer: Locator): Promise<void> {
 }
 
 test.describe('long texts', () => {
-  test('a shop name and a tile name of 10,000 characters without blanks render at once and keep to their lines', { tag: '@timing' }, async ({ page, request, shell }) => {
+  test('a shop name and a tile name of 10,000 characters without blanks render without freezing the page and keep to their lines', async ({ page, request, shell }) => {
     const shops = (await (await request.get(`${STANDIN}/api/v1/user/store/listStore?limit=999&page=1`)).json()) as { data: { liststore: Record<string, unknown>[] } };
     Object.assign(shops.data.liststore[0], { name: LONG, description: LONG, email: LONG, phone: LONG, houseNumber: LONG });
     const around = (await (await request.get(`${STANDIN}/api/v1/user/around/list?page=0&limit=10`)).json()) as { data: { data: Record<string, unknown>[] } };
@@ -29,6 +31,7 @@ test.describe('long texts', () => {
     await answerWith(request, '/api/v1/user/store/listStore', shops, 5);
     await answerWith(request, '/api/v1/user/around/list?page=', around, 3);
 
+    const longestTask = await taskWatch(page);
     await shell.open();
     await shell.openTab('AROUND');
     const tile = page.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first();
@@ -37,19 +40,16 @@ test.describe('long texts', () => {
     expect((await name.boundingBox())!.height).toBeLessThan(50);
     await within(name, tile);
 
-    const started = Date.now();
     await page.getByRole('tab', { name: 'Followed' }).click();
     const card = page.getByRole('list', { name: 'Shop', exact: true }).getByRole('button').first();
     await expect(card).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(2000);
     const shopName = card.getByText(/^W+/).first();
     expect((await shopName.boundingBox())!.height).toBeLessThan(40);
     await within(shopName, card);
-    // The page answers at once after showing it.
-    const tap = Date.now();
+    // The page still answers a tap after showing them, and never froze on the way.
     await page.getByRole('tab', { name: 'Walking around' }).click();
     await expect(page.getByRole('tab', { name: 'Walking around' })).toHaveAttribute('aria-selected', 'true');
-    expect(Date.now() - tap).toBeLessThan(1000);
+    expect(await longestTask(), 'the longest main-thread task (ms)').toBeLessThan(FROZEN_TASK_MS);
   });
 
   test('a user name of 10,000 characters keeps the profile header on the screen', async ({ page, request, shell }) => {

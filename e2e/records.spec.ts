@@ -4,7 +4,7 @@ import { DEV } from './servers';
 import { STANDIN } from './support';
 
 // Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
-// forms, and how long a long feed takes to read.
+// forms, and a long feed read whole.
 
 /** Forces the next `times` answers of `path` to be this raw text. */
 async function answerWith(request: APIRequestContext, path: string, body: string, times = 1): Promise<void> {
@@ -57,9 +57,9 @@ test.describe('answers as written', () => {
     await expect(detail.getByText(review.text)).toBeVisible();
   });
 
-  test('a feed answer of 999 rows with prices in cents decodes within 10 ms', { tag: '@timing' }, async ({ page }) => {
+  test('a feed answer of 999 rows with prices in cents decodes whole, every time', async ({ page }) => {
     await page.goto(`${DEV}/`);
-    const times = await page.evaluate(async () => {
+    const decoded = await page.evaluate(async () => {
       const jsonPath = '/src/api/json.ts';
       const modelPath = '/src/models/ProductModel.ts';
       const { parseBody } = (await import(/* @vite-ignore */ jsonPath)) as typeof import('../src/api/json');
@@ -79,20 +79,14 @@ test.describe('answers as written', () => {
         slug: `product-number-${i + 1}`,
       }));
       const text = JSON.stringify({ error: false, message: 'Success', data: { count: 999, rows } });
-      const runs: number[] = [];
-      for (let i = 0; i < 25; i++) {
-        const start = performance.now();
-        const model = parseBody(ProductModel, text);
-        runs.push(performance.now() - start);
-        if (model.data?.rows.length !== 999) throw new Error('rows lost');
-      }
-      // The first runs include warming up the parser and the schemas.
-      return runs.slice(5).sort((a, b) => a - b);
+      // The first decode builds the schemas, the later ones reuse them: each gives every row.
+      // (How long a decode takes is the bench's: "decoding a 999-row feed answer".)
+      return Array.from({ length: 3 }, () => {
+        const got = parseBody(ProductModel, text).data?.rows ?? [];
+        return { count: got.length, first: got[0]?.product_price, last: got.at(-1)?.product_price_sale };
+      });
     });
-    // The fastest run is the decode's own cost; slower ones waited for other work on the machine.
-    const best = times[0];
-    const median = times[Math.floor(times.length / 2)];
-    test.info().annotations.push({ type: 'timing', description: `999-row feed decode: best ${best.toFixed(2)} ms, median ${median.toFixed(2)} ms` });
-    expect(best).toBeLessThanOrEqual(10);
+    expect(decoded).toEqual(Array.from({ length: 3 }, () => ({ count: 999, first: 19.99, last: 14.5 + 998 })));
   });
+
 });

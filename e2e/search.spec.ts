@@ -64,7 +64,7 @@ test.describe('product search', () => {
     await page.mouse.up();
     const maximum = await upper.getAttribute('aria-valuenow');
     expect(Number(maximum)).toBeLessThan(50);
-    await expect.poll(async () => (await searches(page)).length, { timeout: 3000 }).toBe(before + 1);
+    await expect.poll(async () => (await searches(page)).length).toBe(before + 1);
     expect((await searches(page)).at(-1)).toEqual([
       ['limit', '999'],
       ['page', '1'],

@@ -4,6 +4,7 @@
 // closed, and the device's storage keeps nothing of her.
 import type { APIRequestContext, Page, Request, Route, WebSocket } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SIGN_OUT_WALK_MS } from './limits';
 import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY } from './support';
 import { carolOpensShopChat, conversation, opensFromList, say, secondMember } from './chatSupport';
 
@@ -219,7 +220,7 @@ function callsUnderWay(page: Page): Set<Request> {
 }
 
 test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request, shell, signIn }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(SIGN_OUT_WALK_MS);
   const asAlice = { headers: { token: `VQ ${await memberToken(request, 'alicemartin', 'alice123')}` } };
   // Her wish list, a followed shop and her cart.
   expect((await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, asAlice)).ok()).toBe(true);

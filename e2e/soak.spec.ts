@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SOAK_TEST_MS } from './limits';
 import { memberToken, openMenuEntryHere, settled } from './support';
 import { Shell } from './pages/shell';
 import { quietWatcher } from './guards';
@@ -106,10 +107,8 @@ async function measure(cdp: CDPSession): Promise<{ heap: number; listeners: { do
 const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 test.describe('a long session', () => {
-  test.use({ actionTimeout: 10_000 });
-
   test('opening and closing the pages of every area a hundred times leaves the heap and the listeners as they were', async ({ page, request, shell }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(SOAK_TEST_MS);
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const quiet = quietWatcher(page);
     await shell.open({ token });

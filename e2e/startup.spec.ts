@@ -5,7 +5,7 @@ test.describe('start-up', () => {
   test('a first start shows the splash, then the onboarding, and saves the flag', async ({ page }) => {
     await startApp(page);
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await expect(page.getByTestId('OnboardingScreen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
     await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
     expect(await savedPreference(page, 'hasViewedOnboarding')).toBe('true');
     await expect(page.getByRole('heading', { name: 'Diverse products and services' })).toBeVisible();

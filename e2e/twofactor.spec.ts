@@ -52,7 +52,7 @@ test.describe('two-factor settings', () => {
     const secret = (await secretBox.textContent())!;
     // The picture shows after the 2-second wait, decoded from the service's data URL.
     const picture = settings.getByRole('img', { name: 'QR' });
-    await expect(picture).toBeVisible({ timeout: 5000 });
+    await expect(picture).toBeVisible();
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
 
     await settings.getByRole('button', { name: 'Copy to clipboard' }).click();

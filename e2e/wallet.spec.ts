@@ -163,7 +163,7 @@ test.describe('wallet', () => {
     const address = (await memberGet<{ wallet: string }>(request, token, 'v1/user/deposit')).wallet;
     await expect(page.getByTestId('deposit-address')).toHaveText(`${address.slice(0, 12)}...${address.slice(-12)}`);
     const picture = page.getByTestId('ZUBP2P').getByRole('img', { name: 'QR' });
-    await expect(picture).toBeVisible({ timeout: 5000 });
+    await expect(picture).toBeVisible();
     const pixels = await picture.evaluate((img: HTMLImageElement) => {
       const canvas = document.createElement('canvas');
       [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];

@@ -11,6 +11,7 @@
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { Shell } from '../pages/shell';
 import { SignInPage } from '../pages/signIn';
+import { FAULT_CALL_MS, FAULT_LINGER_MS, FAULT_MESSAGE_MS, FAULT_SETTLE_MS, LANE_STEP_MS, POLL_MS } from '../limits';
 import { FILES, memberToken, STANDIN, TOKEN_KEY } from '../support';
 
 /** The faults every call is tried with. */
@@ -19,8 +20,6 @@ export type FaultName = (typeof FAULTS)[number];
 
 /** How long the `delay` fault holds an answer. */
 export const DELAY_MS = 10_000;
-/** How long after the (last) faulted answer every loading animation must have ended. */
-export const SETTLE_MS = 2_000;
 /**
  * A row's message for a fault that is the connection dialog rather than a text: a form action that
  * cannot reach the service opens it, and the app never closes it (a tap outside or Back does).
@@ -92,10 +91,9 @@ export interface Row {
   skip?: Partial<Record<FaultName, string>>;
   /**
    * For a page that by definition shows a loading animation for a fixed time of its own, starting
-   * about when the call is made: how long after the answer its animations may still show (instead
-   * of SETTLE_MS), and why.
+   * about when the call is made: that time, added to FAULT_SETTLE_MS after the answer, and why.
    */
-  settle?: { ms: number; reason: string };
+  ownWait?: { ms: number; reason: string };
 }
 
 /**
@@ -233,7 +231,7 @@ class LaneImpl implements Lane {
       hasTouch: true,
       isMobile: true,
     });
-    context.setDefaultTimeout(8_000);
+    context.setDefaultTimeout(LANE_STEP_MS);
     const page = await context.newPage();
     const lane = new LaneImpl(context, page, appUrl, tokens);
     page.on('pageerror', (e) => lane.errors.push(`page error: ${e.message.slice(0, 200)}`));
@@ -332,26 +330,26 @@ class LaneImpl implements Lane {
       const acted = row.act(this).catch((e: Error) => {
         actFailed = e;
       });
-      const made = await waitFor(() => armed.answered > 0 || actFailed !== undefined, fault === 'delay' ? DELAY_MS + 12_000 : 12_000);
+      const made = await waitFor(() => armed.answered > 0 || actFailed !== undefined, fault === 'delay' ? DELAY_MS + FAULT_CALL_MS : FAULT_CALL_MS);
       if (!made || armed.answered === 0) {
         await acted;
         return [actFailed ? `the action failed: ${actFailed.message.split('\n')[0].slice(0, 200)}` : `the action made no ${row.method} ${String(row.path)} call`];
       }
       await acted;
       if (actFailed) found.push(`the action failed after its call: ${actFailed.message.split('\n')[0].slice(0, 200)}`);
-      // Every loading animation ends within SETTLE_MS (or the row's own settle time) of the last faulted answer.
-      await waitFor(() => armed.pending === 0, DELAY_MS + 5_000);
-      const settle = row.settle?.ms ?? SETTLE_MS;
+      // Every loading animation ends within FAULT_SETTLE_MS (and the page's own wait) of the last faulted answer.
+      await waitFor(() => armed.pending === 0, DELAY_MS + FAULT_CALL_MS);
+      const settle = FAULT_SETTLE_MS + (row.ownWait?.ms ?? 0);
       const deadline = armed.lastAnswer + settle;
       let loaders: string[] = [];
-      while (Date.now() < deadline + 100) {
+      while (Date.now() <= deadline) {
         // The connection dialog is how an unreachable service shows; it stays until the member closes it.
         loaders = await this.visibleLoaders(fault === 'abort');
         if (loaders.length === 0) break;
-        await this.page.waitForTimeout(100);
+        await this.page.waitForTimeout(POLL_MS);
       }
       if (loaders.length > 0) found.push(`still loading ${settle} ms after the answer: ${loaders.join(', ')}`);
-      await this.page.waitForTimeout(250);
+      await this.page.waitForTimeout(FAULT_LINGER_MS);
       if (await this.blank()) found.push('the screen is blank');
       if (fault !== 'delay') {
         for (const text of row.success ?? []) {
@@ -365,13 +363,13 @@ class LaneImpl implements Lane {
           return message !== CONNECTION_DIALOG && notices.some((n) => (typeof message === 'string' ? n.includes(message) : message.test(n)));
         };
         const where = message === CONNECTION_DIALOG ? this.page.getByTestId('connection-spinner') : this.page.getByText(message);
-        const shown = (await noticed()) || (await where.first().waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) || (await noticed());
+        const shown = (await noticed()) || (await where.first().waitFor({ state: 'visible', timeout: FAULT_MESSAGE_MS }).then(() => true, () => false)) || (await noticed());
         if (!shown) found.push(`message not shown: ${String(message)}`);
       }
       const typed = row.typed?.(this) ?? [];
       if (typed.length > 0 && row.reopen) await row.reopen(this);
       for (const [field, value] of typed) {
-        const now = await field.inputValue({ timeout: row.reopen ? 5_000 : 1_000 }).catch(() => '(field gone)');
+        const now = await field.inputValue().catch(() => '(field gone)');
         if (now !== value) found.push(`typed ${JSON.stringify(value)} became ${JSON.stringify(now)}`);
       }
     } catch (e) {
@@ -409,7 +407,7 @@ async function waitFor(condition: () => boolean, ms: number): Promise<boolean> {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) return false;
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, POLL_MS));
   }
   return true;
 }

@@ -26,7 +26,7 @@ export class Shell {
 
   /** Waits until the splash has gone and the shell is there. */
   async waitFor(): Promise<void> {
-    await expect(this.root).toBeVisible({ timeout: 10_000 });
+    await expect(this.root).toBeVisible();
   }
 
   /** The button of a tab: the bar's four and the centre "Home". */

@@ -213,7 +213,7 @@ const security: Row[] = [
     answer: { error: false, message: 'Success', data: { qr: `data:image/png;base64,${QR_PNG}`, code: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP' } },
     // The tap shows the set-up step, whose QR picture waits 2 s before it shows, whatever the answer;
     // an answer that brings a new secret starts that wait anew.
-    settle: { ms: 2_600, reason: 'the QR picture of the set-up step waits 2 s of its own before it shows' },
+    ownWait: { ms: 2_000, reason: 'the QR picture of the set-up step waits 2 s of its own before it shows' },
   },
   {
     call: 'on2FA',
@@ -525,37 +525,10 @@ const addresses: Row[] = [
 ];
 
 
-/** The lanes' usual wait for a page's element. */
-const LANE_WAIT_MS = 8_000;
-/**
- * How long the steps before a call may wait for an element: a busy machine can hold a tab or a
- * page's code past the lanes' usual wait, and a preparation that gives up early tells nothing of
- * the call. The call's own action keeps the usual wait.
- */
-const PREPARATION_WAIT_MS = 20_000;
-
-function patient(rows: Row[]): Row[] {
-  return rows.map((row) => {
-    if (row.before === false) return row;
-    const before = row.before ?? ((lane: Lane) => lane.start());
-    return {
-      ...row,
-      before: async (lane: Lane) => {
-        lane.page.setDefaultTimeout(PREPARATION_WAIT_MS);
-        try {
-          await before(lane);
-        } finally {
-          lane.page.setDefaultTimeout(LANE_WAIT_MS);
-        }
-      },
-    };
-  });
-}
-
 export const accountGroups: Record<string, Row[]> = {
-  'sign-in and recovery': patient(signIn),
-  'password change and two-factor': patient(security),
-  'profile and contact': patient(profile),
-  'place levels': patient(places),
-  'delivery addresses': patient(addresses),
+  'sign-in and recovery': signIn,
+  'password change and two-factor': security,
+  'profile and contact': profile,
+  'place levels': places,
+  'delivery addresses': addresses,
 };

@@ -5,13 +5,8 @@
 import { expect, type Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
+import { LANE_STEP_MS, RETAP_MS } from '../../limits';
 import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
-
-/**
- * Waits of the steps before a call: a busy machine can hold a tab or a page's code past the
- * lanes' usual 8 s, and a preparation that gives up early tells nothing about the call.
- */
-const PREP = { timeout: 20_000 };
 
 /** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
@@ -39,19 +34,19 @@ const caseLine = (lane: Lane) => cartTab(lane).locator('[data-testid^="cart-line
 async function cartWithCase(lane: Lane): Promise<Locator> {
   await lane.start();
   await asMember(lane, 'POST', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
-  await lane.shell.tab('CART').click(PREP);
-  await caseLine(lane).waitFor(PREP);
+  await lane.shell.tab('CART').click();
+  await caseLine(lane).waitFor();
   return caseLine(lane);
 }
 
 /** The case's product page, reached through the category tab. */
 async function caseDetail(lane: Lane): Promise<Locator> {
   await lane.start();
-  await lane.shell.tab('CATERGORY').click(PREP);
-  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click(PREP);
-  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click(PREP);
+  await lane.shell.tab('CATERGORY').click();
+  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
+  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
   const detail = lane.page.getByTestId('ProductDetail').last();
-  await detail.waitFor(PREP);
+  await detail.waitFor();
   return detail;
 }
 
@@ -60,22 +55,22 @@ const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now'
 /** The case's buy-at-once sheet, open on its product page. */
 async function openBuySheet(lane: Lane): Promise<void> {
   const detail = await caseDetail(lane);
-  await detail.getByRole('button', { name: 'Buy Now' }).click(PREP);
-  await buySheet(lane).waitFor(PREP);
+  await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await buySheet(lane).waitFor();
 }
 
 /** The dashboard's side menu opened with a group unfolded; the entry is left to tap. */
 async function menuGroup(lane: Lane, group: string): Promise<Locator> {
   await lane.start();
-  await lane.shell.tab('DASHBOARD').click(PREP);
+  await lane.shell.tab('DASHBOARD').click();
   const menu = lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
   const heading = menu.getByRole('button', { name: group, exact: true });
   // A tap while the tab is still coming in can go unheard: tap again until the menu is there.
   await expect(async () => {
-    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click(PREP);
-    await heading.waitFor({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
-  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click(PREP);
+    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await heading.waitFor({ timeout: RETAP_MS });
+  }).toPass({ timeout: LANE_STEP_MS });
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
   return menu;
 }
 
@@ -85,19 +80,19 @@ const orderCard = (lane: Lane, code: string) => lane.page.getByTestId('order-car
 /** An order list of the side menu, shown with its cards. */
 async function orderList(lane: Lane, entry: string, code: string): Promise<Locator> {
   await menuGroup(lane, 'Purchase');
-  await menuEntry(lane, entry).click(PREP);
+  await menuEntry(lane, entry).click();
   const card = orderCard(lane, code);
-  await card.waitFor(PREP);
+  await card.waitFor();
   return card;
 }
 
 /** A form's photo box with one photo picked and stored. */
 async function pickPhoto(lane: Lane): Promise<void> {
   const chooser = lane.page.waitForEvent('filechooser');
-  await lane.page.getByRole('button', { name: 'Add photos' }).click(PREP);
+  await lane.page.getByRole('button', { name: 'Add photos' }).click();
   await (await chooser).setFiles([pngFile('fault.png')]);
-  await lane.page.getByText('1/10').waitFor(PREP);
-  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0, PREP);
+  await lane.page.getByText('1/10').waitFor();
+  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0);
 }
 
 
@@ -145,7 +140,7 @@ const cartLines: Row[] = [
     where: 'cart tab, switching from "All" to "Repurchase"',
     before: async (lane) => {
       await lane.start();
-      await lane.shell.tab('CART').click(PREP);
+      await lane.shell.tab('CART').click();
     },
     act: (lane) => lane.page.getByTestId('CartScreen').getByRole('tab', { name: 'Repurchase' }).click(),
     answer: { error: false, message: 'Success', data: null },
@@ -166,8 +161,8 @@ const cartLines: Row[] = [
     where: 'cart tab, "Proceed to checkout" with a ticked line',
     before: async (lane) => {
       const line = await cartWithCase(lane);
-      await line.getByRole('checkbox', { name: CASE.name }).click(PREP);
-      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0', PREP);
+      await line.getByRole('checkbox', { name: CASE.name }).click();
+      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0');
     },
     act: (lane) => cartTab(lane).getByRole('button', { name: 'Proceed to checkout' }).click(),
     // Any 200 answer opens the payment page, so that page is no sign of success here.
@@ -229,13 +224,13 @@ const buying: Row[] = [
     where: 'payment page of a product bought at once, "ORDER"',
     before: async (lane) => {
       await openBuySheet(lane);
-      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click(PREP);
+      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click();
       const payPage = lane.page.getByTestId('PayCart');
-      await payPage.waitFor(PREP);
+      await payPage.waitFor();
       // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).
-      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--', PREP);
-      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /, PREP);
-      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0, PREP);
+      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--');
+      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /);
+      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0);
     },
     act: (lane) => lane.page.getByTestId('PayCart').getByRole('button', { name: 'ORDER' }).click(),
     success: ['Order successfully'],
@@ -326,7 +321,7 @@ const formRow = (f: { call: string; path: string | RegExp; where: string; open: 
   before: async (lane) => {
     await f.open(lane);
     await pickPhoto(lane);
-    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text, PREP);
+    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text);
   },
   act: (lane) => lane.page.getByRole('button', { name: f.button }).click(),
   // Found also under the sign-in page that a 401 opens over the form. The delayed answer is the
@@ -348,12 +343,12 @@ const orderMoves: Row[] = [
     where: 'order detail of a received order, review form, "EVALUATE"',
     open: async (lane) => {
       const card = await orderList(lane, 'My Order', 'OD000004');
-      await card.getByRole('button', { name: 'Details' }).click(PREP);
-      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click(PREP);
+      await card.getByRole('button', { name: 'Details' }).click();
+      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click();
       const stars = lane.page.getByRole('slider', { name: 'Rating' });
-      const box = (await stars.boundingBox(PREP))!;
+      const box = (await stars.boundingBox())!;
       await lane.page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-      await expect(stars).toHaveAttribute('aria-valuenow', '4', PREP);
+      await expect(stars).toHaveAttribute('aria-valuenow', '4');
     },
     label: 'Evaluate content',
     text: 'Sturdy and bright',
@@ -366,7 +361,7 @@ const orderMoves: Row[] = [
     where: 'Order Not Received, report form, "REPORT"',
     open: async (lane) => {
       const card = await orderList(lane, 'Order Not Received', 'OD000007');
-      await card.getByRole('button', { name: 'Report' }).click(PREP);
+      await card.getByRole('button', { name: 'Report' }).click();
     },
     label: 'Report content',
     text: 'The parcel never came',

@@ -6,9 +6,6 @@ import type { Lane, Row } from '../driver';
 import { keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
 
-/** How long a step that brings the app to its call may wait (a loaded machine answers slowly). */
-const SETUP = { timeout: 20_000 };
-
 /** The messages of an action whose notification shows the answer's own message, whatever its status. */
 const SERVICE_MESSAGE = { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL } as const;
 
@@ -50,7 +47,7 @@ async function pickDetails(lane: Lane, names: string[]): Promise<void> {
 async function openHub(lane: Lane): Promise<void> {
   await lane.start();
   await openMenuEntry(lane.page, 'Shop', 'Account');
-  await lane.page.getByTestId('AccountScreen').waitFor(SETUP);
+  await lane.page.getByTestId('AccountScreen').waitFor();
 }
 
 /** The hub's tile of one order list. */
@@ -60,7 +57,7 @@ const listTile = (lane: Lane, entry: string) => lane.page.getByRole('button', { 
 async function openOrderList(lane: Lane, entry: string): Promise<void> {
   await openHub(lane);
   await listTile(lane, entry).click();
-  await lane.page.getByTestId('order-card').first().waitFor(SETUP);
+  await lane.page.getByTestId('order-card').first().waitFor();
 }
 
 /** The button of the first card of the list in front that has one. */
@@ -126,7 +123,7 @@ const orderMoves: Row[] = [
 async function shopMenu(lane: Lane, record = false): Promise<void> {
   await lane.start();
   const tab = lane.shell.openTab('DASHBOARD');
-  if (record) await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), SETUP), tab]);
+  if (record) await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore')), tab]);
   else await tab;
   await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
   const shop = menu(lane).getByRole('button', { name: 'Shop', exact: true });
@@ -143,8 +140,8 @@ async function pickShopPicture(lane: Lane, control: string, picked: string): Pro
   const page = lane.page;
   await page.getByRole('button', { name: control, exact: true }).click();
   await fromGallery(lane, { name: `${picked}.jpg`, mimeType: 'image/jpeg', buffer: JPG });
-  await page.getByTestId(`picked-${picked}`).waitFor(SETUP);
-  await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached', ...SETUP });
+  await page.getByTestId(`picked-${picked}`).waitFor();
+  await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
 }
 
 const creation = (lane: Lane) => lane.page.getByTestId('ShopManager');
@@ -205,9 +202,9 @@ const shopRecord: Row[] = [
     where: 'shop edit page, SAVE',
     before: async (lane) => {
       await shopMenu(lane);
-      await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore'), SETUP), menuEntry(lane, 'Shop Manager').click()]);
+      await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore')), menuEntry(lane, 'Shop Manager').click()]);
       // The ward's options come last: once they are in, every level shows its stored choice.
-      await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached', ...SETUP });
+      await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached' });
       await editName(lane).fill('Shop YLQ Renewed');
       // The seeded address's last part is longer than the e-mail check allows.
       await editEmail(lane).fill('hello@shopylq.com');
@@ -230,9 +227,9 @@ const shopRecord: Row[] = [
 async function openProducts(lane: Lane): Promise<void> {
   await shopMenu(lane);
   await menuEntry(lane, 'Shop Product').click();
-  await lane.page.getByTestId('shop-product-card').first().waitFor(SETUP);
+  await lane.page.getByTestId('shop-product-card').first().waitFor();
   // Adding opens the form once the package figures and the shop record are in.
-  await lane.page.locator('[data-page="ShopProduct"] button[data-enabled="true"]').waitFor(SETUP);
+  await lane.page.locator('[data-page="ShopProduct"] button[data-enabled="true"]').waitFor();
 }
 
 const productCard = (lane: Lane, name: string) => lane.page.getByRole('article', { name });
@@ -241,7 +238,7 @@ const productCard = (lane: Lane, name: string) => lane.page.getByRole('article',
 async function openAddForm(lane: Lane): Promise<void> {
   await openProducts(lane);
   await lane.page.getByRole('button', { name: 'Add product' }).click();
-  await addForm(lane).getByRole('combobox', { name: 'Select package' }).locator('option', { hasText: 'Gold' }).waitFor({ state: 'attached', ...SETUP });
+  await addForm(lane).getByRole('combobox', { name: 'Select package' }).locator('option', { hasText: 'Gold' }).waitFor({ state: 'attached' });
 }
 
 const addForm = (lane: Lane) => lane.page.getByTestId('UploadProductRegisterToSell');
@@ -259,8 +256,8 @@ const ADD_TEXTS: [string, string][] = [
 async function openEditForm(lane: Lane): Promise<void> {
   await openProducts(lane);
   await productCard(lane, 'Wool Scarf').getByRole('button', { name: 'Edit' }).click();
-  await editField(lane).waitFor(SETUP);
-  await lane.page.waitForFunction(() => document.querySelector('[data-testid="EditProduct"] [data-testid="loading-gif"]') === null, undefined, SETUP);
+  await editField(lane).waitFor();
+  await lane.page.waitForFunction(() => document.querySelector('[data-testid="EditProduct"] [data-testid="loading-gif"]') === null);
 }
 
 const editForm = (lane: Lane) => lane.page.getByTestId('EditProduct');
@@ -309,11 +306,11 @@ const catalogue: Row[] = [
       for (const [name, value] of ADD_TEXTS) await addField(lane, name).fill(value);
       await addForm(lane).getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
       await pickDetails(lane, ['a.png']);
-      await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor(SETUP);
+      await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor();
       await lane.page.getByRole('button', { name: 'Main picture' }).click();
       await fromGallery(lane, pngFile('main.png'));
-      await lane.page.getByTestId('main-picture').waitFor(SETUP);
-      await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached', ...SETUP });
+      await lane.page.getByTestId('main-picture').waitFor();
+      await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
     },
     act: (lane) => addForm(lane).getByRole('button', { name: 'CREATE' }).click(),
     typed: (lane) => keptUnlessDelayed(lane, ADD_TEXTS.map(([name, value]) => [addField(lane, name), value])),
@@ -401,7 +398,7 @@ const rooms = (lane: Lane) => lane.page.getByRole('list', { name: 'Conversations
 async function openRooms(lane: Lane): Promise<void> {
   await lane.start();
   await homeChat(lane).click();
-  await rooms(lane).getByRole('button', { name: 'bobnguyen' }).waitFor(SETUP);
+  await rooms(lane).getByRole('button', { name: 'bobnguyen' }).waitFor();
 }
 
 const chat: Row[] = [

@@ -74,7 +74,7 @@ const shops: Row[] = [
     where: 'home, "Shop recommended": the store discovery page loads the shops',
     before: async (lane) => {
       // The around tab loads the shops while the app starts; that load ends before the cell's own.
-      const listed = lane.page.waitForResponse((r) => r.url().includes('/store/listStore'), { timeout: 20_000 });
+      const listed = lane.page.waitForResponse((r) => r.url().includes('/store/listStore'));
       await lane.start();
       await listed;
     },
