@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/settingDefaults';
+import { UNIT_TEST_MS } from './src/test/limits';
 
 /**
  * The built page carries its Content-Security-Policy, made from the build's settings. The dev
@@ -63,6 +64,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    testTimeout: UNIT_TEST_MS,
+    hookTimeout: UNIT_TEST_MS,
     // Diagnostic lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
     poolOptions: { forks: { execArgv: reviverSeesSource ? [] : ['--harmony-json-parse-with-source'] } },

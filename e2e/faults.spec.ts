@@ -20,10 +20,20 @@ test('the fault table names every call of the endpoint table, each once', () => 
   console.log(`fault table: ${listed.length} calls × ${FAULTS.length} faults, ${cells} cells`);
 });
 
-for (const [group, rows] of Object.entries(TABLE)) {
+/** `FAULT_CALLS=getCart,orderDetail` runs only those rows, `FAULT_KINDS=500,delay` only those faults (to try one row or one cell). */
+const fromEnv = (name: string) => process.env[name]?.split(',').map((v) => v.trim()).filter(Boolean);
+const onlyCalls = fromEnv('FAULT_CALLS');
+const onlyFaults = fromEnv('FAULT_KINDS');
+const unknown = onlyFaults?.filter((f) => !(FAULTS as readonly string[]).includes(f)) ?? [];
+if (unknown.length > 0) throw new Error(`FAULT_KINDS: no such fault ${unknown.join(', ')}; the faults are ${FAULTS.join(', ')}`);
+const faults = FAULTS.filter((f) => onlyFaults === undefined || onlyFaults.includes(f));
+
+for (const [group, all] of Object.entries(TABLE)) {
+  const rows = all.filter((r) => onlyCalls === undefined || onlyCalls.includes(r.call));
+  if (rows.length === 0) continue;
   test(`faults: ${group}`, async ({ browser, request, baseURL }, info) => {
     test.setTimeout(FAULT_GROUP_MS);
-    const run = await runTable(browser, request, baseURL!, rows);
+    const run = await runTable(browser, request, baseURL!, rows, faults);
     info.annotations.push({ type: 'cells', description: String(run.cells) });
     expect(run.failures, `${run.failures.length} of ${run.cells} cells failed`).toEqual([]);
   });

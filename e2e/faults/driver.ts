@@ -418,15 +418,15 @@ export interface TableRun {
 }
 
 /**
- * Runs every cell of the rows (each row × each fault it is not skipped for) over `lanes` lanes,
+ * Runs every cell of the rows (each row × each of `faults` it is not skipped for) over `lanes` lanes,
  * the delayed cells first so their waits overlap the others. Answers every failure, each naming
  * its call, fault and page.
  */
-export async function runTable(browser: Browser, request: APIRequestContext, appUrl: string, rows: readonly Row[], lanes = 6): Promise<TableRun> {
+export async function runTable(browser: Browser, request: APIRequestContext, appUrl: string, rows: readonly Row[], faults: readonly FaultName[] = FAULTS, lanes = 6): Promise<TableRun> {
   const members = [...new Set(rows.map((r) => r.member).filter((m): m is Member => m !== undefined))];
   const tokens: Partial<Record<Member, string>> = {};
   for (const m of members) tokens[m] = await memberToken(request, ...ACCOUNTS[m]);
-  const cells = rows.flatMap((row) => FAULTS.filter((f) => row.skip?.[f] === undefined).map((fault) => ({ row, fault })));
+  const cells = rows.flatMap((row) => faults.filter((f) => row.skip?.[f] === undefined).map((fault) => ({ row, fault })));
   cells.sort((a, b) => Number(b.fault === 'delay') - Number(a.fault === 'delay'));
   const failures: string[] = [];
   let next = 0;
