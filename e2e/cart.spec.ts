@@ -124,10 +124,9 @@ test.describe('cart and checkout', () => {
     expect(dashboard.data?.balance_zub_QXR20).toBe(4953.94);
   });
 
-  test('a short balance shows the dialog; its Accept still asks the service, which refuses', async ({ page, request, shell, notices }) => {
+  test('a short balance shows the dialog; its Accept still asks the service, which refuses', async ({ page, request, shell, notices, standin }) => {
+    await standin.reset('default', 'buyer-with-cart');
     const token = await memberToken(request, 'carolsmith', 'carol123');
-    await api(request, token, 'post', 'v1/user/info/create', { fname: 'Carol Smith', phone: '0900000000', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '3 Pho Hue', default_address: 0, company: 1 });
-    await api(request, token, 'post', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
     await start(page, token);
     await shell.openTab('CART');
     await line(page, CASE.name).getByRole('checkbox', { name: CASE.name }).click();
@@ -147,9 +146,9 @@ test.describe('cart and checkout', () => {
     await expect.poll(async () => (await receivedRequests(request)).some((r) => r.method === 'DELETE' && r.url === '/api/v1/user/pay/reset')).toBe(true);
   });
 
-  test('the edit page shows the address and saves a new city; buying at once opens the payment page', async ({ page, request, shell }) => {
+  test('the edit page shows the address and saves a new city; buying at once opens the payment page', async ({ page, request, shell, standin }) => {
+    await standin.reset('default', 'buyer-with-address');
     const token = await memberToken(request, 'alicemartin', 'alice123');
-    await api(request, token, 'post', 'v1/user/info/create', { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 0, company: 1 });
     await start(page, token);
     await shell.openTab('CART');
     await expect(page.getByTestId('cart-address')).toHaveText('Phuc Xa Ba Dinh Ha Noi Vietnam');

@@ -1,6 +1,6 @@
 // The specs' `test`: every test runs against its worker's own servers (servers.ts), starts on a
-// fresh stand-in (reset to the scenario its file chose, its request log empty) and gets the page objects
-// of e2e/pages/.
+// fresh stand-in (reset to the scenario its file chose, with the world it chose built on it, its
+// request log empty) and gets the page objects of e2e/pages/.
 import { test as base } from '@playwright/test';
 import { workerServers, type WorkerServers } from './servers';
 import { resetStandin } from './support';
@@ -11,8 +11,8 @@ import { SignInPage } from './pages/signIn';
 export { expect } from '@playwright/test';
 
 export interface Standin {
-  /** Resets the stand-in once more (to another scenario, or the file's own), forgetting the requests it received. */
-  reset(scenario?: string): Promise<void>;
+  /** Resets the stand-in once more (to another scenario, or the file's own, with a world or none), forgetting the requests it received. */
+  reset(scenario?: string, world?: string): Promise<void>;
 }
 
 interface WorkerFixtures {
@@ -23,6 +23,8 @@ interface WorkerFixtures {
 interface Fixtures {
   /** The scenario every test starts from: `test.use({ scenario: '…' })`. */
   scenario: string;
+  /** The world built on it (standin/worlds.ts), if any: `test.use({ world: 'buyer-with-cart' })`. */
+  world: string | undefined;
   standin: Standin;
   shell: Shell;
   signIn: SignInPage;
@@ -34,9 +36,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   servers: [async ({}, provide, worker) => provide(workerServers(worker.parallelIndex)), { scope: 'worker' }],
   baseURL: async ({ servers }, provide) => provide(servers.app),
   scenario: ['default', { option: true }],
+  world: [undefined, { option: true }],
   standin: [
-    async ({ request, scenario }, provide) => {
-      const reset = (name = scenario) => resetStandin(request, name);
+    async ({ request, scenario, world }, provide) => {
+      const reset = (name = scenario, built = name === scenario ? world : undefined) => resetStandin(request, name, built);
       await reset();
       await provide({ reset });
     },

@@ -20,13 +20,12 @@ const qrShown = (page: Page) => page.getByTestId('qr-area').getByText('Error loa
 
 test.describe('hostile content', () => {
   test.setTimeout(HOSTILE_TEST_MS);
-  test.use({ scenario: 'hostile' });
+  // A followed shop, so its pages have rows; a delivery address comes once her cart is open.
+  test.use({ scenario: 'hostile', world: 'follower' });
 
   test('every page of a signed-in member', async ({ page, context, request, baseURL, shell, signIn }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
-    // A followed shop and a delivery address (added once her cart is open), so their pages have rows.
     const asAlice = { headers: { token: `VQ ${token}` } };
-    expect((await request.get(`${STANDIN}/api/v1/user/store/addFollow?id=2`, asAlice)).ok()).toBe(true);
     const g = await guard(page, context, baseURL!);
     const quiet = quietWatcher(page);
     /** Opens a page (or a state of one) and checks it once its loads have ended. */

@@ -123,12 +123,9 @@ test.describe('buyer orders', () => {
     expect(product.data.data_eva[0]).toMatchObject({ text: 'Great shirt', rating: 4 });
   });
 
-  test('an order paid from the cart shows as the newest, pending order', async ({ page, request, shell }) => {
+  test('an order paid from the cart shows as the newest, pending order', async ({ page, request, shell, standin }) => {
+    await standin.reset('default', 'buyer-paid');
     const token = await memberToken(request, 'alicemartin', 'alice123');
-    const api = (method: 'get' | 'post', path: string, data?: unknown) => request[method](`${STANDIN}/api/${path}`, { headers: { token: `VQ ${token}`, 'content-type': 'application/json' }, data });
-    await api('post', 'v1/user/product/buyToPay', { id: 5, quantity: 1 });
-    await api('post', 'v1/user/info/create', { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580000 + 101 * 7, district_id: 1590000 + 1001 * 3, ward_id: 1600000 + 10001 * 11, houseNumber: '1 Rue', default_address: 0, company: 1 });
-    expect(((await (await api('get', 'v1/user/pay/pay?type=ZUB.QXR-20')).json()) as { error: boolean }).error).toBe(false);
     await shell.open({ token });
     await openMenuEntry(page, 'Purchase', 'My Order');
     await expect(cards(page)).toHaveCount(9);

@@ -126,19 +126,22 @@ test.describe('seller orders', () => {
     await expect(notices.noticeWith('The store owner could not be found')).toBeVisible();
   });
 
-  test('the hub: the member\'s name and follow counts, the followed shops, and the bar back after a list', async ({ page, request, shell }) => {
-    expect((await api(request, alice, 'get', 'v1/user/store/addFollow?id=2')).status()).toBe(200);
-    await openMenuEntry(page, 'Shop', 'Account');
-    const hub = page.getByTestId('AccountScreen');
-    await expect(hub.getByRole('heading', { name: 'alicemartin' })).toBeVisible();
-    await expect(page.getByText('Followers 0')).toBeVisible();
-    await hub.getByRole('button', { name: 'Following 1' }).click();
-    await expect(page.getByTestId('FollowListScreen')).toBeVisible();
-    await shell.back();
-    await page.screenshot({ path: 'test-results/seller-hub.png' });
-    await openSellerList(page, 'Completed Order');
-    await expect(page.getByRole('heading', { name: 'Completed Order' })).toBeVisible();
-    await shell.back();
-    await expect(page.getByTestId('AccountScreen')).toBeVisible();
+  test.describe('following a shop', () => {
+    test.use({ world: 'follower' });
+
+    test('the hub: the member\'s name and follow counts, the followed shops, and the bar back after a list', async ({ page, shell }) => {
+      await openMenuEntry(page, 'Shop', 'Account');
+      const hub = page.getByTestId('AccountScreen');
+      await expect(hub.getByRole('heading', { name: 'alicemartin' })).toBeVisible();
+      await expect(page.getByText('Followers 0')).toBeVisible();
+      await hub.getByRole('button', { name: 'Following 1' }).click();
+      await expect(page.getByTestId('FollowListScreen')).toBeVisible();
+      await shell.back();
+      await page.screenshot({ path: 'test-results/seller-hub.png' });
+      await openSellerList(page, 'Completed Order');
+      await expect(page.getByRole('heading', { name: 'Completed Order' })).toBeVisible();
+      await shell.back();
+      await expect(page.getByTestId('AccountScreen')).toBeVisible();
+    });
   });
 });

@@ -219,13 +219,10 @@ function callsUnderWay(page: Page): Set<Request> {
   return underWay;
 }
 
-test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request, shell, signIn }) => {
+test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request, shell, signIn, standin }) => {
   test.setTimeout(SIGN_OUT_WALK_MS);
-  const asAlice = { headers: { token: `VQ ${await memberToken(request, 'alicemartin', 'alice123')}` } };
   // Her wish list, a followed shop and her cart.
-  expect((await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, asAlice)).ok()).toBe(true);
-  expect((await request.get(`${STANDIN}/api/v1/user/store/addFollow?id=2`, asAlice)).ok()).toBe(true);
-  expect((await request.post(`${STANDIN}/api/v1/user/product/buy`, { ...asAlice, data: { id: 10, quantity: 1 } })).ok()).toBe(true);
+  await standin.reset('default', 'keen-buyer');
 
   const underWay = callsUnderWay(page);
   const held = new HeldAnswers();

@@ -23,10 +23,13 @@ export interface LoggedRequest {
   rawBody?: string;
 }
 
-/** Resets the stand-in to a named scenario and forgets the requests it received. */
-export async function resetStandin(request: APIRequestContext, scenario = 'default'): Promise<void> {
-  const res = await request.post(`${STANDIN}/__standin/reset`, { data: { scenario } });
-  expect(res.ok()).toBe(true);
+/**
+ * Resets the stand-in to a named scenario, builds the named world on it (standin/worlds.ts: what
+ * members have done, such as a buyer's full cart) and forgets the requests it received.
+ */
+export async function resetStandin(request: APIRequestContext, scenario = 'default', world?: string): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/reset`, { data: { scenario, world } });
+  expect(res.ok(), await res.text()).toBe(true);
   await request.delete(`${STANDIN}/__standin/requests`);
 }
 

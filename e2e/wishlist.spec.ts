@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { STANDIN, memberToken, openMenuEntry, receivedRequests } from './support';
+import { memberToken, openMenuEntry, receivedRequests } from './support';
+
+test.use({ world: 'keen-buyer' });
 
 test('the wish list removes a product by its id and shows its empty text after the last one', async ({ page, request, shell }) => {
   const token = await memberToken(request, 'alicemartin', 'alice123');
-  const added = await request.get(`${STANDIN}/api/v1/user/product/add_favourite?id=3`, { headers: { token: `VQ ${token}` } });
-  expect(added.ok()).toBe(true);
   await shell.open({ token });
   await openMenuEntry(page, 'Main', 'Wishlist');
   const grid = page.getByRole('list', { name: 'Wishlist' });

@@ -4,10 +4,12 @@ import { jsonObject, type StandinContext } from './context';
 import { fail } from './envelope';
 import { faultProblem, type Fault } from './faults';
 import { scenarioNames, scenarios } from './scenarios';
+import { buildWorld, worldNames, worlds } from './worlds';
 
 /**
  * Control routes for tests, never called by the app, never logged and never faulted:
- *   POST   /__standin/reset     {scenario?, fixedClock?}  fresh state (clears the request log and faults)
+ *   POST   /__standin/reset     {scenario?, world?, fixedClock?}  fresh state (clears the request log and faults),
+ *                                then the named world built on it (worlds.ts)
  *   GET    /__standin/outbox                              e-mailed codes, oldest first
  *   GET    /__standin/requests?limit=N                    the last requests of both servers, oldest first
  *   DELETE /__standin/requests                            clears the request log
@@ -21,14 +23,20 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext): void
   const p = CONTROL_PREFIX;
 
   app.post(`${p}reset`, async (req) => {
-    const body = (req.body === undefined ? {} : jsonObject(req.body)) as { scenario?: unknown; fixedClock?: unknown };
+    const body = (req.body === undefined ? {} : jsonObject(req.body)) as { scenario?: unknown; world?: unknown; fixedClock?: unknown };
     const scenario = body.scenario ?? 'default';
     if (typeof scenario !== 'string' || !Object.hasOwn(scenarios, scenario)) {
       throw fail(`Unknown scenario; known: ${scenarioNames().join(', ')}`, 400);
     }
     if (body.fixedClock !== undefined && typeof body.fixedClock !== 'boolean') throw fail('fixedClock: a boolean', 400);
+    const world = body.world;
+    if (world !== undefined && (typeof world !== 'string' || !Object.hasOwn(worlds, world))) throw fail(`Unknown world; known: ${worldNames().join(', ')}`, 400);
     const state = ctx.reset(scenario, { fixedClock: body.fixedClock });
-    return { scenario: state.scenario, fixedClock: state.fixedClock };
+    if (world !== undefined) {
+      const problem = await buildWorld(app, ctx, world);
+      if (problem) throw fail(`The world could not be built: ${problem}`, 500);
+    }
+    return { scenario: state.scenario, ...(world === undefined ? {} : { world }), fixedClock: state.fixedClock };
   });
 
   app.get(`${p}outbox`, async () => ctx.state.outbox);

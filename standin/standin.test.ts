@@ -5,6 +5,7 @@ import { safeFileName } from './files';
 import type { LoggedRequest } from './requestLog';
 import { startStandin, type RunningStandin } from './server';
 import { declaredSlices, SLICES } from './state';
+import { worldNames } from './worlds';
 
 let s: RunningStandin;
 
@@ -277,6 +278,29 @@ describe('reset', () => {
 
   it('has every slice the state lists declared by its area', () => {
     expect(declaredSlices()).toEqual([...SLICES]);
+  });
+
+  it.each(worldNames())('builds the world %s on the fresh state, its calls left out of the request log', async (world) => {
+    const res = await control('POST', 'reset', { scenario: 'default', world });
+    expect(await res.json()).toEqual({ scenario: 'default', world, fixedClock: true });
+    expect(await requests()).toEqual([]);
+  });
+
+  it('builds a world from the members\' own calls: what they left shows to them', async () => {
+    await control('POST', 'reset', { world: 'buyer-with-cart' });
+    const get = async (path: string, memberId: number) =>
+      ((await (await fetch(`${s.apiUrl}/api/${path}`, { headers: { token: `VQ ${s.ctx.state.issueToken(memberId)}` } })).json()) as { data: unknown }).data;
+    const cart = (await get('v1/user/cart/getcart', 3)) as { storeProducts: { products: { product_id: number; product_quantity: number }[] }[] };
+    expect(cart.storeProducts.flatMap((g) => g.products.map((p) => [p.product_id, p.product_quantity]))).toEqual([[10, 1]]);
+    const others = (await get('v1/user/cart/getcart', 1)) as { storeProducts: unknown[] };
+    expect(others.storeProducts).toEqual([]);
+  });
+
+  it('refuses an unknown world and keeps the state', async () => {
+    const before = s.ctx.state;
+    const res = await control('POST', 'reset', { world: 'nope' });
+    expect(res.status).toBe(400);
+    expect(s.ctx.state).toBe(before);
   });
 
   it('refuses an unknown scenario and keeps the state', async () => {
