@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { FROZEN_TASK_MS, POLL_MS, QUIET_MOST_MS, QUIET_MS } from './limits';
+import { EXPECT_MS, FROZEN_TASK_MS, POLL_MS, QUIET_MS } from './limits';
 import { FILES, STANDIN } from './support';
 
 /** What a page did that it never may: collected over a whole walk and asserted at its end. */
@@ -212,7 +212,7 @@ export function quietWatcher(page: Page): (most?: number) => Promise<void> {
   page.on('request', up);
   page.on('requestfinished', down);
   page.on('requestfailed', down);
-  return async (most = QUIET_MOST_MS) => {
+  return async (most = EXPECT_MS) => {
     const end = Date.now() + most;
     while (Date.now() < end && (inFlight > 0 || Date.now() - last < QUIET_MS)) await page.waitForTimeout(POLL_MS);
   };

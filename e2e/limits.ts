@@ -67,10 +67,8 @@ export const FAULT_LINGER_MS = 250;
 
 // ---- the walks' quiet points (e2e/guards.ts) ---------------------------------------------------
 
-/** How long a page must have had no request in flight to count as quiet. */
+/** How long a page must have had no request in flight to count as quiet (a walk waits at most EXPECT_MS for it). */
 export const QUIET_MS = 300;
-/** The longest a walk waits for a page to go quiet. */
-export const QUIET_MOST_MS = EXPECT_MS;
 /**
  * A main-thread task this long is a frozen page (a text or a layout the page cannot get through),
  * not a slow one: slow tasks are the bench's to measure.

@@ -19,6 +19,7 @@ const typecheck = (project, name) => ['tsc', '--noEmit', '-p', project, '--incre
 
 const steps = [
   ['lint', ['eslint', '.', '--cache', '--cache-location', `${CACHE}/eslint`]],
+  ['unused files and exports (knip)', ['knip', '--no-progress', '--cache', '--cache-location', `${CACHE}/knip`]],
   ['types (app)', typecheck('tsconfig.json', 'app')],
   ['types (stand-in)', typecheck('standin/tsconfig.json', 'standin')],
   ['types (e2e)', typecheck('e2e/tsconfig.json', 'e2e')],
