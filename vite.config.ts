@@ -64,6 +64,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    // What `vitest --changed` (npm run check) runs every test for: the set-up, not package.json.
+    forceRerunTriggers: ['**/vite.config.ts', '**/src/testSetup.ts', '**/src/test/limits.ts'],
     testTimeout: UNIT_TEST_MS,
     hookTimeout: UNIT_TEST_MS,
     // Diagnostic lines of passing tests are noise; a failing test still shows its own.

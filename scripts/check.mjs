@@ -23,8 +23,8 @@ const steps = [
   ['types (app)', typecheck('tsconfig.json', 'app')],
   ['types (stand-in)', typecheck('standin/tsconfig.json', 'standin')],
   ['types (e2e)', typecheck('e2e/tsconfig.json', 'e2e')],
-  // Only a change to the unit tests' own set-up runs them all (not one to package.json, as by default).
-  ['unit tests of the change', ['vitest', 'run', '--changed', base(), '--forceRerunTriggers', 'vite.config.ts', '--forceRerunTriggers', 'src/testSetup.ts', '--forceRerunTriggers', 'src/test/limits.ts', '--passWithNoTests', '--reporter=dot']],
+  // The tests that import a changed file; a change to the tests' set-up runs them all (vite.config.ts).
+  ['unit tests of the change', ['vitest', 'run', '--changed', base(), '--passWithNoTests', '--reporter=dot']],
 ];
 
 function run([name, args]) {
