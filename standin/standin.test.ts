@@ -280,9 +280,9 @@ describe('reset', () => {
     expect(declaredSlices()).toEqual([...SLICES]);
   });
 
-  it.each(worldNames())('builds the world %s on the fresh state, its calls left out of the request log', async (world) => {
-    const res = await control('POST', 'reset', { scenario: 'default', world });
-    expect(await res.json()).toEqual({ scenario: 'default', world, fixedClock: true });
+  it.each(worldNames().flatMap((world) => ['default', 'hostile'].map((scenario) => [world, scenario])))('builds the world %s on a fresh %s state, its calls left out of the request log', async (world, scenario) => {
+    const res = await control('POST', 'reset', { scenario, world });
+    expect(await res.json()).toEqual({ scenario, world, fixedClock: true });
     expect(await requests()).toEqual([]);
   });
 
