@@ -110,9 +110,10 @@ export async function taskWatch(page: Page): Promise<() => Promise<number>> {
  * own, such as a badge or a popup), and a box that clips it sideways must end it with an ellipsis
  * or be a box that moves its items (a scroller or carousel whose item fits its width). Lines a box
  * hides above or below (a line clamp, a collapsed panel, a scroller) are not followed further.
- * What is left must lie on the screen. Runs in the page.
+ * What is left must lie on the screen. Runs in the page (`page.evaluate(layoutFaults)`): the one
+ * text-overflow check of the suite.
  */
-function layoutFaults(): string[] {
+export function layoutFaults(): string[] {
   const screenWidth = document.documentElement.clientWidth;
   const found: string[] = [];
   const styles = new Map<Element, CSSStyleDeclaration>();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMenuEntryHere, STANDIN } from './support';
-import { taskWatch } from './guards';
+import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
+import { layoutFaults, taskWatch } from './guards';
 import { FROZEN_TASK_MS } from './limits';
 
 // Texts of any length from the service render without freezing the page and stay inside their boxes.
@@ -73,5 +73,51 @@ test.describe('long texts', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(376);
     }
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeInViewport();
+  });
+
+  test('the commission tables show long texts cut to their cells, and every text stays in its box', async ({ page, request, shell }) => {
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    for (const [entry, path] of [['Package Commission', 'package_commission'], ['Order Commission', 'order_commission']]) {
+      const answer = (await (await request.get(`${STANDIN}/api/v1/user/affiliate/${path}`, { headers: { token: `VQ ${token}` } })).json()) as { data: { result: Record<string, unknown>[] } };
+      // Twenty rows whose every text is one unbroken word of 10,000 characters.
+      answer.data.result = Array.from({ length: 20 }, (_, i) => ({ ...answer.data.result[i % answer.data.result.length], username: LONG, message: LONG, init: LONG }));
+      await answerWith(request, `/api/v1/user/affiliate/${path}`, answer, 2);
+      await shell.open({ token });
+      await openMenuEntry(page, 'System Management', entry);
+      const cells = page.getByRole('table').getByRole('row').nth(1).getByRole('cell');
+      await expect(cells.nth(3)).toContainText('WWWW');
+      // What reaches the layout is no longer than the cell can show: a name on one line, a message on two.
+      for (const [cell, most] of [[1, 201], [2, 201], [3, 401]] as const) {
+        const text = (await cells.nth(cell).textContent()) ?? '';
+        expect(text.length, `cell ${cell}`).toBeLessThanOrEqual(most);
+        expect(text.endsWith('…'), `cell ${cell} ends with an ellipsis`).toBe(true);
+      }
+      expect(await page.evaluate(layoutFaults)).toEqual([]);
+    }
+  });
+
+  test('an unbroken 30-character word in a delivery address stays inside the cart, address list and checkout boxes', async ({ page, request, shell }) => {
+    const token = await memberToken(request, 'carolsmith', 'carol123');
+    const api = async (path: string, data: unknown) => expect((await request.post(`${STANDIN}/api/${path}`, { headers: { token: `VQ ${token}` }, data })).ok()).toBe(true);
+    const WORD = 'W'.repeat(30);
+    await api('v1/user/info/create', { fname: `${WORD} ${WORD}`, phone: '0900000000', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: `${WORD}${WORD}`, default_address: 0, company: 1 });
+    await api('v1/user/product/buy', { id: 10, quantity: 1 });
+    await shell.open({ token });
+    await shell.openTab('CART');
+    const cart = page.getByTestId('CartAll');
+    const line = cart.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Bright Phone Case' });
+    await expect(line).toBeVisible();
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
+    await page.getByRole('button', { name: 'Select Address' }).click();
+    const list = page.getByTestId('ListAddressScreen');
+    await expect(list).toContainText(WORD);
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
+    await shell.back();
+    await expect(list).toHaveCount(0);
+    await line.getByRole('checkbox', { name: 'Bright Phone Case' }).click();
+    await cart.getByRole('button', { name: 'Proceed to checkout' }).click();
+    const address = page.getByTestId('PayCart').getByTestId('pay-address');
+    await expect(address).toContainText(WORD);
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
   });
 });

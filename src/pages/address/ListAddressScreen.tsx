@@ -23,7 +23,8 @@ const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`
 
 function AddressRow({ row, onChoose, onEdit }: { row: Datuma; onChoose: () => void; onEdit: () => void }) {
   const t = useT();
-  const text = { color: '#251351', ...fontFace.regular(fs(12)) };
+  // A long word wraps inside the card.
+  const text = { color: '#251351', ...fontFace.regular(fs(12)), overflowWrap: 'anywhere' as const };
   return (
     <div style={{ position: 'relative', background: '#fff', borderRadius: w(10), marginTop: h(10) }}>
       <button type="button" aria-label={row.fullname ?? ''} onClick={onChoose} className={plainButton} style={{ width: '100%', display: 'flex', gap: w(10), padding: `${h(10)} ${w(12)}`, textAlign: 'left', boxSizing: 'border-box' }}>

@@ -156,7 +156,7 @@ export const PayCart = definePage(
                   <img src="assets/icons/locationPay.svg" alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
                   <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(3) }}>
                     <span style={white(13, fontFace.medium)}>{t('Delivery_address')}</span>
-                    <span style={white(12)}>
+                    <span style={{ ...white(12), overflowWrap: 'anywhere' }}>
                       {a?.fullname ?? ''} | {a?.phone ?? ''}
                     </span>
                     <span style={{ ...white(12), ...clamp(2) }}>

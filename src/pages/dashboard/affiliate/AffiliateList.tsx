@@ -6,7 +6,7 @@ import { useController } from '../../../kit/useController';
 import { useT } from '../../../i18n';
 import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
-import { AffiliatePage, AffiliateTable, EmptyData, NameCell } from './affiliateFrame';
+import { AffiliatePage, AffiliateTable, EmptyData, OneLineCell } from './affiliateFrame';
 
 const AffiliateRows = observer(function AffiliateRows({ affiliates }: { affiliates: SystemManagementController }) {
   const t = useT();
@@ -14,7 +14,7 @@ const AffiliateRows = observer(function AffiliateRows({ affiliates }: { affiliat
   return (
     <AffiliateTable
       columns={[{ heading: 'STT' }, { heading: t('Username') }, { heading: t('Level') }]}
-      rows={affiliates.affList.map((row, i) => [String(i + 1), <NameCell name={row.username} />, row.level === undefined ? '' : `F${row.level}`])}
+      rows={affiliates.affList.map((row, i) => [String(i + 1), <OneLineCell text={row.username} />, row.level === undefined ? '' : `F${row.level}`])}
     />
   );
 });

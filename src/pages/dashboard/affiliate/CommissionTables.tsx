@@ -1,5 +1,7 @@
 // The commissions the member earned in the network, on orders and on package purchases: two twin
-// pages that differ only in their request, list, title and the second heading.
+// pages that differ only in their request, list, title and the second heading. Every text from
+// the service reaches the table cut to what its cell can show, so a table of long texts lays out
+// at once (the table sizes its columns to their content).
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../kit/navigation';
@@ -7,11 +9,12 @@ import { useController } from '../../../kit/useController';
 import { debugLog } from '../../../kit/log';
 import { useT, type TranslationKey } from '../../../i18n';
 import { formatCurrency } from '../../../text/format';
+import { boxedText } from '../../../widgets/boxedText';
 import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import type { ResultOC } from '../../../models/OrderComModel';
 import { formatWallClock } from '../../../models/dateText';
-import { AffiliatePage, AffiliateTable, EmptyData, NameCell } from './affiliateFrame';
+import { AffiliatePage, AffiliateTable, EmptyData, OneLineCell } from './affiliateFrame';
 
 interface Twin {
   readonly title: TranslationKey;
@@ -58,9 +61,9 @@ const CommissionPage = observer(function CommissionPage({ twin }: { twin: Twin }
           columns={[{ heading: 'STT' }, { heading: t(twin.userHeading) }, { heading: t('Change_Commission') }, { heading: t('Message'), width: 150 }, { heading: t('Date') }]}
           rows={rows.map((row, i) => [
             String(i + 1),
-            <NameCell name={row.username} />,
-            row.change === undefined ? '' : `${formatCurrency(row.change)} ${row.init ?? ''}`,
-            <div className="affiliate-clamp2">{row.message ?? ''}</div>,
+            <OneLineCell text={row.username} />,
+            <OneLineCell text={row.change === undefined ? '' : `${formatCurrency(row.change)} ${row.init ?? ''}`} />,
+            <div className="affiliate-clamp2">{boxedText(row.message, 2)}</div>,
             formatWallClock(row.created_at, 'yyyy-MM-dd HH:mm:ss'),
           ])}
         />

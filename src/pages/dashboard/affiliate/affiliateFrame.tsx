@@ -38,9 +38,9 @@ export interface Column {
   readonly width?: number;
 }
 
-/** A member's name in a table: one line of at most 150 design units, so a long name leaves the other columns in reach. */
-export function NameCell({ name }: { name: string | undefined }) {
-  return <div style={{ ...oneLine, maxWidth: w(150) }}>{boxedText(name)}</div>;
+/** A text in a table (a member's name, an amount with its unit): one line of at most 150 design units, so a long text leaves the other columns in reach. */
+export function OneLineCell({ text }: { text: string | undefined }) {
+  return <div style={{ ...oneLine, maxWidth: w(150) }}>{boxedText(text)}</div>;
 }
 
 /** A table of rows under the pink heading row; it scrolls both ways when it does not fit. */
