@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { receivedRequests, settled, STANDIN, memberToken } from './support';
+import { productTile, receivedRequests, settled, STANDIN, memberToken } from './support';
 import { Shell } from './pages/shell';
 
 // Shop 1's "Urban Denim Jacket" ($66.06, 10 % tax) and shop 4's "Bright Phone Case" ($10.66, 8 % tax).
@@ -19,7 +19,7 @@ async function api(request: APIRequestContext, token: string, method: 'get' | 'p
 async function addFromDetail(page: Page, product: { name: string; category: string }): Promise<void> {
   await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: product.category }).click();
-  await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
+  await productTile(page.locator('[data-page="Detail1Category"]'), product.name).click();
   const detail = page.getByTestId('ProductDetail').last();
   await detail.getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.getByText('Add to cart successfully')).toBeVisible();
@@ -170,9 +170,9 @@ test.describe('cart and checkout', () => {
     // Buy Now on a product page: the payment page opens over it with the product alone.
     await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
-    await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
-    await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Buy Now' }).click();
-    await page.getByRole('dialog', { name: 'Buy Now' }).getByRole('button', { name: 'Buy Now' }).click();
+    await productTile(page.locator('[data-page="Detail1Category"]'), CASE.name).click();
+    await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Buy Now' }).getByRole('button', { name: 'Buy Now', exact: true }).click();
     const payPage = page.getByTestId('PayCart');
     await expect(payPage.getByTestId('pay-line')).toHaveCount(1);
     await expect(payPage.getByTestId('pay-address')).toContainText('Man Thai,');

@@ -210,7 +210,9 @@ test.describe('chat', () => {
     await signedIn(page, await tokenFor(request, ALICE));
     await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
     const rooms = page.getByRole('list', { name: 'Conversations' });
-    const bob = rooms.getByRole('button', { name: 'bobnguyen' });
+    // The row's texts name its button; the row holds the texts and the menu.
+    const bob = rooms.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'bobnguyen' }) });
+    await expect(rooms.getByRole('button', { name: 'bobnguyen 30/12/2026 bobnguyen sent 3 images 2', exact: true })).toBeVisible();
     await expect(bob.getByTestId('chat-preview')).toHaveText('bobnguyen sent 3 images');
     await expect(bob.getByTestId('unseen-badge')).toHaveText('2');
     await expect(bob).toContainText('30/12/2026');

@@ -1,6 +1,6 @@
 // What the chat specs share: members, their way into a conversation, the field and Send.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { STANDIN } from './support';
+import { productTile, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 export const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
@@ -33,7 +33,7 @@ export async function carolOpensShopChat(page: Page, request: APIRequestContext)
   const product = ((await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string } }).data;
   await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-  await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
+  await productTile(page.locator('[data-page="Detail1Category"]'), product.name).click();
   await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(conversation(page).getByRole('heading', { name: 'Shop YLQ' })).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FILES, STANDIN } from './support';
+import { productTile, FILES, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 // The detail page's description and purchase sheet: five lines while collapsed, media only from
@@ -30,7 +30,7 @@ async function openProduct(page: Page, name: string, token?: string): Promise<vo
   await shell.open({ token });
   await shell.openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-  await page.locator('[data-page="Detail1Category"]').getByRole('button', { name, exact: true }).click();
+  await productTile(page.locator('[data-page="Detail1Category"]'), name).click();
   await expect(page.getByTestId('ProductDetail').getByRole('heading', { name })).toBeVisible();
 }
 
@@ -95,7 +95,7 @@ test.describe('product description and sheets', () => {
     const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail: 'alicemartin', password: 'alice123' } })).json()) as { data: { accessToken: string } };
     const { data } = await detailAnswer(request);
     await openProduct(page, data.name, login.data.accessToken);
-    await page.getByTestId('ProductDetail').getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByTestId('ProductDetail').getByRole('button', { name: 'Buy Now', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Buy Now' });
     await expect(sheet).toBeVisible();
     const row = (await sheet.getByTestId('sheet-price').boundingBox())!;

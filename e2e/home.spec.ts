@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answered, receivedRequests, settled, STANDIN } from './support';
+import { answered, productTile, receivedRequests, settled, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 type Row = Record<string, number | string | null | undefined>;
@@ -111,7 +111,7 @@ test.describe('home tab', () => {
   test('a section tile opens the detail page of its product over the tab, and the bar returns', async ({ page, shell }) => {
     await openHome(page);
     const tile = section(page, 'Top Rating').getByTestId('feed-tile').first();
-    const name = await tile.getAttribute('aria-label');
+    const name = await tile.getByTestId('tile-name').textContent();
     await tile.click();
     await expect(page.getByTestId('ProductDetail')).toBeVisible();
     await expect(page.getByTestId('ProductDetail').getByText(name ?? '', { exact: true }).first()).toBeVisible();
@@ -127,13 +127,13 @@ test.describe('home tab', () => {
     await arrow.click();
     const cards = page.getByTestId('product-card');
     await expect(cards.first()).toBeVisible();
-    const firstName = await cards.first().getAttribute('aria-label');
+    const firstName = await cards.first().getByTestId('tile-name').textContent();
     await shell.backArrow.click();
 
     await fault(request, 'v1/user/product/bestsell', { error: false, message: 'ok', data: [{ product_id: 1, product_price: '12' }] });
     await arrow.click();
     await expect(page.getByRole('heading', { name: 'Best Sells' })).toBeVisible();
-    await expect(cards.first()).toHaveAttribute('aria-label', firstName ?? '');
+    await expect(cards.first().getByTestId('tile-name')).toHaveText(firstName ?? '');
     await expect(page.getByText('Empty products')).toHaveCount(0);
   });
 
@@ -199,12 +199,12 @@ test.describe('home tab', () => {
     await openHome(page);
     await fault(request, 'v1/user/product/bestsell', { error: false, message: 'ok', data: rows });
     await section(page, 'Best Sells').getByRole('button', { name: 'See more' }).click();
-    await expect(page.getByRole('button', { name: 'Row 1', exact: true })).toBeVisible();
+    await expect(productTile(page, 'Row 1')).toBeVisible();
     expect(await page.getByTestId('product-card').count()).toBeLessThan(40);
     const scroller = page.getByTestId('feed-grid').locator('..');
     for (let i = 0; i < 20; i++) await scroller.evaluate((el) => el.scrollBy(0, 2000));
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByRole('button', { name: 'Row 600', exact: true })).toBeVisible();
+    await expect(productTile(page, 'Row 600')).toBeVisible();
     expect(await page.getByTestId('product-card').count()).toBeLessThan(40);
   });
 

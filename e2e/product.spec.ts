@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, receivedRequests, settled, STANDIN } from './support';
+import { memberToken, productTile, receivedRequests, settled, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 interface Detail {
@@ -34,7 +34,7 @@ const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDig
 async function openFromCategory(page: Page, category: string, productName: string): Promise<void> {
   await new Shell(page).openTab('CATERGORY');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: category }).click();
-  await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: productName, exact: true }).click();
+  await productTile(page.locator('[data-page="Detail1Category"]'), productName).click();
   await expect(page.getByTestId('ProductDetail')).toBeVisible();
 }
 
@@ -46,9 +46,6 @@ test.describe('product detail', () => {
     const product = await detailOf(request, 1);
     await request.delete(`${STANDIN}/__standin/requests`);
     await start(page);
-    await page.evaluate(() => {
-      (window as unknown as { startTitle: string }).startTitle = document.title;
-    });
     await openFromCategory(page, 'Fashion', product.name);
     const detail = detailPage(page);
     await expect(detail.getByRole('heading', { name: product.name })).toBeVisible();
@@ -68,9 +65,10 @@ test.describe('product detail', () => {
     await expect(detail.getByRole('button', { name: 'COLLAPSE' })).toBeVisible();
     // The link's handler is gone, and so is its address, which was not an absolute web address.
     await description.getByText('Size guide').click();
-    const state = await page.evaluate(() => ({ pwned: (window as unknown as { __pwned?: boolean }).__pwned, title: document.title, startTitle: (window as unknown as { startTitle: string }).startTitle }));
+    const state = await page.evaluate(() => ({ pwned: (window as unknown as { __pwned?: boolean }).__pwned, title: document.title }));
     expect(state.pwned).toBeUndefined();
-    expect(state.title).toBe(state.startTitle);
+    // The page's own title, not the one the description's script would write.
+    expect(state.title).toBe(product.name);
 
     // One view counted, two detail loads.
     const requests = (await receivedRequests(request, 500)).map((r) => r.url);
@@ -133,7 +131,7 @@ test.describe('product detail', () => {
     // Closing forgets the choice: a new sheet shows the product's price again, with nothing chosen.
     await cart.getByRole('button', { name: 'Close' }).click();
     await expect(cart).toHaveCount(0);
-    await detailPage(page).getByRole('button', { name: 'Buy Now' }).click();
+    await detailPage(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     const buy = sheet(page, 'Buy Now');
     await expect(buy.getByTestId('sheet-price')).toHaveText(`$ ${money(product.price_sale)}`);
     await expect(buy.getByRole('group', { name: 'Colour' }).getByRole('button', { name: 'Blue' })).toHaveAttribute('aria-pressed', 'false');
@@ -147,7 +145,7 @@ test.describe('product detail', () => {
     const product = await detailOf(request, 2);
     await start(page, await tokenFor(request, 'alicemartin', 'alice123'));
     await openFromCategory(page, 'Electronics', product.name);
-    await detailPage(page).getByRole('button', { name: 'Buy Now' }).click();
+    await detailPage(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     const buy = sheet(page, 'Buy Now');
     const storage = buy.getByRole('group', { name: 'Storage' });
     await storage.getByRole('button', { name: '64 GB' }).click();
@@ -190,7 +188,7 @@ test.describe('product detail', () => {
     await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/product/detail', status: 500, times: 2 } });
-    await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: product.name, exact: true }).click();
+    await productTile(page.locator('[data-page="Detail1Category"]'), product.name).click();
     await expect(detailPage(page).getByText('Error: Exception: Failed to load product details')).toBeVisible();
     await expect(detailPage(page).getByTestId('loading-gif')).toHaveCount(0);
   });
@@ -213,7 +211,7 @@ test.describe('product detail', () => {
     await page.getByTestId('ProductDetail2').last().getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('ProductDetail2')).toHaveCount(1);
     await expect(shell.tabBar).toHaveCount(0);
-    await expect(page.getByTestId('ProductDetail2').getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    await expect(page.getByTestId('ProductDetail2').getByRole('button', { name: 'Buy Now', exact: true })).toBeVisible();
     await page.getByTestId('ProductDetail2').getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('ProductDetail2')).toHaveCount(0);
     // Back on the list (opened with the bar hidden), a second tile's page brings the bar back.

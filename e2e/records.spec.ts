@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEV } from './servers';
-import { STANDIN } from './support';
+import { productTile, STANDIN } from './support';
 
 // Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
 // forms, and a long feed read whole.
@@ -26,12 +26,12 @@ test.describe('answers as written', () => {
     await openBestSells(page);
     const cards = page.getByTestId('product-card');
     await expect(cards.first()).toBeVisible();
-    const firstName = await cards.first().getAttribute('aria-label');
+    const firstName = await cards.first().getByTestId('tile-name').textContent();
     await shell.backArrow.click();
 
     await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12.0', 'Written as real', '12.5')}]}`);
     await openBestSells(page);
-    await expect(cards.first()).toHaveAttribute('aria-label', firstName ?? '');
+    await expect(cards.first().getByTestId('tile-name')).toHaveText(firstName ?? '');
     await expect(page.getByRole('button', { name: 'Written as real' })).toHaveCount(0);
     await shell.backArrow.click();
 
@@ -51,7 +51,7 @@ test.describe('answers as written', () => {
     await shell.open();
     await shell.openTab('CATERGORY');
     await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-    await page.locator('[data-page="Detail1Category"]').getByRole('button', { name: answer.data.name, exact: true }).click();
+    await productTile(page.locator('[data-page="Detail1Category"]'), answer.data.name).click();
     const detail = page.getByTestId('ProductDetail');
     await expect(detail.getByRole('heading', { name: answer.data.name })).toBeVisible();
     await expect(detail.getByText(review.text)).toBeVisible();

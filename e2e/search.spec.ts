@@ -31,7 +31,7 @@ test.describe('product search', () => {
     await searchFor(page, 'tv');
     const results = page.getByRole('list', { name: 'Results' });
     await expect(results.getByTestId('product-card').first()).toBeVisible();
-    for (const name of await results.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))) {
+    for (const name of await results.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.querySelector('[data-testid="tile-name"]')?.textContent ?? ''))) {
       expect(name.toLowerCase()).toContain('tv');
     }
     const urls = (await receivedRequests(page.request, 500)).map((r) => r.url);

@@ -54,14 +54,14 @@ test.describe('home shell', () => {
     await shell.open();
     await page.getByRole('button', { name: 'Select Language' }).click();
     await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('option', { name: 'Chinese' }).getByRole('button').click();
+    await page.getByRole('option', { name: 'Chinese' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await savedPreference(page, 'selected_language')).toBeNull();
     expect(await savedPreference(page, 'locale')).toBeNull();
 
     await page.getByRole('button', { name: 'Select Language' }).click();
     await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('option', { name: 'French' }).getByRole('button').click();
+    await page.getByRole('option', { name: 'French' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(shell.tabBar).toBeVisible();
     for (const key of ['CATERGORY', 'AROUND', 'CART', 'DASHBOARD'] as const) {

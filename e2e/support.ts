@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 
@@ -81,6 +81,10 @@ export function consoleLines(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+/** The product tile (a feed tile or a product card) of the product of that name: a tile's name begins with it. */
+export const productTile = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 /** The text field of that exact accessible name. */
 export const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });

@@ -310,7 +310,7 @@ async function measureLanguageSwitch(browser: Browser, throttle: number): Promis
     await page.goto(APP);
     await waitForMark(page, 'tilePainted');
     await page.getByRole('button', { name: 'Select Language' }).click();
-    await page.getByRole('option', { name: 'French' }).getByRole('button').click();
+    await page.getByRole('option', { name: 'French' }).click();
     // Let the other tables arrive as they do while a member chooses.
     await page.waitForTimeout(300);
     await page.evaluate(

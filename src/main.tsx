@@ -7,6 +7,7 @@ import { setSignInHook } from './api/request';
 import { provideToast } from './controllers/toasts';
 import { showShortToast } from './widgets/toast';
 import { rootStack } from './kit/navigation';
+import { followPageTitles } from './kit/documentTitle';
 import { MyApp } from './MyApp';
 import './wiring';
 import { ResponsiveLayout } from './pages/shell/SplashScreen';
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   setSignInHook(signInPageOpener(LoginScreen));
   provideToast((message) => showShortToast(message));
   void rootStack.replaceAll(ResponsiveLayout, {});
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = document.getElementById('root')!;
+  createRoot(root).render(<MyApp />);
+  followPageTitles(root);
 }
 
 void main();

@@ -12,7 +12,7 @@ const translations = { en, fr, ru, vi, zh };
 
 describe('translation table', () => {
   it('holds the same keys in the same order in every language', () => {
-    expect(keys).toHaveLength(582);
+    expect(keys).toHaveLength(606);
     for (const table of Object.values(translations)) expect(Object.keys(table)).toEqual(keys);
   });
 

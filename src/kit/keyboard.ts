@@ -30,3 +30,13 @@ export function closeKeyboardOutsideTextFields(event: { readonly target: EventTa
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
+
+/** The key handler of an element that acts as a button (a tile, an option): Enter and Space do what a tap does. */
+export function activateOnKey(activate: () => void): (e: { key: string; preventDefault(): void }) => void {
+  return (e) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      activate();
+    }
+  };
+}

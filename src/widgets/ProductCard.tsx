@@ -1,7 +1,7 @@
 // The product tile of the product grids: picture, name, seller label, both prices and the
 // "Buy Now" pill; this variant carries the discount badge.
 import { boxedText, lineClamp, oneLine } from './boxedText';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../kit/scale';
 import { useT } from '../i18n';
 import { pictureUrl } from '../api/pictures';
@@ -9,7 +9,7 @@ import { TextStyles } from '../theme/TextStyles';
 import type { ProductTileData, ProductTileDataNoPercent } from '../models/ProductTileData';
 import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
-import { closeKeyboard } from '../kit/keyboard';
+import { activateOnKey, closeKeyboard } from '../kit/keyboard';
 import './widgets.css';
 
 const card: CSSProperties = { padding: `${h(8)} 0` };
@@ -44,7 +44,7 @@ function TileBody({
         </div>
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>
-        <div className="product-tile-name" style={{ marginTop: h(3), width: w(100), height: h(40) }}>
+        <div className="product-tile-name" data-testid="tile-name" style={{ marginTop: h(3), width: w(100), height: h(40) }}>
           <span style={{ ...styles.defaultStyle21, ...lineClamp(2) }}>{boxedText(product.productName, 2)}</span>
         </div>
         <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(product.productCreatedBy)}</div>
@@ -88,26 +88,27 @@ export interface TileFrameProps {
   readonly buyNow?: string;
 }
 
-/** The card of both tile variants: the whole card is one tap target. */
+/** The card of both tile variants: the whole card is one tap target, opened by Enter and Space too. */
 export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyNow }: TileFrameProps) {
   const open = () => {
     closeKeyboard();
     onOpen?.();
   };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
-  return (
-    <div role="button" tabIndex={0} aria-label={product.productName ?? ''} data-testid="product-card" onClick={open} onKeyDown={onKey} className="product-tile" style={card}>
+  // Named by what it shows (name, shop, prices, badge), so a screen reader says all of it and a
+  // member can ask for it by the words they see.
+  const tile = (
+    <div role="button" tabIndex={0} data-testid="product-card" onClick={open} onKeyDown={activateOnKey(open)} className="product-tile" style={card}>
       <TileBody product={product} badge={badge} pillWidth={pillWidth} buyNow={buyNow} />
-      {corner !== undefined && (
-        <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} className="product-tile-corner" style={{ top: h(8), right: w(10) }}>
-          {corner}
-        </div>
-      )}
+    </div>
+  );
+  if (corner === undefined) return tile;
+  // The corner's control stands beside the tile's, over the same box, never inside it.
+  return (
+    <div className="product-tile-box">
+      {tile}
+      <div className="product-tile-corner" style={{ top: h(8), right: w(10) }}>
+        {corner}
+      </div>
     </div>
   );
 }

@@ -57,7 +57,8 @@ const product: ProductTileData = {
 describe('product tiles', () => {
   it('shows both prices (the list price struck through), the label, the pill and the rounded badge', () => {
     render(<ProductCard product={product} />);
-    const card = screen.getByRole('button', { name: 'Deluxe Lamp' });
+    // Named by what it shows, the product's name first.
+    const card = screen.getByRole('button', { name: 'Deluxe Lamp by Shop YLQ $ 25 - $ 25 Buy Now 13%' });
     const [sale, listPrice] = within(card).getAllByText('$ 25');
     expect(sale.style.textDecoration).not.toContain('line-through');
     expect(listPrice.style.textDecoration).toContain('line-through');
@@ -76,7 +77,7 @@ describe('product tiles', () => {
     void _drop;
     render(<ProductCard2 product={noPercent} />);
     expect(screen.queryAllByTestId('tile-badge')).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: 'Deluxe Lamp' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Deluxe Lamp by Shop YLQ $ 25 - $ 25 Buy Now' })).toHaveLength(2);
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('product tiles', () => {
     ['no prices at all', { productPrice: undefined, productPriceSale: undefined }, '', /[$–-]/],
   ])('with %s leaves out the missing prices, prefix included', (_case, change, shown, absent) => {
     render(<ProductCard product={{ ...product, productPriceSale: 999.999, productPercent: undefined, ...change }} />);
-    const card = screen.getByRole('button', { name: 'Deluxe Lamp' });
+    const card = screen.getByRole('button', { name: /^Deluxe Lamp by Shop YLQ/ });
     expect(card.textContent).toContain(shown);
     expect(card.textContent).not.toMatch(absent);
     expect(card.querySelector('[style*="line-through"]')).toBeNull();
@@ -103,5 +104,17 @@ describe('product tiles', () => {
     fireEvent.click(screen.getByText('Buy Now'));
     expect(document.activeElement).not.toBe(input);
     expect(opened).toEqual([product.productId]);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+    ['Tab', 0],
+  ])('the key %j opens it %i times', (key, times) => {
+    const opened: unknown[] = [];
+    render(<ProductCard product={product} onOpen={(id) => opened.push(id)} />);
+    fireEvent.keyDown(screen.getByTestId('product-card'), { key });
+    expect(opened).toHaveLength(times);
   });
 });

@@ -6,7 +6,7 @@ import { expect, type Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { LANE_STEP_MS, RETAP_MS } from '../../limits';
-import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
+import { productTile, pngFile, STANDIN, TOKEN_KEY } from '../../support';
 
 /** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
@@ -44,7 +44,7 @@ async function caseDetail(lane: Lane): Promise<Locator> {
   await lane.start();
   await lane.shell.tab('CATERGORY').click();
   await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
-  await lane.page.locator('[data-page="Detail1Category"]').getByRole('button', { name: CASE.name, exact: true }).click();
+  await productTile(lane.page.locator('[data-page="Detail1Category"]'), CASE.name).click();
   const detail = lane.page.getByTestId('ProductDetail').last();
   await detail.waitFor();
   return detail;
@@ -55,7 +55,7 @@ const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now'
 /** The case's buy-at-once sheet, open on its product page. */
 async function openBuySheet(lane: Lane): Promise<void> {
   const detail = await caseDetail(lane);
-  await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await detail.getByRole('button', { name: 'Buy Now', exact: true }).click();
   await buySheet(lane).waitFor();
 }
 
@@ -209,7 +209,7 @@ const buying: Row[] = [
     member: 'bob',
     where: 'product page, "Buy Now" sheet, "Buy Now"',
     before: openBuySheet,
-    act: (lane) => buySheet(lane).getByRole('button', { name: 'Buy Now' }).click(),
+    act: (lane) => buySheet(lane).getByRole('button', { name: 'Buy Now', exact: true }).click(),
     // The payment page's own label.
     success: ['Total payment'],
     messages: MESSAGES,
@@ -224,7 +224,7 @@ const buying: Row[] = [
     where: 'payment page of a product bought at once, "ORDER"',
     before: async (lane) => {
       await openBuySheet(lane);
-      await buySheet(lane).getByRole('button', { name: 'Buy Now' }).click();
+      await buySheet(lane).getByRole('button', { name: 'Buy Now', exact: true }).click();
       const payPage = lane.page.getByTestId('PayCart');
       await payPage.waitFor();
       // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).

@@ -29,7 +29,7 @@ const AddressLine = observer(function AddressLine({ pay }: { pay: PayListControl
   return (
     <button
       type="button"
-      aria-label={t('Select_Address')}
+      aria-label={`${text}, ${t('Select_Address')}`}
       onClick={() => void pushInTab(nav, ListAddressScreen, {})}
       className={plainButton} style={{ width: w(176), height: h(18), border: '0.5px solid #fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(4)}`, boxSizing: 'border-box' }}
     >

@@ -41,7 +41,7 @@ export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: re
             <Fragment key={i}>
               {i > 0 && <BreadcrumbArrow />}
               {crumb.onTap ? (
-                <button type="button" onClick={crumb.onTap} className={plainButton} style={{ textAlign: 'left', ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
+                <button type="button" onClick={crumb.onTap} aria-current={i === crumbs.length - 1 ? 'page' : undefined} className={plainButton} style={{ textAlign: 'left', ...styles.defaultStyle55, ...lineClamp(2), ...keptBlanks, minWidth: 0 }}>
                   {boxedText(text, 2)}
                 </button>
               ) : (

@@ -1,6 +1,6 @@
 // The member's conversations: partner, date and preview of the newest message, unseen count; a
 // row opens the conversation, its menu deletes it.
-import { useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage, type NavStack } from '../../kit/navigation';
@@ -45,33 +45,31 @@ const Row = observer(function Row({ room, chat, profile }: { room: Datumlca; cha
   const date = serviceDateText(first?.created_at, 'dd/MM/yyyy');
   const preview = previewText(first, profile.userId, name, { youHaveSent: t('Youhavesent'), sent: t('sent'), images: t('images') });
   const unseen = room.unSeen ?? 0;
+  const id = useId();
+  // The row's one control is a button laid over the whole row, named by the row's texts (which are
+  // kept out of the reading order themselves); the menu stands above it as a control of its own.
+  const labels = [`${id}-name`, date !== undefined && `${id}-date`, `${id}-preview`, unseen !== 0 && `${id}-unseen`].filter(Boolean).join(' ');
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={() => void openRoom(nav, room, chat)}
-      onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && void openRoom(nav, room, chat)}
-      style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, background: 'rgba(255, 255, 255, 0.08)', borderRadius: px(10), borderBottom: '1px solid rgba(224, 224, 224, 0.4)', cursor: 'pointer' }}
-    >
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, background: 'rgba(255, 255, 255, 0.08)', borderRadius: px(10), borderBottom: '1px solid rgba(224, 224, 224, 0.4)' }}>
+      <button type="button" aria-labelledby={labels} onClick={() => void openRoom(nav, room, chat)} className={plainButton} style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: px(10) }} />
       <ServicePicture path={room.info?.image} fallback={profileIcon('60%')} style={{ flex: 'none', width: 60, height: 60, borderRadius: '50%', boxShadow: '0 0 0 1px rgba(158, 158, 158, 0.8)' }} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(6) }}>
-          <span style={{ ...styles.defaultStyle67c, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-          {date !== undefined && <span style={{ ...styles.defaultStyle183cc, flex: 'none' }}>{date}</span>}
+          <span id={`${id}-name`} aria-hidden="true" style={{ ...styles.defaultStyle67c, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+          {date !== undefined && <span id={`${id}-date`} aria-hidden="true" style={{ ...styles.defaultStyle183cc, flex: 'none' }}>{date}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="chat-preview" style={{ flex: '9 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...styles.defaultStyle167 }}>
+          <span id={`${id}-preview`} aria-hidden="true" data-testid="chat-preview" style={{ flex: '9 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...styles.defaultStyle167 }}>
             {preview ?? ''}
           </span>
           <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
             {unseen !== 0 && (
-              <span data-testid="unseen-badge" style={{ minWidth: px(16), height: px(16), padding: '0 4px', boxSizing: 'border-box', borderRadius: px(8), background: '#F40074', display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles.defaultStyleB }}>
+              <span id={`${id}-unseen`} aria-hidden="true" data-testid="unseen-badge" style={{ minWidth: px(16), height: px(16), padding: '0 4px', boxSizing: 'border-box', borderRadius: px(8), background: '#F40074', display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles.defaultStyleB }}>
                 {unseen}
               </span>
             )}
           </span>
-          <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+          <span style={{ position: 'relative', zIndex: 2, display: 'flex' }}>
             <PopUp
               label="Menu"
               icon={<img src="assets/icons/dot3.svg" alt="" style={{ width: w(18), height: h(4), display: 'block', padding: `${h(8)} 0` }} />}

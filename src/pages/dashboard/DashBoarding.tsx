@@ -157,6 +157,7 @@ const Title = observer(function Title() {
 export const DashBoarding = definePage(
   'DashBoarding',
   observer(function DashBoarding() {
+    const t = useT();
     useController(ShopManagerController);
     return (
       <MenuHost>
@@ -165,7 +166,8 @@ export const DashBoarding = definePage(
             <Title />
             <MenuButton />
           </header>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', borderRadius: px(0) }}>
+          {/* Focusable, so the keyboard's arrows scroll it. */}
+          <div role="region" aria-label={t('Dashboard')} tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', borderRadius: px(0) }}>
             <DashboardBody />
           </div>
         </PageBackground>

@@ -56,7 +56,7 @@ describe('home sections', () => {
     // An empty row that is not loading (a failed load, say) keeps its cards still.
     expect(within(region).getAllByTestId('item-loading-card').map((card) => card.dataset.moving)).toEqual(['false', 'false', 'false']);
     act(() => runInAction(() => c.homeBestSell.push(DataBestSell.fromJson({ ...row, product_percent: 12, product_quantity_min: 3, product_quantity_max: 10, product_percent_quantity_sale: 150 }))));
-    const tile = within(region).getByRole('button', { name: 'Lamp' });
+    const tile = within(region).getByRole('button', { name: 'Lamp $ 1,000 -$ 1,234.5 Sold: 3 / 10 12.0% 12.0%' });
     expect(within(tile).getByTestId('section-badge').textContent).toBe('12.0%');
     expect(within(tile).getByText('$ 1,000')).toBeTruthy();
     expect(within(tile).getByText('1,234.5').style.textDecoration).toContain('line-through');
@@ -65,7 +65,7 @@ describe('home sections', () => {
     expect(within(tile).getByText('Sold: 3 / 10').textContent).toBe('Sold:  3 / 10');
     expect(within(tile).getByText('12.0%', { selector: 'span:not([data-testid])' })).toBeTruthy();
     act(() => runInAction(() => (c.isLoading = true)));
-    expect(within(region).queryAllByRole('button', { name: 'Lamp' })).toHaveLength(0);
+    expect(within(region).queryAllByRole('button', { name: /^Lamp/ })).toHaveLength(0);
     expect(within(region).getAllByTestId('item-loading-card').map((card) => card.dataset.moving)).toEqual(['true', 'true', 'true']);
   });
 
@@ -73,7 +73,7 @@ describe('home sections', () => {
     const c = controller();
     c.homeOutstanding.push(DataJustForYouElement.fromJson(row));
     render(<BestOutstandingSection controller={c} onSeeAll={() => {}} />);
-    const tile = screen.getByRole('button', { name: 'Lamp' });
+    const tile = screen.getByRole('button', { name: 'Lamp $ 1,000 -$ 1,234.5 0.0%' });
     expect(within(tile).getByTestId('section-badge').textContent).toBe('0.0%');
     expect(within(tile).getByText('1,234.5').parentElement?.textContent).toBe('-$1,234.5');
   });
@@ -112,11 +112,24 @@ describe('home sections', () => {
     const rows = list(c) as unknown[];
     rows.push(read({ product_id: 1, product_name: 'NoList', product_price_sale: 999.999 }), read({ product_id: 2, product_name: 'NoPrices' }));
     render(<Section controller={c} onSeeAll={() => {}} />);
-    const noList = screen.getByRole('button', { name: 'NoList' });
+    const noList = screen.getByRole('button', { name: /^NoList/ });
     expect(noList.textContent).toContain('$ 1,000');
     expect(noList.textContent?.match(/\$/g)).toHaveLength(1);
     expect(noList.textContent).not.toContain('-');
-    expect(screen.getByRole('button', { name: 'NoPrices' }).textContent).not.toMatch(/[$–-]/);
+    expect(screen.getByRole('button', { name: /^NoPrices/ }).textContent).not.toMatch(/[$–-]/);
+  });
+
+  it.each([
+    ['Best Sells', BestSellsSection, (c: ProductFeeds) => c.homeBestSell, 'Lamp $ 1,000 -$ 1,234.5 Sold: 2 / 9 20.0% 20.0%'],
+    ['Just For You', JustForYouSection, (c: ProductFeeds) => c.homeJustForYou, 'Lamp $ 1,000 -$ 1,234.5'],
+    ['Best Outstanding', BestOutstandingSection, (c: ProductFeeds) => c.homeOutstanding, 'Lamp $ 1,000 -$ 1,234.5 20.0%'],
+    ['Top Trend', TopTrendSection, (c: ProductFeeds) => c.homeTopTrend, 'Lamp 3.5 / 5 $ 1,000 -$ 1,234.5'],
+    ['Top Rating', TopRatingSection, (c: ProductFeeds) => c.homeTopRating, 'Lamp 3.5 / 5 $ 1,000 - $ 1,234.5'],
+  ] as const)('a %s tile is named by what it shows, its product name first', (_name, Section, list, name) => {
+    const c = controller();
+    (list(c) as unknown[]).push(DataBestSell.fromJson({ ...row, product_percent: 20, product_quantity_min: 2, product_quantity_max: 9 }));
+    render(<Section controller={c} onSeeAll={() => {}} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('the arrow calls see-all', () => {

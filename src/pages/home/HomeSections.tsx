@@ -16,7 +16,7 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { plainButton } from '../../theme/plainButton';
-import { closeKeyboard } from '../../kit/keyboard';
+import { activateOnKey, closeKeyboard } from '../../kit/keyboard';
 
 /** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
 const BAND =
@@ -82,19 +82,23 @@ export function Stars({ rating, size, color }: { rating: number | undefined; siz
 }
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
-/** A tile: one tap target; a tap moves the focus away. */
-function Tile({ name, productId, gap, children, style }: { name: string | undefined; productId: number | undefined; gap: number; children: ReactNode; style?: CSSProperties }) {
-  const open = useOpenProductDetail();
+/**
+ * A tile: one tap target, named by what it shows (badge, name, prices, sold line, stars); a tap
+ * moves the focus away. Enter and Space open it too.
+ */
+function Tile({ productId, gap, children, style }: { productId: number | undefined; gap: number; children: ReactNode; style?: CSSProperties }) {
+  const openDetail = useOpenProductDetail();
+  const open = () => {
+    closeKeyboard();
+    openDetail(productId);
+  };
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={name ?? ''}
       data-testid="feed-tile"
-      onClick={() => {
-        closeKeyboard();
-        open(productId);
-      }}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
       style={{ flex: 'none', marginRight: w(gap), cursor: 'pointer', contentVisibility: 'auto', WebkitTapHighlightColor: 'transparent', ...style }}
     >
       {children}
@@ -118,18 +122,29 @@ function StruckPrice({ prefix, value, color, thickness }: { prefix: string; valu
   );
 }
 
-/** The tile of the first three sections: the framed picture, with the badge where asked, the name, then the rest. */
+/** Where the badge is drawn from: the framed picture's inner corner. */
+const badgeCorner: CSSProperties = { position: 'absolute', left: 0, top: 0, border: '1px solid transparent' };
+
+/**
+ * The tile of the first three sections: the framed picture, with the badge where asked, the name,
+ * then the rest. The badge comes after the rest in the page, drawn over the picture's corner, so
+ * the tile's name begins with the product's name.
+ */
 function FramedTile({ row, badge = false, children }: { row: DataBestSell | DataJustForYouElement; badge?: boolean; children: ReactNode }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={10} style={{ width: w(108) }}>
+    <Tile productId={row.product_id} gap={10} style={{ position: 'relative', width: w(108) }}>
       <div style={framedBox}>
         <Picture path={row.product_image} />
-        {badge && <Badge percent={row.product_percent} />}
       </div>
       <div style={{ height: h(5) }} />
-      <div style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{boxedText(row.product_name)}</div>
+      <div data-testid="tile-name" style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{boxedText(row.product_name)}</div>
       {children}
+      {badge && (
+        <span style={badgeCorner}>
+          <Badge percent={row.product_percent} />
+        </span>
+      )}
     </Tile>
   );
 }
@@ -190,7 +205,7 @@ function OutstandingTile({ row }: { row: DataJustForYouElement }) {
 function TopTrendTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={8} style={{ position: 'relative', width: w(110), height: h(129) }}>
+    <Tile productId={row.product_id} gap={8} style={{ position: 'relative', width: w(110), height: h(129) }}>
       <div style={{ width: w(110), height: h(113), background: '#fff', borderRadius: px(7) }}>
         <Picture path={row.product_image} />
       </div>
@@ -206,7 +221,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
           borderRadius: px(7),
         }}
       >
-        <div style={{ ...styles.defaultStyle7, ...oneLine }}>{boxedText(row.product_name)}</div>
+        <div data-testid="tile-name" style={{ ...styles.defaultStyle7, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={7.5} color="#FFC107" />
         <div style={{ height: h(1.5) }} />
         <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -224,13 +239,13 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
 function TopRatingTile({ row }: { row: DataJustForYouElement }) {
   const styles = new TextStyles();
   return (
-    <Tile name={row.product_name} productId={row.product_id} gap={16} style={{ width: w(80), height: h(165) }}>
+    <Tile productId={row.product_id} gap={16} style={{ width: w(80), height: h(165) }}>
       <div style={{ width: w(80), height: h(75), background: '#fff', borderRadius: px(7) }}>
         <Picture path={row.product_image} />
       </div>
       <div style={{ height: h(7) }} />
       <div style={{ width: w(80) }}>
-        <div style={{ ...styles.defaultStyle12, ...oneLine }}>{boxedText(row.product_name)}</div>
+        <div data-testid="tile-name" style={{ ...styles.defaultStyle12, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={11.5} color="#0085FF" />
         <div style={{ ...styles.defaultStyle13, ...oneLine }}>{dollars(row.product_price_sale)}</div>
         <div style={{ ...styles.defaultStyle14, ...oneLine }}>

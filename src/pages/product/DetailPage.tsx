@@ -45,9 +45,12 @@ const white: CSSProperties = { color: '#fff' };
 
 const CartIcon = observer(function CartIcon({ cart, onPress }: { cart: CartListController; onPress: () => void }) {
   return (
-    <button type="button" aria-label="Cart" onClick={onPress} className={plainButton} style={{ position: 'relative', display: 'flex', padding: w(4) }}>
-      <img src="assets/icons/card.svg" alt="" style={{ width: w(24), height: w(24) }} />
+    // Named by the icon; the count is its description.
+    <button type="button" aria-describedby="detail-cart-badge" onClick={onPress} className={plainButton} style={{ position: 'relative', display: 'flex', padding: w(4) }}>
+      <img src="assets/icons/card.svg" alt="Cart" style={{ width: w(24), height: w(24) }} />
       <span
+        id="detail-cart-badge"
+        aria-hidden="true"
         data-testid="detail-cart-badge"
         style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(35%, -25%)', minWidth: '1.4em', lineHeight: '1.4em', borderRadius: '0.7em', background: '#F40074', color: '#fff', ...fontFace.medium(fs(9)), textAlign: 'center' }}
       >

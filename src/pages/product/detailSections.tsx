@@ -83,7 +83,8 @@ export function ReviewsBlock({ reviews, rating }: { reviews: readonly DataEva[];
         <span style={{ ...fontFace.regular(fs(13)) }}>5</span>
         <StarBar rating={rating} size={w(16)} />
       </div>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: h(210), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      {/* Focusable, so the keyboard's arrows scroll it. */}
+      <ul tabIndex={0} style={{ listStyle: 'none', margin: 0, padding: 0, height: h(210), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10) }}>
         {reviews.map((review, i) => (
           <li key={review.review_id ?? i} style={{ display: 'flex', gap: w(8) }}>
             <ServicePicture path={review.avata} style={{ width: w(32), height: w(32), borderRadius: '50%', flex: 'none' }} />

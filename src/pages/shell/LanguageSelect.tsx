@@ -11,6 +11,7 @@ import { loadTable, preloadTables, setLocale, useT, type LocaleCode } from '../.
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { plainButton } from '../../theme/plainButton';
+import { activateOnKey } from '../../kit/keyboard';
 
 export interface LanguageItem {
   readonly code: LocaleCode;
@@ -101,31 +102,31 @@ export const LanguageSelect = definePage(
         />
         <ul role="listbox" aria-label={t('select_language')} style={{ listStyle: 'none', margin: 0, padding: `${h(10)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
           {languages.map((row) => (
-            <li key={row.code} role="option" aria-selected={row.isSelected}>
-              <button
-                type="button"
-                onClick={() => choose(row)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(12),
-                  padding: `${h(12)} ${w(14)}`,
-                  background: 'transparent',
-                  border: `1px solid ${row.isSelected ? '#E91E63' : 'rgba(255,255,255,0.2)'}`,
-                  borderRadius: 10,
-                  cursor: 'pointer',
-                  textAlign: 'left',
-                }}
-              >
-                <img src={row.flagAsset} alt="" style={{ width: w(32), height: h(22), objectFit: 'cover', borderRadius: 3 }} />
-                <span style={{ ...styles.defaultStyle, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
-                {row.isSelected && (
-                  <svg width="20" height="20" viewBox="0 0 24 24" aria-label="Selected">
-                    <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#E91E63" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-                  </svg>
-                )}
-              </button>
+            // The option itself is the control: a tap, Enter or Space chooses it.
+            <li
+              key={row.code}
+              role="option"
+              aria-selected={row.isSelected}
+              tabIndex={0}
+              onClick={() => choose(row)}
+              onKeyDown={activateOnKey(() => choose(row))}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(12),
+                padding: `${h(12)} ${w(14)}`,
+                border: `1px solid ${row.isSelected ? '#E91E63' : 'rgba(255,255,255,0.2)'}`,
+                borderRadius: 10,
+                cursor: 'pointer',
+              }}
+            >
+              <img src={row.flagAsset} alt="" style={{ width: w(32), height: h(22), objectFit: 'cover', borderRadius: 3 }} />
+              <span style={{ ...styles.defaultStyle, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
+              {row.isSelected && (
+                <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#E91E63" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              )}
             </li>
           ))}
         </ul>

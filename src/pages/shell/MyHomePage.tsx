@@ -97,12 +97,17 @@ function onTabTap(state: MyHomePageState, tab: number): void {
   }
 }
 
+/** The count on the cart button: kept out of the button's name, and read as its description. */
+const CART_BADGE_ID = 'bar-cart-badge';
+
 const CartBadge = observer(function CartBadge() {
   const styles = new TextStyles();
   const count = shellControllers.get()?.cartCount() ?? 0;
   return (
     <span
       key={count}
+      id={CART_BADGE_ID}
+      aria-hidden="true"
       data-testid="cart-badge"
       className="badge-in"
       style={{ position: 'absolute', top: `calc(-1 * ${h(8)})`, right: `calc(-1 * ${h(6)})`, background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
@@ -122,7 +127,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
       <button
         key={b.tab}
         type="button"
-        aria-label={t(b.label)}
+        aria-describedby={b.tab === 3 ? CART_BADGE_ID : undefined}
         aria-pressed={selected}
         onClick={() => onTabTap(state, b.tab)}
         className={plainButton}

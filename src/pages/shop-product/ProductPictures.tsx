@@ -93,6 +93,8 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
     }
   };
 
+  // Named with the counter it shows.
+  const detailCount = `${loaded ? loaded.details.length : details.length}/10`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <button
@@ -112,7 +114,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
       <div
         role="button"
         tabIndex={0}
-        aria-label="Detail pictures"
+        aria-label={`Detail pictures ${detailCount}`}
         onClick={() => void pickDetails()}
         onKeyDown={(event) => {
           if (event.key === 'Enter') void pickDetails();
@@ -148,7 +150,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
           </div>
         )}
         <span data-testid="detail-counter" style={{ ...styles.defaultStyle31, position: 'absolute', right: w(8), bottom: h(6), textShadow: '0 0 3px #000' }}>
-          {`${loaded ? loaded.details.length : details.length}/10`}
+          {detailCount}
         </span>
       </div>
     </div>

@@ -6,39 +6,78 @@ import Quill from 'quill';
 import 'quill/dist/quill.snow.css';
 import { h } from '../../kit/scale';
 import { cleanDescription } from '../product/cleanHtml';
+import { useT, type TranslationKey } from '../../i18n';
 import './richText.css';
 
 const UNDO = '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M4 7h7a4 4 0 0 1 0 8H7" fill="none"/><path class="ql-stroke" d="M6.5 4.5 4 7l2.5 2.5" fill="none"/></svg>';
 const REDO = '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M14 7H7a4 4 0 0 0 0 8h4" fill="none"/><path class="ql-stroke" d="M11.5 4.5 14 7l-2.5 2.5" fill="none"/></svg>';
 
-// The toolbar is our own fixed markup; nothing from outside goes into it.
+// The toolbar is our own fixed markup; nothing from outside goes into it. Its controls are named
+// by NAMES, in the current language.
 const TOOLBAR = `
 <span class="ql-formats">
-  <button type="button" class="ql-undo" aria-label="Undo">${UNDO}</button>
-  <button type="button" class="ql-redo" aria-label="Redo">${REDO}</button>
+  <button type="button" class="ql-undo">${UNDO}</button>
+  <button type="button" class="ql-redo">${REDO}</button>
 </span>
 <span class="ql-formats">
-  <select class="ql-font" aria-label="Font"><option selected></option><option value="serif"></option><option value="monospace"></option></select>
-  <select class="ql-size" aria-label="Size"><option value="small"></option><option selected></option><option value="large"></option><option value="huge"></option></select>
+  <select class="ql-font"><option selected></option><option value="serif"></option><option value="monospace"></option></select>
+  <select class="ql-size"><option value="small"></option><option selected></option><option value="large"></option><option value="huge"></option></select>
 </span>
 <span class="ql-formats">
-  <button type="button" class="ql-bold" aria-label="Bold"></button>
-  <button type="button" class="ql-italic" aria-label="Italic"></button>
-  <button type="button" class="ql-underline" aria-label="Underline"></button>
+  <button type="button" class="ql-bold"></button>
+  <button type="button" class="ql-italic"></button>
+  <button type="button" class="ql-underline"></button>
 </span>
 <span class="ql-formats">
-  <button type="button" class="ql-align" value="" aria-label="Align left"></button>
-  <button type="button" class="ql-align" value="center" aria-label="Align centre"></button>
-  <button type="button" class="ql-align" value="right" aria-label="Align right"></button>
-  <button type="button" class="ql-align" value="justify" aria-label="Justify"></button>
+  <button type="button" class="ql-align" value=""></button>
+  <button type="button" class="ql-align" value="center"></button>
+  <button type="button" class="ql-align" value="right"></button>
+  <button type="button" class="ql-align" value="justify"></button>
 </span>
 <span class="ql-formats">
-  <select class="ql-header" aria-label="Heading"><option value="1"></option><option value="2"></option><option value="3"></option><option selected></option></select>
+  <select class="ql-header"><option value="1"></option><option value="2"></option><option value="3"></option><option selected></option></select>
 </span>
 <span class="ql-formats">
-  <button type="button" class="ql-list" value="ordered" aria-label="Numbered list"></button>
-  <button type="button" class="ql-list" value="bullet" aria-label="Bullet list"></button>
+  <button type="button" class="ql-list" value="ordered"></button>
+  <button type="button" class="ql-list" value="bullet"></button>
 </span>`;
+
+/**
+ * The name of every toolbar control. The editor draws each picker as a button (the label) and a
+ * list of item buttons; the item without a value is the default.
+ */
+const NAMES: readonly (readonly [selector: string, name: TranslationKey])[] = [
+  ['.ql-undo', 'Undo'],
+  ['.ql-redo', 'Redo'],
+  ['.ql-bold', 'Bold'],
+  ['.ql-italic', 'Italic'],
+  ['.ql-underline', 'Underline'],
+  ['.ql-align[value=""]', 'Align_left'],
+  ['.ql-align[value="center"]', 'Align_centre'],
+  ['.ql-align[value="right"]', 'Align_right'],
+  ['.ql-align[value="justify"]', 'Justify'],
+  ['.ql-list[value="ordered"]', 'Numbered_list'],
+  ['.ql-list[value="bullet"]', 'Bullet_list'],
+  ['.ql-font .ql-picker-label', 'Font'],
+  ['.ql-font .ql-picker-item:not([data-value])', 'Sans_Serif'],
+  ['.ql-font .ql-picker-item[data-value="serif"]', 'Serif'],
+  ['.ql-font .ql-picker-item[data-value="monospace"]', 'Monospace'],
+  ['.ql-size .ql-picker-label', 'Text_size'],
+  ['.ql-size .ql-picker-item[data-value="small"]', 'Small'],
+  ['.ql-size .ql-picker-item:not([data-value])', 'Normal'],
+  ['.ql-size .ql-picker-item[data-value="large"]', 'Large'],
+  ['.ql-size .ql-picker-item[data-value="huge"]', 'Huge'],
+  ['.ql-header .ql-picker-label', 'Heading'],
+  ['.ql-header .ql-picker-item[data-value="1"]', 'Heading_1'],
+  ['.ql-header .ql-picker-item[data-value="2"]', 'Heading_2'],
+  ['.ql-header .ql-picker-item[data-value="3"]', 'Heading_3'],
+  ['.ql-header .ql-picker-item:not([data-value])', 'Normal'],
+];
+
+/** Names the toolbar's controls in the current language. */
+function nameToolbar(toolbar: HTMLElement, t: (key: TranslationKey) => string): void {
+  for (const [selector, name] of NAMES) for (const control of toolbar.querySelectorAll(selector)) control.setAttribute('aria-label', t(name));
+}
 
 /**
  * The editor's HTML with its blanks as blanks: the editor writes every blank of the text as
@@ -60,7 +99,9 @@ export interface RichTextEditorProps {
 }
 
 export function RichTextEditor({ initialHtml, placeholder, onChange, emptyHtml }: RichTextEditorProps) {
+  const t = useT();
   const host = useRef<HTMLDivElement>(null);
+  const toolbarRef = useRef<HTMLElement | null>(null);
   const latest = useRef({ initialHtml, onChange, emptyHtml, placeholder });
   latest.current = { initialHtml, onChange, emptyHtml, placeholder };
 
@@ -88,6 +129,7 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, emptyHtml }
         },
       },
     });
+    toolbarRef.current = toolbar;
     quill.root.setAttribute('autocapitalize', 'sentences');
     quill.root.setAttribute('role', 'textbox');
     quill.root.setAttribute('aria-multiline', 'true');
@@ -102,9 +144,15 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, emptyHtml }
     quill.on('text-change', changed);
     return () => {
       quill.off('text-change', changed);
+      toolbarRef.current = null;
       root.replaceChildren();
     };
   }, []);
+
+  // Declared after the editor is built, so its first run finds the toolbar; again at each language switch.
+  useEffect(() => {
+    if (toolbarRef.current) nameToolbar(toolbarRef.current, t);
+  }, [t]);
 
   return <div ref={host} data-testid="rich-text" className="rich-text" style={{ ['--rich-text-height' as string]: h(150) }} />;
 }

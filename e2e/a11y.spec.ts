@@ -1,0 +1,179 @@
+import { writeFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { memberToken, openMenuEntryHere, productTile, STANDIN } from './support';
+import { fr } from '../src/i18n/fr';
+import { Shell } from './pages/shell';
+
+// What a member using a screen reader, the keyboard or voice control depends on: the main
+// screens of a buyer and of a seller as axe-core audits them (no serious or critical finding;
+// colour contrast is left out, the app's colours are its own design), page titles, and keys.
+
+const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
+
+/** The serious and critical findings on the screen as it stands: rule → the elements it names. */
+async function audit(page: Page): Promise<Record<string, string[]>> {
+  const results = await new AxeBuilder({ page })
+    // One options object: the builder's disableRules would drop the rule turned on here.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true }, 'color-contrast': { enabled: false } } })
+    .analyze();
+  const found: Record<string, string[]> = {};
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    found[v.id] = v.nodes.map((n) => n.target.join(' '));
+  }
+  return found;
+}
+
+test.describe('accessibility audit', () => {
+  test.setTimeout(240_000);
+
+  test('the main screens of both roles have no serious or critical finding', async ({ page, request, shell }) => {
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    const asAlice = { headers: { token: `VQ ${token}` } };
+    // A line in her cart and a delivery address, so the cart and the checkout have content.
+    const address = { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 1, company: 1 };
+    expect((await request.post(`${STANDIN}/api/v1/user/info/create`, { ...asAlice, data: address })).ok()).toBe(true);
+
+    const found: Record<string, Record<string, string[]>> = {};
+    const visit = async (name: string, open: () => Promise<unknown>, shown: Locator) => {
+      await open();
+      await expect(shown).toBeVisible();
+      const here = await audit(page);
+      if (Object.keys(here).length > 0) found[name] = here;
+    };
+    const back = async (gone: Locator) => {
+      await shell.back();
+      await expect(gone).toHaveCount(0);
+    };
+
+    await shell.open({ token });
+    await visit('home', async () => {}, top(page, 'HomeScreen').getByTestId('feed-tile').first());
+    await visit('language picker', () => top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
+    await back(top(page, 'LanguageSelect'));
+    await visit('conversation list', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first());
+    await visit('conversation', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
+    await back(top(page, 'ChatScreen'));
+    await back(page.getByRole('list', { name: 'Conversations' }));
+
+    await visit('product detail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
+    await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add to cart' });
+    for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(sheet).toHaveCount(0);
+    await back(top(page, 'ProductDetail'));
+
+    await visit('search results', async () => {
+      await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
+      await top(page, 'SearchScreen').getByRole('textbox').fill('o');
+      await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
+    }, top(page, 'ReSearchScreen').getByTestId('product-card').first());
+    await back(top(page, 'ReSearchScreen'));
+    await back(top(page, 'SearchScreen'));
+
+    await tab(page, 'CATERGORY').click();
+    await visit('category listing', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category').getByTestId('product-card').first());
+    await back(top(page, 'Detail1Category'));
+
+    await visit('cart', () => tab(page, 'CART').click(), page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first());
+    await visit('checkout', async () => {
+      await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
+      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
+    }, page.getByTestId('PayCart').getByTestId('pay-line').first());
+    await back(page.getByTestId('PayCart'));
+
+    await visit('dashboard', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
+    await visit('dashboard menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
+    await visit('buyer orders', () => openMenuEntryHere(page, 'Purchase', 'My Order'), top(page, 'MyOrder').getByTestId('order-card').first());
+    await back(top(page, 'MyOrder'));
+    await visit('seller products', () => openMenuEntryHere(page, 'Shop', 'Shop Product'), top(page, 'ShopProduct').getByTestId('shop-product-card').first());
+    await visit('add product', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
+    await back(top(page, 'UploadProductRegisterToSell'));
+    await back(top(page, 'ShopProduct'));
+    await visit('withdrawal', () => openMenuEntryHere(page, 'WALLET', 'Withdraw'), top(page, 'Withdraw'));
+    await back(top(page, 'Withdraw'));
+
+    if (process.env.AXE_REPORT) writeFileSync(process.env.AXE_REPORT, JSON.stringify(found, null, 2));
+    expect(found).toEqual({});
+  });
+});
+
+test.describe('page titles', () => {
+  test('the document is titled by the page in front, in the chosen language, as pages open and close', async ({ page, request, shell }) => {
+    await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
+    // A page with no title of its own keeps the app's name.
+    await expect(page).toHaveTitle('Quorvel');
+    await shell.openTab('CART');
+    await expect(page).toHaveTitle('My shopping cart');
+    await shell.openTab('CATERGORY');
+    await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
+    await expect(page).toHaveTitle('Fashion');
+    await productTile(top(page, 'Detail1Category'), 'Classic Cotton T-shirt').click();
+    await expect(page).toHaveTitle('Classic Cotton T-shirt');
+    // A sheet without a title of its own leaves the page's.
+    await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add to cart' })).toBeVisible();
+    await expect(page).toHaveTitle('Classic Cotton T-shirt');
+    await shell.back();
+    await shell.back();
+    await expect(page).toHaveTitle('Fashion');
+    await shell.back();
+    await shell.openTab('DASHBOARD');
+    await expect(page).toHaveTitle('alicemartin');
+
+    await shell.openTab('Home');
+    await top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click();
+    await expect(page).toHaveTitle('Select Language');
+    await page.getByRole('option', { name: 'French' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveTitle('Quorvel');
+    await shell.openTab(fr.CART as 'CART');
+    await expect(page).toHaveTitle(fr.My_shopping_cart);
+  });
+});
+
+test.describe('keys', () => {
+  test('Enter and Space open a home tile and a product card; the reviews and the dashboard scroll from the keyboard', async ({ page, request, shell }) => {
+    const scrollsByKey = async (scroller: Locator) => {
+      await scroller.scrollIntoViewIfNeeded();
+      expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+      await scroller.focus();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    };
+    await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
+    await top(page, 'HomeScreen').getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().focus();
+    await page.keyboard.press('Enter');
+    const detail = top(page, 'ProductDetail');
+    await expect(detail.getByRole('heading', { name: 'Classic Cotton T-shirt', level: 1 })).toBeVisible();
+    await scrollsByKey(detail.getByRole('region', { name: 'Reviews' }).getByRole('list'));
+
+    const card = detail.getByRole('region', { name: 'Related goods' }).getByTestId('product-card').first();
+    const related = (await card.getByTestId('tile-name').textContent())!;
+    await card.focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('heading', { name: related, level: 1 })).toBeVisible();
+    await shell.back();
+    await shell.back();
+    await shell.openTab('DASHBOARD');
+    await scrollsByKey(top(page, 'DashBoarding').getByRole('region', { name: 'Dashboard' }));
+  });
+});
+
+test.describe('the description editor', () => {
+  test('names every toolbar control in the chosen language', async ({ page, request, shell }) => {
+    await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123'), prefs: { selected_language: 'fr', locale: 'fr' } });
+    await shell.openTab(fr.DASHBOARD as 'DASHBOARD');
+    await openMenuEntryHere(page, fr.Shop, fr.Shop_Product1);
+    await top(page, 'ShopProduct').getByRole('button', { name: fr.Add_product }).click();
+    const toolbar = top(page, 'UploadProductRegisterToSell').locator('.rich-text-toolbar');
+    const names = await toolbar.getByRole('button').evaluateAll((buttons) => buttons.filter((b) => b.checkVisibility()).map((b) => b.getAttribute('aria-label')));
+    expect(names).toEqual([fr.Undo, fr.Redo, fr.Font, fr.Text_size, fr.Bold, fr.Italic, fr.Underline, fr.Align_left, fr.Align_centre, fr.Align_right, fr.Justify, fr.Heading, fr.Numbered_list, fr.Bullet_list]);
+    await toolbar.getByRole('button', { name: fr.Heading, exact: true }).click();
+    await expect(toolbar.getByRole('button', { name: fr.Heading_1, exact: true })).toBeVisible();
+    await expect(toolbar.getByRole('button', { name: fr.Normal, exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { frontPageTitle } from './documentTitle';
+
+afterEach(() => document.body.replaceChildren());
+
+// The shell holds the tabs; each tab holds its stack; root entries follow the shell.
+const shell = (tabs: string) => `<div data-page="MyHomePage">${tabs}</div>`;
+const tab = (entries: string, hidden = false) => `<div data-tab ${hidden ? 'aria-hidden="true"' : ''}>${entries}</div>`;
+const entry = (name: string, inner: string, hidden = false) => `<div data-page="${name}" ${hidden ? 'aria-hidden="true"' : ''}>${inner}</div>`;
+
+describe('the title of the page in front', () => {
+  it.each([
+    ['a tab root with no title', shell(tab(entry('Home', '<p>Feeds</p>'))), undefined],
+    ['the shown tab, not the hidden one', shell(tab(entry('Cart', '<h1>My cart</h1>'), true) + tab(entry('Dash', '<h1>alice</h1>'))), 'alice'],
+    ['the top of a tab, not the page below it', shell(tab(entry('Cat', '<h1>Fashion</h1>', true) + entry('Detail', '<h1>T-shirt</h1>'))), 'T-shirt'],
+    ['a root page over the shell', shell(tab(entry('Home', '<h1>Home</h1>'))) + entry('Lang', '<header><h1> Select\n Language </h1></header>'), 'Select Language'],
+    ['a dialog without a heading lends the title below it', shell(tab(entry('Cart', '<h1>My cart</h1>'))) + entry('Sheet', '<div role="dialog" aria-label="Add"><h2>Size</h2></div>'), 'My cart'],
+    ['an empty heading (a name still loading) lends the title below it', entry('Cart', '<h1>My cart</h1>') + entry('Dash', '<h1></h1>'), 'My cart'],
+    ['a breadcrumb whose current entry is a button', entry('Level', '<nav><button aria-current="page">Fashion</button></nav><h2>Goods</h2>'), 'Fashion'],
+    ['not the heading of a page held inside it', entry('Outer', `<h2>x</h2>${entry('Inner', '<h1>Inner</h1>', true)}`), undefined],
+    ['not a hidden heading', entry('Page', '<h1 aria-hidden="true">Old</h1><h1>New</h1>'), 'New'],
+  ])('%s', (_case, html, title) => {
+    document.body.innerHTML = html;
+    expect(frontPageTitle(document.body)).toBe(title);
+  });
+});

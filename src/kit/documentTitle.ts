@@ -1,0 +1,42 @@
+// The document's title follows the page in front: the title its bar shows (its first level-one
+// heading, or the current entry of its breadcrumb), in whatever language it is drawn. Pages and dialogs are the navigation stacks'
+// `[data-page]` entries; hidden entries and hidden tabs carry aria-hidden. A page in front that
+// shows no title (a dialog without a heading) lends the title of the page below it; when none
+// shows one, the document keeps the app's own title.
+
+/** The title of the page in front within `root`, or undefined when no shown page has one. */
+export function frontPageTitle(root: ParentNode): string | undefined {
+  const pages = [...root.querySelectorAll<HTMLElement>('[data-page]')].filter((p) => !p.closest('[aria-hidden="true"]'));
+  // Document order puts a page after the page it is pushed over (root entries after the shell,
+  // a tab's entries inside it), so the page in front is the last one.
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const heading = [...pages[i].querySelectorAll('h1, nav [aria-current="page"]')].find((h) => h.closest('[data-page]') === pages[i] && !h.closest('[aria-hidden="true"]'));
+    const text = heading?.textContent?.replace(/\s+/g, ' ').trim();
+    if (text) return text;
+  }
+  return undefined;
+}
+
+/**
+ * Keeps `document.title` on the title of the page in front of `root` from now on, checked once a
+ * frame after anything in it changed (pages opening and closing, a tab chosen, a title loaded, a
+ * language switch). Answers a function that stops it.
+ */
+export function followPageTitles(root: HTMLElement): () => void {
+  const ownTitle = document.title;
+  let queued = 0;
+  const update = () => {
+    queued = 0;
+    const title = frontPageTitle(root) ?? ownTitle;
+    if (document.title !== title) document.title = title;
+  };
+  const observer = new MutationObserver(() => {
+    if (queued === 0) queued = requestAnimationFrame(update);
+  });
+  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  update();
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(queued);
+  };
+}
