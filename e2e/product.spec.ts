@@ -239,7 +239,7 @@ test.describe('product detail', () => {
       await expect(opened).toHaveCount(0);
       await settled(page);
       await expect(shell.tabBar, `after ${pageName}`).toHaveCount(0);
-      await detail.getByRole('button', { name: 'Buy Now' }).click({ trial: true });
+      await detail.getByRole('button', { name: 'Buy Now', exact: true }).click({ trial: true });
     }
   });
 });
