@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { memberToken, openMenuEntryHere, productTile, STANDIN } from './support';
 import { fr } from '../src/i18n/fr';
 import { Shell } from './pages/shell';
+import { AUDIT_TEST_MS } from './limits';
 
 // What a member using a screen reader, the keyboard or voice control depends on: the main
 // screens of a buyer and of a seller as axe-core audits them (no serious or critical finding;
@@ -28,7 +29,7 @@ async function audit(page: Page): Promise<Record<string, string[]>> {
 }
 
 test.describe('accessibility audit', () => {
-  test.setTimeout(240_000);
+  test.setTimeout(AUDIT_TEST_MS);
 
   test('the main screens of both roles have no serious or critical finding', async ({ page, request, shell }) => {
     const token = await memberToken(request, 'alicemartin', 'alice123');

@@ -29,6 +29,8 @@ export const CHAIN_MS = 90_000;
 
 /** The hostile walk through every page of a signed-in member. */
 export const HOSTILE_TEST_MS = 900_000;
+/** The accessibility audit's walk through the main screens of both roles. */
+export const AUDIT_TEST_MS = 600_000;
 /** The long session opening and closing every area's pages a hundred times. */
 export const SOAK_TEST_MS = 900_000;
 /** One group of the fault table (every row of the group under every fault). */
