@@ -1,5 +1,5 @@
 // Draws the Android launcher icons and splash pictures from the app's own artwork (the logo and
-// the splash background under public/assets) with Chromium, at every density the project uses.
+// the splash background's source in art/) with Chromium, at every density the project uses.
 // Run it after the artwork changes: `npx tsx scripts/androidArt.ts`.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ const RES = 'android/app/src/main/res';
 const asData = (file: string, type: string) => `data:${type};base64,${readFileSync(file).toString('base64')}`;
 const logo = asData('public/assets/icons/icLogo.svg', 'image/svg+xml');
 const splashLogo = asData('public/assets/icons/icLogoSplashScreen.svg', 'image/svg+xml');
-const background = asData('public/assets/images/background_splashscreen.png', 'image/png');
+const background = asData('art/background_splashscreen.png', 'image/png');
 
 const ICONS: [string, number][] = [['mdpi', 48], ['hdpi', 72], ['xhdpi', 96], ['xxhdpi', 144], ['xxxhdpi', 192]];
 const SPLASHES: [string, number, number][] = [

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useT } from '../i18n';
 import { w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
-import { LOADING_GIF } from './LoadingGif';
+import { LoadingPicture } from './LoadingGif';
 import './widgets.css';
 
 export const QR_WAIT_MS = 2000;
@@ -64,7 +64,7 @@ export function QrPicture({ source, waitForEmpty = true }: { source: string; wai
   if (loaded === undefined) {
     return (
       <div className="qr-area" style={square} data-testid="qr-area" aria-busy="true">
-        <img src={LOADING_GIF} alt="Loading" className="qr-area-loading" />
+        <LoadingPicture alt="Loading" className="qr-area-loading" />
       </div>
     );
   }

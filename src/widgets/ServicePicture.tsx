@@ -2,7 +2,7 @@
 // when it has no address on the file server or cannot be fetched. A new path starts over.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from '../api/pictures';
-import { LOADING_GIF } from './LoadingGif';
+import { LoadingPicture } from './LoadingGif';
 import './ServicePicture.css';
 
 export interface ServicePictureProps {
@@ -29,7 +29,7 @@ export function ServicePicture({ path, style, imageStyle, alt = '', loadingLabel
   return (
     <span className="service-picture" style={style}>
       {fallback !== undefined && (src === undefined || status === 'failed') && <span className="service-picture__fallback">{fallback}</span>}
-      {src !== undefined && status === 'loading' && <img className="service-picture__loading" src={LOADING_GIF} alt={loadingLabel} />}
+      {src !== undefined && status === 'loading' && <LoadingPicture className="service-picture__loading" alt={loadingLabel} />}
       {src !== undefined && status !== 'failed' && (
         <img
           className="service-picture__image"

@@ -9,11 +9,11 @@ import './widgets.css';
 export const pageFrame = 'page-background';
 
 /** A page's background: the picture stretched over the place, on the app's dark colour. */
-export function pageBackground(image = 'assets/images/bgn.png'): string {
+export function pageBackground(image = 'assets/images/bgn.webp'): string {
   return `url(${image}) center / 100% 100% no-repeat, #151231`;
 }
 
-export function PageBackground({ children, image = 'assets/images/bgn.png', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
+export function PageBackground({ children, image = 'assets/images/bgn.webp', style, onClick }: { children: ReactNode; image?: string; style?: CSSProperties; onClick?: MouseEventHandler<HTMLDivElement> }) {
   return (
     <div onClick={onClick} className={pageFrame} style={{ background: pageBackground(image), ...style }}>
       {children}

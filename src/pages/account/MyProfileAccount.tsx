@@ -68,7 +68,7 @@ export const MyProfileAccount = definePage(
 
     return (
       <div data-testid="MyProfileAccount" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={stretchedBackground('assets/images/bgn.png')} />
+        <div style={stretchedBackground('assets/images/bgn.webp')} />
         <header style={{ position: 'relative', height: h(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
           <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />
           <h1 style={{ ...styles.defaultStyle27, margin: 0, flex: 1, textAlign: 'center' }}>{t('My_profile')}</h1>

@@ -13,7 +13,7 @@ export function RecoveryFrame({ testId, title, back, children }: { testId: strin
   const styles = new TextStyles();
   return (
     <div data-testid={testId} onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div style={stretchedBackground('assets/images/bgLogin.png')} />
+      <div style={stretchedBackground('assets/images/bgLogin.webp')} />
       <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>{back}</div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>

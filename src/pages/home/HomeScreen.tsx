@@ -33,15 +33,15 @@ interface QuickAction {
 
 const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: 'assets/icons/icVoucher.svg', title: 'Voucher_Discount', next: VourcherDiscount },
-  { icon: 'assets/icons/icFreeship.png', title: 'FreeShip_Everyday', next: FreeShipEveryday },
+  { icon: 'assets/icons/icFreeship.webp', title: 'FreeShip_Everyday', next: FreeShipEveryday },
   { icon: 'assets/icons/icStream.svg', title: 'Stream_live', next: StreamLiveScreen },
-  { icon: 'assets/icons/icFast.png', title: 'Fast_delivery_24h', next: FastDelivery },
+  { icon: 'assets/icons/icFast.webp', title: 'Fast_delivery_24h', next: FastDelivery },
   { icon: 'assets/icons/icShare.svg', title: 'Share', next: Share },
-  { icon: 'assets/icons/icPayment.png', title: 'Payment_Offers', next: PaymentOffers },
+  { icon: 'assets/icons/icPayment.webp', title: 'Payment_Offers', next: PaymentOffers },
   { icon: 'assets/icons/icShop.svg', title: 'Shop_recommended', open: openStoreDiscovery },
 ];
 
-const SLIDES: readonly string[] = ['assets/images/side.png', 'assets/images/slide1.png', 'assets/images/slide2.png', 'assets/images/slide3.png'];
+const SLIDES: readonly string[] = ['assets/images/side.webp', 'assets/images/slide1.webp', 'assets/images/slide2.webp', 'assets/images/slide3.webp'];
 
 /** Next slide every 3 s. */
 export const SLIDE_INTERVAL_MS = 3000;
@@ -208,8 +208,8 @@ function PromoTiles({ onOpen }: { onOpen: () => void }) {
   );
   return (
     <div style={{ margin: `${h(10)} ${w(10)}`, display: 'flex', gap: w(9) }}>
-      {tile('assets/images/igTopRated.png', 'assets/icons/nextHome1.svg', styles.defaultStyle110a)}
-      {tile('assets/images/igFresh.png', 'assets/icons/nextHome.svg', styles.defaultStyle111)}
+      {tile('assets/images/igTopRated.webp', 'assets/icons/nextHome1.svg', styles.defaultStyle110a)}
+      {tile('assets/images/igFresh.webp', 'assets/icons/nextHome.svg', styles.defaultStyle111)}
     </div>
   );
 }
@@ -244,7 +244,7 @@ export const HomeScreen = definePage(
 
     const gap = <div style={{ height: h(12) }} />;
     return (
-      <div data-testid="HomeScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat, #151231' }}>
+      <div data-testid="HomeScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.webp) center / 100% 100% no-repeat, #151231' }}>
         <Header nav={nav} />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
           <Carousel />

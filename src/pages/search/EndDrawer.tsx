@@ -23,7 +23,7 @@ export function EndDrawer({ open, onClose, label, children }: { open: boolean; o
           width: w(304),
           maxWidth: '85%',
           borderRadius: `${w(25.5)} 0 0 ${w(25.5)}`,
-          background: 'url(assets/icons/bgDrawer.png) center / cover no-repeat, #251351',
+          background: 'url(assets/icons/bgDrawer.webp) center / cover no-repeat, #251351',
           overflowY: 'auto',
           overscrollBehavior: 'none',
           animation: 'drawer-in 200ms ease-out',

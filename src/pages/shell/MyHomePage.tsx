@@ -204,7 +204,7 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
           boxShadow: selected ? `0 0 ${blur(10)} 7px #F40074` : 'none',
         }}
       >
-        <img src="assets/icons/icon00.png" alt="" style={{ width: w(55), height: h(55), objectFit: 'contain', display: 'block' }} />
+        <img src="assets/icons/icon00.webp" alt="" style={{ width: w(55), height: h(55), objectFit: 'contain', display: 'block' }} />
       </span>
     </button>
   );

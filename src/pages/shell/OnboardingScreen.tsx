@@ -109,7 +109,7 @@ export const OnboardingScreen = definePage('OnboardingScreen', function Onboardi
   };
 
   return (
-    <div data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/background_splashscreen.png) center / 100% 100% no-repeat' }}>
+    <div data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/background_splashscreen.webp) center / 100% 100% no-repeat' }}>
       <div
         ref={scroller}
         onScroll={onScroll}

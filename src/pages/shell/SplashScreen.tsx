@@ -34,7 +34,7 @@ export function SplashScreen() {
     return () => void setImmersive(false);
   }, []);
   return (
-    <div data-testid="SplashScreen" style={{ position: 'absolute', inset: 0, background: 'url(assets/images/background_splashscreen.png) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="SplashScreen" style={{ position: 'absolute', inset: 0, background: 'url(assets/images/background_splashscreen.webp) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src="assets/icons/icLogoSplashScreen.svg" alt="Quorvel" style={{ width: w(229), height: h(157) }} />
     </div>
   );

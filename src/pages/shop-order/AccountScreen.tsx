@@ -35,13 +35,13 @@ const ORDER_ENTRIES: { label: TranslationKey; icon: string; page: PageType<objec
 const PROMOTION_TILES: [TranslationKey, string][][] = [
   [
     ['Voucher_Discount', 'assets/icons/icVoucher1.svg'],
-    ['FreeShip_Everyday', 'assets/icons/icFreeship1.png'],
+    ['FreeShip_Everyday', 'assets/icons/icFreeship1.webp'],
     ['Stream_live', 'assets/icons/icStream1.svg'],
-    ['Fast_delivery_24h', 'assets/icons/icFast1.png'],
+    ['Fast_delivery_24h', 'assets/icons/icFast1.webp'],
   ],
   [
     ['Share', 'assets/icons/icShare1.svg'],
-    ['Payment_Offers', 'assets/icons/icPayment1.png'],
+    ['Payment_Offers', 'assets/icons/icPayment1.webp'],
     ['Shop_recommended', 'assets/icons/icShop1.svg'],
     ['Live', 'assets/icons/icLive1.svg'],
   ],

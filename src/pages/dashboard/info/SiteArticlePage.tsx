@@ -60,7 +60,7 @@ export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
       <ArticleHeader
         title={t(title)}
         onBack={() => nav.pop()}
-        style={{ background: 'url(assets/images/bgn.png) center / 100% 100% no-repeat' }}
+        style={{ background: 'url(assets/images/bgn.webp) center / 100% 100% no-repeat' }}
         titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       />
       <iframe

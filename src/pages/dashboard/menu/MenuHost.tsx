@@ -83,7 +83,7 @@ export const MenuHost = observer(function MenuHost({ children }: { children: Rea
       {open && (
         <div className="menu-host-layer">
           <div className="menu-host-scrim" data-testid="menu-scrim" onClick={() => setOpen(false)} />
-          <aside className="menu-host-panel" aria-label="Menu Dashboard" style={{ width: w(289), backgroundImage: 'url(assets/icons/bgDrawer.png)', backgroundSize: 'cover', backgroundPosition: 'center' }}>
+          <aside className="menu-host-panel" aria-label="Menu Dashboard" style={{ width: w(289), backgroundImage: 'url(assets/icons/bgDrawer.webp)', backgroundSize: 'cover', backgroundPosition: 'center' }}>
             <Suspense fallback={null}>
               <MenuDashboard key={opening} />
             </Suspense>
