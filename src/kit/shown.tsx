@@ -25,3 +25,15 @@ export function ShownWhen({ when, children }: { when: () => boolean; children: R
   const [scope] = useState<ShownScope>(() => ({ isShown: () => when() && parent.isShown() }));
   return <ShownContext.Provider value={scope}>{children}</ShownContext.Provider>;
 }
+
+/**
+ * True from the first build at which the calling component is shown, and from then on: for a part
+ * whose code or work is wanted only once a member has looked at it. Called in an observer, it
+ * follows the tab choice and the stacks it reads.
+ */
+export function useShownOnce(): boolean {
+  const shownNow = useShownScope().isShown();
+  const [seen, setSeen] = useState(false);
+  if (shownNow && !seen) setSeen(true);
+  return seen || shownNow;
+}

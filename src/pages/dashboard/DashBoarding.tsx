@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
+import { useShownOnce } from '../../kit/shown';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -82,6 +83,17 @@ const PackageLine = observer(function PackageLine({ dashboard }: { dashboard: Da
   );
 });
 
+/** The sales chart, its code (chart.js) fetched only once the dashboard tab has been shown. */
+const ChartWhenShown = observer(function ChartWhenShown() {
+  const space = <div style={{ height: h(220) }} />;
+  if (!useShownOnce()) return space;
+  return (
+    <Suspense fallback={space}>
+      <SalesChart />
+    </Suspense>
+  );
+});
+
 const DashboardBody = observer(function DashboardBody() {
   const t = useT();
   const styles = new TextStyles();
@@ -140,9 +152,7 @@ const DashboardBody = observer(function DashboardBody() {
         <div style={{ height: h(60) }} />
       </Box>
       <Box heading="Monthly_Sales">
-        <Suspense fallback={<div style={{ height: h(220) }} />}>
-          <SalesChart />
-        </Suspense>
+        <ChartWhenShown />
       </Box>
     </div>
   );
