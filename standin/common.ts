@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -89,6 +90,39 @@ function watched(req: FastifyRequest): boolean {
  * body is no body), multipart, CORS for loopback origins, the request log, forced faults,
  * and failures answered with the envelope.
  */
+/** Below this size an answer goes as it is (compressing it would gain next to nothing). */
+const COMPRESS_FROM = 256;
+
+/**
+ * The answer body compressed with brotli or gzip, as the request's accept-encoding allows
+ * (brotli first), for a text, JSON or SVG body of 256 bytes or more; anything else as it came.
+ */
+export function compressed(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (reply.getHeader('content-encoding') !== undefined || reply.statusCode === 204 || reply.statusCode === 304) return payload;
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (!/^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/.test(type)) return payload;
+  const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+  if (body.length < COMPRESS_FROM) return payload;
+  reply.header('vary', 'accept-encoding');
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const takes = (coding: string) =>
+    accepted.split(',').some((entry) => {
+      const [name, ...params] = entry.split(';').map((p) => p.trim().toLowerCase());
+      const q = params.find((p) => p.startsWith('q='));
+      return name === coding && (q === undefined || Number(q.slice(2)) > 0);
+    });
+  if (takes('br')) {
+    reply.header('content-encoding', 'br');
+    return brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
+  }
+  if (takes('gzip')) {
+    reply.header('content-encoding', 'gzip');
+    return gzipSync(body, { level: 6 });
+  }
+  return payload;
+}
+
 export async function installCommon(app: FastifyInstance, ctx: StandinContext, server: 'api' | 'file'): Promise<void> {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
@@ -166,6 +200,9 @@ export async function installCommon(app: FastifyInstance, ctx: StandinContext, s
       return reply.code(fault.status).send(failureBody('Injected fault'));
     }
   });
+
+  // Answers are compressed as a real service's are, when the caller takes it.
+  app.addHook('onSend', async (req, reply, payload) => compressed(req, reply, payload));
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
     // A handler's own failure answers with its status, a 200 refusal included.

@@ -4,6 +4,7 @@
 // status, never a 500 or a hang, and it keeps serving afterwards. Requests go over a raw socket,
 // so paths reach the server exactly as written (no client tidies "../" or refuses a NUL).
 import net from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SESSION_ID } from './config';
 import { createStandin, startStandin, type RunningStandin } from './server';
@@ -223,6 +224,43 @@ describe('every route that may take a body', () => {
           if (!route.path.startsWith('/__standin/')) expect(res.json(), where).toMatchObject({ error: expect.any(Boolean), message: expect.any(String) });
         }
       }
+    } finally {
+      await Promise.all([app.api.close(), app.file.close()]);
+    }
+  });
+});
+
+describe('compressed answers', () => {
+  // What the caller accepts → the coding of a feed answer and of a seeded picture.
+  const CASES: [string | undefined, string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+
+  it('are brotli or gzip as the caller accepts, and read back to the same body', async () => {
+    const app = await createStandin({ fixedClock: true });
+    try {
+      const plain = await app.api.inject({ method: 'GET', url: '/api/v1/user/product/bestsell' });
+      const picture = await app.file.inject({ method: 'GET', url: '/images/products/p1.svg' });
+      for (const [accept, coding] of CASES) {
+        const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+        for (const [answer, base] of [
+          [await app.api.inject({ method: 'GET', url: '/api/v1/user/product/bestsell', headers }), plain],
+          [await app.file.inject({ method: 'GET', url: '/images/products/p1.svg', headers }), picture],
+        ] as const) {
+          expect(answer.headers['content-encoding'], `${accept}: ${answer.statusCode} ${answer.headers['content-type']} ${answer.rawPayload.length}`).toBe(coding);
+          const body = coding === 'br' ? brotliDecompressSync(answer.rawPayload) : coding === 'gzip' ? gunzipSync(answer.rawPayload) : answer.rawPayload;
+          expect(body.equals(base.rawPayload), `${accept}`).toBe(true);
+          if (coding !== undefined) expect(answer.rawPayload.length).toBeLessThan(base.rawPayload.length);
+        }
+      }
+      // A short answer goes as it is.
+      const short = await app.api.inject({ method: 'GET', url: '/api/v1/user/product/detail?id=999999', headers: { 'accept-encoding': 'br' } });
+      expect(short.rawPayload.length).toBeLessThan(256);
+      expect(short.headers['content-encoding']).toBeUndefined();
     } finally {
       await Promise.all([app.api.close(), app.file.close()]);
     }
