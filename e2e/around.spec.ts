@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STANDIN, receivedRequests, requestsFrom, settled } from './support';
+import { STANDIN, receivedRequests, requestsFrom, settled, shownLines } from './support';
 import { Shell } from './pages/shell';
 
 /** The number of rows of a whole around list, as the service counts them. */
@@ -134,6 +134,8 @@ test.describe('around tab', () => {
     await expect(first).toContainText('contact@shopylq.example');
     await expect(first).toContainText('Phuc Xa, Ba Dinh, Ha Noi, Vietnam');
     await expect(first).toContainText('Fashion and accessories picked every week.');
+    // Here the description takes two lines (one on the store discovery page).
+    expect(await shownLines(first.getByTestId('shop-description'))).toBe(2);
     await expect(shops.getByRole('button', { name: /Peak Outdoor/ })).toBeAttached();
     await expect(page.getByRole('heading', { name: 'Shop product' })).toBeVisible();
     await expect.poll(() => shownRows(page.getByRole('list', { name: 'Hot Deal' }))).toBeGreaterThan(0);

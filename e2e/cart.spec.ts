@@ -47,10 +47,12 @@ test.describe('cart and checkout', () => {
     // A line, then the other line's whole shop.
     await line(page, JACKET.name).getByRole('checkbox', { name: JACKET.name }).click();
     await expect(total).toHaveText('Total: $ 66.06');
-    await expect(tax).toHaveText('Total Tax $ 6.61');
+    // The texts as composed, blanks counted: "Total Tax" then "$ " and the amount; "Tax:" then the rate and " %".
+    await expect(tax).toHaveText(/^Total Tax\$ 6\.61$/);
+    await expect(line(page, JACKET.name).getByText(/^Tax:10 %$/)).toBeVisible();
     await cartTab(page).getByRole('region', { name: 'Quorvel Official' }).getByRole('checkbox', { name: 'Quorvel Official' }).click();
     await expect(total).toHaveText('Total: $ 76.72');
-    await expect(tax).toHaveText('Total Tax $ 7.46');
+    await expect(tax).toHaveText(/^Total Tax\$ 7\.46$/);
 
     // An accepted "+" counts in the totals; a refused one goes back and the totals stay.
     await line(page, CASE.name).getByRole('button', { name: `+ ${CASE.name}` }).click();
@@ -93,6 +95,12 @@ test.describe('cart and checkout', () => {
     await form.getByRole('button', { name: 'CREATE' }).click();
     await expect(form).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
+    // The cart reloaded after the new address: no line is ticked, so nothing is counted or chosen.
+    await expect(line(page, CASE.name).getByRole('checkbox', { name: CASE.name })).not.toBeChecked();
+    await expect(total).toHaveText('Total: $ 0');
+    await cartTab(page).getByRole('button', { name: 'Proceed to checkout' }).click();
+    await expect(page.getByText('Please select at least 1 product')).toBeVisible();
+    expect((await receivedRequests(request)).some((r) => r.url === '/api/v1/user/cart/choose')).toBe(false);
     const created = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/info/create');
     expect(created?.body).toEqual({ fname: 'Alice Martin', phone: '0901234', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710022, houseNumber: '12 Hang Bai', default_address: 0, company: -1 });
 
@@ -108,6 +116,7 @@ test.describe('cart and checkout', () => {
     await cartTab(page).getByRole('button', { name: 'Proceed to checkout' }).click();
     const payPage = page.getByTestId('PayCart');
     await expect(payPage.getByTestId('pay-line')).toHaveCount(1);
+    await expect(payPage.getByTestId('pay-line').getByText(/^TAX: 8 %$/)).toBeVisible();
     await expect(payPage.getByTestId('pay-address')).toContainText('Alice Martin | 0901234');
     await expect(payPage.getByTestId('pay-subtotal')).toHaveText('$ 21.32 ');
     await expect(payPage.getByTestId('pay-total')).toHaveText('$ 23.03');

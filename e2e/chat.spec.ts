@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { CHAIN_MS } from './limits';
-import { pngFile, receivedRequests, STANDIN, type LoggedRequest } from './support';
+import { pngFile, receivedRequests, STANDIN, type LoggedRequest, AWAY_ZONE } from './support';
 import { ALICE, CAROL, carolOpensShopChat, connectionPhase, conversation, drop, field, messages, opensFromList, release, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 const socketEvents = (log: LoggedRequest[], name: string) => log.filter((r) => r.method === 'SOCKET' && r.url === name).map((r) => r.body);
 

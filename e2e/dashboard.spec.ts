@@ -1,7 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN, TOKEN_KEY } from './support';
+import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 const bar = (page: Page) => page.getByRole('button', { name: 'DASHBOARD', exact: true });
 const menu = (page: Page) => page.getByRole('complementary', { name: 'Menu Dashboard' });

@@ -1,7 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pngFile, memberToken, openMenuEntry, receivedRequests, STANDIN } from './support';
+import { pngFile, memberToken, openMenuEntry, receivedRequests, STANDIN, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, code: string) => cards(page).filter({ hasText: code });

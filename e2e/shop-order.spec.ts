@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, openMenuEntry, receivedRequests, STANDIN } from './support';
+import { memberToken, openMenuEntry, receivedRequests, STANDIN, AWAY_ZONE } from './support';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 const card = (page: Page, code: string) => page.getByTestId('order-card').filter({ hasText: code });
 const code = (id: number) => `OD${String(id).padStart(6, '0')}`;

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
-import { receivedRequests, STANDIN } from './support';
+import { receivedRequests, STANDIN, AWAY_ZONE } from './support';
 import { card, cards, logged, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture } from './sellerSupport';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 test.describe('seller product catalogue', () => {
   test('alice adds a product with pictures, both pricing modes, three levels, package, origin and bold text', async ({ page, request, notices }) => {

@@ -5,8 +5,11 @@
 import type { APIRequestContext, Page, Request, Route, WebSocket } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SIGN_OUT_WALK_MS } from './limits';
-import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY } from './support';
+import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { carolOpensShopChat, conversation, opensFromList, say, secondMember } from './chatSupport';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 interface Area {
   readonly name: string;

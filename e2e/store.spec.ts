@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, receivedRequests } from './support';
+import { memberToken, receivedRequests, shownLines } from './support';
 
 /** Home → "Shop recommended" → the shop's card → its public page. */
 async function openShop(page: Page, name: string): Promise<void> {
@@ -13,6 +13,16 @@ async function openShop(page: Page, name: string): Promise<void> {
 const followers = (page: Page) => page.getByTestId('counter-Followers').locator('strong');
 
 test.describe('stores', () => {
+  test('a discovery card shows the shop\'s description on one line, cut with an ellipsis', async ({ page, shell }) => {
+    await shell.open();
+    await page.getByTestId('HomeScreen').getByRole('button', { name: /Shop\s*recommended/ }).click();
+    const card = page.getByTestId('StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ });
+    const description = card.getByTestId('shop-description');
+    await expect(description).toHaveText('Fashion and accessories picked every week.');
+    expect(await shownLines(description)).toBe(1);
+    expect(await description.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  });
+
   test('a signed-out member who taps Follow is sent to sign in, and nothing is sent', async ({ page, shell }) => {
     await shell.open();
     await openShop(page, 'Shop JXW');

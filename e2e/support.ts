@@ -132,6 +132,21 @@ export async function forceFault(request: APIRequestContext, fault: { path?: str
 }
 
 /**
+ * A device time zone other than UTC (five hours behind it in winter), for the specs that check dates
+ * the service wrote: they show as written, whatever the device's zone.
+ */
+export const AWAY_ZONE = 'America/New_York';
+
+/** How many lines of text a box shows: its height over its line height. */
+export async function shownLines(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const line = style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+    return Math.round(el.getBoundingClientRect().height / line);
+  });
+}
+
+/**
  * Resolves once the page has run what was queued when it was called: the handlers of a tap, the
  * calls they started and the frame they changed (no time is waited for).
  */

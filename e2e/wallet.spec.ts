@@ -1,9 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
-import { consoleLines, forceFault, mailedCodes, memberToken, openMenuEntry, receivedRequests, STANDIN, textbox } from './support';
+import { consoleLines, forceFault, mailedCodes, memberToken, openMenuEntry, receivedRequests, STANDIN, textbox, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
 import { authenticatorCode } from './totp';
+
+// The dates the service wrote show as written: tried in a device zone other than UTC.
+test.use({ timezoneId: AWAY_ZONE });
 
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const OUTSIDE = '0x1111222233334444555566667777888899990000';

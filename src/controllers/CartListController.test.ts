@@ -147,6 +147,18 @@ describe('cart loading and removal', () => {
     expect([fresh.storeProducts.length, fresh.totalProducts]).toEqual([0, count]);
   });
 
+  // A reload after a new address, a tab tap or a payment: the ticks go with the old lines.
+  it.each([
+    ['a new cart', okReply(cart), [0, 0, []], false],
+    ['a refusal', { status: 500, body: { error: true, message: 'down' } }, [30, 3, ['1']], true],
+  ] as const)('after a reload answered with %s, the totals and ids follow the ticks shown', async (_what, reply, after, ticked) => {
+    const { c, a, l1 } = await loaded({ [GETCART]: [okReply(cart), reply as Reply] });
+    c.onItemChecked(l1, a);
+    await c.getCartList();
+    expect(totals(c)).toEqual(after);
+    expect(c.storeProducts[0].products[0].isChecked).toBe(ticked);
+  });
+
   it('keeps the cart for a line without a quantity, or a quantity that is not whole', async () => {
     for (const bad of [{ cart_id: 9 }, { cart_id: 9, product_quantity: 1.5 }]) {
       const c = new CartListController(fakeService({ [GETCART]: [okReply(cart), okReply({ storeProducts: [{ products: [bad] }], totalProducts: 1 })] }).services);

@@ -93,7 +93,11 @@ export class CartListController implements CartState {
 
   // ---- loading ----
 
-  /** Loads the cart; a 200 answer replaces the lines (none ticked) and, when it has one, the count. */
+  /**
+   * Loads the cart; a 200 answer replaces the lines (none ticked) and, when it has one, the count.
+   * No line being ticked then, both totals are 0 and no id is chosen, so a checkout after any
+   * reload sends only lines ticked since.
+   */
   async getCartList(): Promise<void> {
     this.isLoading = true;
     try {
@@ -114,6 +118,7 @@ export class CartListController implements CartState {
 
   private fill(model: CartListModel): void {
     this.storeProducts = unticked(model.data?.storeProducts ?? []);
+    this.clearChoice();
     this.accepted.clear();
     for (const store of this.storeProducts) for (const line of store.products) this.accepted.set(line, line.product_quantity);
     if (model.data?.totalProducts !== undefined) this.totalProducts = model.data.totalProducts;

@@ -84,11 +84,11 @@ describe('review and report forms', () => {
     c.setText('evaluate', 'Nice');
     await c.addPhotos('evaluate', [photo('a.jpg')]);
     c.openEvaluate();
-    expect(await c.createEva(9)).toBe(false);
+    expect(await c.createEva(9, () => {})).toBe(false);
     expect(kit.notices()).toEqual([{ title: 'Missing Information', message: 'Please fill in all fields' }]);
     c.setRating(4);
-    const first = c.createEva(9);
-    const second = c.createEva(9);
+    const first = c.createEva(9, () => {});
+    const second = c.createEva(9, () => {});
     await new Promise((r) => setTimeout(r, 0));
     release();
     expect([await first, await second]).toEqual([true, false]);
@@ -97,17 +97,24 @@ describe('review and report forms', () => {
     expect([c.evaluateText, c.evaluateImageUrls]).toEqual(['', []]);
   });
 
-  it('sends a report with the order id and reloads the not-received list; a refusal with a text shows "failed"', async () => {
+  it('sends a report with the order id, closes the form and then reloads the not-received list; a refusal with a text shows "failed"', async () => {
+    const steps: string[] = [];
     const { c, kit, received } = setUp({
       [BULK]: okReply([{ url: 'u/1' }, { url: 'u/2' }]),
       'v1/user/purchase/report': [{ body: { error: true, message: 'No', data: 'Not in that state' } }, okReply(null, 'Reported')],
-      'v1/user/purchase/listOrderNoAccept?limit=999&page=1': list(),
+      'v1/user/purchase/listOrderNoAccept?limit=999&page=1': async () => {
+        steps.push('reload');
+        return list();
+      },
     });
+    const close = () => steps.push('close');
     c.setText('report', 'Never came');
     await c.addPhotos('report', [photo('a.jpg'), photo('b.jpg')]);
-    expect(await c.createReport(7)).toBe(false);
+    expect(await c.createReport(7, close)).toBe(false);
     expect(kit.notices().at(-1)).toEqual({ title: 'failed', message: 'Not in that state' });
-    expect(await c.createReport(7)).toBe(true);
+    expect(steps).toEqual([]);
+    expect(await c.createReport(7, close)).toBe(true);
+    expect(steps).toEqual(['close', 'reload']);
     expect(received.filter((r) => r.path === 'v1/user/purchase/report').map((r) => r.body)).toEqual([
       '{"id":7,"content":"Never came","image":["u/1","u/2"]}',
       '{"id":7,"content":"Never came","image":["u/1","u/2"]}',

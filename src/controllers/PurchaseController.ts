@@ -284,16 +284,17 @@ export class PurchaseController {
   }
 
   /**
-   * Sends a review of `productId`. Answers true when it was accepted (the form then closes).
-   * Throws for an answer that cannot be read (the handler writes its line).
+   * Sends a review of `productId`. Answers true when it was accepted: the form is then closed
+   * (`close`) before its fields are emptied. Throws for an answer that cannot be read (the handler
+   * writes its line).
    */
-  async createEva(productId: number): Promise<boolean> {
+  async createEva(productId: number, close: () => void): Promise<boolean> {
     if (this.evaluateText === '' || this.evaluateImageUrls.length === 0 || this.evaluateRating < 1) {
       showNotification('Missing Information', 'Please fill in all fields');
       return false;
     }
     const body = realJsonBody({ text: this.evaluateText, evaluate: new Real(this.evaluateRating), img: [...this.evaluateImageUrls] });
-    return this.submit('evaluate', Api.authApi.createEva(productId), body, () => this.clearEvaluate());
+    return this.submit('evaluate', Api.authApi.createEva(productId), body, close, () => this.clearEvaluate());
   }
 
   private clearEvaluate(): void {
@@ -302,21 +303,24 @@ export class PurchaseController {
     this.evaluateImageUrls = [];
   }
 
-  /** Sends a report on `orderId`; answers true when it was accepted (the not-received list is then loaded again). */
-  async createReport(orderId: number): Promise<boolean> {
+  /**
+   * Sends a report on `orderId`; answers true when it was accepted: the form is then closed
+   * (`close`) first, and the not-received list loaded again after.
+   */
+  async createReport(orderId: number, close: () => void): Promise<boolean> {
     if (this.reportText === '' || this.reportImageUrls.length === 0) {
       showNotification('Missing Information', 'Please fill in all fields');
       return false;
     }
     const body = { id: orderId, content: this.reportText, image: [...this.reportImageUrls] };
-    return this.submit('report', Api.authApi.purchaseReport, body, async () => {
+    return this.submit('report', Api.authApi.purchaseReport, body, close, async () => {
       await this.getOrderNoAccept();
       this.setText('report', '');
       this.keepUploads('report', [], [], this.uploadStatus);
     });
   }
 
-  private async submit(form: OrderForm, path: string, body: unknown, onAccepted: () => void | Promise<void>): Promise<boolean> {
+  private async submit(form: OrderForm, path: string, body: unknown, close: () => void, onAccepted: () => void | Promise<void>): Promise<boolean> {
     if (this.submitting !== undefined) return false;
     this.setSubmitting(form);
     try {
@@ -330,6 +334,7 @@ export class PurchaseController {
       const envelope = readRecord(Envelope, answer);
       if (answer.status === 200 && envelope.error === false) {
         showNotification('Create product', envelope.message ?? '');
+        close();
         await onAccepted();
         return true;
       }

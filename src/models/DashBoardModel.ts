@@ -1,13 +1,13 @@
 // The answer of "v1/user/dashboard": the member's balances, sales totals, commissions, income
 // and bought service packages.
-import { any, dateTime, defineRecord, flag, list, number, record, text, whole, type Infer } from '../api/json';
+import { any, defineRecord, flag, list, number, record, text, whole, writtenDateTime, type Infer } from '../api/json';
 
 /** One bought service package. */
 export const Package = defineRecord({
   package_id: whole(),
   package_month: whole(),
-  package_create_at: dateTime(),
-  package_time_end: dateTime(),
+  package_create_at: writtenDateTime(),
+  package_time_end: writtenDateTime(),
   /** The number of products the package allows. */
   package_commision: whole(),
   package_price_zub: number(),

@@ -30,8 +30,11 @@ function InfoLine({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
-/** A shop card of the all-shops grids: logo, name, description, e-mail, phone and address. */
-export function ShopCard({ shop, onOpen }: { shop: ListstoreLS; onOpen: () => void }) {
+/**
+ * A shop card of the all-shops grids: logo, name, description, e-mail, phone and address. The
+ * description takes `descriptionLines` lines (one on the store discovery page, two on the around tab).
+ */
+export function ShopCard({ shop, onOpen, descriptionLines }: { shop: ListstoreLS; onOpen: () => void; descriptionLines: 1 | 2 }) {
   const styles = new TextStyles();
   const text = styles.defaultStyle156e;
 
@@ -47,7 +50,9 @@ export function ShopCard({ shop, onOpen }: { shop: ListstoreLS; onOpen: () => vo
           <ShopLogo url={shop.url} />
           <div className="shop-card-title" style={{ width: w(100), marginLeft: w(5) }}>
             <div style={{ ...styles.defaultStyle152a, ...lineClamp(2), textAlign: 'center' }}>{boxedText(shop.name, 2)}</div>
-            <div style={{ ...styles.defaultStyle156, ...lineClamp(2), marginTop: h(5) }}>{boxedText(shop.description, 2)}</div>
+            <div data-testid="shop-description" style={{ ...styles.defaultStyle156, ...lineClamp(descriptionLines), marginTop: h(5) }}>
+              {boxedText(shop.description, descriptionLines)}
+            </div>
           </div>
         </div>
         <div className="shop-card-lines" style={{ width: w(160), marginTop: h(6) }}>

@@ -29,6 +29,7 @@ function AroundShopCard({ shop }: { shop: ListstoreLS }) {
   return (
     <ShopCard
       shop={shop}
+      descriptionLines={2}
       onOpen={() => {
         debugLog(`store id ${shop.store_id ?? ''}`);
         closeKeyboard();

@@ -90,7 +90,7 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
           </div>
           {line.fee_product_VAT !== undefined && line.fee_product_VAT !== 0 && (
             <span style={{ color: '#251351', ...fontFace.regular(fs(11)) }}>
-              {t('Tax1')} {formatCurrency(line.fee_product_VAT)} %
+              {`${t('Tax1')}${formatCurrency(line.fee_product_VAT)} %`}
             </span>
           )}
         </div>
@@ -197,7 +197,8 @@ export const CartAll = observer(function CartAll() {
             <span style={{ color: PINK }}>{dollars(cart.totalPrice)}</span>
           </div>
           <div data-testid="cart-tax" style={{ color: '#fff', ...fontFace.medium(fs(14)) }}>
-            {t('Total_Tax')} <span style={{ color: PINK }}>{dollars(cart.totalTaxPrice)}</span>
+            {t('Total_Tax')}
+            <span style={{ color: PINK }}>{dollars(cart.totalTaxPrice)}</span>
           </div>
           <ActionButton label={t('Proceed_to_checkout')} onClick={() => void checkout()} busy={checkingOut || cart.isChoosing} />
         </div>

@@ -49,7 +49,7 @@ const PayLine = function PayLine({ line }: { line: ProductDetailgp }) {
             - <s>{dollars(line.product_price)}</s>
           </span>
           <span>
-            {t('TAX')} {formatCurrency(line.fee_product_VAT ?? 0)} %
+            {`${t('TAX')}${formatCurrency(line.fee_product_VAT ?? 0)} %`}
           </span>
         </div>
       </div>

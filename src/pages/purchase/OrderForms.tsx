@@ -139,7 +139,8 @@ const FormBody = observer(function FormBody({ form, purchases, onSubmit }: { for
   );
 });
 
-function OrderFormPage({ form, submit, onDone }: { form: OrderForm; submit: (p: PurchaseController) => Promise<boolean>; onDone: () => void }) {
+/** `submit` sends the form and, when the service accepts it, closes the page with the `close` it is given. */
+function OrderFormPage({ form, submit, onDone }: { form: OrderForm; submit: (p: PurchaseController, close: () => void) => Promise<boolean>; onDone: () => void }) {
   const { stack, entry } = useNavPlace();
   const purchases = useController(PurchaseController);
   const shown = useRef(true);
@@ -155,8 +156,7 @@ function OrderFormPage({ form, submit, onDone }: { form: OrderForm; submit: (p: 
   const onSubmit = async () => {
     if (purchases.submitting !== undefined) return;
     try {
-      const accepted = await submit(purchases);
-      if (accepted) stack.remove(entry.id);
+      await submit(purchases, () => stack.remove(entry.id));
       onDone();
     } catch (error) {
       debugLog(`Error handling CREATE: ${errorText(error)}`);
@@ -180,9 +180,9 @@ export const CreateEva = definePage('CreateEva', function CreateEva({ productId,
     <OrderFormPage
       form="evaluate"
       onDone={onDone}
-      submit={(p) => {
+      submit={(p, close) => {
         debugLog(String(productId));
-        return p.createEva(productId);
+        return p.createEva(productId, close);
       }}
     />
   );
@@ -194,5 +194,5 @@ export interface CreateReportProps {
 }
 
 export const CreateReport = definePage('CreateReport', function CreateReport({ orderId, onDone }: CreateReportProps) {
-  return <OrderFormPage form="report" onDone={onDone} submit={(p) => p.createReport(orderId)} />;
+  return <OrderFormPage form="report" onDone={onDone} submit={(p, close) => p.createReport(orderId, close)} />;
 });

@@ -49,6 +49,7 @@ export const StoreDiscovery = definePage(
       (shop: ListstoreLS) => (
         <ShopCard
           shop={shop}
+          descriptionLines={1}
           onOpen={() => {
             debugLog(`store id ${shop.store_id ?? ''}`);
             if (shop.store_id !== undefined) void openShopFromCard(nav, store, shop.store_id);
