@@ -3,7 +3,8 @@
 // throttle. It prints a table and writes the figures to a JSON file; it is no test and fails no
 // build (a run that cannot measure a figure reports it as missing).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -404,12 +405,51 @@ async function measureHeap(browser: Browser, throttle: number): Promise<void> {
   record('  of which after the first page (its code loaded): the last 9', 'MB', throttle, growthAfterFirst);
 }
 
+/**
+ * Lighthouse (12.2.3, the last to run on Node 20; fetched by npx) on its mobile preset, which
+ * throttles by itself: a returning member's start (signed in, onboarding seen, the profile's
+ * storage kept) and a first start (storage reset).
+ */
+async function measureLighthouse(chromiumPath: string, token: string | undefined): Promise<void> {
+  const runs = Math.min(RUNS, 3);
+  for (const [name, returning] of [['a returning member’s start', true], ['a first start', false]] as const) {
+    const scores: number[] = [];
+    const lcp: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
+      try {
+        if (returning) {
+          const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath, headless: true });
+          const page = await context.newPage();
+          await page.goto(APP);
+          await page.evaluate((t) => {
+            localStorage.setItem('CapacitorStorage.hasViewedOnboarding', 'true');
+            if (t) localStorage.setItem('capacitor-storage_login', JSON.stringify(t));
+          }, token);
+          await context.close();
+        }
+        const out = path.join(profile, 'report.json');
+        const args = ['-y', 'lighthouse@12.2.3', APP, `--chrome-path=${chromiumPath}`, `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet', ...(returning ? ['--disable-storage-reset'] : [])];
+        const done = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], timeout: 240_000 });
+        if (done.status !== 0) throw new Error(`lighthouse stopped (${done.signal ?? done.status})`);
+        const report = JSON.parse(readFileSync(out, 'utf8')) as { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> };
+        scores.push(report.categories.performance.score * 100);
+        lcp.push(report.audits['largest-contentful-paint'].numericValue ?? NaN);
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
+    }
+    record(`Lighthouse performance (mobile), ${name}`, 'score', 4, scores, returning ? '≥ 90' : '');
+    record(`  largest contentful paint, ${name} (Lighthouse's throttling)`, 'ms', 4, lcp);
+  }
+}
+
 // ---------------------------------------------------------------- report
 
 function table(): string {
   const cell = (s: Spread | undefined, unit: string) => {
     if (!s) return '—';
-    const f = (n: number) => (unit === 'count' ? String(Math.round(n)) : unit === 'ratio' ? n.toFixed(2) : n >= 100 ? n.toFixed(0) : n.toFixed(1));
+    const f = (n: number) => (unit === 'count' || unit === 'score' ? String(Math.round(n)) : unit === 'ratio' ? n.toFixed(2) : n >= 100 ? n.toFixed(0) : n.toFixed(1));
     return `${f(s.min)} / ${f(s.median)} / ${f(s.max)}`;
   };
   const lines = ['| figure (min / median / max) | unit | no throttle | 4× CPU throttle | target |', '|---|---|---|---|---|'];
@@ -448,6 +488,8 @@ async function main(): Promise<void> {
       ['language switch', (t) => measureLanguageSwitch(browser, t)],
       ['decoding', (t) => measureDecode(browser, t)],
       ['heap', (t) => measureHeap(browser, t)],
+      // Lighthouse throttles by itself: measured once, in the 4× column.
+      ['lighthouse', (t) => (t === 4 ? measureLighthouse(plan.use!, token) : Promise.resolve())],
     ];
     // BENCH_ONLY=start,heap measures only the steps whose names start so.
     const only = process.env.BENCH_ONLY?.split(',');
