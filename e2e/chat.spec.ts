@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { CHAIN_MS } from './limits';
-import { pngFile, receivedRequests, STANDIN, type LoggedRequest, AWAY_ZONE } from './support';
-import { ALICE, CAROL, carolOpensShopChat, connectionPhase, conversation, drop, field, messages, opensFromList, release, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
+import { answered, AWAY_ZONE, memberToken, receivedRequests, STANDIN, type LoggedRequest } from './support';
+import { ALICE, CAROL, carolOpensShopChat, connectionPhase, conversation, drop, field, messages, opensFromList, pick, release, say, secondMember, send, signedIn, tokenFor } from './chatSupport';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
@@ -39,7 +39,7 @@ test.describe('chat', () => {
     expect(socketEvents(log, 'push_mes')).toContain(`{"room_id":${room},"message":"hello","order_id":null}`);
   });
 
-  test('a message sent before the join, or around a lost connection, is stored and shown once; the member is told apart from the partner without her profile', async ({ page, browser, request }) => {
+  test('a message sent before the join, or around a lost connection, is stored and shown once; the member is told apart from the partner without her profile', async ({ page, browser, request, notices }) => {
     // carolsmith's profile answers without her user id: her own id stays unknown to the page.
     let profiles = 0;
     await page.route('**/api/v1/user/info/getlistprofile', async (route) => {
@@ -59,8 +59,15 @@ test.describe('chat', () => {
     expect(await connectionPhase(page)).not.toBe('joined');
     await send(page).click();
     await expect(field(page)).toHaveValue('');
+    // A camera photo is stored at once and waits to go out with the field's text; nothing says it failed.
+    await field(page).fill('with a photo');
+    await pick(page, 'Camera', ['photo.jpg']);
+    await expect(field(page)).toHaveValue('');
+    await expect(notices.toast).toHaveCount(0);
+    expect(await connectionPhase(page)).not.toBe('joined');
     await release(request);
     await expect(messages(page, 'before the join')).toHaveCount(1, { timeout: CHAIN_MS });
+    await expect(messages(page, 'with a photo').getByTestId('message-pictures')).toHaveCount(1);
     expect(profiles).toBeGreaterThan(0);
     await expect(messages(page, 'before the join')).toHaveAttribute('data-side', 'left');
 
@@ -102,29 +109,22 @@ test.describe('chat', () => {
     }
     const pushes = socketEvents(await receivedRequests(request, 500), 'push_mes');
     const sent = (text: string) => pushes.filter((p) => String(p).includes(`"${text}"`)).length;
-    expect([sent('before the join'), sent('wait for me'), sent('first try lost'), sent('echo lost'), sent('echoed, then lost')]).toEqual([1, 1, 2, 1, 1]);
+    expect([sent('before the join'), sent('with a photo'), sent('wait for me'), sent('first try lost'), sent('echo lost'), sent('echoed, then lost')]).toEqual([1, 1, 1, 2, 1, 1]);
     const stored = ((await (await request.get(`${STANDIN}/api/v1/user/chat/get_mes?userid_receiver=${ALICE.id}&limit=999&page=1`, { headers: { token: `VQ ${await tokenFor(request, CAROL)}` } })).json()) as { data: { data: { rows: { message?: string }[] } } }).data.data.rows;
-    for (const text of ['before the join', 'wait for me', 'first try lost', 'echo lost', 'echoed, then lost']) expect(stored.filter((r) => r.message === text), text).toHaveLength(1);
+    for (const text of ['before the join', 'with a photo', 'wait for me', 'first try lost', 'echo lost', 'echoed, then lost']) expect(stored.filter((r) => r.message === text), text).toHaveLength(1);
   });
 
   test('gallery pictures wait in the strip, go out with the next message, and a failed upload rolls back; a camera photo goes at once', async ({ page, request, notices }) => {
     await signedIn(page, await tokenFor(request, CAROL));
     await carolOpensShopChat(page, request);
     const strip = conversation(page).getByRole('list', { name: 'Picked pictures' }).getByRole('listitem');
-    const pick = async (source: 'Gallery' | 'Camera', names: string[]) => {
-      const sheet = page.getByRole('dialog', { name: 'Gallery / Camera' });
-      if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: source }).click();
-      await (await chooser).setFiles(names.map((name) => pngFile(name)));
-    };
     const uploads = async (path: string) => (await receivedRequests(request, 500)).filter((r) => r.url === `/api/v1/file/${path}`);
     const lastPush = async () => socketEvents(await receivedRequests(request, 500), 'push_mes').at(-1);
 
-    await pick('Gallery', ['one.png']);
+    await pick(page, 'Gallery', ['one.png']);
     await expect(strip).toHaveCount(1);
     await expect(page.getByRole('dialog', { name: 'Gallery / Camera' })).toHaveCount(0);
-    await pick('Gallery', ['two.png', 'three.png']);
+    await pick(page, 'Gallery', ['two.png', 'three.png']);
     await expect(strip).toHaveCount(3);
     const bulk = (await uploads('bulk-upload')).at(-1)!;
     expect((bulk.body as { parts: { field: string; fileName: string }[] }).parts.map((p) => [p.field, p.fileName])).toEqual([
@@ -132,7 +132,7 @@ test.describe('chat', () => {
       ['files', 'multipleShopProduct_filename.png'],
       ['files', 'multipleShopProduct_filename.png'],
     ]);
-    await pick('Gallery', ['four.png', 'five.png']);
+    await pick(page, 'Gallery', ['four.png', 'five.png']);
     await expect(notices.toast).toHaveText('Number of images exceeds the allowed limit (3 images)');
     await expect(strip).toHaveCount(3);
     await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
@@ -147,10 +147,10 @@ test.describe('chat', () => {
     await expect(conversation(page).getByTestId('message-pictures')).toHaveCount(1);
 
     // A failed bulk upload leaves the strip and its paths as they were before the pick.
-    await pick('Gallery', ['six.png']);
+    await pick(page, 'Gallery', ['six.png']);
     await expect(strip).toHaveCount(1);
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/file/bulk-upload', status: 500 } });
-    await pick('Gallery', ['seven.png']);
+    await pick(page, 'Gallery', ['seven.png']);
     await expect.poll(async () => (await uploads('bulk-upload')).length).toBe(4);
     await expect(strip).toHaveCount(1);
     await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
@@ -158,7 +158,7 @@ test.describe('chat', () => {
     await expect.poll(lastPush).toMatch(/"images":\["uploads\/5-[^"]+"\]\}$/);
 
     await field(page).fill('hello');
-    await pick('Camera', ['photo.jpg']);
+    await pick(page, 'Camera', ['photo.jpg']);
     await expect(field(page)).toHaveValue('');
     const single = (await uploads('single-upload')).at(-1)!;
     expect((single.body as { parts: { field: string; fileName: string }[] }).parts.map((p) => [p.field, p.fileName])).toEqual([['file', 'shopproduct_filename.jpg']]);
@@ -209,6 +209,19 @@ test.describe('chat', () => {
     await expect(viewer).toHaveCount(0);
   });
 
+  test('the last pictures a member sent herself preview as hers once her profile is loaded', async ({ page, request, shell }) => {
+    // bobnguyen sent the last message of his room with alicemartin: three pictures.
+    const profileLoaded = answered(page, '/info/getlistprofile', 1);
+    await signedIn(page, await memberToken(request, 'bobnguyen', 'bob12345'));
+    await shell.openTab('DASHBOARD');
+    await profileLoaded;
+    await shell.openTab('Home');
+    await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+    const alice = page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'alicemartin' });
+    await expect(alice.getByTestId('chat-preview')).toHaveText('You have sent 3 images');
+    await expect(alice.getByTestId('unseen-badge')).toHaveCount(0);
+  });
+
   test('the conversation list previews, counts unseen messages, reloads after a conversation and deletes a room', async ({ page, request, shell, notices }) => {
     await signedIn(page, await tokenFor(request, ALICE));
     await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
@@ -218,6 +231,12 @@ test.describe('chat', () => {
     await expect(rooms.getByRole('button', { name: 'bobnguyen 30/12/2026 bobnguyen sent 3 images 2', exact: true })).toBeVisible();
     await expect(bob.getByTestId('chat-preview')).toHaveText('bobnguyen sent 3 images');
     await expect(bob.getByTestId('unseen-badge')).toHaveText('2');
+    // A small red circle.
+    const badge = bob.getByTestId('unseen-badge');
+    await expect(badge).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(badge).toHaveCSS('border-radius', '50%');
+    const round = (await badge.boundingBox())!;
+    expect([round.width, round.height]).toEqual([16, 16]);
     await expect(bob).toContainText('30/12/2026');
     await expect(shell.tabBar).toHaveCount(0);
 

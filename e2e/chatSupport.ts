@@ -1,6 +1,6 @@
 // What the chat specs share: members, their way into a conversation, the field and Send.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { productTile, STANDIN } from './support';
+import { pngFile, productTile, STANDIN } from './support';
 import { Shell } from './pages/shell';
 
 export const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
@@ -63,4 +63,13 @@ export const connectionPhase = (page: Page) => send(page).getAttribute('data-con
 /** Closes a member's chat connections now or at their next message, refusing new ones for `holdMs`. */
 export async function drop(request: APIRequestContext, userId: number, at: 'now' | 'afterPush' | 'beforePush', holdMs = 0): Promise<void> {
   expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);
+}
+
+/** Picks pictures from the picture sheet's gallery or camera (opening the sheet when it is closed). */
+export async function pick(page: Page, source: 'Gallery' | 'Camera', names: string[]): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Gallery / Camera' });
+  if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(names.map((name) => pngFile(name)));
 }

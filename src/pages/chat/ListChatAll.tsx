@@ -25,6 +25,9 @@ import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
 /** A first guess of a row's height in pixels, until it is measured. */
 const ROW_GUESS = 96;
+const BADGE_RED = '#F44336';
+/** The unseen badge is a circle wide enough for its count. */
+const badgeSize = (count: number) => px(Math.max(16, 6 + 5 * String(count).length));
 
 /** Opens the conversation with a row's partner; the list reloads after each message sent there. */
 function openRoom(nav: NavStack, room: Datumlca, chat: ChatController): Promise<unknown> {
@@ -64,7 +67,7 @@ const Row = observer(function Row({ room, chat, profile }: { room: Datumlca; cha
           </span>
           <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
             {unseen !== 0 && (
-              <span id={`${id}-unseen`} aria-hidden="true" data-testid="unseen-badge" style={{ minWidth: px(16), height: px(16), padding: '0 4px', boxSizing: 'border-box', borderRadius: px(8), background: '#F40074', display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles.defaultStyleB }}>
+              <span id={`${id}-unseen`} aria-hidden="true" data-testid="unseen-badge" style={{ width: badgeSize(unseen), height: badgeSize(unseen), borderRadius: '50%', background: BADGE_RED, display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles.defaultStyleB }}>
                 {unseen}
               </span>
             )}
