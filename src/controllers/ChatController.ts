@@ -33,6 +33,20 @@ export function newestId(rows: readonly RowMm[]): number {
   return rows.reduce((max, r) => Math.max(max, r.id ?? 0), 0);
 }
 
+/**
+ * The most messages a conversation page holds: the history's 999 and a flood of pushes on top.
+ * Past it the oldest go from the page (the service keeps them).
+ */
+export const MAX_HELD_MESSAGES = 5_000;
+
+/** Runs `work` before the next frame is painted (at once where there are no frames). */
+export type FrameScheduler = (work: () => void) => void;
+
+const nextFrame: FrameScheduler = (work) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => work());
+  else setTimeout(work, 0);
+};
+
 function initialChatState() {
   return {
     isLoading: false,
@@ -62,6 +76,11 @@ export interface GallerySnapshot {
 }
 
 export class ChatController {
+  /** Pushed rows not yet in `listMessage`: they join it together, once a frame. */
+  private pending: RowMm[] = [];
+  private flushQueued = false;
+  /** Where the once-a-frame merge is scheduled (tests hand their own). */
+  frame: FrameScheduler = nextFrame;
   isLoading = false;
   listMessage: RowMm[] = [];
   listChatAll: Datumlca[] = [];
@@ -76,11 +95,12 @@ export class ChatController {
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialChatState());
-    makeAutoObservable<ChatController, 'services'>(this, { services: false });
+    makeAutoObservable<ChatController, 'services' | 'pending' | 'flushQueued'>(this, { services: false, pending: false, flushQueued: false, frame: false });
   }
 
   reset(): void {
     Object.assign(this, initialChatState());
+    this.pending = [];
   }
 
   setLoading(value: boolean): void {
@@ -100,7 +120,7 @@ export class ChatController {
       if (answer.status !== 200) return undefined;
       const model = readRecord(MessageModel, answer);
       const rows = model.data?.data?.rows ?? [];
-      this.listMessage = mergeRows(this.listMessage, rows);
+      this.listMessage = mergeRows(this.listMessage, rows).slice(0, MAX_HELD_MESSAGES);
       this.idChat = model.data?.room_id;
       debugLog(`History of room ${String(this.idChat)}: ${rows.length} messages`);
       return rows;
@@ -115,9 +135,31 @@ export class ChatController {
     }
   }
 
-  /** A message the chat server pushed, merged by id. */
+  /**
+   * A message the chat server pushed. Pushes join `listMessage` together before the next frame
+   * (merged by id), so a flood of them costs one list and one render a frame, not one each.
+   */
   receive(row: RowMm): void {
-    this.listMessage = mergeRows(this.listMessage, [row]);
+    this.pending.push(row);
+    // A page that draws no frames (in the background) holds no more than it could show.
+    if (this.pending.length > MAX_HELD_MESSAGES) this.pending.splice(0, this.pending.length - MAX_HELD_MESSAGES);
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    this.frame(() => this.flushReceived());
+  }
+
+  /** Merges the pushed rows that wait for a frame. */
+  flushReceived(): void {
+    this.flushQueued = false;
+    if (this.pending.length === 0) return;
+    const rows = this.pending;
+    this.pending = [];
+    this.listMessage = mergeRows(this.listMessage, rows).slice(0, MAX_HELD_MESSAGES);
+  }
+
+  /** The highest id of the messages held, those waiting for a frame included. */
+  get newestHeldId(): number {
+    return Math.max(newestId(this.listMessage), newestId(this.pending));
   }
 
   /** Loads the member's conversations; a failure keeps the list as it was. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeService, type Reply } from '../../test/fakeService';
-import { ChatController, mergeRows } from '../ChatController';
+import { reaction } from 'mobx';
+import { ChatController, MAX_HELD_MESSAGES, mergeRows } from '../ChatController';
 import { ChatConnection, pushMesArgument, type ChatTransport } from './ChatConnection';
 import { RowMm } from '../../models/MessageModel';
 
@@ -59,6 +60,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function made(replies: Reply[]) {
   const { services, received } = fakeService({ [HISTORY]: replies });
   const chat = new ChatController(services);
+  // Pushes join the list at once here; the once-a-frame merge has a test of its own.
+  chat.frame = (work) => work();
   const socket = new FakeSocket();
   const connection = new ChatConnection({ chat, receiverId: PARTNER, resyncDelayMs: () => 0 });
   return { chat, socket, connection, received };
@@ -92,6 +95,27 @@ describe('pure helpers', () => {
     ['both, blanks kept', '  ', ['u/1.jpg', 'u/3.jpg'], '{"room_id":7,"message":"  ","order_id":null,"images":["u/1.jpg","u/3.jpg"]}'],
   ])('writes push_mes keys in order: %s', (_name, text, images, json) => {
     expect(JSON.stringify(pushMesArgument(ROOM, text, images))).toBe(json);
+  });
+});
+
+describe('a flood of pushes', () => {
+  it('joins the list once a frame, newest first, and holds no more than the page can keep', async () => {
+    const { chat, socket } = await open([history(row(1, 1, 'hi'))]);
+    const frames: (() => void)[] = [];
+    chat.frame = (work) => void frames.push(work);
+    let lists = 0;
+    const stop = reaction(
+      () => chat.listMessage,
+      () => lists++,
+    );
+    for (let id = 2; id <= 2_001; id++) socket.push(row(id, PARTNER, `m${id}`));
+    expect([frames.length, chat.listMessage.length, lists]).toEqual([1, 1, 0]);
+    frames.shift()!();
+    expect([chat.listMessage.length, lists, chat.listMessage[0].id, chat.listMessage.at(-1)!.id]).toEqual([2_001, 1, 2_001, 1]);
+    for (let id = 2_002; id <= 2_001 + MAX_HELD_MESSAGES; id++) socket.push(row(id, PARTNER, `m${id}`));
+    frames.shift()!();
+    expect([frames.length, chat.listMessage.length, chat.listMessage[0].id, chat.listMessage.at(-1)!.id]).toEqual([0, MAX_HELD_MESSAGES, 2_001 + MAX_HELD_MESSAGES, 2_002]);
+    stop();
   });
 });
 

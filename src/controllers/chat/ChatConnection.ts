@@ -20,7 +20,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { RowMm } from '../../models/MessageModel';
 import { debugLog, errorText } from '../../kit/log';
 import { ConnectionError } from '../../api/errors';
-import { newestId, type ChatController } from '../ChatController';
+import type { ChatController } from '../ChatController';
 
 /** What the conversation needs of a Socket.IO client socket. */
 export interface ChatTransport {
@@ -211,7 +211,7 @@ export class ChatConnection {
 
   private emit(message: Outgoing): void {
     const roomId = this.deps.chat.idChat ?? null;
-    if (message.connection === undefined) message.heldNewest = newestId(this.deps.chat.listMessage);
+    if (message.connection === undefined) message.heldNewest = this.deps.chat.newestHeldId;
     message.connection = this.joinedOn;
     this.transport!.emit('push_mes', pushMesArgument(roomId, message.text, message.images));
     debugLog(`push_mes room ${String(roomId)}: ${message.text.length} characters, ${message.images.length} pictures`);
