@@ -13,6 +13,8 @@
  * of storing it) and then refuses every new handshake for holdMs (a connection names its member
  * only after it is made). Clients reconnect by themselves.
  * POST /__standin/chat/release ends such a refusal at once.
+ * POST /__standin/chat/flood {from, to, count, spreadMs?} stores `count` texts ("flood 1", …) from
+ * member `from` in the pair's room and pushes each to the room, evenly over `spreadMs` (1000).
  * GET /__standin/chat/connections lists the open connections with the member each authenticated
  * as (null before "authenticate" or with an unknown token).
  */
@@ -123,6 +125,32 @@ export function registerChatSocket(app: FastifyInstance, ctx: StandinContext): S
     if (at === 'now') return { dropped: drop(userId as number, holdMs as number).length };
     pendingDrops.set(userId as number, { at, holdMs: holdMs as number, state: ctx.state });
     return { pending: at };
+  });
+
+  app.post(`${CONTROL_PREFIX}chat/flood`, async (req) => {
+    const body = jsonObject(req.body) as { from?: unknown; to?: unknown; count?: unknown; spreadMs?: unknown };
+    const { from, to, count } = body;
+    const spreadMs = body.spreadMs ?? 1000;
+    const state = ctx.state;
+    if (!Number.isInteger(from) || !Number.isInteger(to) || state.member(from as number) === undefined || state.member(to as number) === undefined) throw fail('from, to: member ids', 400);
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 100_000) throw fail('count: an integer from 1 to 100000', 400);
+    if (!Number.isInteger(spreadMs) || (spreadMs as number) < 0 || (spreadMs as number) > 60_000) throw fail('spreadMs: an integer from 0 to 60000', 400);
+    const chat = chatOf(state);
+    const room = chat.openRoom(from as number, to as number);
+    // Batches every 10 ms, so the pushes spread over the time asked for.
+    const batches = Math.max(1, Math.floor((spreadMs as number) / 10));
+    const perBatch = Math.ceil((count as number) / batches);
+    let sent = 0;
+    const pushBatch = () => {
+      if (ctx.state !== state) return;
+      for (let i = 0; i < perBatch && sent < (count as number); i++) {
+        sent++;
+        io.to(roomName(room.id)).emit('get_mes', rowJson(state, chat.add(room.id, from as number, `flood ${sent}`, [])));
+      }
+      if (sent < (count as number)) setTimeout(pushBatch, 10);
+    };
+    pushBatch();
+    return { room: room.id, count };
   });
 
   app.post(`${CONTROL_PREFIX}chat/release`, async () => {

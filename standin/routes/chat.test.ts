@@ -138,6 +138,15 @@ describe('chat socket', () => {
     expect((await history(tokenOf(1), 3)).body.data.data.rows).toHaveLength(stored);
   });
 
+  it('floods a room: every message stored and pushed in order', async () => {
+    const { room, a } = await pair();
+    const res = await fetch(`${s.apiUrl}/__standin/chat/flood`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 3, to: 1, count: 250, spreadMs: 50 }) });
+    expect(await res.json()).toEqual({ room, count: 250 });
+    await until(() => a.got.length === 250);
+    expect(a.got.map((m) => m.message)).toEqual(Array.from({ length: 250 }, (_, i) => `flood ${i + 1}`));
+    expect((await history(tokenOf(1), 3)).body.data.data.rows).toHaveLength(250);
+  });
+
   it('refuses new connections while a drop holds them, and lets them in again at release', async () => {
     const { c } = await pair();
     const control = (path: string, body: object) => fetch(`${s.apiUrl}/__standin/chat/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
