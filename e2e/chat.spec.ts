@@ -168,6 +168,51 @@ test.describe('chat', () => {
     await expect(messages(page, 'hello')).toHaveCount(1);
   });
 
+  test('the gallery refuses what is no picture and sends pictures re-encoded at its low quality; the camera sends what it took', async ({ page, request, notices }) => {
+    await signedIn(page, await tokenFor(request, ALICE));
+    await opensFromList(page, 'bobnguyen');
+    const strip = conversation(page).getByRole('list', { name: 'Picked pictures' }).getByRole('listitem');
+    const uploads = async () => (await receivedRequests(request, 500)).filter((r) => r.url.startsWith('/api/v1/file/'));
+    // A large photo: noise does not compress, so its size shows the quality it went up at.
+    const photo = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 600;
+        const context = canvas.getContext('2d')!;
+        const pixels = context.createImageData(600, 600);
+        for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+        context.putImageData(pixels, 0, 0);
+        return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
+      }),
+      'base64',
+    );
+    for (const [source, file] of [
+      ['Gallery', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+      ['Gallery', { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') }],
+      ['Gallery', { name: '../../etc/passwd.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('root:x:0:0') }],
+      ['Camera', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+    ] as const) {
+      await pick(page, source, [file]);
+      await expect(notices.toast, `${source} ${file.name}`).toHaveText('Error loading image');
+      await expect(notices.toast).toHaveCount(0);
+    }
+    await page.getByTestId('ChatPictureSheet').click({ position: { x: 10, y: 10 } });
+    expect(await uploads()).toEqual([]);
+    await expect(strip).toHaveCount(0);
+
+    await pick(page, 'Gallery', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+    await expect(strip).toHaveCount(1);
+    const gallerySize = (((await uploads()).at(-1)!.body as { parts: { size: number }[] }).parts[0].size);
+    expect(gallerySize).toBeGreaterThan(0);
+    expect(gallerySize).toBeLessThan(photo.length / 4);
+    await send(page).click();
+    await expect(strip).toHaveCount(0);
+    await pick(page, 'Camera', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+    await expect.poll(async () => (await uploads()).length).toBe(2);
+    expect((((await uploads()).at(-1)!.body as { parts: { size: number }[] }).parts[0].size)).toBe(photo.length);
+    await expect(conversation(page).getByTestId('message-pictures')).toHaveCount(3);
+  });
+
   test('a picture opens full screen and saves after a long press; a picture that cannot be fetched does not', async ({ page, request, notices }) => {
     await signedIn(page, await tokenFor(request, ALICE));
     await opensFromList(page, 'bobnguyen');
@@ -207,6 +252,51 @@ test.describe('chat', () => {
     await expect(notices.toast).toHaveText('Saving image failed');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
+  });
+
+  test('a flood of 2,000 pushed messages all reach the list, which keeps few rows in the page and stays usable', async ({ page, request }) => {
+    await signedIn(page, await tokenFor(request, ALICE));
+    await opensFromList(page, 'bobnguyen');
+    await expect.poll(() => connectionPhase(page)).toBe('joined');
+    const list = conversation(page).getByRole('list', { name: 'Messages' });
+    const held = await list.getByRole('listitem').count();
+    expect((await request.post(`${STANDIN}/__standin/chat/flood`, { data: { from: 2, to: 1, count: 2000, spreadMs: 1000 } })).ok()).toBe(true);
+    // The list follows the newest message: the last of the flood, at the last index.
+    await expect(conversation(page).getByText('flood 2000', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('data-index', String(held + 2000 - 1));
+    expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+    await say(page, 'after the flood');
+    await expect(messages(page, 'after the flood')).toHaveCount(1);
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('data-index', String(held + 2000));
+  });
+
+  test('a hostile chat server: frames and payloads that do not read show nothing, markup shows as text, 10,000 characters stay in their bubble, and the page goes on', async ({ page, request }) => {
+    const token = await tokenFor(request, ALICE);
+    await signedIn(page, token);
+    await opensFromList(page, 'bobnguyen');
+    await expect.poll(() => connectionPhase(page)).toBe('joined');
+    const room = ((await (await request.get(`${STANDIN}/api/v1/user/chat/get_mes?userid_receiver=2&limit=999&page=1`, { headers: { token: `VQ ${token}` } })).json()) as { data: { room_id: number } }).data.room_id;
+    const row = (id: unknown, extra: object) => ({ id, order_id: null, room_id: room, userid: 2, images: [], created_at: '2027-01-01T10:00:00.000Z', ...extra });
+    const MARKUP = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>';
+    const LONG = `long ${'L'.repeat(10_000)}`;
+    const frames = (list: object[]) => request.post(`${STANDIN}/__standin/chat/send`, { data: { userId: ALICE.id, frames: list } });
+    expect((await frames([null, 'text', 42, [], row('nine', { message: 'id of another kind' }), row(900, { message: 'pictures of another kind', images: 'x.jpg' }), row(901, { message: 'date that does not read', created_at: 'yesterday' }), { ...row(902, { message: 'another room' }), room_id: room + 100 }, row(903, { message: MARKUP }), row(904, { message: LONG })].map((arg) => ({ arg })))).ok()).toBe(true);
+    await expect(messages(page, MARKUP)).toHaveCount(1);
+    await expect(messages(page, LONG)).toHaveCount(1);
+    for (const text of ['id of another kind', 'pictures of another kind', 'date that does not read', 'another room']) await expect(messages(page, text), text).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    const bubble = (await messages(page, LONG).boundingBox())!;
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(375);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+
+    // Packets that are no Socket.IO packet: the client drops the connection and makes a new one.
+    const joins = socketEvents(await receivedRequests(request, 500), 'get_mes').length;
+    expect((await frames([{ raw: '42["get_mes"' }, { raw: '4{"nope":' }, { raw: '9' }])).ok()).toBe(true);
+    await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThan(joins);
+    await expect.poll(() => connectionPhase(page)).toBe('joined');
+    await say(page, 'still here');
+    await expect(messages(page, 'still here')).toHaveCount(1);
+    await expect(messages(page, MARKUP)).toHaveCount(1);
   });
 
   test('the last pictures a member sent herself preview as hers once her profile is loaded', async ({ page, request, shell }) => {

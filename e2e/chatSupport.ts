@@ -65,11 +65,17 @@ export async function drop(request: APIRequestContext, userId: number, at: 'now'
   expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);
 }
 
-/** Picks pictures from the picture sheet's gallery or camera (opening the sheet when it is closed). */
-export async function pick(page: Page, source: 'Gallery' | 'Camera', names: string[]): Promise<void> {
+export interface PickedFixture {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
+
+/** Picks files from the picture sheet's gallery or camera (opening the sheet when it is closed); a name alone is a 1 × 1 PNG. */
+export async function pick(page: Page, source: 'Gallery' | 'Camera', files: (string | PickedFixture)[]): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Gallery / Camera' });
   if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(names.map((name) => pngFile(name)));
+  await (await chooser).setFiles(files.map((f) => (typeof f === 'string' ? pngFile(f) : f)));
 }

@@ -303,6 +303,36 @@ async function measureLongList(browser: Browser, throttle: number): Promise<void
   figure('longest scroll frame', 'ms', (r) => Math.max(...r.frames), '≤ 33 at 4×', '≤ 1.2');
 }
 
+async function measureChatFlood(browser: Browser, throttle: number): Promise<void> {
+  const longest: number[] = [];
+  const shown: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A reset forgets the tokens given before it.
+    await resetStandin();
+    const { context, page } = await newPage(browser, throttle, { token: await signInToken() });
+    await page.goto(APP);
+    await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+    await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
+    const conversation = page.locator('[data-page="ChatScreen"]');
+    await conversation.getByTestId('message').first().waitFor();
+    await conversation.getByRole('button', { name: 'Send' }).and(page.locator('[data-connection="joined"]')).waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __tasks: number[] };
+      w.__tasks = [];
+      new PerformanceObserver((list) => w.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const start = await page.evaluate(() => performance.now());
+    await fetch(`${API}/__standin/chat/flood`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 2, to: 1, count: 2000, spreadMs: 1000 }) });
+    await conversation.getByText('flood 2000', { exact: true }).waitFor({ timeout: 60_000 });
+    const end = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+    shown.push(end - start);
+    longest.push(await page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks)));
+    await context.close();
+  }
+  record('chat: 2,000 messages pushed in 1 s: longest main-thread task', 'ms', throttle, longest, '≤ 200');
+  record('chat: 2,000 messages pushed in 1 s: flood start → last one painted', 'ms', throttle, shown);
+}
+
 async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
   const inPage: number[] = [];
   const painted: number[] = [];
@@ -488,6 +518,7 @@ async function main(): Promise<void> {
       ['language switch', (t) => measureLanguageSwitch(browser, t)],
       ['decoding', (t) => measureDecode(browser, t)],
       ['heap', (t) => measureHeap(browser, t)],
+      ['chat flood', (t) => measureChatFlood(browser, t)],
       // Lighthouse throttles by itself: measured once, in the 4× column.
       ['lighthouse', (t) => (t === 4 ? measureLighthouse(plan.use!, token) : Promise.resolve())],
     ];

@@ -13,6 +13,9 @@
  * of storing it) and then refuses every new handshake for holdMs (a connection names its member
  * only after it is made). Clients reconnect by themselves.
  * POST /__standin/chat/release ends such a refusal at once.
+ * POST /__standin/chat/send {userId, frames} sends the member's connections what a hostile server
+ * could: each frame either {arg} ("get_mes" with that argument, stored nowhere) or {raw} (a
+ * Socket.IO packet text as it is, malformed ones included).
  * POST /__standin/chat/flood {from, to, count, spreadMs?} stores `count` texts ("flood 1", …) from
  * member `from` in the pair's room and pushes each to the room, evenly over `spreadMs` (1000).
  * GET /__standin/chat/connections lists the open connections with the member each authenticated
@@ -151,6 +154,21 @@ export function registerChatSocket(app: FastifyInstance, ctx: StandinContext): S
     };
     pushBatch();
     return { room: room.id, count };
+  });
+
+  app.post(`${CONTROL_PREFIX}chat/send`, async (req) => {
+    const body = jsonObject(req.body) as { userId?: unknown; frames?: unknown };
+    const { userId, frames } = body;
+    if (!Number.isInteger(userId) || ctx.state.member(userId as number) === undefined) throw fail('userId: a member id', 400);
+    if (!Array.isArray(frames) || !frames.every((f) => isObject(f) && ('arg' in f || typeof f.raw === 'string'))) throw fail('frames: a list of {arg} or {raw}', 400);
+    const sockets = socketsOf(userId as number);
+    for (const frame of frames as Record<string, unknown>[]) {
+      for (const socket of sockets) {
+        if (typeof frame.raw === 'string') socket.conn.send(frame.raw);
+        else socket.emit('get_mes', frame.arg);
+      }
+    }
+    return { sockets: sockets.length, frames: frames.length };
   });
 
   app.post(`${CONTROL_PREFIX}chat/release`, async () => {

@@ -17,6 +17,7 @@ import { buildWorld, worldNames, worlds } from './worlds';
  *   DELETE /__standin/fault                               drops pending faults
  *   POST   /__standin/chat/drop {userId, at, holdMs?}     closes a member's chat connections (chatSocket.ts)
  *   POST   /__standin/chat/flood {from, to, count, spreadMs?}  pushes `count` messages into a room (chatSocket.ts)
+ *   POST   /__standin/chat/send {userId, frames}        sends hostile frames to a member's connections
  *   POST   /__standin/chat/release                       ends the refusal of new chat connections at once
  *   GET    /__standin/chat/connections                   the open chat connections and their members
  */

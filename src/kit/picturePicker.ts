@@ -13,7 +13,8 @@ export interface PickedFile {
 
 export type PickSource = 'camera' | 'gallery';
 
-export type PickerErrorCode = 'camera_access_denied' | 'photo_access_denied' | 'failed';
+/** `unreadable`: the file picked in a browser is empty or is no picture the browser can decode. */
+export type PickerErrorCode = 'camera_access_denied' | 'photo_access_denied' | 'unreadable' | 'failed';
 
 /** A pick that did not end with a picture or a cancel: a refused permission or a failure. */
 export class PickerError extends Error {
@@ -60,8 +61,47 @@ async function fromWebPath(webPath: string, format: string, index: number): Prom
   return { name: `picture_${Date.now()}_${index}.${format || extensionOfMime(blob.type)}`, blob, previewUrl: webPath };
 }
 
-/** A browser's file input: it has no permission to refuse, so it ends with files or a cancel. */
-function browserPick(multiple: boolean, capture: boolean): Promise<PickedFile[]> {
+/**
+ * A file of a browser's input as the Android picker gives a picture: decoded first (an empty file,
+ * or one that is no picture, is refused), then, below quality 100, drawn again and encoded as JPEG
+ * at that quality (0–100). The name stays the picked file's.
+ */
+export async function readyPicture(file: Blob & { readonly name: string }, quality: number): Promise<PickedFile> {
+  if (file.size === 0) throw new PickerError('unreadable', `${file.name}: an empty file`);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch (error) {
+    throw new PickerError('unreadable', `${file.name}: not a picture (${errorText(error)})`, { cause: error });
+  }
+  if (quality >= 100) {
+    bitmap.close();
+    return { name: file.name, blob: file, previewUrl: URL.createObjectURL(file) };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.max(0, quality) / 100));
+  if (blob === null) throw new PickerError('unreadable', `${file.name}: could not be encoded`);
+  return { name: file.name, blob, previewUrl: URL.createObjectURL(blob) };
+}
+
+/**
+ * A browser's file input: it has no permission to refuse, so it ends with files or a cancel; the
+ * files are readied as pictures (`readyPicture`), and one that is none refuses the whole pick.
+ */
+async function browserPick(multiple: boolean, capture: boolean, quality: number): Promise<PickedFile[]> {
+  const files = await chooseFiles(multiple, capture);
+  const picked = await Promise.allSettled(files.map((f) => readyPicture(f, quality)));
+  const refused = picked.find((p) => p.status === 'rejected');
+  if (refused === undefined) return picked.map((p) => (p as PromiseFulfilledResult<PickedFile>).value);
+  for (const p of picked) if (p.status === 'fulfilled') URL.revokeObjectURL(p.value.previewUrl);
+  throw refused.reason;
+}
+
+function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -72,7 +112,7 @@ function browserPick(multiple: boolean, capture: boolean): Promise<PickedFile[]>
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       input.remove();
-      resolve(files.map((f) => ({ name: f.name, blob: f, previewUrl: URL.createObjectURL(f) })));
+      resolve(files);
     });
     input.addEventListener('cancel', () => {
       input.remove();
@@ -88,7 +128,7 @@ function browserPick(multiple: boolean, capture: boolean): Promise<PickedFile[]>
  * throws a `PickerError`. `quality` is 0–100 (Android only).
  */
 export async function pickPicture(source: PickSource, quality = 100): Promise<PickedFile | undefined> {
-  if (!isNative()) return (await browserPick(false, source === 'camera'))[0];
+  if (!isNative()) return (await browserPick(false, source === 'camera', quality))[0];
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -106,7 +146,7 @@ export async function pickPicture(source: PickSource, quality = 100): Promise<Pi
 
 /** Several pictures from the gallery; an empty list when the member cancels; a `PickerError` otherwise. */
 export async function pickPictures(quality = 100): Promise<PickedFile[]> {
-  if (!isNative()) return browserPick(true, false);
+  if (!isNative()) return browserPick(true, false, quality);
   try {
     const result = await Camera.pickImages({ quality });
     return await Promise.all(result.photos.map((p, i) => fromWebPath(p.webPath, p.format, i)));

@@ -3,9 +3,10 @@
 import { definePage, rootStack } from '../kit/navigation';
 import { useNavPlace } from '../kit/StackView';
 import { PickerError, type PickSource } from '../kit/picturePicker';
-import { errorText } from '../kit/log';
+import { debugLog, errorText } from '../kit/log';
+import { showShortToast } from './toast';
 import { h, w } from '../kit/scale';
-import { useT } from '../i18n';
+import { t, useT } from '../i18n';
 import { TextStyles } from '../theme/TextStyles';
 import { centredButton } from '../theme/plainButton';
 import './widgets.css';
@@ -16,6 +17,15 @@ export function pickFailureLine(source: PickSource, error: unknown): string {
   if (error instanceof PickerError && error.code === 'camera_access_denied') return 'User denied access to the camera';
   if (error instanceof PickerError && error.code === 'photo_access_denied') return 'User denied access to photos';
   return (source === 'camera' ? 'Error picking image from camera: ' : 'Error picking image: ') + errorText(error);
+}
+
+/**
+ * A pick that ended without a picture and without a cancel: the diagnostic line, and for a
+ * picked file that is no picture (or is empty) the short toast that says so; nothing is uploaded.
+ */
+export function reportPickFailure(source: PickSource, error: unknown): void {
+  debugLog(pickFailureLine(source, error));
+  if (error instanceof PickerError && error.code === 'unreadable') showShortToast(t('Error_loading_image'));
 }
 
 export interface PictureSourceSheetProps {

@@ -6,7 +6,6 @@ import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { picturePicker, type PickSource } from '../../kit/picturePicker';
-import { debugLog } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -14,7 +13,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { showShortToast } from '../../widgets/toast';
 import { ProfileController, type ProfileField } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
+import { openPictureSourceSheet, pickFailureLine, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { BackControl } from './accountButtons';
 import { blurOutsideFields } from './accountFields';
@@ -91,7 +90,7 @@ export const EditProfileAccount = definePage(
         }
       } catch (error) {
         // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
-        debugLog(pickFailureLine(source, error));
+        reportPickFailure(source, error);
       } finally {
         profile.setLoading(false);
       }

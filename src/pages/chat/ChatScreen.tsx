@@ -15,7 +15,7 @@ import { ProfileController } from '../../controllers/ProfileController';
 import type { ChatConnection } from '../../controllers/chat/ChatConnection';
 import { openConversation } from '../../controllers/chat/chatSocket';
 import { picturePicker } from '../../kit/picturePicker';
-import { pickFailureLine } from '../../widgets/PictureDialogs';
+import { reportPickFailure } from '../../widgets/PictureDialogs';
 import { debugLog, errorText } from '../../kit/log';
 import { PageBackground } from '../../widgets/TopBar';
 import { showShortToast } from '../../widgets/toast';
@@ -207,7 +207,7 @@ export const ChatScreen = definePage(
           showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
-        debugLog(pickFailureLine('gallery', error));
+        reportPickFailure('gallery', error);
       } finally {
         chat.setLoading(false);
       }
@@ -236,7 +236,7 @@ export const ChatScreen = definePage(
           showShortToast(t('Failed_to_upload_file'));
         }
       } catch (error) {
-        debugLog(pickFailureLine('camera', error));
+        reportPickFailure('camera', error);
       } finally {
         chat.setLoading(false);
       }

@@ -9,7 +9,7 @@ import { debugLog } from '../../kit/log';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { showShortToast } from '../../widgets/toast';
-import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
+import { openPictureSourceSheet, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import type { ListShopProductController } from '../../controllers/ListShopProductController';
 import { ServicePicture } from '../../widgets/ServicePicture';
@@ -62,7 +62,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
       }
     } catch (error) {
       // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
-      debugLog(pickFailureLine(source, error));
+      reportPickFailure(source, error);
     } finally {
       products.set('isLoading', false);
     }
@@ -87,7 +87,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
         showShortToast(t('Failed_to_upload_file'));
       }
     } catch (error) {
-      debugLog(pickFailureLine('gallery', error));
+      reportPickFailure('gallery', error);
     } finally {
       products.set('isLoading', false);
     }

@@ -3,7 +3,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
-import { debugLog } from '../../kit/log';
 import { picturePicker, type PickSource } from '../../kit/picturePicker';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles, fontFace } from '../../theme/TextStyles';
@@ -11,7 +10,7 @@ import type { ShopManagerController, ShopPicture } from '../../controllers/ShopM
 import { validateEmail } from '../../controllers/shop/shopChecks';
 import { PLACE_FIELDS, placeOptions } from '../address/addressFields';
 import type { CountryController, PlaceLevel } from '../../controllers/CountryController';
-import { openPictureSourceSheet, pickFailureLine } from '../../widgets/PictureDialogs';
+import { openPictureSourceSheet, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { showShortToast } from '../../widgets/toast';
 import { ServicePicture } from '../../widgets/ServicePicture';
@@ -62,7 +61,7 @@ async function pickShopPicture(shop: ShopManagerController, which: ShopPicture, 
     closeWaitDialog(waitDialog);
     if (!stored) showShortToast(failedText);
   } catch (error) {
-    debugLog(pickFailureLine(source, error));
+    reportPickFailure(source, error);
   } finally {
     shop.setLoading(false);
   }
