@@ -262,7 +262,7 @@ test.describe('chat', () => {
     const held = await list.getByRole('listitem').count();
     expect((await request.post(`${STANDIN}/__standin/chat/flood`, { data: { from: 2, to: 1, count: 2000, spreadMs: 1000 } })).ok()).toBe(true);
     // The list follows the newest message: the last of the flood, at the last index.
-    await expect(conversation(page).getByText('flood 2000', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(conversation(page).getByText('flood 2000', { exact: true })).toBeVisible();
     await expect(list.getByRole('listitem').last()).toHaveAttribute('data-index', String(held + 2000 - 1));
     expect(await list.getByRole('listitem').count()).toBeLessThan(60);
     await say(page, 'after the flood');
@@ -292,7 +292,7 @@ test.describe('chat', () => {
     // Packets that are no Socket.IO packet: the client drops the connection and makes a new one.
     const joins = socketEvents(await receivedRequests(request, 500), 'get_mes').length;
     expect((await frames([{ raw: '42["get_mes"' }, { raw: '4{"nope":' }, { raw: '9' }])).ok()).toBe(true);
-    await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: 15_000 }).toBeGreaterThan(joins);
+    await expect.poll(async () => socketEvents(await receivedRequests(request, 500), 'get_mes').length, { timeout: CHAIN_MS }).toBeGreaterThan(joins);
     await expect.poll(() => connectionPhase(page)).toBe('joined');
     await say(page, 'still here');
     await expect(messages(page, 'still here')).toHaveCount(1);
