@@ -307,7 +307,8 @@ test.describe('chat', () => {
     await profileLoaded;
     await shell.openTab('Home');
     await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
-    const alice = page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'alicemartin' });
+    const rooms = page.getByRole('list', { name: 'Conversations' });
+    const alice = rooms.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'alicemartin' }) });
     await expect(alice.getByTestId('chat-preview')).toHaveText('You have sent 3 images');
     await expect(alice.getByTestId('unseen-badge')).toHaveCount(0);
   });
