@@ -26,7 +26,12 @@ describe('uploads', () => {
     ['evil.p/../x', 'jpg'],
     ['long.abcdef', 'jpg'],
     ['trailing.', 'jpg'],
-  ])('takes the extension of %s as %s', (name, ext) => {
+    ['../../etc/passwd.jpg', 'jpg'],
+    [`${'n'.repeat(296)}.png`, 'png'],
+    ['photo\u202Egnp.jpg', 'jpg'],
+    ['photo.\u202Egpj', 'jpg'],
+    ['photo.jp\u202Eg', 'jpg'],
+  ])('takes the extension of %j as %s', (name, ext) => {
     expect(fileExtension(name)).toBe(ext);
   });
 
