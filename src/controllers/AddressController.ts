@@ -2,9 +2,8 @@
 // address being edited, and the address requests (create, choose, detail, update, delete).
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { logListFailure, readAction } from './calls';
+import { logListFailure, notifyRefusal, runCall } from './calls';
 import { ListAddressModel, type Datuma } from '../models/ListAddressModel';
 import { DetailAddressModel, type Datum } from '../models/DetailAddressModel';
 import { showNotification } from '../kit/notify';
@@ -120,17 +119,16 @@ export class AddressController implements AddressState {
 
   /** Loads the member's addresses; a 200 answer replaces the list. */
   getAddressList(): Promise<void> {
-    return this.loading(async () => {
-      try {
-        const answer = await this.services.api.signedIn('GET', Api.authApi.addressUser, 'json');
-        if (answer.status !== 200) return;
-        const rows = readRecord(ListAddressModel, answer).data;
-        this.setAddresses(rows);
-      } catch (error) {
-        if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-        else logListFailure('address list', error);
-      }
-    });
+    return this.loading(() =>
+      runCall(() => this.services.api.signedIn('GET', Api.authApi.addressUser, 'json'), {
+        accept: 'status',
+        read: (answer) => readRecord(ListAddressModel, answer).data,
+        accepted: (rows) => this.setAddresses(rows),
+        refused: () => undefined,
+        signIn: () => debugLog(NO_TOKEN),
+        failed: (error) => logListFailure('address list', error),
+      }),
+    );
   }
 
   private setAddresses(rows: Datuma[]): void {
@@ -160,18 +158,15 @@ export class AddressController implements AddressState {
       default_address: this.selectedDefaultAddress,
       company: this.selectedTypeAddress,
     };
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.createAddress, 'json', body);
-      const { error, message, data } = readAction(answer);
-      if (answer.status !== 200) showNotification('Notification', message);
-      else if (error === false) {
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.createAddress, 'json', body), {
+      accepted: (data) => {
         showNotification('Create address', textOf(data));
         this.clearCreateForm();
-      } else showNotification('Failed', textOf(data));
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-      else debugLog('Error creating the address: ' + errorText(error));
-    }
+      },
+      refused: ({ status, message, data }) => (status !== 200 ? showNotification('Notification', message) : showNotification('Failed', textOf(data))),
+      signIn: () => debugLog(NO_TOKEN),
+      failed: (error) => debugLog('Error creating the address: ' + errorText(error)),
+    });
   }
 
   private clearCreateForm(): void {
@@ -185,18 +180,16 @@ export class AddressController implements AddressState {
 
   /** Makes an address the delivery address of the next order; closes the list page on success. */
   async chooseAddress(id: number, closePage: () => void): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.chooseAddress(id), 'json');
-      if (answer.status !== 200) return;
-      const { error, message } = readAction(answer);
-      showNotification('Notification', message);
-      if (error !== false) return;
-      await this.payListController.getPayList();
-      closePage();
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-      else logListFailure('choose address', error);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.chooseAddress(id), 'json'), {
+      accepted: async (_data, { message }) => {
+        showNotification('Notification', message);
+        await this.payListController.getPayList();
+        closePage();
+      },
+      refused: (refusal) => (refusal.status === 200 ? notifyRefusal(refusal) : undefined),
+      signIn: () => debugLog(NO_TOKEN),
+      failed: (error) => logListFailure('choose address', error),
+    });
   }
 
   /**
@@ -205,16 +198,16 @@ export class AddressController implements AddressState {
    */
   getAddressDetail(id: number): Promise<boolean> {
     return this.loading(async () => {
-      try {
-        const answer = await this.services.api.signedIn('GET', Api.authApi.editAddress(id), 'json');
-        if (answer.status !== 200) return false;
-        const rows = readRecord(DetailAddressModel, answer).data;
-        return this.fillEditForm(rows);
-      } catch (error) {
-        if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-        else logListFailure('address detail', error);
-        return false;
-      }
+      let loaded = false;
+      await runCall(() => this.services.api.signedIn('GET', Api.authApi.editAddress(id), 'json'), {
+        accept: 'status',
+        read: (answer) => readRecord(DetailAddressModel, answer).data,
+        accepted: (rows) => (loaded = this.fillEditForm(rows)),
+        refused: () => undefined,
+        signIn: () => debugLog(NO_TOKEN),
+        failed: (error) => logListFailure('address detail', error),
+      });
+      return loaded;
     });
   }
 
@@ -272,22 +265,19 @@ export class AddressController implements AddressState {
       default_address: String(this.selectedDefaultAddress),
       company: String(this.selectedTypeAddress),
     };
-    await this.loading(async () => {
-      try {
-        const answer = await this.services.api.signedIn('PUT', Api.authApi.updateAddress(id), 'json', body);
-        const { error, message, data } = readAction(answer);
-        if (answer.status !== 200) showNotification('Notification', message);
-        else if (error === false) {
+    await this.loading(() =>
+      runCall(() => this.services.api.signedIn('PUT', Api.authApi.updateAddress(id), 'json', body), {
+        accepted: (_data, { message }) => {
           showNotification('Create address', message);
           void this.getAddressList();
           closePage();
           this.clearEditForm();
-        } else showNotification('failed', textOf(data));
-      } catch (error) {
-        if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-        else debugLog('Error updating the address: ' + errorText(error));
-      }
-    });
+        },
+        refused: ({ status, message, data }) => (status !== 200 ? showNotification('Notification', message) : showNotification('failed', textOf(data))),
+        signIn: () => debugLog(NO_TOKEN),
+        failed: (error) => debugLog('Error updating the address: ' + errorText(error)),
+      }),
+    );
   }
 
   private clearEditForm(): void {
@@ -301,20 +291,15 @@ export class AddressController implements AddressState {
 
   /** Deletes an address at once; closes the edit page on success. */
   async deleteAddress(id: string, closePage: () => void): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteAddress(id), 'json');
-      const { error, message, data } = readAction(answer);
-      if (answer.status !== 200 || error !== false) {
-        showNotification('Notification', message);
-        return;
-      }
-      showNotification('Notification', textOf(data));
-      void this.getAddressList();
-      closePage();
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog(NO_TOKEN);
-      else debugLog('Error deleting the address: ' + errorText(error));
-    }
+    await runCall(() => this.services.api.signedIn('DELETE', Api.authApi.deleteAddress(id), 'json'), {
+      accepted: (data) => {
+        showNotification('Notification', textOf(data));
+        void this.getAddressList();
+        closePage();
+      },
+      signIn: () => debugLog(NO_TOKEN),
+      failed: (error) => debugLog('Error deleting the address: ' + errorText(error)),
+    });
   }
 }
 

@@ -6,9 +6,8 @@ import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { TokenManager } from '../api/TokenManager';
 import { decodeJson, readRecord } from '../api/request';
-import { logListFailure, readAction } from './calls';
+import { logListFailure, notifyRefusal, runCall } from './calls';
 import { CartListModel, unticked, type CartLine, type CartStore } from '../models/CartListModel';
-import { showNotification } from '../kit/notify';
 import { t } from '../i18n';
 import { showToast } from './toasts';
 import { appServices, type Services } from './services';
@@ -100,15 +99,15 @@ export class CartListController implements CartState {
    */
   async getCartList(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.getCart, 'plain', undefined, { signInOn401: false });
-      const model = readRecord(CartListModel, answer);
-      if (answer.status === 200) this.fill(model);
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('4', error);
-    } finally {
-      this.setLoading(false);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.getCart, 'plain', undefined, { signInOn401: false }), {
+      accept: 'status',
+      read: (answer) => readRecord(CartListModel, answer),
+      readFirst: true,
+      accepted: (model) => this.fill(model),
+      refused: () => undefined,
+      failed: (error) => logListFailure('4', error),
+    });
+    this.setLoading(false);
   }
 
   /** Loads the cart for a signed-in member only: signed out, nothing is asked for and no sign-in page opens. */
@@ -222,14 +221,15 @@ export class CartListController implements CartState {
   async updateQuantityCart(line: CartLine, quantity: number, direction: 1 | 0): Promise<void> {
     const step = direction === 1 ? 1 : -1;
     let accepted = false;
-    try {
-      const answer = await this.services.api.signedIn('PUT', Api.authApi.uploadQuantity, 'json', { id: line.cart_id ?? 0, quantity });
+    await runCall(() => this.services.api.signedIn('PUT', Api.authApi.uploadQuantity, 'json', { id: line.cart_id ?? 0, quantity }), {
+      accept: 'status',
       // A body that is not JSON (a proxy's page, a cut answer) is no acceptance, whatever its status.
-      decodeJson(answer);
-      accepted = answer.status === 200;
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('2 b', error);
-    }
+      read: decodeJson,
+      readFirst: true,
+      accepted: () => (accepted = true),
+      refused: () => undefined,
+      failed: (error) => logListFailure('2 b', error),
+    });
     this.quantityAnswered(line, step, accepted);
   }
 
@@ -247,17 +247,17 @@ export class CartListController implements CartState {
 
   /** Removes a line from the cart; the cart list is reloaded after the answer. */
   async removeCart(cartId: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteCartProduct, 'json', { id: cartId });
-      if (answer.status === 200) {
-        const count = readRecord(CartListModel, answer).data?.totalProducts;
+    await runCall(() => this.services.api.signedIn('DELETE', Api.authApi.deleteCartProduct, 'json', { id: cartId }), {
+      accept: 'status',
+      read: (answer) => readRecord(CartListModel, answer).data?.totalProducts,
+      accepted: (count) => {
         // The service's own count already leaves the line out; only without one is it taken off here.
         this.totalProducts = count ?? Math.max(0, this.totalProducts - 1);
-      }
-      void this.getCartList();
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('5b', error);
-    }
+        void this.getCartList();
+      },
+      refused: () => void this.getCartList(),
+      failed: (error) => logListFailure('5b', error),
+    });
   }
 
   /** The delete icon: removes the line on screen at once, clears every tick and both totals, and reloads. */
@@ -284,78 +284,66 @@ export class CartListController implements CartState {
 
   /** Adds one piece of a product without options. */
   async getCart(productId: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', { id: productId, quantity: 1 });
-      const envelope = readAction(answer);
-      if (answer.status !== 200) showToast(envelope.message);
-      else if (envelope.error === false) showToast(t('Addtocartsuccessfully'));
-      else showNotification('Notification', envelope.message);
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('3b', error);
-    }
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', { id: productId, quantity: 1 }), {
+      accepted: () => showToast(t('Addtocartsuccessfully')),
+      refused: (refusal) => (refusal.status !== 200 ? showToast(refusal.message) : notifyRefusal(refusal)),
+      failed: (error) => logListFailure('3b', error),
+    });
   }
 
   /** Adds a product with the chosen variation; the sheet closes when the service accepts. */
   async getCartOption(productId: number, quantity: number, choice: VariationChoice, closeSheet: () => void): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', purchaseBody(productId, quantity, choice));
-      const envelope = readAction(answer);
-      if (answer.status !== 200) {
-        showNotification('Notification', envelope.message);
-        return;
-      }
-      if (envelope.error === false) {
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', purchaseBody(productId, quantity, choice)), {
+      accepted: () => {
         closeSheet();
         showToast(t('Addtocartsuccessfully'));
-      } else {
-        showNotification('Notification', envelope.message);
-      }
-      choice.reset();
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('3b', error);
-    }
+        choice.reset();
+      },
+      refused: (refusal) => {
+        notifyRefusal(refusal);
+        if (refusal.status === 200) choice.reset();
+      },
+      failed: (error) => logListFailure('3b', error),
+    });
   }
 
   /** Buys at once: the service puts the product alone into the pending order, and the payment page opens. */
   async getBuyNow(productId: number, quantity: number, choice: VariationChoice, closeSheet: () => void, openPayCart: () => void): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.buyToPay, 'json', purchaseBody(productId, quantity, choice));
-      const envelope = readAction(answer);
-      if (answer.status !== 200) {
-        closeSheet();
-        showToast(envelope.message);
-      } else if (envelope.error === false) {
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.buyToPay, 'json', purchaseBody(productId, quantity, choice)), {
+      accepted: () => {
         closeSheet();
         void this.dashboardController.getDashboard();
         openPayCart();
-      } else {
-        showNotification('Notification', envelope.message);
-      }
-      choice.reset();
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('3', error);
-    }
+        choice.reset();
+      },
+      refused: (refusal) => {
+        if (refusal.status !== 200) {
+          const { message } = refusal;
+          closeSheet();
+          showToast(message);
+        } else notifyRefusal(refusal);
+        choice.reset();
+      },
+      failed: (error) => logListFailure('3', error),
+    });
   }
 
   /** Tells the service the ticked lines of the next order; when it accepts, the payment page opens. */
   async chooseCart(ids: readonly string[], openPayCart: () => void): Promise<void> {
     if (this.isChoosing) return;
     this.isChoosing = true;
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.chooseCart, 'json', { ids: [...ids] });
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.chooseCart, 'json', { ids: [...ids] }), {
+      accept: 'status',
       // The body is decoded first: one that is not JSON opens no payment page, whatever its status.
-      decodeJson(answer);
-      if (answer.status === 200) {
+      read: decodeJson,
+      readFirst: true,
+      accepted: () => {
         void this.dashboardController.getDashboard();
         openPayCart();
-      } else {
-        showNotification('Notification', readAction(answer).message);
-      }
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('7', error);
-    } finally {
-      this.setChoosing(false);
-    }
+      },
+      failed: (error) => logListFailure('7', error),
+    });
+    this.setChoosing(false);
   }
 
   private setChoosing(value: boolean): void {

@@ -2,7 +2,8 @@
 // (cancel, received, not received), and the review and report forms with their photo uploads.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { Envelope, readRecord, type ApiAnswer } from '../api/request';
+import { Envelope, readRecord } from '../api/request';
+import { notifyRefusal, runCall } from './calls';
 import { NoTokenError } from '../api/errors';
 import { runBulkUpload } from '../api/upload';
 import { Real, realJsonBody } from '../api/realJson';
@@ -113,18 +114,22 @@ export class PurchaseController {
   private async loadList<T>(field: ListField, path: string, model: RecordType<{ data?: { ordersWithTotalInfo: T[] } }>, tag: string): Promise<void> {
     const generation = this.generation;
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', path, 'plain');
-      debugLog(String(answer.status));
-      if (answer.status !== 200) return;
-      const rows = readRecord(model, answer).data?.ordersWithTotalInfo ?? [];
-      if (generation === this.generation) this.setList(field, rows);
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('Purchase list: no sign-in token');
-      else debugLog(`Error calling API ${tag}: ${errorText(error)}`);
-    } finally {
-      if (generation === this.generation) this.setLoading(false);
-    }
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', path, 'plain');
+        debugLog(String(answer.status));
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(model, answer).data?.ordersWithTotalInfo ?? [],
+        accepted: (rows) => (generation === this.generation ? this.setList(field, rows) : undefined),
+        refused: () => undefined,
+        signIn: () => debugLog('Purchase list: no sign-in token'),
+        failed: (error) => debugLog(`Error calling API ${tag}: ${errorText(error)}`),
+      },
+    );
+    if (generation === this.generation) this.setLoading(false);
   }
 
   private setList(field: ListField, rows: unknown[]): void {
@@ -141,16 +146,20 @@ export class PurchaseController {
     this.detailOrder = undefined;
     this.detailLines = [];
     this.detailData = undefined;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.orderDetail(orderId), 'plain');
-      debugLog(`Order detail ${orderId}: status ${answer.status}`);
-      if (answer.status !== 200) return;
-      const data = readRecord(MyOrderDetailModel, answer).data;
-      if (generation !== this.generation || this.detailOrderId !== orderId) return;
-      this.applyDetail(data);
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API order detail: ${errorText(error)}`);
-    }
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', Api.authApi.orderDetail(orderId), 'plain');
+        debugLog(`Order detail ${orderId}: status ${answer.status}`);
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(MyOrderDetailModel, answer).data,
+        accepted: (data) => (generation === this.generation && this.detailOrderId === orderId ? this.applyDetail(data) : undefined),
+        refused: () => undefined,
+        failed: (error) => debugLog(`Error calling API order detail: ${errorText(error)}`),
+      },
+    );
   }
 
   private applyDetail(data: DataMod | undefined): void {
@@ -324,28 +333,26 @@ export class PurchaseController {
     if (this.submitting !== undefined) return false;
     this.setSubmitting(form);
     try {
-      let answer: ApiAnswer;
-      try {
-        answer = await this.services.api.signedIn('POST', path, 'json', body);
-      } catch (error) {
-        if (error instanceof NoTokenError) return false;
-        throw error;
-      }
-      const envelope = readRecord(Envelope, answer);
-      if (answer.status === 200 && envelope.error === false) {
-        showNotification('Create product', envelope.message ?? '');
-        close();
-        await onAccepted();
-        return true;
-      }
-      if (answer.status === 200) {
-        debugLog(`Error creating address: ${envelope.message ?? ''}`);
-        if (typeof envelope.data !== 'string') throw new TypeError('The refusal carries no text');
-        showNotification('failed', envelope.data);
-        return false;
-      }
-      showNotification('Notification', envelope.message ?? '');
-      return false;
+      let accepted = false;
+      await runCall(() => this.services.api.signedIn('POST', path, 'json', body), {
+        accepted: async (_data, { message }) => {
+          showNotification('Create product', message);
+          close();
+          await onAccepted();
+          accepted = true;
+        },
+        refused: (refusal) => {
+          if (refusal.status !== 200) return notifyRefusal(refusal);
+          debugLog(`Error creating address: ${refusal.message}`);
+          if (typeof refusal.data !== 'string') throw new TypeError('The refusal carries no text');
+          showNotification('failed', refusal.data);
+        },
+        // The form's handler writes the line of an answer that cannot be read.
+        failed: (error) => {
+          throw error;
+        },
+      });
+      return accepted;
     } finally {
       this.setSubmitting(undefined);
     }

@@ -1,11 +1,9 @@
 // What the wallet controllers share: reading amount texts, writing bodies whose amounts keep
 // their ".0", the ids that may go into a path, and the endings of their actions and history loads.
-import { Envelope, JsonText, readRecord } from '../../api/request';
+import { JsonText, readRecord } from '../../api/request';
 import type { RecordType } from '../../api/json';
-import { BadBodyError, NoTokenError } from '../../api/errors';
-import { formActionFailure, logListFailure } from '../calls';
-import { messageText } from '../../api/actionAnswer';
-import { showNotification } from '../../kit/notify';
+import { BadBodyError } from '../../api/errors';
+import { formActionFailure, logListFailure, notifyRefusal, runCall } from '../calls';
 import { debugLog } from '../../kit/log';
 import { realText } from '../../api/numberText';
 import type { Services } from '../services';
@@ -129,23 +127,18 @@ export interface ActionRun {
  * the service accepted the action and its success steps ran through.
  */
 export async function runAction(run: ActionRun): Promise<boolean> {
-  try {
-    const answer = await run.services.api.signedIn('POST', run.path, 'json', run.body, { signInWhenNoToken: false });
-    if (!run.current()) return false;
-    const envelope = readRecord(Envelope, answer);
-    const message = messageText(envelope.message);
-    if (answer.status !== 200 || envelope.error !== false) {
-      showNotification('Notification', message);
-      return false;
-    }
-    await run.accepted({ message, data: envelope.data });
-    return true;
-  } catch (error) {
-    if (!run.current()) return false;
-    if (error instanceof NoTokenError) debugLog(`${run.name}: no sign-in token, nothing sent`);
-    else formActionFailure(error);
-    return false;
-  }
+  let done = false;
+  await runCall(() => run.services.api.signedIn('POST', run.path, 'json', run.body, { signInWhenNoToken: false }), {
+    accepted: async (data, { message }) => {
+      if (!run.current()) return;
+      await run.accepted({ message, data });
+      done = true;
+    },
+    refused: (refusal) => (run.current() ? notifyRefusal(refusal) : undefined),
+    signIn: () => (run.current() ? debugLog(`${run.name}: no sign-in token, nothing sent`) : undefined),
+    failed: (error) => (run.current() ? formActionFailure(error) : undefined),
+  });
+  return done;
 }
 
 export interface HistoryRun<T> {
@@ -162,12 +155,13 @@ export interface HistoryRun<T> {
 
 /** A history load (GET, plain text): a failure keeps the rows shown and writes a diagnostic line. */
 export async function loadHistory<T>(run: HistoryRun<T>): Promise<void> {
-  try {
-    const answer = await run.services.api.signedIn('GET', run.path, 'plain');
-    if (!run.current()) return;
-    if (answer.status === 200) run.keep(readRecord(run.record, answer));
-    else if (run.notifyOtherStatus) showNotification('Notification', messageText(readRecord(Envelope, answer).message));
-  } catch (error) {
-    if (run.current()) logListFailure(run.tag, error);
-  }
+  const failed = (error: unknown) => (run.current() ? logListFailure(run.tag, error) : undefined);
+  await runCall(() => run.services.api.signedIn('GET', run.path, 'plain'), {
+    accept: 'status',
+    read: (answer) => readRecord(run.record, answer),
+    accepted: (model) => (run.current() ? run.keep(model) : undefined),
+    refused: (refusal) => (run.current() && run.notifyOtherStatus ? notifyRefusal(refusal) : undefined),
+    signIn: failed,
+    failed,
+  });
 }
