@@ -71,8 +71,10 @@ export class ApiClient {
   }
 
   /** A public form call (sign-in, password recovery, the two-factor code at sign-in). */
-  async publicForm(method: Method, path: string, body: unknown): Promise<ApiAnswer> {
-    return this.send(method, path, { 'Content-Type': 'application/json' }, body);
+  async publicForm(method: Method, path: string, body: unknown, options: { signInOn401?: boolean } = {}): Promise<ApiAnswer> {
+    const answer = await this.send(method, path, { 'Content-Type': 'application/json' }, body);
+    if (answer.status === 401 && options.signInOn401) openSignIn();
+    return answer;
   }
 
   /** A public read: no headers at all. */

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure, notifyRefusal, runCall } from './calls';
+import { logListFailure, notifyMessage, runCall } from './calls';
 import { ListAddressModel, type Datuma } from '../models/ListAddressModel';
 import { DetailAddressModel, type Datum } from '../models/DetailAddressModel';
 import { showNotification } from '../kit/notify';
@@ -186,7 +186,7 @@ export class AddressController implements AddressState {
         await this.payListController.getPayList();
         closePage();
       },
-      refused: (refusal) => (refusal.status === 200 ? notifyRefusal(refusal) : undefined),
+      refused: (refusal) => (refusal.status === 200 ? notifyMessage(refusal) : undefined),
       signIn: () => debugLog(NO_TOKEN),
       failed: (error) => logListFailure('choose address', error),
     });

@@ -2,15 +2,12 @@
 // and the member's bought packages (which the seller's product form offers).
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
-import { Envelope, openSignIn, readRecord } from '../api/request';
+import { openSignIn, readRecord } from '../api/request';
+import { formActionFailure, notifyMessage, rethrow, runCall, type Refusal } from './calls';
 import { BuyPackageModel, type Datum } from '../models/BuyPackageModel';
 import { PackageOfUserModel, type Datumpou } from '../models/PackageOfUserModel';
-import { messageText } from '../api/actionAnswer';
-import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { DashboardController } from './DashboardController';
-import { formActionFailure } from './calls';
 import { appServices, type Services } from './services';
 
 /** The payment coin: the only currency of a purchase. */
@@ -94,12 +91,15 @@ export class BuyPackageController implements PackageFields {
 
   /** Reads the packages on offer (public). Any other status than 200 shows the message and asks for a sign-in. */
   getPackage(): Promise<void> {
-    return this.run('34package', async (current) => {
-      const answer = await this.services.api.publicRead(Api.authApi.getPackage);
-      if (!current()) return;
-      if (answer.status === 200) this.keepOffer(readRecord(BuyPackageModel, answer).data);
-      else this.refusedList(answer.body);
-    });
+    return this.run('34package', (current) =>
+      runCall(() => this.services.api.publicRead(Api.authApi.getPackage), {
+        accept: 'status',
+        read: (answer) => (current() ? readRecord(BuyPackageModel, answer).data : undefined),
+        accepted: (data) => (current() ? this.keepOffer(data ?? []) : undefined),
+        refused: (refusal) => (current() ? this.refusedList(refusal) : undefined),
+        failed: rethrow,
+      }),
+    );
   }
 
   /**
@@ -109,38 +109,34 @@ export class BuyPackageController implements PackageFields {
   getBuyPackageId(packageId: number): Promise<void> {
     const code = this.twoFAController;
     if (code === '') return Promise.resolve();
-    return this.run('35buy', async (current) => {
-      try {
-        const answer = await this.services.api.signedIn('POST', Api.authApi.buyPackage, 'json', { package_id: packageId, coin: this.coin, twoFA: code });
-        if (!current()) return;
-        const envelope = readRecord(Envelope, answer);
-        if (answer.status === 200 && envelope.error === false) this.twoFAController = '';
-        showNotification('Notification', messageText(envelope.message));
-      } catch (error) {
-        if (error instanceof NoTokenError || !current()) return;
-        formActionFailure(error);
-      }
-    });
+    return this.run('35buy', (current) =>
+      runCall(() => this.services.api.signedIn('POST', Api.authApi.buyPackage, 'json', { package_id: packageId, coin: this.coin, twoFA: code }), {
+        accepted: (_data, outcome) => {
+          if (!current()) return;
+          this.twoFAController = '';
+          notifyMessage(outcome);
+        },
+        refused: (refusal) => (current() ? notifyMessage(refusal) : undefined),
+        failed: (error) => (current() ? formActionFailure(error) : undefined),
+      }),
+    );
   }
 
   /** Reads the member's bought packages; without a token it does nothing. */
   getPackageOfUser(): Promise<void> {
-    return this.run('36packageUser', async (current) => {
-      let answer;
-      try {
-        answer = await this.services.api.signedIn('GET', Api.authApi.listPackageUser, 'json', undefined, { signInWhenNoToken: false, signInOn401: false });
-      } catch (error) {
-        if (error instanceof NoTokenError) return;
-        throw error;
-      }
-      if (!current()) return;
-      if (answer.status === 200) this.keepBought(readRecord(PackageOfUserModel, answer).data);
-      else this.refusedList(answer.body);
-    });
+    return this.run('36packageUser', (current) =>
+      runCall(() => this.services.api.signedIn('GET', Api.authApi.listPackageUser, 'json', undefined, { signInWhenNoToken: false, signInOn401: false }), {
+        accept: 'status',
+        read: (answer) => (current() ? readRecord(PackageOfUserModel, answer).data : undefined),
+        accepted: (data) => (current() ? this.keepBought(data ?? []) : undefined),
+        refused: (refusal) => (current() ? this.refusedList(refusal) : undefined),
+        failed: rethrow,
+      }),
+    );
   }
 
-  private refusedList(body: string): void {
-    showNotification('Notification', messageText(readRecord(Envelope, { status: 0, body }).message));
+  private refusedList(refusal: Refusal): void {
+    notifyMessage(refusal);
     openSignIn();
   }
 

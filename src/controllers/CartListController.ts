@@ -6,7 +6,7 @@ import { Api } from '../api/Api';
 import { NoTokenError } from '../api/errors';
 import { TokenManager } from '../api/TokenManager';
 import { decodeJson, readRecord } from '../api/request';
-import { logListFailure, notifyRefusal, runCall } from './calls';
+import { logListFailure, notifyMessage, runCall } from './calls';
 import { CartListModel, unticked, type CartLine, type CartStore } from '../models/CartListModel';
 import { t } from '../i18n';
 import { showToast } from './toasts';
@@ -286,7 +286,7 @@ export class CartListController implements CartState {
   async getCart(productId: number): Promise<void> {
     await runCall(() => this.services.api.signedIn('POST', Api.authApi.productBuy, 'json', { id: productId, quantity: 1 }), {
       accepted: () => showToast(t('Addtocartsuccessfully')),
-      refused: (refusal) => (refusal.status !== 200 ? showToast(refusal.message) : notifyRefusal(refusal)),
+      refused: (refusal) => (refusal.status !== 200 ? showToast(refusal.message) : notifyMessage(refusal)),
       failed: (error) => logListFailure('3b', error),
     });
   }
@@ -300,7 +300,7 @@ export class CartListController implements CartState {
         choice.reset();
       },
       refused: (refusal) => {
-        notifyRefusal(refusal);
+        notifyMessage(refusal);
         if (refusal.status === 200) choice.reset();
       },
       failed: (error) => logListFailure('3b', error),
@@ -321,7 +321,7 @@ export class CartListController implements CartState {
           const { message } = refusal;
           closeSheet();
           showToast(message);
-        } else notifyRefusal(refusal);
+        } else notifyMessage(refusal);
         choice.reset();
       },
       failed: (error) => logListFailure('3', error),

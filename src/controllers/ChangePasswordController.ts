@@ -2,9 +2,7 @@
 // authenticator code. The service checks them all.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
-import { Envelope, readRecord } from '../api/request';
-import { formActionFailure } from './calls';
+import { formActionFailure, runCall } from './calls';
 import { showNotification } from '../kit/notify';
 import { ProfileController } from './ProfileController';
 import { appServices, type Services } from './services';
@@ -92,19 +90,21 @@ export class ChangePasswordController {
       return;
     }
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('POST', Api.authApi.changePass, 'json', {
-        oldpassword: this.oldPasswordController,
-        newpassword: this.newPasswordController,
-        retypepassword: this.retypePasswordController,
-        twoFA: this.twoFAController,
-      });
-      const { error, message } = readRecord(Envelope, answer);
-      this.answered(answer.status === 200 && error === false, message ?? '', closeDialog);
-    } catch (error) {
-      this.setLoading(false);
-      if (!(error instanceof NoTokenError)) formActionFailure(error);
-    }
+    const sent = {
+      oldpassword: this.oldPasswordController,
+      newpassword: this.newPasswordController,
+      retypepassword: this.retypePasswordController,
+      twoFA: this.twoFAController,
+    };
+    await runCall(() => this.services.api.signedIn('POST', Api.authApi.changePass, 'json', sent), {
+      accepted: (_data, { message }) => this.answered(true, message, closeDialog),
+      refused: ({ message }) => this.answered(false, message, closeDialog),
+      signIn: () => this.setLoading(false),
+      failed: (error) => {
+        this.setLoading(false);
+        formActionFailure(error);
+      },
+    });
   }
 
   private answered(accepted: boolean, message: string, closeDialog: () => void): void {

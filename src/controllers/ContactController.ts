@@ -2,9 +2,8 @@
 // and coming back shows them as they were; only a successful send empties them.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { Envelope, readRecord } from '../api/request';
-import { formActionFailure } from './calls';
-import { NoTokenError } from '../api/errors';
+import { Envelope, readRecord, type ApiAnswer } from '../api/request';
+import { runCall } from './calls';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
 import { fetchRandomPhoto } from '../api/photoService';
@@ -67,34 +66,42 @@ export class ContactController {
     if (this.sending) return false;
     if (!this.usernameController || !this.phoneController || !this.emailController || !this.messageController) return false;
     this.sending = true;
-    try {
-      const body = {
-        username: this.usernameController,
-        phone: this.phoneController,
-        email: this.emailController.trim(),
-        message: this.messageController,
-      };
-      const answer = await this.services.api.signedIn('POST', Api.authApi.contactCreate, 'json', body);
-      debugLog(String(answer.status));
-      const envelope = readRecord(Envelope, answer);
-      if (typeof envelope.message !== 'string') throw new TypeError('The answer has no message');
+    const body = {
+      username: this.usernameController,
+      phone: this.phoneController,
+      email: this.emailController.trim(),
+      message: this.messageController,
+    };
+    /** The answer's message is shown whatever it says; a refusal keeps the texts. */
+    const answered = (answer: ApiAnswer): void => {
+      const { message } = readRecord(Envelope, answer);
+      if (typeof message !== 'string') throw new TypeError('The answer has no message');
       this.sendStatus = answer.status;
-      showNotification('Notification', envelope.message);
-      if (answer.status === 200 && envelope.error === false) {
-        this.usernameController = '';
-        this.phoneController = '';
-        this.emailController = '';
-        this.messageController = '';
-        return true;
-      }
-      return false;
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('Contact: no sign-in token');
-      else formActionFailure(error);
-      return false;
-    } finally {
-      this.sending = false;
-    }
+      showNotification('Notification', message);
+    };
+    let sent = false;
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('POST', Api.authApi.contactCreate, 'json', body);
+        debugLog(String(answer.status));
+        return answer;
+      },
+      {
+        read: (answer) => answer,
+        accepted: (answer) => {
+          answered(answer);
+          this.usernameController = '';
+          this.phoneController = '';
+          this.emailController = '';
+          this.messageController = '';
+          sent = true;
+        },
+        refused: ({ answer }) => answered(answer),
+        signIn: () => debugLog('Contact: no sign-in token'),
+      },
+    );
+    this.sending = false;
+    return sent;
   }
 
   /** A random photo of the photo service for the captcha's picture; undefined (with a diagnostic line) when none was had. */

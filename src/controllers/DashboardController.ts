@@ -3,7 +3,7 @@
 // product list) reads the one registered instance.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
+import { runCall } from './calls';
 import { readRecord } from '../api/request';
 import { DashBoardModel, type Package } from '../models/DashBoardModel';
 import { debugLog, errorText } from '../kit/log';
@@ -107,18 +107,25 @@ export class DashboardController implements Figures {
 
   /** Replaces the figures with a fresh dashboard answer. Never fails: every error ends here with a diagnostic line. */
   async getDashboard(): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.dashboard, 'json');
-      debugLog(String(answer.status));
-      if (answer.status !== 200) return;
-      const model = readRecord(DashBoardModel, answer);
-      // A refusal carries no figures: applying it would zero the balance.
-      if (model.error === true) return;
-      this.apply(model, textValue(model.data?.Announcement, 'Announcement'), textValue(model.data?.monthly_sales, 'monthly_sales'));
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('23 Token không tồn tại. Người dùng chưa đăng nhập.');
-      else debugLog('Error calling API 33 a: ' + errorText(error));
-    }
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', Api.authApi.dashboard, 'json');
+        debugLog(String(answer.status));
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(DashBoardModel, answer),
+        accepted: (model) => {
+          // A refusal carries no figures: applying it would zero the balance.
+          if (model.error === true) return;
+          this.apply(model, textValue(model.data?.Announcement, 'Announcement'), textValue(model.data?.monthly_sales, 'monthly_sales'));
+        },
+        refused: () => undefined,
+        signIn: () => debugLog('23 Token không tồn tại. Người dùng chưa đăng nhập.'),
+        failed: (error) => debugLog('Error calling API 33 a: ' + errorText(error)),
+      },
+    );
   }
 
   /** Applies an answer read whole (its two free texts checked before), in one uninterrupted update. */

@@ -1,9 +1,8 @@
 // The member's deposit address: its QR picture, its currency, and creating the deposit wallet.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, runCall } from './calls';
 import { DepositModel } from '../models/DepositModel';
 import { debugLog } from '../kit/log';
 import { showNotification } from '../kit/notify';
@@ -48,18 +47,16 @@ export class DepositController implements DepositFields {
   async getDeposit(): Promise<void> {
     const generation = this.generation;
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.deposit, 'json');
-      if (generation !== this.generation || answer.status !== 200) return;
-      const data = readRecord(DepositModel, answer).data;
-      this.keep(data?.qr ?? '', data?.init_ZUB_QXR_20 ?? '', data?.wallet ?? '');
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (error instanceof NoTokenError) debugLog('Deposit: no sign-in token, nothing sent');
-      else logListFailure('30deposit', error);
-    } finally {
-      if (generation === this.generation) this.setLoading(false);
-    }
+    const current = () => generation === this.generation;
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.deposit, 'json'), {
+      accept: 'status',
+      read: (answer) => (current() ? readRecord(DepositModel, answer).data : undefined),
+      accepted: (data) => (current() ? this.keep(data?.qr ?? '', data?.init_ZUB_QXR_20 ?? '', data?.wallet ?? '') : undefined),
+      refused: () => undefined,
+      signIn: () => (current() ? debugLog('Deposit: no sign-in token, nothing sent') : undefined),
+      failed: (error) => (current() ? logListFailure('30deposit', error) : undefined),
+    });
+    if (current()) this.setLoading(false);
   }
 
   private keep(qr: string, unit: string, wallet: string): void {

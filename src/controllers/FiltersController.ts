@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, runCall } from './calls';
 import { BadBodyError } from '../api/errors';
 import { showNotification } from '../kit/notify';
 import { realText } from '../api/numberText';
@@ -246,14 +246,15 @@ export class FiltersController implements Filters {
 
   /** The rows of a search answered with 200, or undefined after a failure (its line written). */
   private async search(path: string, tag: string): Promise<FormattedDatum[] | undefined> {
-    try {
-      const answer = await this.services.api.publicRead(path);
-      if (answer.status !== 200) throw new BadBodyError(`Status ${answer.status}`);
-      return readRecord(SearchModel, answer).data?.formattedData ?? [];
-    } catch (error) {
-      logListFailure(tag, error);
-      return undefined;
-    }
+    let rows: FormattedDatum[] | undefined;
+    await runCall(() => this.services.api.publicRead(path), {
+      accept: 'status',
+      read: (answer) => readRecord(SearchModel, answer).data?.formattedData ?? [],
+      accepted: (found) => (rows = found),
+      refused: ({ status }) => logListFailure(tag, new BadBodyError(`Status ${status}`)),
+      failed: (error) => logListFailure(tag, error),
+    });
+    return rows;
   }
 
   /** The top-level categories of the drawers; every mark starts unset. */
@@ -279,25 +280,21 @@ export class FiltersController implements Filters {
   async getCategoryFilter(): Promise<void> {
     const generation = this.generation;
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.publicRead(Api.authApi.setting);
-      if (generation !== this.generation) return;
-      if (answer.status !== 200) {
-        showNotification('Notification', 'Required Information');
-        return;
-      }
-      const data = readRecord(FilterModel, answer).data;
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.listBrand = data?.data_list_brand ?? [];
-        this.listPrice = data?.data_price ?? [];
-        this.isSelected1 = this.listBrand.map(() => false);
-      });
-    } catch (error) {
-      logListFailure('filter options', error);
-    } finally {
-      if (generation === this.generation) runInAction(() => (this.isLoading = false));
-    }
+    await runCall(() => this.services.api.publicRead(Api.authApi.setting), {
+      accept: 'status',
+      read: (answer) => (generation === this.generation ? readRecord(FilterModel, answer).data : undefined),
+      accepted: (data) => {
+        if (generation !== this.generation) return;
+        runInAction(() => {
+          this.listBrand = data?.data_list_brand ?? [];
+          this.listPrice = data?.data_price ?? [];
+          this.isSelected1 = this.listBrand.map(() => false);
+        });
+      },
+      refused: () => (generation === this.generation ? showNotification('Notification', 'Required Information') : undefined),
+      failed: (error) => logListFailure('filter options', error),
+    });
+    if (generation === this.generation) runInAction(() => (this.isLoading = false));
   }
 
   /** Back to a new query with no options or results (sign-out); answers still on their way are dropped. */

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { ConnectionError } from '../api/errors';
 import { Envelope, openSignIn, readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, runCall } from './calls';
 import { openConnectionDialog } from '../kit/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
@@ -91,32 +91,35 @@ export class ForgotPasswordController {
       return;
     }
     this.loading = true;
-    try {
-      const answer = await this.services.api.publicForm('POST', Api.authApi.forgotEmail, { email: this.emailController.trim() });
-      if (answer.status === 401) openSignIn();
-      debugLog(`Forgot password status: ${answer.status}`);
-      const { error, message } = readRecord(Envelope, answer);
-      this.codeAnswered(answer.status, error, message ?? '', showNewPasswordPage);
-    } catch (error) {
-      if (error instanceof ConnectionError) {
-        openConnectionDialog();
-        return;
-      }
-      this.setLoading(false);
-      showNotification('Exception', errorText(error));
-    }
-  }
-
-  private codeAnswered(status: number, error: boolean | undefined, message: string, showNewPasswordPage: () => void): void {
-    if (status === 200 && error === false) {
-      this.emailController = '';
-      showNotification('Notification', message);
-      showNewPasswordPage();
-      return;
-    }
-    this.loading = false;
-    showNotification('Notification', message);
-    if (status === 200) openSignIn();
+    await runCall(
+      async () => {
+        const answer = await this.services.api.publicForm('POST', Api.authApi.forgotEmail, { email: this.emailController.trim() }, { signInOn401: true });
+        debugLog(`Forgot password status: ${answer.status}`);
+        return answer;
+      },
+      {
+        accepted: (_data, { message }) => {
+          this.emailController = '';
+          showNotification('Notification', message);
+          showNewPasswordPage();
+        },
+        refused: (refusal) => {
+          const { message } = refusal;
+          this.loading = false;
+          showNotification('Notification', message);
+          // A refused address (answered 200) asks for a sign-in.
+          if (refusal.status === 200) openSignIn();
+        },
+        failed: (error) => {
+          if (error instanceof ConnectionError) {
+            openConnectionDialog();
+            return;
+          }
+          this.setLoading(false);
+          showNotification('Exception', errorText(error));
+        },
+      },
+    );
   }
 
   /** Sends the code and the new password twice. `openNewSignIn` puts a new sign-in page on top once accepted. */

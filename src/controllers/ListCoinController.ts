@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, runCall } from './calls';
 import { ListCoinModel } from '../models/ListCoinModel';
 import { ListVatModel, type DatumLV } from '../models/ListVatModel';
 import { formatCurrency } from '../text/format';
@@ -73,30 +73,27 @@ export class ListCoinController implements CoinSettings {
   /** Reads the coin's name and price. Any status but 200 changes nothing. */
   async getListCoin(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.publicRead(Api.authApi.settingCoin);
-      if (answer.status !== 200) return;
-      const model = readRecord(ListCoinModel, answer);
-      this.setCoin(model.data?.name ?? '', model.data?.price ?? 0);
-    } catch (error) {
-      logListFailure('1Aaaaa', error);
-    } finally {
-      this.setLoading(false);
-    }
+    await runCall(() => this.services.api.publicRead(Api.authApi.settingCoin), {
+      accept: 'status',
+      read: (answer) => readRecord(ListCoinModel, answer).data,
+      accepted: (data) => this.setCoin(data?.name ?? '', data?.price ?? 0),
+      refused: () => undefined,
+      failed: (error) => logListFailure('1Aaaaa', error),
+    });
+    this.setLoading(false);
   }
 
   /** Reads the fee list and picks the trading and system fees out of it. Any status but 200 changes nothing. */
   async getListVAT(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.publicRead(Api.authApi.vat);
-      if (answer.status !== 200) return;
-      this.setFees(readRecord(ListVatModel, answer).data);
-    } catch (error) {
-      logListFailure('1Aaa', error);
-    } finally {
-      this.setLoading(false);
-    }
+    await runCall(() => this.services.api.publicRead(Api.authApi.vat), {
+      accept: 'status',
+      read: (answer) => readRecord(ListVatModel, answer).data,
+      accepted: (data) => this.setFees(data),
+      refused: () => undefined,
+      failed: (error) => logListFailure('1Aaa', error),
+    });
+    this.setLoading(false);
   }
 
   private setLoading(value: boolean): void {

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { BadBodyError, ConnectionError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { formActionFailure } from './calls';
+import { formActionFailure, runCall } from './calls';
 import { TokenManager, usableToken } from '../api/TokenManager';
 import { DataLogin, LoginModel } from '../models/LoginModel';
 import { messageText, readPart } from '../api/actionAnswer';
@@ -94,20 +94,23 @@ export class LoginController {
       this.loading = false;
       return;
     }
-    try {
-      const answer = await this.services.api.publicForm('POST', Api.authApi.login01, { usernameOrEmail, password });
-      const model = readRecord(LoginModel, answer);
-      debugLog(`Sign-in answered ${answer.status}`);
-      if (answer.status === 200 && model.error === false) {
-        await this.signedIn(model, routes);
-      } else {
+    await runCall(() => this.services.api.publicForm('POST', Api.authApi.login01, { usernameOrEmail, password }), {
+      read: (answer) => {
+        const model = readRecord(LoginModel, answer);
+        debugLog(`Sign-in answered ${answer.status}`);
+        return model;
+      },
+      readFirst: true,
+      accepted: (model) => this.signedIn(model, routes),
+      refused: ({ message }) => {
         this.setLoading(false);
-        showNotification('Login Failed', messageText(model.message));
-      }
-    } catch (error) {
-      if (!(error instanceof ConnectionError)) this.setLoading(false);
-      formActionFailure(error);
-    }
+        showNotification('Login Failed', message);
+      },
+      failed: (error) => {
+        if (!(error instanceof ConnectionError)) this.setLoading(false);
+        formActionFailure(error);
+      },
+    });
   }
 
   /**

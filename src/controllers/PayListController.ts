@@ -2,9 +2,8 @@
 // totals), and the payment of that order from the wallet balance.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
 import { readRecord } from '../api/request';
-import { logListFailure, readAction } from './calls';
+import { logListFailure, runCall } from './calls';
 import { GetPaymentModel, type Addressgp, type ProductDetailgp } from '../models/GetPaymentModel';
 import { showNotification } from '../kit/notify';
 import { debugLog } from '../kit/log';
@@ -60,15 +59,15 @@ export class PayListController implements PayState {
   /** Loads the payment summary; a 200 answer replaces it whole. */
   async getPayList(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.payGetOrder, 'plain');
-      const model = readRecord(GetPaymentModel, answer);
-      if (answer.status === 200) this.fill(model);
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) logListFailure('14 f', error);
-    } finally {
-      this.setLoading(false);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.payGetOrder, 'plain'), {
+      accept: 'status',
+      read: (answer) => readRecord(GetPaymentModel, answer),
+      readFirst: true,
+      accepted: (model) => this.fill(model),
+      refused: () => undefined,
+      failed: (error) => logListFailure('14 f', error),
+    });
+    this.setLoading(false);
   }
 
   private fill(model: GetPaymentModel): void {
@@ -96,21 +95,22 @@ export class PayListController implements PayState {
   async orderPay(closePage: () => void): Promise<void> {
     if (this.isPaying) return;
     this.isPaying = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.pay, 'json', undefined, { signInWhenNoToken: false });
-      const { error, message } = readAction(answer);
+    const answered = (message: string) => {
       this.setPaying(false);
       showNotification('Notification Order', message);
-      if (answer.status !== 200 || error !== false) return;
-      closePage();
-      const cart = this.cartListController;
-      await cart.getCartList();
-      cart.clearChoice();
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('Token không tồn tại. Người dùng chưa đăng nhập.');
-      else logListFailure('15', error);
-    } finally {
-      this.setPaying(false);
-    }
+    };
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.pay, 'json', undefined, { signInWhenNoToken: false }), {
+      accepted: async (_data, { message }) => {
+        answered(message);
+        closePage();
+        const cart = this.cartListController;
+        await cart.getCartList();
+        cart.clearChoice();
+      },
+      refused: ({ message }) => answered(message),
+      signIn: () => debugLog('Token không tồn tại. Người dùng chưa đăng nhập.'),
+      failed: (error) => logListFailure('15', error),
+    });
+    this.setPaying(false);
   }
 }

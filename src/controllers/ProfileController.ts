@@ -3,9 +3,9 @@
 // two-factor state and whether a deposit address exists from here.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { BadBodyError, NoTokenError } from '../api/errors';
-import { Envelope, readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { BadBodyError } from '../api/errors';
+import { Envelope, readRecord, type ApiAnswer } from '../api/request';
+import { logListFailure, runCall } from './calls';
 import { runSingleUpload } from '../api/upload';
 import { TokenManager } from '../api/TokenManager';
 import { ListProfileModel, type Datalp } from '../models/ListProfileModel';
@@ -169,16 +169,15 @@ export class ProfileController {
   /** Loads the profile and fills the store; failures keep what the store had. */
   async getListProfile(): Promise<void> {
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.listProfile, 'json', undefined, { signInOn401: false });
-      if (answer.status !== 200) return;
-      this.fill(readRecord(ListProfileModel, answer));
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('2FA Token không tồn tại. Người dùng chưa đăng nhập.');
-      else logListFailure('1B', error);
-    } finally {
-      this.setLoading(false);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.listProfile, 'json', undefined, { signInOn401: false }), {
+      accept: 'status',
+      read: (answer) => readRecord(ListProfileModel, answer),
+      accepted: (model) => this.fill(model),
+      refused: () => undefined,
+      signIn: () => debugLog('2FA Token không tồn tại. Người dùng chưa đăng nhập.'),
+      failed: (error) => logListFailure('1B', error),
+    });
+    this.setLoading(false);
   }
 
   /** Fills the store from a profile answer, field by field: a value of the wrong kind stops the fill there. */
@@ -222,16 +221,24 @@ export class ProfileController {
     // A date the member never chose (nor any profile gave) is not made up.
     if (this.hasBirthday) body.birthday = this.getSelectedDate();
     if (this.uploadedImageUrl !== '') body.file = this.uploadedImageUrl;
-    try {
-      const answer = await this.services.api.signedIn('PUT', Api.authApi.updateProfile, 'json', body);
-      const envelope = readRecord(Envelope, answer);
-      if (typeof envelope.message !== 'string') throw new BadBodyError('The answer has no message');
-      this.saved(answer.status === 200 && envelope.error === false, envelope.message, closeEditor);
-    } catch (error) {
-      this.setLoading(false);
-      if (error instanceof NoTokenError) debugLog('13 Token không tồn tại. Người dùng chưa đăng nhập.');
-      else debugLog('Error saving the profile: ' + errorText(error));
-    }
+    const answered = (accepted: boolean, envelope: ApiAnswer) => {
+      const { message } = readRecord(Envelope, envelope);
+      if (typeof message !== 'string') throw new BadBodyError('The answer has no message');
+      this.saved(accepted, message, closeEditor);
+    };
+    await runCall(() => this.services.api.signedIn('PUT', Api.authApi.updateProfile, 'json', body), {
+      read: (answer) => answer,
+      accepted: (answer) => answered(true, answer),
+      refused: ({ answer }) => answered(false, answer),
+      signIn: () => {
+        this.setLoading(false);
+        debugLog('13 Token không tồn tại. Người dùng chưa đăng nhập.');
+      },
+      failed: (error) => {
+        this.setLoading(false);
+        debugLog('Error saving the profile: ' + errorText(error));
+      },
+    });
   }
 
   private saved(accepted: boolean, message: string, closeEditor: () => void): void {

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { Envelope, readRecord } from '../api/request';
-import { notifyRefusal, runCall } from './calls';
+import { notifyMessage, rethrow, runCall } from './calls';
 import { NoTokenError } from '../api/errors';
 import { runBulkUpload } from '../api/upload';
 import { Real, realJsonBody } from '../api/realJson';
@@ -342,15 +342,13 @@ export class PurchaseController {
           accepted = true;
         },
         refused: (refusal) => {
-          if (refusal.status !== 200) return notifyRefusal(refusal);
+          if (refusal.status !== 200) return notifyMessage(refusal);
           debugLog(`Error creating address: ${refusal.message}`);
           if (typeof refusal.data !== 'string') throw new TypeError('The refusal carries no text');
           showNotification('failed', refusal.data);
         },
         // The form's handler writes the line of an answer that cannot be read.
-        failed: (error) => {
-          throw error;
-        },
+        failed: rethrow,
       });
       return accepted;
     } finally {

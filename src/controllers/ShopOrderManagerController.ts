@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { Envelope, readRecord, type ApiAnswer } from '../api/request';
-import { NoTokenError } from '../api/errors';
+import { rethrow, runCall } from './calls';
 import type { RecordType } from '../api/json';
 import { debugLog, errorText } from '../kit/log';
 import { showNotification } from '../kit/notify';
@@ -86,22 +86,30 @@ export class ShopOrderManagerController {
    */
   private async loadList<K extends keyof Lists, T extends Lists[K][number]>(field: K, path: string, model: ListAnswer<T>, readsEveryAnswer: boolean): Promise<void> {
     const generation = this.generation;
-    try {
-      const answer = await this.services.api.signedIn('GET', path, 'plain');
-      debugLog(`Seller orders ${path}: status ${answer.status}`);
-      const read = readsEveryAnswer || answer.status === 200 ? readRecord(model, answer) : undefined;
-      if (generation !== this.generation) return;
-      if (answer.status === 200) {
-        const rows = read?.data?.ordersWithTotalInfo ?? [];
-        this.replace(field, rows as Lists[K]);
-        debugLog(`Seller orders ${path}: ${rows.length} orders`);
-      } else {
-        showNotification('Notification', readsEveryAnswer ? shown(read?.message) : OWNER_NOT_FOUND);
-      }
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog(`Seller orders ${path}: signed out`);
-      else debugLog(`Error calling API seller orders ${path}: ${errorText(error)}`);
-    }
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', path, 'plain');
+        debugLog(`Seller orders ${path}: status ${answer.status}`);
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(model, answer),
+        readFirst: readsEveryAnswer,
+        accepted: (read) => {
+          if (generation !== this.generation) return;
+          const rows = read.data?.ordersWithTotalInfo ?? [];
+          this.replace(field, rows as Lists[K]);
+          debugLog(`Seller orders ${path}: ${rows.length} orders`);
+        },
+        refused: ({ answer }) => {
+          const read = readsEveryAnswer ? readRecord(model, answer) : undefined;
+          if (generation === this.generation) showNotification('Notification', readsEveryAnswer ? shown(read?.message) : OWNER_NOT_FOUND);
+        },
+        signIn: () => debugLog(`Seller orders ${path}: signed out`),
+        failed: (error) => debugLog(`Error calling API seller orders ${path}: ${errorText(error)}`),
+      },
+    );
   }
 
   private replace<K extends keyof Lists>(field: K, rows: Lists[K]): void {
@@ -114,21 +122,22 @@ export class ShopOrderManagerController {
    */
   async getNewOrderDetail(orderId: number | string): Promise<void> {
     const generation = this.generation;
-    let answer: ApiAnswer;
-    try {
-      answer = await this.services.api.signedIn('GET', Api.authApi.newOrderDetail(orderId), 'plain');
-    } catch (error) {
-      if (error instanceof NoTokenError) {
-        debugLog('Seller order detail: signed out');
-        return;
-      }
-      throw error;
-    }
-    debugLog(`Seller order detail ${String(orderId)}: status ${answer.status}`);
-    if (answer.status !== 200) return;
-    const data = readRecord(NewOrderDetailModel, answer).data;
-    if (generation !== this.generation) return;
-    this.keepDetail(data);
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', Api.authApi.newOrderDetail(orderId), 'plain');
+        debugLog(`Seller order detail ${String(orderId)}: status ${answer.status}`);
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(NewOrderDetailModel, answer).data,
+        accepted: (data) => (generation === this.generation ? this.keepDetail(data) : undefined),
+        refused: () => undefined,
+        signIn: () => debugLog('Seller order detail: signed out'),
+        // A failure (no connection, a body of the wrong kinds) reaches the caller.
+        failed: rethrow,
+      },
+    );
   }
 
   private keepDetail(data: Dataod | undefined): void {
@@ -159,17 +168,26 @@ export class ShopOrderManagerController {
    */
   private async move(what: 'confirm' | 'ship' | 'complete' | 'cancel', path: string, orderId: number): Promise<void> {
     const generation = this.generation;
-    try {
-      const answer = await this.services.api.signedIn('PUT', path, 'plain');
-      debugLog(`Seller order ${what} ${orderId}: status ${answer.status}`);
-      const { error, message } = readRecord(Envelope, answer);
-      const accepted = answer.status === 200 && error === false;
+    const answered = (answer: ApiAnswer, accepted: boolean) => {
+      const { message } = readRecord(Envelope, answer);
       if (accepted && message === undefined) throw new Error('Accepted answer without a message');
-      if (generation !== this.generation) return;
-      showNotification('Notification', shown(message));
-      if (what === 'cancel' && accepted) await this.getNewOrder();
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API seller order ${what} ${orderId}: ${errorText(error)}`);
-    }
+      if (generation === this.generation) showNotification('Notification', shown(message));
+      return generation === this.generation;
+    };
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('PUT', path, 'plain');
+        debugLog(`Seller order ${what} ${orderId}: status ${answer.status}`);
+        return answer;
+      },
+      {
+        read: (answer) => answer,
+        accepted: async (answer) => {
+          if (answered(answer, true) && what === 'cancel') await this.getNewOrder();
+        },
+        refused: ({ answer }) => answered(answer, false),
+        failed: (error) => debugLog(`Error calling API seller order ${what} ${orderId}: ${errorText(error)}`),
+      },
+    );
   }
 }

@@ -3,9 +3,9 @@
 // profile store's `profileData.mfa`, not kept here.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { ConnectionError, NoTokenError } from '../api/errors';
-import { openSignIn, readRecord } from '../api/request';
-import { formActionFailure, logListFailure } from './calls';
+import { ConnectionError } from '../api/errors';
+import { readRecord } from '../api/request';
+import { formActionFailure, logListFailure, notifyMessage, runCall, type Refusal } from './calls';
 import { The2FaModel, type Data2fa } from '../models/The2FaModel';
 import { The2FASwitchModel } from '../models/The2FASwitchModel';
 import { Verify2FALoginModel } from '../models/Verify2FALoginModel';
@@ -95,13 +95,14 @@ export class The2FAController {
   /** Fetches new set-up data. Failures keep the previous picture and secret and show nothing. */
   async get2FA(): Promise<void> {
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.get2FA, 'json');
-      if (answer.status !== 200) return;
-      this.keepSetup(readRecord(The2FaModel, answer).data);
-    } catch (error) {
-      logListFailure('1G', error);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.get2FA, 'json'), {
+      accept: 'status',
+      read: (answer) => readRecord(The2FaModel, answer).data,
+      accepted: (data) => this.keepSetup(data),
+      refused: () => undefined,
+      signIn: (error) => logListFailure('1G', error),
+      failed: (error) => logListFailure('1G', error),
+    });
   }
 
   private keepSetup(data: Data2fa | undefined): void {
@@ -139,20 +140,18 @@ export class The2FAController {
     }
     this.loading = true;
     const path = kind === 'on' ? Api.authApi.on2FA : Api.authApi.off2FA;
-    try {
-      const answer = await this.services.api.signedIn('POST', path, 'json', { token: code });
-      const model = readRecord(The2FASwitchModel, answer);
-      debugLog(`2FA ${kind} answered ${answer.status}`);
-      if (answer.status === 200 && model.error === false) this.switched(kind, model, accepted, afterMessage);
-      else this.refused(model);
-    } catch (error) {
-      if (error instanceof NoTokenError) {
-        debugLog(`2FA ${kind}: no sign-in token, nothing sent`);
-        return;
-      }
-      if (!(error instanceof ConnectionError)) this.setLoading(false);
-      formActionFailure(error);
-    }
+    await runCall(() => this.services.api.signedIn('POST', path, 'json', { token: code }), {
+      read: (answer) => {
+        const model = readRecord(The2FASwitchModel, answer);
+        debugLog(`2FA ${kind} answered ${answer.status}`);
+        return model;
+      },
+      readFirst: true,
+      accepted: (model) => this.switched(kind, model, accepted, afterMessage),
+      refused: (refusal) => this.refused(refusal),
+      signIn: () => debugLog(`2FA ${kind}: no sign-in token, nothing sent`),
+      failed: (error) => this.failed(error),
+    });
   }
 
   private switched(kind: 'on' | 'off', model: The2FASwitchModel, accepted: () => void, afterMessage?: () => void): void {
@@ -163,9 +162,14 @@ export class The2FAController {
     afterMessage?.();
   }
 
-  private refused(model: The2FASwitchModel | Verify2FALoginModel): void {
+  private refused(refusal: Refusal): void {
     this.loading = false;
-    showNotification('Notification', messageText(model.message));
+    notifyMessage(refusal);
+  }
+
+  private failed(error: unknown): void {
+    if (!(error instanceof ConnectionError)) this.setLoading(false);
+    formActionFailure(error);
   }
 
   /** Sends the sign-in key and the code; on success the token is saved and a new home shell opens. */
@@ -176,19 +180,19 @@ export class The2FAController {
       return;
     }
     this.loading = true;
-    try {
-      const body = { key: this.loginController.verifyKey ?? null, token: code };
-      debugLog(`2FA code sent with the sign-in key ${body.key === null ? 'absent' : 'present'}`);
-      const answer = await this.services.api.publicForm('POST', Api.authApi.verify2FA, body);
-      if (answer.status === 401) openSignIn();
-      const model = readRecord(Verify2FALoginModel, answer);
-      debugLog(`2FA verification answered ${answer.status}`);
-      if (answer.status === 200 && model.error === false) await this.loginVerified(model, routes);
-      else this.refused(model);
-    } catch (error) {
-      if (!(error instanceof ConnectionError)) this.setLoading(false);
-      formActionFailure(error);
-    }
+    const body = { key: this.loginController.verifyKey ?? null, token: code };
+    debugLog(`2FA code sent with the sign-in key ${body.key === null ? 'absent' : 'present'}`);
+    await runCall(() => this.services.api.publicForm('POST', Api.authApi.verify2FA, body, { signInOn401: true }), {
+      read: (answer) => {
+        const model = readRecord(Verify2FALoginModel, answer);
+        debugLog(`2FA verification answered ${answer.status}`);
+        return model;
+      },
+      readFirst: true,
+      accepted: (model) => this.loginVerified(model, routes),
+      refused: (refusal) => this.refused(refusal),
+      failed: (error) => this.failed(error),
+    });
   }
 
   /** An accepted code: the token is read and saved before the message shows and the shell opens. */

@@ -4,6 +4,7 @@ import { openConnectionDialog } from '../kit/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
 import { debugLog, errorText } from '../kit/log';
 import { Envelope, readRecord, type ApiAnswer } from '../api/request';
+import { defineRecord, flag } from '../api/json';
 
 /** A list load that fails writes "Error calling API <tag>: <error>" and keeps its data. */
 export function logListFailure(tag: string, error: unknown): void {
@@ -27,6 +28,8 @@ export function readAction(answer: ApiAnswer): { error: boolean | undefined; mes
   const envelope = readRecord(Envelope, answer);
   return { error: envelope.error, message: envelope.message ?? '', data: envelope.data };
 }
+
+const ActionFlag = defineRecord({ error: flag() });
 
 /**
  * What an answer came to. A 401 is a refusal (the request helpers have opened the sign-in page).
@@ -61,7 +64,8 @@ export function outcomeOf<T = unknown>(answer: ApiAnswer, rules: CallRules<T> = 
   let envelope: ReturnType<typeof readAction> | undefined;
   const read = () => (envelope ??= readAction(answer));
   const first = rules.readFirst === true && rules.read !== undefined ? { value: rules.read(answer) } : undefined;
-  if (answer.status === 200 && (rules.accept === 'status' || read().error === false)) {
+  // Only the flag is read to judge: the message is read where it is used.
+  if (answer.status === 200 && (rules.accept === 'status' || readRecord(ActionFlag, answer).error === false)) {
     const value = rules.read === undefined ? (read().data as T) : first !== undefined ? first.value : rules.read(answer);
     return { kind: 'accepted', value, get message() { return read().message; } };
   }
@@ -88,14 +92,19 @@ export async function runCall<T = unknown>(send: () => Promise<ApiAnswer>, ends:
   try {
     const outcome = outcomeOf(await send(), ends);
     if (outcome.kind === 'accepted') await ends.accepted(outcome.value, outcome);
-    else await (ends.refused ?? notifyRefusal)(outcome);
+    else await (ends.refused ?? notifyMessage)(outcome);
   } catch (error) {
     if (error instanceof NoTokenError) await ends.signIn?.(error);
     else await (ends.failed ?? formActionFailure)(error);
   }
 }
 
-/** A refusal's default end: "Notification" with the service's message. */
-export function notifyRefusal(refusal: { readonly message: string }): void {
+/** "Notification" with the service's message: the default end of a refusal. */
+export function notifyMessage(refusal: { readonly message: string }): void {
   showNotification('Notification', refusal.message);
+}
+
+/** The failure end of a call whose caller handles its failures: the error goes on to it. */
+export function rethrow(error: unknown): never {
+  throw error;
 }

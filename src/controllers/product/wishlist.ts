@@ -2,14 +2,16 @@
 // detail, whose answer turns the heart), and the list the wish-list page shows, with removal by
 // product id.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { readRecord, Envelope } from '../../api/request';
+import { readRecord } from '../../api/request';
 import { Api } from '../../api/Api';
-import { NoTokenError } from '../../api/errors';
 import type { Services } from '../services';
+import { notifyMessage, runCall } from '../calls';
 import { debugLog, errorText } from '../../kit/log';
 import { showNotification } from '../../kit/notify';
 import type { ProductDetails } from './detail';
 import type { Datumwl } from '../../models/ProductWishListModel';
+
+const notSignedIn = () => debugLog('Wish list: not signed in');
 
 function initialWishList() {
   return { listWishList: [] as Datumwl[] };
@@ -32,28 +34,32 @@ export class WishListChanges {
   /** Loads the list. Signed out nothing is sent and the sign-in page stays closed; only a 200 answer changes the list. */
   async getProductWishList(): Promise<void> {
     const generation = this.generation;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.wishlistOfUser, 'json', undefined, { signInWhenNoToken: false });
-      if (answer.status !== 200) return;
-      // The record comes with the wish-list page's code, not with the first screen.
-      const { ProductWishListModel } = await import('../../models/ProductWishListModel');
-      const rows = readRecord(ProductWishListModel, answer).data?.data ?? [];
-      if (generation === this.generation) runInAction(() => (this.listWishList = rows));
-    } catch (error) {
-      debugLog(error instanceof NoTokenError ? 'Wish list: not signed in' : `Wish list: ${errorText(error)}`);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.wishlistOfUser, 'json', undefined, { signInWhenNoToken: false }), {
+      accept: 'status',
+      read: (answer) => answer,
+      accepted: async (answer) => {
+        // The record comes with the wish-list page's code, not with the first screen.
+        const { ProductWishListModel } = await import('../../models/ProductWishListModel');
+        const rows = readRecord(ProductWishListModel, answer).data?.data ?? [];
+        if (generation === this.generation) runInAction(() => (this.listWishList = rows));
+      },
+      refused: () => undefined,
+      signIn: notSignedIn,
+      failed: (error) => debugLog(`Wish list: ${errorText(error)}`),
+    });
   }
 
   /** Removes a product (by its product id) from the wish-list page; the service's message shows, and a 200 reloads the list. */
   async deleteWishlist(productId: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.removeFavourite(productId), 'json');
-      const model = readRecord(Envelope, answer);
-      showNotification('Notification', model.message ?? '');
-      if (answer.status === 200) void this.getProductWishList();
-    } catch (error) {
-      debugLog(error instanceof NoTokenError ? 'Wish list: not signed in' : `Wish list removal: ${errorText(error)}`);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.removeFavourite(productId), 'json'), {
+      accept: 'status',
+      accepted: (_data, outcome) => {
+        notifyMessage(outcome);
+        void this.getProductWishList();
+      },
+      signIn: notSignedIn,
+      failed: (error) => debugLog(`Wish list removal: ${errorText(error)}`),
+    });
   }
 
   reset(): void {
@@ -72,15 +78,15 @@ export class WishListChanges {
   }
 
   private async change(path: string, id: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('GET', path, 'json');
-      const model = readRecord(Envelope, answer);
-      if (answer.status === 200) {
+    await runCall(() => this.services.api.signedIn('GET', path, 'json'), {
+      accept: 'status',
+      accepted: (_data, outcome) => {
+        const { message } = outcome;
         this.detail.getProductDetail(id).catch((error: unknown) => debugLog(`Detail reload failed: ${errorText(error)}`));
-      }
-      showNotification('Notification', model.message ?? '');
-    } catch (error) {
-      debugLog(error instanceof NoTokenError ? 'Wish list: not signed in' : `Wish list change failed: ${errorText(error)}`);
-    }
+        showNotification('Notification', message);
+      },
+      signIn: notSignedIn,
+      failed: (error) => debugLog(`Wish list change failed: ${errorText(error)}`),
+    });
   }
 }

@@ -2,9 +2,8 @@
 // the followed shops. They act on the controller's fields and drop answers that arrive after a
 // reset of it.
 import { runInAction } from 'mobx';
-import { Envelope, readRecord } from '../../api/request';
-import { logListFailure } from '../calls';
-import { NoTokenError } from '../../api/errors';
+import { readRecord } from '../../api/request';
+import { logListFailure, rethrow, runCall } from '../calls';
 import { TokenManager } from '../../api/TokenManager';
 import { Api } from '../../api/Api';
 import { debugLog } from '../../kit/log';
@@ -15,74 +14,99 @@ import { refill, type StoreController } from '../StoreController';
 
 export async function getStoreDetail(store: StoreController, id: string): Promise<void> {
   const turn = store.turn;
+  const answered = () => (turn === store.turn ? runInAction(() => (store.isLoading = false)) : undefined);
   runInAction(() => (store.isLoading = true));
-  try {
-    const signedIn = (await TokenManager.getToken()) !== undefined;
-    let path = Api.authApi.storeDetail(id);
-    if (signedIn) {
-      await store.profileController.getListProfile();
-      path = Api.authApi.storeDetailOfMember(id, store.profileController.userId);
-    }
-    const answer = await store.services.api.publicRead(path);
-    if (answer.status !== 200) {
-      debugLog(`Store detail: status ${answer.status}`);
-    } else {
-      const shop = readRecord(StoreDetailModel, answer).data?.storeData;
-      if (turn !== store.turn) return;
-      runInAction(() => {
-        store.storeDetail = shop;
-        refill(store.storeProducts, shop?.store_products ?? []);
-        if (signedIn) store.isFollowing = shop?.userid_follow ?? false;
-      });
-    }
-    if (turn === store.turn) runInAction(() => (store.isLoading = false));
-  } catch (error) {
-    logListFailure('store detail', error);
-  }
+  let signedIn = false;
+  await runCall(
+    async () => {
+      signedIn = (await TokenManager.getToken()) !== undefined;
+      let path = Api.authApi.storeDetail(id);
+      if (signedIn) {
+        await store.profileController.getListProfile();
+        path = Api.authApi.storeDetailOfMember(id, store.profileController.userId);
+      }
+      return store.services.api.publicRead(path);
+    },
+    {
+      accept: 'status',
+      read: (answer) => readRecord(StoreDetailModel, answer).data?.storeData,
+      accepted: (shop) => {
+        if (turn !== store.turn) return;
+        runInAction(() => {
+          store.storeDetail = shop;
+          refill(store.storeProducts, shop?.store_products ?? []);
+          if (signedIn) store.isFollowing = shop?.userid_follow ?? false;
+        });
+        answered();
+      },
+      refused: ({ status }) => {
+        debugLog(`Store detail: status ${status}`);
+        answered();
+      },
+      signIn: (error) => logListFailure('store detail', error),
+      failed: (error) => logListFailure('store detail', error),
+    },
+  );
 }
 
 export async function addViewStore(store: StoreController, id: number): Promise<void> {
-  const answer = await store.services.api.publicRead(Api.authApi.addViewStore(id), { signInOn401: true });
-  const model = readRecord(Envelope, answer);
-  if (answer.status !== 200) runInAction(() => (store.isLoading = false));
-  debugLog(`Store view: ${model.message ?? ''}`);
+  await runCall(() => store.services.api.publicRead(Api.authApi.addViewStore(id), { signInOn401: true }), {
+    accept: 'status',
+    accepted: (_data, { message }) => debugLog(`Store view: ${message}`),
+    refused: ({ message }) => {
+      runInAction(() => (store.isLoading = false));
+      debugLog(`Store view: ${message}`);
+    },
+    failed: rethrow,
+  });
 }
 
 export async function followChange(store: StoreController, method: 'GET' | 'DELETE', path: string, id: number): Promise<void> {
-  let answer;
-  try {
-    answer = await store.services.api.signedIn(method, path, 'json');
-  } catch (error) {
-    if (!(error instanceof NoTokenError)) throw error;
-    debugLog('Follow: not signed in');
-    return;
-  }
-  const model = readRecord(Envelope, answer);
-  if (answer.status === 200) await getStoreDetail(store, String(id));
-  else runInAction(() => (store.isLoading = false));
-  showNotification('Notification', model.message ?? '');
+  await runCall(() => store.services.api.signedIn(method, path, 'json'), {
+    accept: 'status',
+    accepted: async (_data, { message }) => {
+      await getStoreDetail(store, String(id));
+      showNotification('Notification', message);
+    },
+    refused: ({ message }) => {
+      runInAction(() => (store.isLoading = false));
+      showNotification('Notification', message);
+    },
+    signIn: () => debugLog('Follow: not signed in'),
+    failed: rethrow,
+  });
 }
 
 export async function getListFollow(store: StoreController): Promise<void> {
   const turn = store.turn;
+  const answered = () => (turn === store.turn ? runInAction(() => (store.isLoading = false)) : undefined);
   runInAction(() => (store.isLoading = true));
-  try {
-    const answer = await store.services.api.signedIn('GET', Api.authApi.listFollow, 'json', undefined, { signInWhenNoToken: false });
-    debugLog(`Followed stores: status ${answer.status}`);
-    if (answer.status === 200) {
-      const data = readRecord(ListFollowModel, answer).data;
-      if (turn !== store.turn) return;
-      runInAction(() => {
-        store.totalFollow = data?.total ?? 0;
-        refill(store.listFollow, data?.data_store ?? []);
-      });
-      // The shops' ids only: their e-mail addresses and phones stay out of the diagnostics.
-      debugLog(`Followed stores: ${store.listFollow.map((s) => s.store_id ?? '').join(', ')}`);
-    }
-  } catch (error) {
-    logListFailure('followed stores', error);
-    // Only a load that found no token ends as one that was answered; any other failure leaves the flag set.
-    if (!(error instanceof NoTokenError)) return;
-  }
-  if (turn === store.turn) runInAction(() => (store.isLoading = false));
+  await runCall(
+    async () => {
+      const answer = await store.services.api.signedIn('GET', Api.authApi.listFollow, 'json', undefined, { signInWhenNoToken: false });
+      debugLog(`Followed stores: status ${answer.status}`);
+      return answer;
+    },
+    {
+      accept: 'status',
+      read: (answer) => readRecord(ListFollowModel, answer).data,
+      accepted: (data) => {
+        if (turn !== store.turn) return;
+        runInAction(() => {
+          store.totalFollow = data?.total ?? 0;
+          refill(store.listFollow, data?.data_store ?? []);
+        });
+        // The shops' ids only: their e-mail addresses and phones stay out of the diagnostics.
+        debugLog(`Followed stores: ${store.listFollow.map((s) => s.store_id ?? '').join(', ')}`);
+        answered();
+      },
+      refused: answered,
+      // Only a load that found no token ends as one that was answered; any other failure leaves the flag set.
+      signIn: (error) => {
+        logListFailure('followed stores', error);
+        answered();
+      },
+      failed: (error) => logListFailure('followed stores', error),
+    },
+  );
 }

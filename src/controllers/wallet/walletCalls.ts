@@ -3,7 +3,7 @@
 import { JsonText, readRecord } from '../../api/request';
 import type { RecordType } from '../../api/json';
 import { BadBodyError } from '../../api/errors';
-import { formActionFailure, logListFailure, notifyRefusal, runCall } from '../calls';
+import { formActionFailure, logListFailure, notifyMessage, runCall } from '../calls';
 import { debugLog } from '../../kit/log';
 import { realText } from '../../api/numberText';
 import type { Services } from '../services';
@@ -134,7 +134,7 @@ export async function runAction(run: ActionRun): Promise<boolean> {
       await run.accepted({ message, data });
       done = true;
     },
-    refused: (refusal) => (run.current() ? notifyRefusal(refusal) : undefined),
+    refused: (refusal) => (run.current() ? notifyMessage(refusal) : undefined),
     signIn: () => (run.current() ? debugLog(`${run.name}: no sign-in token, nothing sent`) : undefined),
     failed: (error) => (run.current() ? formActionFailure(error) : undefined),
   });
@@ -160,7 +160,7 @@ export async function loadHistory<T>(run: HistoryRun<T>): Promise<void> {
     accept: 'status',
     read: (answer) => readRecord(run.record, answer),
     accepted: (model) => (run.current() ? run.keep(model) : undefined),
-    refused: (refusal) => (run.current() && run.notifyOtherStatus ? notifyRefusal(refusal) : undefined),
+    refused: (refusal) => (run.current() && run.notifyOtherStatus ? notifyMessage(refusal) : undefined),
     signIn: failed,
     failed,
   });
