@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { NoTokenError } from '../api/errors';
+import { runCall } from './calls';
 import { debugLog, errorText } from '../kit/log';
 import type { PickedFile } from '../kit/picturePicker';
 import { ListShopManagerModel, type Datasm } from '../models/ListShopManagerModel';
@@ -176,23 +176,32 @@ export class ShopManagerController {
   private async loadRecord(): Promise<{ places: Promise<void> }> {
     const none = { places: Promise.resolve() };
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListStore, 'json');
-      debugLog(`Shop record: status ${answer.status}`);
-      const model = readRecord(ListShopManagerModel, answer);
-      if (answer.status !== 200) {
-        this.setLoading(false);
-        return none;
-      }
-      this.noShop = model.error ?? false;
-      const data = model.data;
-      if (data !== undefined) this.apply(data);
-      return { places: this.loadPlaces() };
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API shop record: ${errorText(error)}`);
-      this.setLoading(false);
-      return none;
-    }
+    let loaded = none;
+    const ended = () => this.setLoading(false);
+    await runCall(
+      async () => {
+        const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListStore, 'json');
+        debugLog(`Shop record: status ${answer.status}`);
+        return answer;
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(ListShopManagerModel, answer),
+        readFirst: true,
+        accepted: (model) => {
+          this.noShop = model.error ?? false;
+          if (model.data !== undefined) this.apply(model.data);
+          loaded = { places: this.loadPlaces() };
+        },
+        refused: ended,
+        signIn: ended,
+        failed: (error) => {
+          debugLog(`Error calling API shop record: ${errorText(error)}`);
+          ended();
+        },
+      },
+    );
+    return loaded;
   }
 
   /** The option lists of the stored address, one after the other. Never fails. */

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, runCall } from './calls';
 import { debugLog, errorText } from '../kit/log';
 import { AffiliateListModel, type DatumAL } from '../models/AffiliateListModel';
 import { OrderComModel, type ResultOC } from '../models/OrderComModel';
@@ -41,16 +41,26 @@ export class SystemManagementController {
 
   /** The network as a decoded JSON object (its `data` is the member's node); fails with `TREE_LOAD_ERROR`. */
   async getAffiliateTree(): Promise<Record<string, unknown>> {
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.affiliateTree, 'plain');
-      if (answer.status !== 200) throw new Error(`Server returned status code: ${answer.status}`);
-      const decoded: unknown = JSON.parse(answer.body);
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('The answer is not an object');
-      return decoded as Record<string, unknown>;
-    } catch (error) {
+    let tree: Record<string, unknown> | undefined;
+    const failed = (error: unknown) => {
       debugLog(`Error calling API c: ${errorText(error)}`);
       throw new Error(TREE_LOAD_ERROR);
-    }
+    };
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.affiliateTree, 'plain'), {
+      accept: 'status',
+      read: (answer) => {
+        const decoded: unknown = JSON.parse(answer.body);
+        if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('The answer is not an object');
+        return decoded as Record<string, unknown>;
+      },
+      accepted: (decoded) => (tree = decoded),
+      refused: ({ status }) => {
+        throw new Error(`Server returned status code: ${status}`);
+      },
+      signIn: failed,
+      failed,
+    });
+    return tree!;
   }
 
   async getAffList(): Promise<void> {
@@ -86,13 +96,14 @@ export class SystemManagementController {
    */
   private async loadList(tag: string, path: string, apply: (answer: { status: number; body: string }) => void): Promise<void> {
     this.loading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', path, 'plain');
-      if (answer.status === 200) apply(answer);
-    } catch (error) {
-      logListFailure(tag, error);
-    } finally {
-      this.loading = false;
-    }
+    await runCall(() => this.services.api.signedIn('GET', path, 'plain'), {
+      accept: 'status',
+      read: (answer) => answer,
+      accepted: apply,
+      refused: () => undefined,
+      signIn: (error) => logListFailure(tag, error),
+      failed: (error) => logListFailure(tag, error),
+    });
+    this.loading = false;
   }
 }

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord, type ApiAnswer } from '../../api/request';
-import { logListFailure } from '../calls';
+import { logListFailure, runCall } from '../calls';
 import type { Services } from '../services';
 import { ProductAroundModel, Datumar, type TotalCount } from '../../models/ProductAroundModel';
 import { ProductAroundInterModel, Datumai, type TotalCountai } from '../../models/ProductAroundInterModel';
@@ -115,12 +115,14 @@ export class AroundLists {
   }
 
   private async aroundPage<R>(path: string, read: (answer: ApiAnswer) => R): Promise<R | undefined> {
-    try {
-      const answer = await this.services.api.publicRead(path);
-      return answer.status === 200 ? read(answer) : undefined;
-    } catch (error) {
-      logListFailure('19', error);
-      return undefined;
-    }
+    let rows: R | undefined;
+    await runCall(() => this.services.api.publicRead(path), {
+      accept: 'status',
+      read,
+      accepted: (read) => (rows = read),
+      refused: () => undefined,
+      failed: (error) => logListFailure('19', error),
+    });
+    return rows;
   }
 }

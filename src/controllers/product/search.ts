@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../api/Api';
 import { readRecord } from '../../api/request';
-import { logListFailure } from '../calls';
+import { logListFailure, runCall } from '../calls';
 import type { Services } from '../services';
 import type { ResultPS } from '../../models/ProductSuggestModel';
 
@@ -34,16 +34,18 @@ export class ProductSearch {
   /** The suggestions; an answer other than 200 or a failed read keeps the list. */
   async getListProductSuggest(): Promise<void> {
     const generation = this.generation;
-    try {
-      const answer = await this.services.api.publicRead(Api.authApi.productIdea);
-      if (answer.status !== 200) return;
-      // The record comes with the search page's code, not with the first screen.
-      const { ProductSuggestModel } = await import('../../models/ProductSuggestModel');
-      const rows = readRecord(ProductSuggestModel, answer).data?.results ?? [];
-      if (generation === this.generation) runInAction(() => (this.listProductSuggest = rows));
-    } catch (error) {
-      logListFailure('suggestions', error);
-    }
+    await runCall(() => this.services.api.publicRead(Api.authApi.productIdea), {
+      accept: 'status',
+      read: (answer) => answer,
+      accepted: async (answer) => {
+        // The record comes with the search page's code, not with the first screen.
+        const { ProductSuggestModel } = await import('../../models/ProductSuggestModel');
+        const rows = readRecord(ProductSuggestModel, answer).data?.results ?? [];
+        if (generation === this.generation) runInAction(() => (this.listProductSuggest = rows));
+      },
+      refused: () => undefined,
+      failed: (error) => logListFailure('suggestions', error),
+    });
   }
 
   setSearchHistory(texts: readonly string[]): void {

@@ -1,7 +1,7 @@
 // The shop's creation, update and picture uploads, loaded on first use by ShopManagerController.
 import { Api } from '../../api/Api';
 import { Envelope, readRecord } from '../../api/request';
-import { NoTokenError } from '../../api/errors';
+import { runCall } from '../calls';
 import { fileExtension, runSingleUpload } from '../../api/upload';
 import { debugLog, errorText } from '../../kit/log';
 import { showNotification } from '../../kit/notify';
@@ -49,22 +49,29 @@ export async function createShop(c: ShopManagerController, close: () => void): P
       ward_id: places.selectedWardId,
       houseNumber: c.houseNumberController,
     };
-    const answer = await c.services.api.signedIn('POST', Api.authApi.registerStore, 'json', body);
-    debugLog(`Create shop: status ${answer.status}`);
-    const envelope = readRecord(Envelope, answer);
-    const message = envelope.message ?? 'null';
-    showNotification('Create shop manager', message);
-    if (answer.status !== 200) return;
-    if (envelope.error === false) {
-      showNotification('Create shop manager', message);
-      void c.getShopManager();
-      close();
-      c.clearCreated();
-    } else {
-      refused('Create shop', envelope.data);
-    }
-  } catch (error) {
-    if (!(error instanceof NoTokenError)) debugLog(`Error creating shop: ${errorText(error)}`);
+    let message = '';
+    await runCall(
+      async () => {
+        const answer = await c.services.api.signedIn('POST', Api.authApi.registerStore, 'json', body);
+        debugLog(`Create shop: status ${answer.status}`);
+        return answer;
+      },
+      {
+        read: (answer) => {
+          message = readRecord(Envelope, answer).message ?? 'null';
+          showNotification('Create shop manager', message);
+        },
+        readFirst: true,
+        accepted: () => {
+          showNotification('Create shop manager', message);
+          void c.getShopManager();
+          close();
+          c.clearCreated();
+        },
+        refused: ({ status, data }) => (status === 200 ? refused('Create shop', data) : undefined),
+        failed: (error) => debugLog(`Error creating shop: ${errorText(error)}`),
+      },
+    );
   } finally {
     c.setCreating(false);
     c.setLoading(false);
@@ -87,20 +94,25 @@ export async function updateShop(c: ShopManagerController, close: () => void): P
     };
     if (c.uploadedLogoUrl !== '') body.url = c.uploadedLogoUrl;
     if (c.uploadedBannerUrl !== '') body.img_banner = c.uploadedBannerUrl;
-    const answer = await c.services.api.signedIn('PUT', Api.authApi.updateStore, 'json', body);
-    const envelope = readRecord(Envelope, answer);
-    if (envelope.message === undefined) throw new Error('Answer without a message');
-    showNotification('Notification', envelope.message);
-    debugLog(`Update shop: status ${answer.status}`);
-    if (answer.status !== 200) return;
-    if (envelope.error === false) {
-      showNotification('Notification', envelope.message);
-      close();
-    } else {
-      refused('Update shop', envelope.data);
-    }
+    let message = '';
+    await runCall(() => c.services.api.signedIn('PUT', Api.authApi.updateStore, 'json', body), {
+      read: (answer) => {
+        const shown = readRecord(Envelope, answer).message;
+        if (shown === undefined) throw new Error('Answer without a message');
+        message = shown;
+        showNotification('Notification', message);
+        debugLog(`Update shop: status ${answer.status}`);
+      },
+      readFirst: true,
+      accepted: () => {
+        showNotification('Notification', message);
+        close();
+      },
+      refused: ({ status, data }) => (status === 200 ? refused('Update shop', data) : undefined),
+      failed: (error) => debugLog(`Error updating shop: ${errorText(error)}`),
+    });
   } catch (error) {
-    if (!(error instanceof NoTokenError)) debugLog(`Error updating shop: ${errorText(error)}`);
+    debugLog(`Error updating shop: ${errorText(error)}`);
   }
 }
 function refused(what: string, data: unknown): void {
