@@ -5,6 +5,7 @@ import { Api } from '../../api/Api';
 import { Envelope, readRecord } from '../../api/request';
 import { TokenManager } from '../../api/TokenManager';
 import type { Services } from '../services';
+import { rethrow, runCall } from '../calls';
 import type { ProfileController } from '../ProfileController';
 import { debugLog, errorText } from '../../kit/log';
 import { ProductDetailModel, type Datadp, type DataRe, type FinalResult, type StoreData } from '../../models/ProductDetailModel';
@@ -66,32 +67,38 @@ export class ProductDetails {
    * the store are. Fails on any status but 200 and on a body of the wrong shape.
    */
   async getProductDetail(id: number): Promise<ProductDetailModel> {
-    const token = await TokenManager.getToken();
-    if (token === undefined) {
-      const answer = await this.services.api.publicRead(Api.authApi.productDetailSignedOut(id));
-      if (answer.status !== 200) throw new DetailLoadError();
-      const model = readRecord(ProductDetailModel, answer);
-      runInAction(() => {
-        refill(this.listRelated, model.data?.data_re ?? []);
-        this.storeData = model.data?.storeData;
-      });
-      return model;
-    }
-    const profile = this.profileOf();
-    await profile.getListProfile();
-    const answer = await this.services.api.publicRead(Api.authApi.productDetailOfMember(id, profile.userId));
-    if (answer.status !== 200) throw new DetailLoadError();
-    const model = readRecord(ProductDetailModel, answer);
-    const data = model.data;
-    runInAction(() => {
-      refill(this.listRelated, data?.data_re ?? []);
-      refill(this.listFinalResult, data?.finalResult ?? []);
-      this.storeData = data?.storeData;
-      this.productId = data?.product_id ?? 0;
-      this.productDetail = data;
-      this.isWishList = data?.WishList ?? false;
-    });
-    return model;
+    const signedIn = (await TokenManager.getToken()) !== undefined;
+    let loaded: ProductDetailModel | undefined;
+    await runCall(
+      async () => {
+        if (!signedIn) return this.services.api.publicRead(Api.authApi.productDetailSignedOut(id));
+        const profile = this.profileOf();
+        await profile.getListProfile();
+        return this.services.api.publicRead(Api.authApi.productDetailOfMember(id, profile.userId));
+      },
+      {
+        accept: 'status',
+        read: (answer) => readRecord(ProductDetailModel, answer),
+        accepted: (model) => {
+          const data = model.data;
+          runInAction(() => {
+            refill(this.listRelated, data?.data_re ?? []);
+            this.storeData = data?.storeData;
+            if (!signedIn) return;
+            refill(this.listFinalResult, data?.finalResult ?? []);
+            this.productId = data?.product_id ?? 0;
+            this.productDetail = data;
+            this.isWishList = data?.WishList ?? false;
+          });
+          loaded = model;
+        },
+        refused: () => {
+          throw new DetailLoadError();
+        },
+        failed: rethrow,
+      },
+    );
+    return loaded!;
   }
 
   /** Counts a view of the product; nothing is shown. */
