@@ -1,8 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntryHere, productTile, STANDIN } from './support';
+import { layoutFaults } from './guards';
 import { fr } from '../src/i18n/fr';
 import { Shell } from './pages/shell';
 import { AUDIT_TEST_MS } from './limits';
@@ -28,76 +29,116 @@ async function audit(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
+/** Checks the screen as it stands, once what names it is shown. */
+type Visit = (name: string, open: () => Promise<unknown>, shown: Locator) => Promise<void>;
+
+/**
+ * Opens the main screens of a buyer and of a seller (alicemartin, who has a shop), with a line in
+ * her cart and a delivery address so the cart and the checkout have content, and checks each.
+ */
+async function walkMainScreens(page: Page, shell: Shell, request: APIRequestContext, check: (name: string) => Promise<void>): Promise<void> {
+  const token = await memberToken(request, 'alicemartin', 'alice123');
+  const address = { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 1, company: 1 };
+  expect((await request.post(`${STANDIN}/api/v1/user/info/create`, { headers: { token: `VQ ${token}` }, data: address })).ok()).toBe(true);
+  const visit: Visit = async (name, open, shown) => {
+    await open();
+    await expect(shown).toBeVisible();
+    await check(name);
+  };
+  const back = async (gone: Locator) => {
+    await shell.back();
+    await expect(gone).toHaveCount(0);
+  };
+
+  await shell.open({ token });
+  await visit('home', async () => {}, top(page, 'HomeScreen').getByTestId('feed-tile').first());
+  await visit('language picker', () => top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
+  await back(top(page, 'LanguageSelect'));
+  await visit('conversation list', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first());
+  await visit('conversation', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
+  await back(top(page, 'ChatScreen'));
+  await back(page.getByRole('list', { name: 'Conversations' }));
+
+  await visit('product detail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
+  await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add to cart' });
+  await expect(sheet.getByRole('group').first()).toBeVisible();
+  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+  await sheet.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(sheet).toHaveCount(0);
+  await back(top(page, 'ProductDetail'));
+
+  await visit('search results', async () => {
+    await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
+    await top(page, 'SearchScreen').getByRole('textbox').fill('o');
+    await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
+  }, top(page, 'ReSearchScreen').getByTestId('product-card').first());
+  await back(top(page, 'ReSearchScreen'));
+  await back(top(page, 'SearchScreen'));
+
+  await tab(page, 'CATERGORY').click();
+  await visit('category listing', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category').getByTestId('product-card').first());
+  await back(top(page, 'Detail1Category'));
+
+  await visit('cart', () => tab(page, 'CART').click(), page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first());
+  await visit('checkout', async () => {
+    await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
+    await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
+  }, page.getByTestId('PayCart').getByTestId('pay-line').first());
+  await back(page.getByTestId('PayCart'));
+
+  await visit('dashboard', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
+  await visit('dashboard menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
+  await visit('buyer orders', () => openMenuEntryHere(page, 'Purchase', 'My Order'), top(page, 'MyOrder').getByTestId('order-card').first());
+  await back(top(page, 'MyOrder'));
+  await visit('seller products', () => openMenuEntryHere(page, 'Shop', 'Shop Product'), top(page, 'ShopProduct').getByTestId('shop-product-card').first());
+  await visit('add product', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
+  await back(top(page, 'UploadProductRegisterToSell'));
+  await back(top(page, 'ShopProduct'));
+  await visit('withdrawal', () => openMenuEntryHere(page, 'WALLET', 'Withdraw'), top(page, 'Withdraw'));
+  await back(top(page, 'Withdraw'));
+
+}
+
 test.describe('accessibility audit', () => {
   test.setTimeout(AUDIT_TEST_MS);
 
   test('the main screens of both roles have no serious or critical finding', async ({ page, request, shell }) => {
-    const token = await memberToken(request, 'alicemartin', 'alice123');
-    const asAlice = { headers: { token: `VQ ${token}` } };
-    // A line in her cart and a delivery address, so the cart and the checkout have content.
-    const address = { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 1, company: 1 };
-    expect((await request.post(`${STANDIN}/api/v1/user/info/create`, { ...asAlice, data: address })).ok()).toBe(true);
-
     const found: Record<string, Record<string, string[]>> = {};
-    const visit = async (name: string, open: () => Promise<unknown>, shown: Locator) => {
-      await open();
-      await expect(shown).toBeVisible();
+    await walkMainScreens(page, shell, request, async (name) => {
       const here = await audit(page);
       if (Object.keys(here).length > 0) found[name] = here;
-    };
-    const back = async (gone: Locator) => {
-      await shell.back();
-      await expect(gone).toHaveCount(0);
-    };
-
-    await shell.open({ token });
-    await visit('home', async () => {}, top(page, 'HomeScreen').getByTestId('feed-tile').first());
-    await visit('language picker', () => top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
-    await back(top(page, 'LanguageSelect'));
-    await visit('conversation list', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first());
-    await visit('conversation', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
-    await back(top(page, 'ChatScreen'));
-    await back(page.getByRole('list', { name: 'Conversations' }));
-
-    await visit('product detail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
-    await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Add to cart' });
-    for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
-    await sheet.getByRole('button', { name: 'Add to cart' }).click();
-    await expect(sheet).toHaveCount(0);
-    await back(top(page, 'ProductDetail'));
-
-    await visit('search results', async () => {
-      await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
-      await top(page, 'SearchScreen').getByRole('textbox').fill('o');
-      await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-    }, top(page, 'ReSearchScreen').getByTestId('product-card').first());
-    await back(top(page, 'ReSearchScreen'));
-    await back(top(page, 'SearchScreen'));
-
-    await tab(page, 'CATERGORY').click();
-    await visit('category listing', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category').getByTestId('product-card').first());
-    await back(top(page, 'Detail1Category'));
-
-    await visit('cart', () => tab(page, 'CART').click(), page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first());
-    await visit('checkout', async () => {
-      await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
-      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
-    }, page.getByTestId('PayCart').getByTestId('pay-line').first());
-    await back(page.getByTestId('PayCart'));
-
-    await visit('dashboard', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
-    await visit('dashboard menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
-    await visit('buyer orders', () => openMenuEntryHere(page, 'Purchase', 'My Order'), top(page, 'MyOrder').getByTestId('order-card').first());
-    await back(top(page, 'MyOrder'));
-    await visit('seller products', () => openMenuEntryHere(page, 'Shop', 'Shop Product'), top(page, 'ShopProduct').getByTestId('shop-product-card').first());
-    await visit('add product', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
-    await back(top(page, 'UploadProductRegisterToSell'));
-    await back(top(page, 'ShopProduct'));
-    await visit('withdrawal', () => openMenuEntryHere(page, 'WALLET', 'Withdraw'), top(page, 'Withdraw'));
-    await back(top(page, 'Withdraw'));
-
+    });
     if (process.env.AXE_REPORT) writeFileSync(process.env.AXE_REPORT, JSON.stringify(found, null, 2));
+    expect(found).toEqual({});
+  });
+
+  // Android's text zoom scales every font size by the member's factor, as text-size-adjust does here.
+  test('the main screens hold at 130 % text: no text leaves its box or the screen', async ({ page, request, shell }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('text-size-adjust', '130%'));
+    });
+    const found: Record<string, string[]> = {};
+    const zoom: number[] = [];
+    await walkMainScreens(page, shell, request, async (name) => {
+      if (zoom.length === 0) {
+        // The factor really applies: the bar's labels are 1.3 times their size without it.
+        zoom.push(
+          await page.evaluate(() => {
+            const label = document.querySelector('nav[aria-label="Tabs"] button span:last-child')!;
+            const size = () => parseFloat(getComputedStyle(label).fontSize);
+            const zoomed = size();
+            document.documentElement.style.removeProperty('text-size-adjust');
+            const plain = size();
+            document.documentElement.style.setProperty('text-size-adjust', '130%');
+            return zoomed / plain;
+          }),
+        );
+      }
+      const faults = await page.evaluate(layoutFaults);
+      if (faults.length > 0) found[name] = faults;
+    });
+    expect(zoom[0]).toBeCloseTo(1.3, 1);
     expect(found).toEqual({});
   });
 });

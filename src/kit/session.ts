@@ -1,6 +1,7 @@
 // Wiring of the kit: controller lifetimes follow the root stack, the back key walks the stacks,
-// and the sign-in redirect (connected where the app starts) pushes the sign-in page on the root
-// stack.
+// the sign-in redirect (connected where the app starts) pushes the sign-in page on the root
+// stack, and on Android the text follows the system's text size.
+import { followSystemTextZoom } from './textZoom';
 import { registry } from './registry';
 import { backHandlers, rootStack, type PageType } from './navigation';
 import { exitApp, installBackKey } from './backKey';
@@ -45,6 +46,7 @@ export function handleBackKey(): void {
 
 export function startKit(): void {
   installBackKey(handleBackKey);
+  followSystemTextZoom();
 }
 
 /** What a sign-in redirect does: pushes the sign-in page as a kit page (once: a sign-in page on top is not pushed again). */

@@ -82,8 +82,9 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
         <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(row.product_created_by)}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
           <div style={{ minWidth: 0 }}>
-            <div style={{ ...styles.defaultStyle23, whiteSpace: 'nowrap' }}>{sale}</div>
-            <div style={{ whiteSpace: 'nowrap' }}>
+            {/* A price too wide for the tile (large system text) ends with an ellipsis. */}
+            <div style={{ ...styles.defaultStyle23, ...oneLine }}>{sale}</div>
+            <div style={oneLine}>
               {price !== undefined && (
                 <>
                   {/* a blank that starts a line of a nowrap box would be dropped */}

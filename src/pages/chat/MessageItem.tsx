@@ -55,7 +55,7 @@ export function MessageItem({ images, isMine, message, time, onPicture }: Messag
         )}
         {message !== undefined && (
           <div style={{ background: colour, borderRadius: 5, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: `${h(8)} 0 ${h(8)} ${w(10)}` }}>
-            <span style={{ width: w(150), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...(isMine ? styles.defaultStyle62b : styles.defaultStyle62c) }}>{message}</span>
+            <span style={{ width: w(150), whiteSpace: 'break-spaces', overflowWrap: 'anywhere', ...(isMine ? styles.defaultStyle62b : styles.defaultStyle62c) }}>{message}</span>
             <span style={{ marginLeft: w(5), marginRight: w(10), whiteSpace: 'nowrap', ...(isMine ? styles.defaultStyle62d : styles.defaultStyle62e) }}>{shownTime ?? ''}</span>
           </div>
         )}

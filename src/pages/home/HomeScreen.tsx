@@ -185,7 +185,7 @@ function QuickActions({ nav }: { nav: NavStack }) {
           <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} className={centredButton} style={{ flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
             <span style={{ height: h(3) }} />
-            <span style={{ ...styles.defaultStyle16, width: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>
+            <span style={{ ...styles.defaultStyle16, minWidth: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>
           </button>
         );
       })}

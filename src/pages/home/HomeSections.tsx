@@ -168,7 +168,8 @@ function BestSellTile({ row }: { row: DataBestSell }) {
           {share > 0 && <div data-testid="sold-fill" style={{ width: `${share * 100}%`, height: '100%', backgroundImage: SOLD_FILL, borderRadius: px(8) }} />}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(30), ...styles.defaultStyle5, whiteSpace: 'pre' }}>
+      {/* With large system text the percent goes under the sold count rather than past the tile. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(30), ...styles.defaultStyle5, whiteSpace: 'pre' }}>
         <span>{t('sold') + soldCounter(row.product_quantity_min, row.product_quantity_max)}</span>
         <span>{formatPercentage(row.product_percent)}</span>
       </div>
@@ -304,7 +305,8 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
             <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
           </button>
         </div>
-        <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, height: h(height) }}>
+        {/* Tiles grown by large system text make the row taller; the placeholders fill the design height. */}
+        <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, ...(showTiles ? { minHeight: h(height) } : { height: h(height) }) }}>
           {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}
           <div style={{ display: showTiles ? 'contents' : 'none' }}>
             {built.map((row, i) => (
