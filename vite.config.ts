@@ -25,6 +25,25 @@ function securityPolicy(): Plugin {
 }
 
 /**
+ * Every dynamic import of the built app goes through `__importChunk` (src/kit/chunkImport.ts), so
+ * a chunk that failed to arrive can be asked for again. Until that module has run, a plain import.
+ */
+function chunkRetry(): Plugin {
+  return {
+    name: 'chunk-retry',
+    apply: 'build',
+    renderDynamicImport({ targetModuleId }) {
+      // Only the app's own chunks; an import the bundler cannot resolve stays as written.
+      if (!targetModuleId) return null;
+      return {
+        left: '(globalThis.__importChunk||(u=>import(u)))(new URL(',
+        right: ',import.meta.url).href)',
+      };
+    },
+  };
+}
+
+/**
  * Whether `JSON.parse` hands a reviver each value's source text here (Node 21 and later, the
  * web views the app runs in). Node 20 has it behind a flag, which the unit tests then turn on.
  */
@@ -38,7 +57,7 @@ const reviverSeesSource = (() => {
 })();
 
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), chunkRetry()],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Loaded on first use only; prebundled up front so the dev server never reloads for them.

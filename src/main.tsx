@@ -1,3 +1,5 @@
+// First, so that every later import of code on demand can be retried.
+import './kit/chunkImport';
 import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import './app.css';
