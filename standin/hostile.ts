@@ -36,6 +36,8 @@ const SCRIPTS = [
 ];
 
 const LONG_WORD = 'W'.repeat(10_000);
+/** An unbroken word longer than any box of a phone's width holds on one line. */
+const WORD_30 = 'M'.repeat(30);
 const LONG_WORDS = 'hostile text '.repeat(770).slice(0, 10_000);
 
 /** Addresses no picture or link of the app may follow. */
@@ -141,15 +143,15 @@ function hash(text: string): number {
 const originals = new Map<string, string>();
 
 /**
- * The hostile form of a member-facing text: always markup and mixed scripts, every third one
- * 10,000 characters long. It depends on the text alone, so one text under two keys stays one.
+ * The hostile form of a member-facing text: always markup, mixed scripts and an unbroken word of
+ * 30 characters, every third one 10,000 characters long. It depends on the text alone, so one text under two keys stays one.
  */
 export function hostileText(text: string): string {
   if (text === '') return text;
   const h = hash(text);
   const markup = MARKUP[h % MARKUP.length];
   const script = SCRIPTS[(h >>> 4) % SCRIPTS.length];
-  const body = (h >>> 8) % 2 === 0 ? `${text} ${markup} ${script}` : `${script}${markup}${text}`;
+  const body = (h >>> 8) % 2 === 0 ? `${text} ${WORD_30} ${markup} ${script}` : `${script}${markup}${text} ${WORD_30}`;
   const out = (h >>> 12) % 3 !== 0 ? body : `${body}${(h >>> 16) % 2 === 0 ? LONG_WORD : LONG_WORDS}`.slice(0, 10_000);
   if (originals.size > 100_000) originals.clear();
   originals.set(out, text);

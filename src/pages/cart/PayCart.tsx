@@ -182,7 +182,7 @@ export const PayCart = definePage(
                     {t('BALANCE1')}
                   </div>
                   <div style={{ marginTop: h(8), border: `1px solid ${PINK}`, borderRadius: w(8), padding: `${h(8)} ${w(10)}` }}>
-                    <div style={white(12)}>{dashboard.initZubQxr20}</div>
+                    <div style={{ ...white(12), overflowWrap: 'anywhere' }}>{dashboard.initZubQxr20}</div>
                     <div data-testid="pay-balance" style={{ ...white(16, fontFace.bold), textAlign: 'center', ...clamp(3) }}>
                       {formatCurrency(dashboard.balanceZubQxr20)} {dashboard.initZubQxr20}
                     </div>

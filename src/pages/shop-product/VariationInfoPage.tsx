@@ -182,7 +182,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} ${h(110)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
           {args.categoryOptions1.map((value1, i) => (
             <section key={`${value1}-${i}`} aria-label={value1} style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: `${h(10)} ${w(10)}`, borderRadius: px(10), background: 'rgba(255, 255, 255, 0.05)' }}>
-              {n > 0 && <h2 style={{ margin: 0, ...styles.defaultStyle55, whiteSpace: 'pre-wrap' }}>{value1}</h2>}
+              {n > 0 && <h2 style={{ margin: 0, ...styles.defaultStyle55, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{value1}</h2>}
               {head}
               {n > 0 ? args.categoryOptions2.map((value2, j) => row(value2, cellPosition(i, j, n), `${value1} ${value2}`)) : row(value1, cellPosition(i, 0, 0), value1)}
             </section>

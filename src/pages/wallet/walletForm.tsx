@@ -10,6 +10,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { FilledField, TWO_FACTOR_PILL } from '../auth/fields';
 import { Security2FA } from '../2FA/lazyPages';
 import { plainButton } from '../../theme/plainButton';
+import { boxedText, lineClamp } from '../../widgets/boxedText';
 
 const fieldText = (styles: TextStyles) => styles.defaultStyle198;
 
@@ -93,13 +94,13 @@ export function NotesTitle({ title, style }: { title: string; style?: CSSPropert
   );
 }
 
-/** A rounded card with a label over a figure. */
+/** A rounded card with a label over a figure, each on at most two lines (the unit label comes from the service). */
 export function FigureCard({ label, figure }: { label: string; figure: string }) {
   const styles = new TextStyles();
   return (
     <div data-testid="figure-card" style={{ background: argb(withOpacity(0xffffffff, 0.12)), border: `${px(1)} solid ${argb(withOpacity(0xffffffff, 0.2))}`, borderRadius: px(12), padding: `${h(12)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      <span style={styles.defaultStyle183b}>{label}</span>
-      <span style={styles.defaultStyle135}>{figure}</span>
+      <span style={{ ...styles.defaultStyle183b, ...lineClamp(2) }}>{boxedText(label, 2)}</span>
+      <span style={{ ...styles.defaultStyle135, ...lineClamp(2) }}>{boxedText(figure, 2)}</span>
     </div>
   );
 }
