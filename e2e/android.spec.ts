@@ -17,7 +17,8 @@ test.describe('the Android project', () => {
 
     const dependencies = Object.keys(json<{ dependencies: Record<string, string> }>('package.json').dependencies);
     const plugins = dependencies.filter((name) => json<{ capacitor?: { android?: unknown } }>(`node_modules/${name}/package.json`).capacitor?.android !== undefined);
-    expect(plugins.length).toBeGreaterThan(0);
+    // Among them the navigation bar (hidden with the status bar during the splash) and the picture gallery.
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/status-bar', '@ethion/capacitor-navigation-bar', '@capacitor-community/media']));
     const registered = json<{ pkg: string }[]>(`${ASSETS}/capacitor.plugins.json`).map((p) => p.pkg);
     const settings = read('android/capacitor.settings.gradle');
     const build = read('android/app/capacitor.build.gradle');
