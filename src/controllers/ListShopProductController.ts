@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { Envelope, readRecord } from '../api/request';
-import { NoTokenError } from '../api/errors';
+import { notifyMessage, rethrow, runCall, type Refusal } from './calls';
 import { fileExtension, runBulkUpload, runSingleUpload } from '../api/upload';
 import type { Datumm } from '../models/MultipleImageModel';
 import type { PickedFile } from '../kit/picturePicker';
@@ -429,47 +429,47 @@ export class ListShopProductController {
    * list page's Add button reads it), but not the shop pages' address lists that load after it.
    */
   async getShopProductList(): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.listProductOfOwner, 'json');
-      if (answer.status !== 200) return;
-      const rows = readRecord(ListShopProductModel, answer).data?.productList ?? [];
-      runInAction(() => (this.listShopProduct = rows));
-      await this.peers.shop.refreshShopRecord();
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API 5: ${errorText(error)}`);
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.listProductOfOwner, 'json'), {
+      accept: 'status',
+      read: (answer) => readRecord(ListShopProductModel, answer).data?.productList ?? [],
+      accepted: async (rows) => {
+        runInAction(() => (this.listShopProduct = rows));
+        await this.peers.shop.refreshShopRecord();
+      },
+      refused: () => undefined,
+      failed: (error) => debugLog(`Error calling API 5: ${errorText(error)}`),
+    });
   }
 
   /** Deletes a product; a good answer reloads the list without waiting for it. */
   async deleteProduct(productId: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteProduct(productId), 'json');
-      const model = readRecord(Envelope, answer);
-      if (answer.status === 200 && model.error === false) {
-        showNotification('Notification', model.message ?? '');
+    await runCall(() => this.services.api.signedIn('DELETE', Api.authApi.deleteProduct(productId), 'json'), {
+      read: (answer) => readRecord(Envelope, answer),
+      readFirst: true,
+      accepted: (_model, outcome) => {
+        notifyMessage(outcome);
         void this.getShopProductList();
-      } else {
-        if (answer.status === 200) runInAction(() => (this.isLoading = false));
-        showNotification('Notification', model.message ?? '');
-      }
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API 5c: ${errorText(error)}`);
-    }
+      },
+      refused: (refusal) => {
+        const { message } = refusal;
+        if (refusal.status === 200) runInAction(() => (this.isLoading = false));
+        showNotification('Notification', message);
+      },
+      failed: (error) => debugLog(`Error calling API 5c: ${errorText(error)}`),
+    });
   }
 
   /** The shop's own categories (the add form shows nothing of them). */
   async getCategoryShopProduct(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.dashboardListCategory, 'json');
-      if (answer.status !== 200) return;
-      const rows = readRecord(CategoryShopProductModel, answer).data;
-      runInAction(() => (this.listCategoryShopProduct = rows));
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog(`Error calling API 1D: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.dashboardListCategory, 'json'), {
+      accept: 'status',
+      read: (answer) => readRecord(CategoryShopProductModel, answer).data,
+      accepted: (rows) => runInAction(() => (this.listCategoryShopProduct = rows)),
+      refused: () => undefined,
+      failed: (error) => debugLog(`Error calling API 1D: ${errorText(error)}`),
+    });
+    runInAction(() => (this.isLoading = false));
   }
 
   // ---- Picks shared by both forms ----
@@ -631,20 +631,17 @@ export class ListShopProductController {
         return;
       }
       const body = createBody(s, this.peers.packages.selectedPackageId);
-      const answer = await this.services.api.signedIn('POST', Api.authApi.createProduct, 'json', body);
-      const model = readRecord(Envelope, answer);
-      if (answer.status === 200 && model.error === false) {
-        showNotification('Create product', model.message ?? '');
-        close();
-        this.resetAfterCreate();
-      } else if (answer.status === 200) {
-        debugLog('Error creating address: ' + (model.message ?? ''));
-        showNotification('failed', typeof model.data === 'string' ? model.data : (model.message ?? ''));
-      } else {
-        showNotification('Notification', model.message ?? '');
-      }
-    } catch (error) {
-      if (!(error instanceof NoTokenError)) debugLog('Error calling API 2 c: ' + errorText(error));
+      await runCall(() => this.services.api.signedIn('POST', Api.authApi.createProduct, 'json', body), {
+        read: (answer) => readRecord(Envelope, answer),
+        readFirst: true,
+        accepted: (_model, { message }) => {
+          showNotification('Create product', message);
+          close();
+          this.resetAfterCreate();
+        },
+        refused: (refusal) => (refusal.status === 200 ? sellerRefusal(refusal, 'failed') : notifyMessage(refusal)),
+        failed: (error) => debugLog('Error calling API 2 c: ' + errorText(error)),
+      });
     } finally {
       runInAction(() => {
         this.creating = false;
@@ -682,9 +679,17 @@ export class ListShopProductController {
   async getShopProductDetail(productId: string): Promise<boolean> {
     this.isLoading = true;
     this.loadedProductId = '';
-    const answer = await this.services.api.signedIn('GET', Api.authApi.detailShopProduct(encodeURIComponent(productId)), 'json');
-    if (answer.status !== 200) return false;
-    const p = readRecord(DetailShopProductModel, answer).data?.productList[0];
+    let loaded: DetailProduct | undefined;
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.detailShopProduct(encodeURIComponent(productId)), 'json'), {
+      accept: 'status',
+      read: (answer) => readRecord(DetailShopProductModel, answer).data?.productList[0],
+      accepted: (product) => (loaded = product),
+      refused: () => undefined,
+      // An unreadable answer fails, and so does a load without a token.
+      signIn: rethrow,
+      failed: rethrow,
+    });
+    const p = loaded;
     if (p === undefined) return false;
     const rate = this.peers.coin.systemFee;
     const divisor = 100 + 100 * rate;
@@ -769,17 +774,26 @@ export class ListShopProductController {
       return;
     }
     const body = updateBody(s, this.editSession ?? newEditSession(), this.peers.packages.selectedPackageId);
-    const answer = await this.services.api.signedIn('PUT', Api.authApi.editProduct(productId), 'json', body);
-    const model = readRecord(Envelope, answer);
-    if (answer.status === 200 && model.error === false) {
-      showNotification('Notification', model.message ?? '');
-      close();
-      runInAction(() => Object.assign(this, initialEditOptions(), initialLoadedCopy()));
-    } else if (answer.status === 200) {
-      debugLog('Error creating address: ' + (model.message ?? ''));
-      showNotification('Failed', typeof model.data === 'string' ? model.data : (model.message ?? ''));
-    } else {
-      showNotification('Failed', model.message ?? '');
-    }
+    await runCall(() => this.services.api.signedIn('PUT', Api.authApi.editProduct(productId), 'json', body), {
+      read: (answer) => readRecord(Envelope, answer),
+      readFirst: true,
+      accepted: (_model, outcome) => {
+        notifyMessage(outcome);
+        close();
+        runInAction(() => Object.assign(this, initialEditOptions(), initialLoadedCopy()));
+      },
+      refused: (refusal) => (refusal.status === 200 ? sellerRefusal(refusal, 'Failed') : showNotification('Failed', refusal.message)),
+      // The edit page handles every failure, no token included.
+      signIn: rethrow,
+      failed: rethrow,
+    });
   }
+}
+
+type DetailProduct = NonNullable<DetailShopProductModel['data']>['productList'][number];
+
+/** A refusal answered 200: its line, then the service's text of `data` (its message without one) under `title`. */
+function sellerRefusal(refusal: Refusal, title: string): void {
+  debugLog('Error creating address: ' + refusal.message);
+  showNotification(title, typeof refusal.data === 'string' ? refusal.data : refusal.message);
 }
