@@ -2,12 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
+import { SideMenu } from './pages/sideMenu';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
 
 const bar = (page: Page) => page.getByRole('button', { name: 'DASHBOARD', exact: true });
-const menu = (page: Page) => page.getByRole('complementary', { name: 'Menu Dashboard' });
+const menu = (page: Page) => new SideMenu(page).root;
 /** The dashboard tab's own loads, in the order the stand-in received them. */
 const dashboardLoads = async (request: APIRequestContext) =>
   (await receivedRequests(request)).map((r) => r.url).filter((u) => u.startsWith('/api/v1/user/dashboard') || u === '/api/v1/user/info/getlistprofile');
@@ -59,12 +60,12 @@ test.describe('dashboard tab and side menu', () => {
     await expect(bar(page)).toBeHidden();
     await shell.back();
     await expect(menu(page)).toBeVisible();
-    await expect(menu(page).getByRole('button', { name: 'User Profiles', exact: true })).toBeVisible();
+    await expect(new SideMenu(page).entry('User Profiles')).toBeVisible();
     await expect(bar(page)).toBeVisible();
     await page.screenshot({ path: 'test-results/menu.png' });
 
     // Contact, then Dashboard from Contact's own menu: Contact is replaced and the bar comes back.
-    await menu(page).getByRole('button', { name: 'Contact', exact: true }).click();
+    await new SideMenu(page).entry('Contact').click();
     await expect(page.getByRole('button', { name: 'SEND' })).toBeVisible();
     await openMenuEntryHere(page, 'Main', 'Dashboard');
     await expect(page.getByRole('button', { name: 'SEND' })).toHaveCount(0);
@@ -81,7 +82,7 @@ test.describe('dashboard tab and side menu', () => {
   test('Log out from the menu empties the secure store and opens the sign-in page, whose pages the back key leaves', async ({ page, request, shell }) => {
     await startAs(page, request);
     await bar(page).click();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await new SideMenu(page).button.click();
     await menu(page).getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();

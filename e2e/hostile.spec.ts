@@ -5,6 +5,8 @@ import { guard, quietWatcher } from './guards';
 import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
 import { authenticatorCode } from './totp';
 import { Shell } from './pages/shell';
+import { Cart } from './pages/cart';
+import { SideMenu } from './pages/sideMenu';
 
 // Every page of every area, with every text and picture address the service answers in a
 // hostile form (the stand-in's "hostile" scenario): no script of theirs runs, nothing is fetched
@@ -134,28 +136,30 @@ test.describe('hostile content', () => {
 
     // Cart tab: the line added above, checkout without an address, the address list.
     await visit('CartScreen', () => tab(page, 'CART').click(), top(page, 'CartScreen'));
+    const cart = new Cart(page);
+    const firstTick = cart.tab.lines.first().getByRole('checkbox');
     await visit('AddressCart', async () => {
-      await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
-      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
-    }, page.getByTestId('AddressCart'));
-    await back(page.getByTestId('AddressCart'));
+      await firstTick.click();
+      await cart.tab.checkout.click();
+    }, cart.newAddress.root);
+    await back(cart.newAddress.root);
     const address = { fname: 'Alice Martin', phone: '0901234567', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710011, houseNumber: '1 Hang Bai', default_address: 0, company: 1 };
     expect((await request.post(`${STANDIN}/api/v1/user/info/create`, { ...asAlice, data: address })).ok()).toBe(true);
-    await visit('ListAddressScreen', () => page.getByRole('button', { name: 'Select Address' }).click(), page.getByTestId('ListAddressScreen'));
-    await visit('UpdateAddressCard', () => page.getByTestId('ListAddressScreen').getByRole('button', { name: /^Edit / }).first().click(), page.getByTestId('UpdateAddressCard'));
-    await back(page.getByTestId('UpdateAddressCard'));
-    await page.getByTestId('ListAddressScreen').getByRole('button', { name: /Alice Martin/ }).first().click();
-    await expect(page.getByTestId('ListAddressScreen')).toHaveCount(0);
+    await visit('ListAddressScreen', () => cart.tab.selectAddress.click(), cart.addresses.root);
+    await visit('UpdateAddressCard', () => cart.addresses.root.getByRole('button', { name: /^Edit / }).first().click(), cart.editAddress.root);
+    await back(cart.editAddress.root);
+    await cart.addresses.address(/Alice Martin/).first().click();
+    await expect(cart.addresses.root).toHaveCount(0);
     await visit('PayCart', async () => {
-      const tick = page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox');
-      if (!(await tick.isChecked())) await tick.click();
-      await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
-    }, page.getByTestId('PayCart').getByTestId('pay-line').first());
-    await back(page.getByTestId('PayCart'));
+      if (!(await firstTick.isChecked())) await firstTick.click();
+      await cart.tab.checkout.click();
+    }, cart.pay.lines.first());
+    await back(cart.pay.root);
 
     // Dashboard tab and every page of its side menu.
     await visit('DashBoarding', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
-    await visit('MenuDashboard', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
+    const menu = new SideMenu(page);
+    await visit('MenuDashboard', () => menu.button.click(), menu.root);
     const entry = async (group: string | undefined, name: string, pageName: string) => {
       await visit(pageName, () => openMenuEntryHere(page, group, name), top(page, pageName));
     };

@@ -3,6 +3,7 @@ import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 
 import { thisWorker } from './servers';
+import { SideMenu } from './pages/sideMenu';
 
 /** This worker's stand-in (each worker of the run has its own, see servers.ts). */
 export const STANDIN = thisWorker.standin;
@@ -91,19 +92,14 @@ export const textbox = (page: Page, name: string) => page.getByRole('textbox', {
 
 /** Opens the dashboard tab's side menu and taps an entry of one of its groups (or a top-level row when `group` is undefined). */
 export async function openMenuEntry(page: Page, group: string | undefined, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'DASHBOARD', exact: true }).click();
-  await openMenuEntryHere(page, group, entry);
+  const menu = new SideMenu(page);
+  await menu.dashboardTab.click();
+  await menu.open(group, entry);
 }
 
 /** Taps an entry of the side menu of the page in front (opening the menu first when it is closed). */
 export async function openMenuEntryHere(page: Page, group: string | undefined, entry: string): Promise<void> {
-  const menu = page.getByRole('complementary', { name: 'Menu Dashboard' });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  if (group !== undefined) {
-    const heading = menu.getByRole('button', { name: group, exact: true });
-    if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
-  }
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await new SideMenu(page).open(group, entry);
 }
 
 /** A sign-in token of a seeded member straight from the stand-in, with a code of the member's authenticator where two-factor is on. */

@@ -1,6 +1,8 @@
 // The accounts' calls: sign-in and its code, password recovery and change, two-factor settings,
 // the profile, the contact form, and the delivery addresses with their place levels.
 import type { Lane, Row } from '../driver';
+import { SideMenu } from '../../pages/sideMenu';
+import { Cart } from '../../pages/cart';
 import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntryHere } from '../../support';
 
@@ -31,6 +33,7 @@ const FORM_MESSAGES = { ...SERVICE_MESSAGE, ...NOT_JSON, abort: CONNECTION_DIALO
  * A field of a page by its accessible name, found also while another page (a sign-in page that a
  * 401 opened) covers it.
  */
+const cart = (lane: Lane) => new Cart(lane.page);
 const field = (lane: Lane, page: string, label: string) => lane.page.getByTestId(page).getByLabel(label, { exact: true });
 
 
@@ -278,13 +281,11 @@ const profile: Row[] = [
     before: async (lane) => {
       await lane.start();
       await lane.shell.openTab('DASHBOARD');
-      const menu = lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
-      await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
-      const main = menu.getByRole('button', { name: 'Main', exact: true });
-      if ((await main.getAttribute('aria-expanded')) !== 'true') await main.click();
-      await menu.getByRole('button', { name: 'User Profiles', exact: true }).waitFor();
+      const menu = new SideMenu(lane.page);
+      await menu.openGroup('Main');
+      await menu.entry('User Profiles').waitFor();
     },
-    act: (lane) => lane.page.getByRole('complementary', { name: 'Menu Dashboard' }).getByRole('button', { name: 'User Profiles', exact: true }).click(),
+    act: (lane) => new SideMenu(lane.page).entry('User Profiles').click(),
   },
   {
     call: 'updateProfile',
@@ -362,21 +363,20 @@ const BOB_ADDRESS = { name: 'Bob Nguyen', street: '8 Hang Bai' };
 async function openAddressList(lane: Lane): Promise<void> {
   await lane.start();
   await lane.shell.openTab('CART');
-  await lane.page.getByTestId('cart-address').filter({ hasText: 'Vietnam' }).waitFor();
+  await cart(lane).tab.address.filter({ hasText: 'Vietnam' }).waitFor();
 }
 
 async function addressList(lane: Lane): Promise<void> {
   await openAddressList(lane);
-  await lane.page.getByRole('button', { name: 'Select Address' }).click();
-  await lane.page.getByTestId('ListAddressScreen').getByRole('button', { name: BOB_ADDRESS.name, exact: true }).waitFor();
+  await cart(lane).tab.selectAddress.click();
+  await cart(lane).addresses.address(BOB_ADDRESS.name).waitFor();
 }
 
 /** The new-address page over the list, a full name typed. */
 async function newAddress(lane: Lane): Promise<void> {
   await addressList(lane);
-  await lane.page.getByRole('button', { name: '+ Add new address' }).click();
-  const form = lane.page.getByTestId('AddressCart');
-  await form.getByRole('textbox', { name: 'Full name' }).fill('Bob Nguyen');
+  await cart(lane).addresses.addNew.click();
+  await cart(lane).newAddress.fullName.fill('Bob Nguyen');
 }
 
 /** The place levels of the new-address form, each with the option picked on it. */
@@ -398,9 +398,8 @@ async function pickLevels(lane: Lane, count: number): Promise<void> {
 /** The edit page of bob's address, its form filled from the detail. */
 async function editAddress(lane: Lane): Promise<void> {
   await addressList(lane);
-  await lane.page.getByRole('button', { name: `Edit ${BOB_ADDRESS.name}` }).click();
-  const edit = lane.page.getByTestId('UpdateAddressCard');
-  await edit.getByRole('textbox', { name: 'Street address' }).and(lane.page.locator(`[value="${BOB_ADDRESS.street}"]`)).waitFor();
+  await cart(lane).addresses.edit(BOB_ADDRESS.name).click();
+  await cart(lane).editAddress.street.and(lane.page.locator(`[value="${BOB_ADDRESS.street}"]`)).waitFor();
 }
 
 const ADDRESS_MESSAGES = { '500': 'Internal Server Error', '401': 'Unauthorized' } as const;
@@ -451,13 +450,13 @@ const addresses: Row[] = [
     where: 'new address page, CREATE',
     before: async (lane) => {
       await newAddress(lane);
-      const form = lane.page.getByTestId('AddressCart');
-      await form.getByRole('textbox', { name: 'Phone' }).fill('0912345678');
+      const form = cart(lane).newAddress;
+      await form.phone.fill('0912345678');
       await pickLevels(lane, PICKS.length);
-      await form.getByRole('textbox', { name: 'Street address' }).fill('12 Hang Bai');
+      await form.street.fill('12 Hang Bai');
     },
     // The page closes as CREATE is tapped; the typed texts wait in the form for its next opening.
-    act: (lane) => lane.page.getByTestId('AddressCart').getByRole('button', { name: 'CREATE' }).click(),
+    act: (lane) => cart(lane).newAddress.create.click(),
     success: ['Address created successfully'],
     messages: { ...ADDRESS_MESSAGES, refusal: /^Failed$/ },
     answer: { error: false, message: 'Success', data: 'Address created successfully' },
@@ -470,7 +469,7 @@ const addresses: Row[] = [
     member: 'bob',
     where: 'address list page, an address tapped',
     before: addressList,
-    act: (lane) => lane.page.getByTestId('ListAddressScreen').getByRole('button', { name: BOB_ADDRESS.name, exact: true }).click(),
+    act: (lane) => cart(lane).addresses.address(BOB_ADDRESS.name).click(),
     // The choice is the delivery address of the next order.
     changes: true,
     answer: { error: false, message: 'Choose address successfully', data: null },
@@ -495,9 +494,9 @@ const addresses: Row[] = [
     where: 'address edit page, UPDATE',
     before: async (lane) => {
       await editAddress(lane);
-      await lane.page.getByTestId('UpdateAddressCard').getByRole('textbox', { name: 'Full name' }).fill('Bob N.');
+      await cart(lane).editAddress.fullName.fill('Bob N.');
     },
-    act: (lane) => lane.page.getByTestId('UpdateAddressCard').getByRole('button', { name: 'UPDATE' }).click(),
+    act: (lane) => cart(lane).editAddress.update.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
       [field(lane, 'UpdateAddressCard', 'Full name'), 'Bob N.'],
@@ -515,7 +514,7 @@ const addresses: Row[] = [
     member: 'bob',
     where: 'address edit page, Delete address',
     before: editAddress,
-    act: (lane) => lane.page.getByTestId('UpdateAddressCard').getByRole('button', { name: 'Delete address' }).click(),
+    act: (lane) => cart(lane).editAddress.remove.click(),
     typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street]]),
     success: ['Address deleted successfully'],
     messages: { ...ADDRESS_MESSAGES, refusal: REFUSAL },

@@ -6,7 +6,10 @@ import { expect, type Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { LANE_STEP_MS, RETAP_MS } from '../../limits';
-import { productTile, pngFile, STANDIN, TOKEN_KEY } from '../../support';
+import { Cart, type CartLine } from '../../pages/cart';
+import { CategoryTab, ProductPage } from '../../pages/product';
+import { SideMenu } from '../../pages/sideMenu';
+import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
 
 /** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
@@ -27,54 +30,49 @@ async function asMember(lane: Lane, method: 'GET' | 'POST', path: string, data?:
   expect(res.ok(), `${method} ${path}`).toBe(true);
 }
 
-const cartTab = (lane: Lane) => lane.page.getByTestId('CartAll');
-const caseLine = (lane: Lane) => cartTab(lane).locator('[data-testid^="cart-line-"]').filter({ hasText: CASE.name });
+const cart = (lane: Lane) => new Cart(lane.page);
+const caseLine = (lane: Lane) => cart(lane).tab.line(CASE.name);
 
 /** Puts the case into the member's cart on the stand-in and opens the cart tab on it. */
-async function cartWithCase(lane: Lane): Promise<Locator> {
+async function cartWithCase(lane: Lane): Promise<CartLine> {
   await lane.start();
   await asMember(lane, 'POST', 'v1/user/product/buy', { id: CASE.id, quantity: 1 });
   await lane.shell.tab('CART').click();
-  await caseLine(lane).waitFor();
+  await caseLine(lane).root.waitFor();
   return caseLine(lane);
 }
 
 /** The case's product page, reached through the category tab. */
-async function caseDetail(lane: Lane): Promise<Locator> {
+async function caseDetail(lane: Lane): Promise<ProductPage> {
   await lane.start();
-  await lane.shell.tab('CATERGORY').click();
-  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: CASE.category }).click();
-  await productTile(lane.page.locator('[data-page="Detail1Category"]'), CASE.name).click();
-  const detail = lane.page.getByTestId('ProductDetail').last();
-  await detail.waitFor();
+  const detail = await new CategoryTab(lane.page).openProduct(CASE);
+  await detail.root.waitFor();
   return detail;
 }
 
-const buySheet = (lane: Lane) => lane.page.getByRole('dialog', { name: 'Buy Now' });
-
 /** The case's buy-at-once sheet, open on its product page. */
-async function openBuySheet(lane: Lane): Promise<void> {
+async function openBuySheet(lane: Lane): Promise<ProductPage> {
   const detail = await caseDetail(lane);
-  await detail.getByRole('button', { name: 'Buy Now', exact: true }).click();
-  await buySheet(lane).waitFor();
+  await detail.buyNow.click();
+  await detail.buySheet.waitFor();
+  return detail;
 }
 
 /** The dashboard's side menu opened with a group unfolded; the entry is left to tap. */
 async function menuGroup(lane: Lane, group: string): Promise<Locator> {
   await lane.start();
   await lane.shell.tab('DASHBOARD').click();
-  const menu = lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
-  const heading = menu.getByRole('button', { name: group, exact: true });
+  const menu = new SideMenu(lane.page);
   // A tap while the tab is still coming in can go unheard: tap again until the menu is there.
   await expect(async () => {
-    if (!(await menu.isVisible())) await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await heading.waitFor({ timeout: RETAP_MS });
+    if (!(await menu.root.isVisible())) await menu.button.click();
+    await menu.group(group).waitFor({ timeout: RETAP_MS });
   }).toPass({ timeout: LANE_STEP_MS });
-  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
-  return menu;
+  await menu.openGroup(group);
+  return menu.root;
 }
 
-const menuEntry = (lane: Lane, entry: string) => lane.page.getByRole('complementary', { name: 'Menu Dashboard' }).getByRole('button', { name: entry, exact: true });
+const menuEntry = (lane: Lane, entry: string) => new SideMenu(lane.page).entry(entry);
 const orderCard = (lane: Lane, code: string) => lane.page.getByTestId('order-card').filter({ hasText: code });
 
 /** An order list of the side menu, shown with its cards. */
@@ -119,7 +117,7 @@ const cartLines: Row[] = [
     member: 'alice',
     where: 'cart tab, "+" of a line',
     before: async (lane) => void (await cartWithCase(lane)),
-    act: (lane) => caseLine(lane).getByRole('button', { name: `+ ${CASE.name}` }).click(),
+    act: (lane) => caseLine(lane).more.click(),
     answer: { error: false, message: 'Update quantity successfully', data: null },
   },
   {
@@ -129,7 +127,7 @@ const cartLines: Row[] = [
     member: 'alice',
     where: 'cart tab, delete icon of a line',
     before: async (lane) => void (await cartWithCase(lane)),
-    act: (lane) => caseLine(lane).getByRole('button', { name: `Delete ${CASE.name}` }).click(),
+    act: (lane) => caseLine(lane).remove.click(),
     answer: { error: false, message: 'Delete successfully', data: { storeProducts: [], totalProducts: 0 } },
   },
   {
@@ -142,7 +140,7 @@ const cartLines: Row[] = [
       await lane.start();
       await lane.shell.tab('CART').click();
     },
-    act: (lane) => lane.page.getByTestId('CartScreen').getByRole('tab', { name: 'Repurchase' }).click(),
+    act: (lane) => cart(lane).tab.repurchase.click(),
     answer: { error: false, message: 'Success', data: null },
   },
   {
@@ -161,10 +159,10 @@ const cartLines: Row[] = [
     where: 'cart tab, "Proceed to checkout" with a ticked line',
     before: async (lane) => {
       const line = await cartWithCase(lane);
-      await line.getByRole('checkbox', { name: CASE.name }).click();
-      await expect(cartTab(lane).getByTestId('cart-total')).not.toHaveText('Total: $ 0');
+      await line.tick.click();
+      await expect(cart(lane).tab.total).not.toHaveText('Total: $ 0');
     },
-    act: (lane) => cartTab(lane).getByRole('button', { name: 'Proceed to checkout' }).click(),
+    act: (lane) => cart(lane).tab.checkout.click(),
     // Any 200 answer opens the payment page, so that page is no sign of success here.
     messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
     answer: { error: false, message: 'Success', data: null },
@@ -181,7 +179,7 @@ const buying: Row[] = [
     member: 'alice',
     where: 'product page, "Add to cart"',
     before: async (lane) => void (await caseDetail(lane)),
-    act: (lane) => lane.page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Add to cart' }).click(),
+    act: (lane) => new ProductPage(lane.page).addToCart.click(),
     success: ['Add to cart successfully'],
     messages: MESSAGES,
     answer: {
@@ -208,8 +206,8 @@ const buying: Row[] = [
     path: 'v1/user/product/buyToPay',
     member: 'bob',
     where: 'product page, "Buy Now" sheet, "Buy Now"',
-    before: openBuySheet,
-    act: (lane) => buySheet(lane).getByRole('button', { name: 'Buy Now', exact: true }).click(),
+    before: async (lane) => void (await openBuySheet(lane)),
+    act: (lane) => new ProductPage(lane.page).buySheetBuy.click(),
     // The payment page's own label.
     success: ['Total payment'],
     messages: MESSAGES,
@@ -223,16 +221,15 @@ const buying: Row[] = [
     member: 'bob',
     where: 'payment page of a product bought at once, "ORDER"',
     before: async (lane) => {
-      await openBuySheet(lane);
-      await buySheet(lane).getByRole('button', { name: 'Buy Now', exact: true }).click();
-      const payPage = lane.page.getByTestId('PayCart');
-      await payPage.waitFor();
+      await (await openBuySheet(lane)).buySheetBuy.click();
+      const payPage = cart(lane).pay;
+      await payPage.root.waitFor();
       // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).
-      await expect(payPage.getByTestId('pay-total-coins')).not.toContainText('--');
-      await expect(payPage.getByTestId('pay-balance')).not.toHaveText(/^0 /);
-      await expect(payPage.getByTestId('loading-gif')).toHaveCount(0);
+      await expect(payPage.totalCoins).not.toContainText('--');
+      await expect(payPage.balance).not.toHaveText(/^0 /);
+      await expect(payPage.root.getByTestId('loading-gif')).toHaveCount(0);
     },
-    act: (lane) => lane.page.getByTestId('PayCart').getByRole('button', { name: 'ORDER' }).click(),
+    act: (lane) => cart(lane).pay.order.click(),
     success: ['Order successfully'],
     messages: MESSAGES,
     // Paying places the order: no cell's answer comes from the stand-in.

@@ -3,6 +3,7 @@
 // products and orders in every state are seeded; Carol (carolsmith) has no shop yet.
 import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
+import { SideMenu } from '../../pages/sideMenu';
 import { keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
 
@@ -125,13 +126,10 @@ async function shopMenu(lane: Lane, record = false): Promise<void> {
   const tab = lane.shell.openTab('DASHBOARD');
   if (record) await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore')), tab]);
   else await tab;
-  await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const shop = menu(lane).getByRole('button', { name: 'Shop', exact: true });
-  if ((await shop.getAttribute('aria-expanded')) !== 'true') await shop.click();
+  await new SideMenu(lane.page).openGroup('Shop');
 }
 
-const menu = (lane: Lane) => lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
-const menuEntry = (lane: Lane, entry: string) => menu(lane).getByRole('button', { name: entry, exact: true });
+const menuEntry = (lane: Lane, entry: string) => new SideMenu(lane.page).entry(entry);
 
 const JPG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHSEfHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==', 'base64');
 

@@ -1,6 +1,7 @@
 // The shops and the product pages: the shop list, a shop's page, its views and follows, the
 // followed shops; a product's detail, its views and the wish list.
 import type { Lane, Row } from '../driver';
+import { SideMenu } from '../../pages/sideMenu';
 import { REFUSAL } from '../driver';
 import { openMenuEntryHere, STANDIN, TOKEN_KEY } from '../../support';
 
@@ -26,8 +27,7 @@ async function asMember(lane: Lane, path: string): Promise<void> {
 /** The dashboard tab with its side menu open and one group expanded. */
 async function toMenuGroup(lane: Lane, group: string): Promise<void> {
   await lane.shell.openTab('DASHBOARD');
-  await lane.page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await lane.page.getByRole('complementary', { name: 'Menu Dashboard' }).getByRole('button', { name: group, exact: true }).click();
+  await new SideMenu(lane.page).openGroup(group);
 }
 
 // ---- shops ------------------------------------------------------------------------------------

@@ -2,6 +2,7 @@
 // address, the service packages, the dashboard figures and the affiliate pages.
 import { expect, type Locator } from '@playwright/test';
 import type { FaultName, Lane, Row } from '../driver';
+import { SideMenu } from '../../pages/sideMenu';
 import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 
 /** A well-formed authenticator code: a faulted create never reaches the stand-in, so any six digits do. */
@@ -12,15 +13,13 @@ const OUTSIDE = '0x1111222233334444555566667777888899990000';
 
 const textbox = (lane: Lane, name: string) => lane.page.getByRole('textbox', { name, exact: true });
 const button = (lane: Lane, name: string) => lane.page.getByRole('button', { name, exact: true });
-const menu = (lane: Lane) => lane.page.getByRole('complementary', { name: 'Menu Dashboard' });
-const entry = (lane: Lane, name: string) => menu(lane).getByRole('button', { name, exact: true });
+const entry = (lane: Lane, name: string) => new SideMenu(lane.page).entry(name);
 const historyRow = (lane: Lane, table: string) => lane.page.getByRole('table', { name: table, exact: true }).getByRole('row').nth(1);
 
 /** Opens the dashboard tab's side menu and the menu group of `group`. */
 async function openMenu(lane: Lane, group: string): Promise<void> {
   await lane.shell.openTab('DASHBOARD');
-  await button(lane, 'Menu').click();
-  await menu(lane).getByRole('button', { name: group, exact: true }).click();
+  await new SideMenu(lane.page).openGroup(group);
 }
 
 /** Starts the app, opens the dashboard tab's side menu and the menu group of `group`. */
