@@ -3,15 +3,17 @@
 // costs time only when the check fails, and each one is set for a machine whose every core is
 // busy with other work (scripts/busy.mjs makes one), not for a quiet one. No test asserts how fast
 // something happens: `npm run bench` measures that.
+// (On the development machine, shared with other runs at about fifteen runnable processes a core,
+// single steps of the fault table took over 45 s: hence a minute for a wait, ninety seconds for a step.)
 
 // ---- the runner (playwright.config.ts) -------------------------------------------------------
 
 /** An expect's wait for what it checks to show, change or go, `expect.poll` included. */
-export const EXPECT_MS = 30_000;
+export const EXPECT_MS = 60_000;
 /** An action's wait for its control to be there and ready (a tap, a fill, a press). */
-export const ACTION_MS = 30_000;
+export const ACTION_MS = 60_000;
 /** A test's whole time, unless it is one of the long walks below. */
-export const TEST_MS = 180_000;
+export const TEST_MS = 300_000;
 /** The stand-ins and the dev server, to answer after their start. */
 export const SERVER_START_MS = 120_000;
 /** Every worker's build of the app (two at a time) and its preview server, to answer after their start. */
@@ -34,7 +36,7 @@ export const AUDIT_TEST_MS = 600_000;
 /** The long session opening and closing every area's pages a hundred times. */
 export const SOAK_TEST_MS = 900_000;
 /** One group of the fault table (every row of the group under every fault). */
-export const FAULT_GROUP_MS = 30 * 60_000;
+export const FAULT_GROUP_MS = 45 * 60_000;
 /** The Android project's sync of the built app (`npx cap sync android`). */
 export const ANDROID_SYNC_MS = 360_000;
 /** The tests that walk several members through sign-out and sign-in again. */
@@ -45,14 +47,14 @@ export const CHAT_WALK_MS = 300_000;
 // ---- the fault table (e2e/faults/driver.ts) ----------------------------------------------------
 
 /** A lane's wait for a page's element, in the steps before a call and in the call's action. */
-export const LANE_STEP_MS = 45_000;
+export const LANE_STEP_MS = 90_000;
 /**
  * How long a step waits for what a tap opens before it taps again: a tap while a tab is still
  * coming in can go unheard. Not a verdict: the step tries again until LANE_STEP_MS.
  */
 export const RETAP_MS = 2_000;
 /** The action's wait for its call to be made (the `delay` fault's hold added where it applies). */
-export const FAULT_CALL_MS = 45_000;
+export const FAULT_CALL_MS = 90_000;
 /**
  * How long after the last faulted answer every loading animation must have ended (a page's own
  * fixed wait, where it has one, added): the animation must end because of the answer, and a busy
