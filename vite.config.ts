@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { contentSecurityPolicy } from './src/settingDefaults';
 import { UNIT_TEST_MS } from './src/test/limits';
 
@@ -29,16 +31,20 @@ function securityPolicy(): Plugin {
  * a chunk that failed to arrive can be asked for again. Until that module has run, a plain import.
  */
 function chunkRetry(): Plugin {
+  // Rewritten in the written files, once the bundler has put in the preloading of each chunk's
+  // imports and stylesheets, which reads these imports.
+  const chunkImport = /\bimport\((["'])(\.{1,2}\/[^"']+\.js)\1\)/g;
   return {
     name: 'chunk-retry',
     apply: 'build',
-    renderDynamicImport({ targetModuleId }) {
-      // Only the app's own chunks; an import the bundler cannot resolve stays as written.
-      if (!targetModuleId) return null;
-      return {
-        left: '(globalThis.__importChunk||(u=>import(u)))(new URL(',
-        right: ',import.meta.url).href)',
-      };
+    writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const file = join(options.dir ?? 'dist', output.fileName);
+        const code = readFileSync(file, 'utf8');
+        const routed = code.replace(chunkImport, (_match, _quote: string, path: string) => `(globalThis.__importChunk||(u=>import(u)))(new URL(${JSON.stringify(path)},import.meta.url).href)`);
+        if (routed !== code) writeFileSync(file, routed);
+      }
     },
   };
 }
