@@ -4,7 +4,8 @@
 // busy with other work (scripts/busy.mjs makes one), not for a quiet one. No test asserts how fast
 // something happens: `npm run bench` measures that.
 // (On the development machine, shared with other runs at about fifteen runnable processes a core,
-// single steps of the fault table took over 45 s: hence a minute for a wait, ninety seconds for a step.)
+// single steps of the fault table took over 45 s and a loading animation could outlast its answer by
+// 15 s: hence a minute for a wait, ninety seconds for a step, thirty seconds after the last answer.)
 
 // ---- the runner (playwright.config.ts) -------------------------------------------------------
 
@@ -60,9 +61,9 @@ export const FAULT_CALL_MS = 90_000;
  * fixed wait, where it has one, added): the animation must end because of the answer, and a busy
  * machine may take a while to render that.
  */
-export const FAULT_SETTLE_MS = 15_000;
+export const FAULT_SETTLE_MS = 30_000;
 /** The wait for the row's message, once the animations have ended (it may have come and gone: the lanes record every notice). */
-export const FAULT_MESSAGE_MS = 15_000;
+export const FAULT_MESSAGE_MS = 30_000;
 /**
  * How long a cell looks on after the animations ended before it checks the screen is not blank:
  * a page that breaks under an answer does so in the frames after it.
