@@ -2,9 +2,8 @@
 // has its own instance) and, in the registered instance, the member's conversation list.
 import { makeAutoObservable } from 'mobx';
 import { Api } from '../api/Api';
-import { NoTokenError } from '../api/errors';
 import { decodeJson, Envelope, readRecord } from '../api/request';
-import { logListFailure } from './calls';
+import { logListFailure, rethrow, runCall } from './calls';
 import { fileExtension, runBulkUpload, runSingleUpload } from '../api/upload';
 import { MessageModel, type RowMm } from '../models/MessageModel';
 import { ListChatAllModel, type Datumlca } from '../models/ListChatAllModel';
@@ -114,25 +113,28 @@ export class ChatController {
    */
   async getChat(receiverId: number): Promise<RowMm[] | undefined> {
     this.isLoading = true;
+    let read: RowMm[] | undefined;
     try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.getChat(receiverId), 'plain', undefined, { signInOn401: false });
-      decodeJson(answer);
-      if (answer.status !== 200) return undefined;
-      const model = readRecord(MessageModel, answer);
-      const rows = model.data?.data?.rows ?? [];
-      this.listMessage = mergeRows(this.listMessage, rows).slice(0, MAX_HELD_MESSAGES);
-      this.idChat = model.data?.room_id;
-      debugLog(`History of room ${String(this.idChat)}: ${rows.length} messages`);
-      return rows;
-    } catch (error) {
-      if (error instanceof NoTokenError) {
-        debugLog('Chat history: no sign-in token');
-        return undefined;
-      }
-      throw error;
+      await runCall(() => this.services.api.signedIn('GET', Api.authApi.getChat(receiverId), 'plain', undefined, { signInOn401: false }), {
+        accept: 'status',
+        read: (answer) => (decodeJson(answer), answer),
+        readFirst: true,
+        accepted: (answer) => {
+          const model = readRecord(MessageModel, answer);
+          const rows = model.data?.data?.rows ?? [];
+          this.listMessage = mergeRows(this.listMessage, rows).slice(0, MAX_HELD_MESSAGES);
+          this.idChat = model.data?.room_id;
+          debugLog(`History of room ${String(this.idChat)}: ${rows.length} messages`);
+          read = rows;
+        },
+        refused: () => undefined,
+        signIn: () => debugLog('Chat history: no sign-in token'),
+        failed: rethrow,
+      });
     } finally {
       this.isLoading = false;
     }
+    return read;
   }
 
   /**
@@ -165,38 +167,40 @@ export class ChatController {
   /** Loads the member's conversations; a failure keeps the list as it was. */
   async getListChatAll(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.services.api.signedIn('GET', Api.authApi.listChatAll, 'plain', undefined, { signInOn401: false });
-      decodeJson(answer);
-      debugLog(`Conversation list: status ${answer.status}`);
-      if (answer.status === 200) {
+    await runCall(() => this.services.api.signedIn('GET', Api.authApi.listChatAll, 'plain', undefined, { signInOn401: false }), {
+      accept: 'status',
+      read: (answer) => {
+        decodeJson(answer);
+        debugLog(`Conversation list: status ${answer.status}`);
+        return answer;
+      },
+      readFirst: true,
+      accepted: (answer) => {
         const model = readRecord(ListChatAllModel, answer);
         this.listChatAll = model.data;
         debugLog(`Conversation list: ${model.data.length} rooms`);
-      }
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('Conversation list: no sign-in token');
-      else logListFailure('getListChatAll', error);
-    } finally {
-      this.isLoading = false;
-    }
+      },
+      refused: () => undefined,
+      signIn: () => debugLog('Conversation list: no sign-in token'),
+      failed: (error) => logListFailure('getListChatAll', error),
+    });
+    this.isLoading = false;
   }
 
   /** Deletes a conversation; an accepted delete reloads the list, a refused one shows the service's message. */
   async deleteRoomChat(id: number): Promise<void> {
-    try {
-      const answer = await this.services.api.signedIn('DELETE', Api.authApi.deleteRoomChat(id), 'json');
-      const envelope = readRecord(Envelope, answer);
-      if (answer.status === 200 && envelope.error === false) {
-        void this.getListChatAll();
-        return;
-      }
-      if (answer.status === 200) this.isLoading = false;
-      showNotification('Notification', envelope.message ?? '');
-    } catch (error) {
-      if (error instanceof NoTokenError) debugLog('Delete room chat: no sign-in token');
-      else debugLog(`Delete room chat ${id}: ${errorText(error)}`);
-    }
+    await runCall(() => this.services.api.signedIn('DELETE', Api.authApi.deleteRoomChat(id), 'json'), {
+      read: (answer) => readRecord(Envelope, answer),
+      readFirst: true,
+      accepted: () => void this.getListChatAll(),
+      refused: (refusal) => {
+        const { message } = refusal;
+        if (refusal.status === 200) this.isLoading = false;
+        showNotification('Notification', message);
+      },
+      signIn: () => debugLog('Delete room chat: no sign-in token'),
+      failed: (error) => debugLog(`Delete room chat ${id}: ${errorText(error)}`),
+    });
   }
 
   /** Adds gallery picks to the strip; answers what the strip held before, for `restoreGallery`. */
