@@ -219,3 +219,36 @@ test.describe('the description editor', () => {
     await expect(toolbar.getByRole('button', { name: fr.Normal, exact: true })).toBeVisible();
   });
 });
+
+test.describe('touch targets', () => {
+  /** The points on the screen `reachX` and `reachY` from the control's centre (sides and corners) where a tap misses it. */
+  const missesAround = (control: Locator, reachX: number, reachY: number) =>
+    control.evaluate(
+      (e, [rx, ry]) => {
+        const box = e.getBoundingClientRect();
+        const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+        return [[-rx, 0], [rx, 0], [0, -ry], [0, ry], [-rx, -ry], [rx, -ry], [-rx, ry], [rx, ry]]
+          .map(([dx, dy]) => [cx + dx, cy + dy])
+          .filter(([x, y]) => x >= 0 && x < innerWidth && y >= 0 && y < innerHeight && !e.contains(document.elementFromPoint(x, y)));
+      },
+      [reachX, reachY],
+    );
+
+  test('small icons take taps over 44 × 44 px around them, or as far as their neighbours leave room', async ({ page, request, shell }) => {
+    await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
+    const home = top(page, 'HomeScreen');
+    await expect(home.getByTestId('feed-tile').first()).toBeVisible();
+    expect(await missesAround(home.getByRole('button', { name: 'Select Language' }), 21, 21)).toEqual([]);
+    // The arrow's area stops short of the tiles below it.
+    expect(await missesAround(home.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }), 21, 17)).toEqual([]);
+    // The wallet and the chat icons share the gap between them.
+    for (const name of ['Wallet', 'Chat']) expect(await missesAround(home.getByRole('button', { name, exact: true }), 14, 21)).toEqual([]);
+    await home.getByRole('button', { name: 'Chat', exact: true }).click();
+    const menu = page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'Menu' });
+    expect(await missesAround(menu, 21, 21)).toEqual([]);
+    // A tap beside the dots opens the menu, not the conversation.
+    const box = (await menu.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 18);
+    await expect(page.getByRole('menuitem', { name: 'Delete room chat' })).toBeVisible();
+  });
+});

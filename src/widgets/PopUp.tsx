@@ -5,6 +5,7 @@ import { interceptBack } from '../kit/session';
 import { createPortal } from 'react-dom';
 import { px } from '../kit/scale';
 import { plainButton } from '../theme/plainButton';
+import { touchTarget } from '../theme/touchTarget';
 import './widgets.css';
 
 export interface PopUpEntry {
@@ -84,7 +85,7 @@ export function PopUp({ entries, icon, label = 'Menu' }: PopUpProps) {
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={(event) => setAnchor(anchorOf(event.currentTarget))}
-        className={`${plainButton} popup-button`}
+        className={`${plainButton} ${touchTarget} popup-button`}
       >
         {icon}
       </button>

@@ -20,6 +20,7 @@ import { ServerPicture } from './ServerPicture';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
 import { plainButton } from '../../theme/plainButton';
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 
 // The around tab's product grid, fetched with that area's code.
@@ -95,7 +96,7 @@ const LineCard = observer(function LineCard({ line, store, cart, onDelete }: { l
           )}
         </div>
       </div>
-      <button type="button" aria-label={`${t('Delete')} ${name}`} onClick={onDelete} className={plainButton} style={{ position: 'absolute', top: h(6), right: w(6) }}>
+      <button type="button" aria-label={`${t('Delete')} ${name}`} onClick={onDelete} className={`${plainButton} ${touchTarget}`} style={{ position: 'absolute', top: h(6), right: w(6), ...touchRoom(w(6), h(6)) }}>
         <img src="assets/icons/delete_product.svg" alt="" style={{ width: w(30), height: h(18), display: 'block' }} />
       </button>
     </div>

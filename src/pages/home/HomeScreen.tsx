@@ -1,5 +1,6 @@
 // The home tab's root page: the header (language, search box, wallet), the picture carousel, the
 // quick actions, the two promotional tiles and the five product feed sections.
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type NavStack, type PageType } from '../../kit/navigation';
@@ -81,7 +82,7 @@ function Header({ nav }: { nav: NavStack }) {
   const styles = new TextStyles();
   return (
     <header style={{ height: h(35), margin: `${h(10)} 0 ${h(5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
-      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} className={centredButton}>
+      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} className={`${centredButton} ${touchTarget}`}>
         <LanguageIcon />
       </button>
       <button
@@ -107,10 +108,11 @@ function Header({ nav }: { nav: NavStack }) {
           <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
         </span>
       </button>
-      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} className={centredButton}>
+      {/* The wallet and chat icons stand close together: their hit areas reach half the gap between them. */}
+      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
         <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
-      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} className={centredButton}>
+      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
         <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
     </header>

@@ -16,6 +16,7 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import type { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { plainButton } from '../../theme/plainButton';
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { activateOnKey, closeKeyboard } from '../../kit/keyboard';
 
 /** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
@@ -301,7 +302,7 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
       <section aria-label={t(def.title)} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
           <h2 style={{ margin: 0, ...styles.defaultStyle1 }}>{t(def.title)}</h2>
-          <button type="button" aria-label={t('See_more')} onClick={onSeeAll} className={plainButton} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex' }}>
+          <button type="button" aria-label={t('See_more')} onClick={onSeeAll} className={`${plainButton} ${touchTarget}`} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex', ...touchRoom(undefined, h(8)) }}>
             <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
           </button>
         </div>
