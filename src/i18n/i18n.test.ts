@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeAll } from 'vitest';
+import { describe, expect, it, beforeAll, vi as mock } from 'vitest';
 import { en } from './en';
 import { fr } from './fr';
 import { ru } from './ru';
@@ -65,5 +65,18 @@ describe('lookup', () => {
     expect(t('CART')).toBe(translations.ru.CART);
     expect(prefs.data.locale).toBe('ru');
     expect(t('shop_now1')).toBe(translations.ru.shop_now1);
+  });
+
+  it('warns of a key the table lacks, but passes a text from data that is no key through silently', () => {
+    const warn = mock.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      for (const text of ['ZUB.QXR-20', '', 'Not_a_key_of_the_table']) expect(tAny(text)).toBe(text);
+      expect(tAny('CART')).toBe(translations.ru.CART);
+      expect(warn).not.toHaveBeenCalled();
+      expect(t('Not_a_key_of_the_table' as 'CART')).toBe('Not_a_key_of_the_table');
+      expect(warn).toHaveBeenCalledWith('Localization key [Not_a_key_of_the_table] not found');
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

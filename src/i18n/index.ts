@@ -125,12 +125,17 @@ export async function setLocale(code: LocaleCode): Promise<void> {
 
 const lookups = new Map<string, (key: string) => string>();
 
-/** The lookup of one language's table: a key the table lacks (or a table not there) shows as itself. */
+/** The text of a key in one language's table; undefined when the table lacks it or is not there. */
+function textIn(code: string, key: string): string | undefined {
+  return (tables[code as LocaleCode] as Partial<Record<string, string>> | undefined)?.[key];
+}
+
+/** The lookup of one language's table: a key the table lacks (or a table not there) shows as itself, with a warning. */
 function lookupIn(code: string): (key: string) => string {
   let lookup = lookups.get(code);
   if (lookup === undefined) {
     lookup = (key) => {
-      const text = (tables[code as LocaleCode] as Partial<Record<string, string>> | undefined)?.[key];
+      const text = textIn(code, key);
       if (text !== undefined) return text;
       console.warn(`Localization key [${key}] not found`);
       return key;
@@ -176,7 +181,10 @@ export function useT(): (key: TranslationKey) => string {
   return lookupIn(code);
 }
 
-/** Looks up a key that comes from data: shows the key itself when the table lacks it. */
+/**
+ * Looks up a text that comes from data (a unit, an option's name), which may or may not be a key:
+ * one the table lacks shows as itself, silently, since such texts are passed through knowingly.
+ */
 export function tAny(key: string): string {
-  return lookupIn(i18next.language)(key);
+  return textIn(i18next.language, key) ?? key;
 }

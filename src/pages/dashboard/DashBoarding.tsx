@@ -8,7 +8,7 @@ import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { useShownOnce } from '../../kit/shown';
 import { h, px, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { tAny, useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { formatCurrency } from '../../text/format';
 import { PageBackground } from '../../widgets/TopBar';
@@ -103,7 +103,7 @@ const DashboardBody = observer(function DashboardBody() {
   return (
     <div className="dashboard-body" data-testid="DashBoarding" onClick={closeKeyboardOnBareTap} style={{ padding: `0 ${w(20)} ${h(40)}` }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
-        <Card heading="BALANCE1" icon="assets/icons/iconZub.svg" lines={[{ value: t(label as TranslationKey) }, { value: amount(dashboard.balanceZubQxr20) }]} />
+        <Card heading="BALANCE1" icon="assets/icons/iconZub.svg" lines={[{ value: tAny(label) }, { value: amount(dashboard.balanceZubQxr20) }]} />
         <Card
           heading="TOTAL_PERSONAL"
           icon="assets/icons/iconBonus.svg"
