@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The scale helpers answer CSS text, which a minus turns into NaN: negate the design length instead (w(-4)).
+const negatedLength = { selector: "UnaryExpression[operator='-'] > CallExpression.argument[callee.name=/^(w|h|fs|px)$/]", message: 'w(), h(), fs() and px() answer CSS text: write w(-4), not -w(4).' };
+
 export default tseslint.config(
   { ignores: ['dist', '.e2e', 'scripts/dev', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -17,6 +20,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength] } },
   { files: ['scripts/**/*.mjs', '.ci/**'], languageOptions: { globals: globals.node } },
   // The layers (docs/ARCHITECTURE.md): each folder imports only from the layers below it.
   ...layerRules([
@@ -57,6 +61,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.property.name='register'][callee.object.name='registry']", message: 'A page reaches its controllers with useController(Type); only the shell pre-registers.' },
+        negatedLength,
       ],
     },
   },

@@ -26,7 +26,7 @@ export function ActionButton({ label, onClick, busy = false, style }: { label: s
 /** A tick box drawn with the given pair of pictures. */
 export function TickBox({ checked, onToggle, label, on, off }: { checked: boolean; onToggle: () => void; label: string; on: string; off: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} onClick={onToggle} className={plainButton} style={{ display: 'flex', padding: w(4), margin: -w(4) }}>
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} onClick={onToggle} className={plainButton} style={{ display: 'flex', padding: w(4), margin: w(-4) }}>
       <img src={checked ? on : off} alt="" style={{ width: w(15), height: w(15), display: 'block' }} />
     </button>
   );

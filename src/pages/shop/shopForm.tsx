@@ -141,7 +141,7 @@ export const LogoBlock = observer(function LogoBlock({ shop, mode, onOpen }: { s
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: h(16) }}>
       <div style={{ position: 'relative', border: frame, borderRadius: '50%', padding: 2 }}>
         {face}
-        <button type="button" aria-label="Camera" onClick={onOpen} className={plainButton} style={{ position: 'absolute', right: -w(2), bottom: -w(2) }}>
+        <button type="button" aria-label="Camera" onClick={onOpen} className={plainButton} style={{ position: 'absolute', right: w(-2), bottom: w(-2) }}>
           <img src="assets/icons/camera.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>
       </div>
