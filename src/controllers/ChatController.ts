@@ -1,6 +1,6 @@
 // The chat state: the open conversation's messages, room id and pictures (each conversation page
 // has its own instance) and, in the registered instance, the member's conversation list.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { decodeJson, Envelope, readRecord } from '../api/request';
 import { logListFailure, rethrow, runCall } from './calls';
@@ -132,7 +132,7 @@ export class ChatController {
         failed: rethrow,
       });
     } finally {
-      this.isLoading = false;
+      this.setLoading(false);
     }
     return read;
   }
@@ -177,7 +177,7 @@ export class ChatController {
       readFirst: true,
       accepted: (answer) => {
         const model = readRecord(ListChatAllModel, answer);
-        this.listChatAll = model.data;
+        runInAction(() => (this.listChatAll = model.data));
         debugLog(`Conversation list: ${model.data.length} rooms`);
       },
       refused: () => undefined,
@@ -290,7 +290,7 @@ export class ChatController {
       file,
       'shopproduct_filename.' + fileExtension(file?.name ?? ''),
     );
-    if (stored) this.listCameraImageUrl = [...this.listCameraImageUrl, this.cameraImageUrl];
+    if (stored) runInAction(() => (this.listCameraImageUrl = [...this.listCameraImageUrl, this.cameraImageUrl]));
     return stored;
   }
 

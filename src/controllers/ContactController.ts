@@ -1,6 +1,6 @@
 // The contact form's texts and its send. The texts live as long as the app run: leaving the page
 // and coming back shows them as they were; only a successful send empties them.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { Envelope, readRecord, type ApiAnswer } from '../api/request';
 import { runCall } from './calls';
@@ -100,7 +100,7 @@ export class ContactController {
         signIn: () => debugLog('Contact: no sign-in token'),
       },
     );
-    this.sending = false;
+    runInAction(() => (this.sending = false));
     return sent;
   }
 

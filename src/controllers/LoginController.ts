@@ -1,7 +1,7 @@
 // Sign-in with a user name or e-mail address and a password. When the member's account has
 // two-factor authentication on, the answer carries a key and the code page takes over
 // (The2FAController.verify2FALogin); otherwise the token is saved and a new home shell opens.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { BadBodyError, ConnectionError } from '../api/errors';
 import { readRecord } from '../api/request';
@@ -126,9 +126,11 @@ export class LoginController {
     const direct = user.verify_2fa === false;
     if (direct) await saveAnsweredToken(data.accessToken, 'data.accessToken');
     showNotification('Login successful', message);
-    this.usernameOrEmailController = '';
-    this.passwordController = '';
-    this.verifyKey = user.key;
+    runInAction(() => {
+      this.usernameOrEmailController = '';
+      this.passwordController = '';
+      this.verifyKey = user.key;
+    });
     debugLog(`Sign-in key ${user.key === undefined ? 'absent' : 'received'}`);
     if (direct) routes.openNewHomeShell();
     else routes.openCodePage();

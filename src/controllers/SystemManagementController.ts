@@ -1,6 +1,6 @@
 // The affiliate network of the signed-in member: the tree below the member, the flat list of its
 // members and the commissions earned on orders and on package purchases.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { readRecord } from '../api/request';
 import { logListFailure, runCall } from './calls';
@@ -104,6 +104,6 @@ export class SystemManagementController {
       signIn: (error) => logListFailure(tag, error),
       failed: (error) => logListFailure(tag, error),
     });
-    this.loading = false;
+    runInAction(() => (this.loading = false));
   }
 }

@@ -1,7 +1,7 @@
 // Two-factor authentication: the set-up data for the authenticator app, turning it on with a
 // first code and off with a current one, and the code check at sign-in. Whether it is on is the
 // profile store's `profileData.mfa`, not kept here.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { ConnectionError } from '../api/errors';
 import { readRecord } from '../api/request';
@@ -199,7 +199,7 @@ export class The2FAController {
   private async loginVerified(model: Verify2FALoginModel, routes: Pick<SignInRoutes, 'openNewHomeShell'>): Promise<void> {
     const message = messageText(model.message);
     await saveAnsweredToken(model.data, 'data');
-    this.loginCodeController = '';
+    runInAction(() => (this.loginCodeController = ''));
     showNotification('Notification', message);
     routes.openNewHomeShell();
   }

@@ -1,7 +1,7 @@
 // Withdrawals: coins of the balance to an outside wallet (confirmed by the two-factor code, then
 // by a code the service e-mails), affiliate income moved to the balance, cancelling an open
 // withdrawal, and the two histories. After every accepted action the balance store reloads.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Api } from '../api/Api';
 import { HistoryWithdrawModel, type Rowhw } from '../models/HistoryWithdrawModel';
 import { HistoryWithdrawRemainModel, type Rowwdr } from '../models/HistoryWithdrawRemainModel';
@@ -127,9 +127,11 @@ export class WithdrawController implements WithdrawFields {
           await this.dashboardController.getDashboard();
           await this.getHistoryWithdraw();
           if (!current()) return;
-          this.walletController = '';
-          this.amountController = '';
-          this.twoFAController = '';
+          runInAction(() => {
+            this.walletController = '';
+            this.amountController = '';
+            this.twoFAController = '';
+          });
         },
       });
     });

@@ -1,4 +1,5 @@
 // The shared endings of controller calls.
+import { runInAction } from 'mobx';
 import { ConnectionError, NoTokenError } from '../api/errors';
 import { openConnectionDialog } from '../kit/ConnectionSpinnerDialog';
 import { showNotification } from '../kit/notify';
@@ -89,13 +90,14 @@ export interface CallEnds<T> extends CallRules<T> {
  * it reads, what each end does) is in `ends`.
  */
 export async function runCall<T = unknown>(send: () => Promise<ApiAnswer>, ends: CallEnds<T>): Promise<void> {
+  // Each end runs as an action (up to its own first await): it changes the controller's state.
   try {
     const outcome = outcomeOf(await send(), ends);
-    if (outcome.kind === 'accepted') await ends.accepted(outcome.value, outcome);
-    else await (ends.refused ?? notifyMessage)(outcome);
+    if (outcome.kind === 'accepted') await runInAction(() => ends.accepted(outcome.value, outcome));
+    else await runInAction(() => (ends.refused ?? notifyMessage)(outcome));
   } catch (error) {
-    if (error instanceof NoTokenError) await ends.signIn?.(error);
-    else await (ends.failed ?? formActionFailure)(error);
+    if (error instanceof NoTokenError) await runInAction(() => ends.signIn?.(error));
+    else await runInAction(() => (ends.failed ?? formActionFailure)(error));
   }
 }
 
