@@ -46,10 +46,13 @@ export class CapacitorSqlDriver implements SqlDriver {
   /** Puts the jeep-sqlite element into the page (once) and opens its IndexedDB store. */
   private startWebStore(): Promise<void> {
     this.webStore ??= (async () => {
-      // jeep-sqlite never settles an opening whose wasm cannot be fetched; fail here instead.
+      // jeep-sqlite never settles an opening whose wasm cannot be fetched; fail here instead. The
+      // engine is fetched whole (the browser lists a HEAD request as cut off), and its answer,
+      // in the browser's cache now, is the one jeep-sqlite then reads.
       const wasm = new URL(`${WASM_DIRECTORY}/sql-wasm.wasm`, document.baseURI);
-      const answer = await fetch(wasm, { method: 'HEAD' });
+      const answer = await fetch(wasm, { cache: 'force-cache' });
       if (!answer.ok) throw new Error(`SQLite engine not found at ${wasm.pathname} (${answer.status})`);
+      await answer.arrayBuffer();
       const { defineCustomElements } = await import('jeep-sqlite/loader');
       defineCustomElements(window);
       if (!document.querySelector('jeep-sqlite')) {
