@@ -6,6 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
 import { afterNextPaint } from '../../kit/afterPaint';
+import { debugLog, errorText } from '../../kit/log';
 import { ShownWhen } from '../../kit/shown';
 import { registry } from '../../kit/registry';
 import { blur, h, px, w } from '../../kit/scale';
@@ -50,14 +51,24 @@ type ShellControllers = typeof import('./shellControllers');
 const shellControllers = observable.box<ShellControllers | undefined>(undefined, { deep: false });
 let shellControllersLoad: Promise<ShellControllers> | undefined;
 
-/** Fetches the shell's other controllers and registers them (once). */
-function loadShellControllers(): Promise<ShellControllers> {
-  shellControllersLoad ??= import('./shellControllers').then((m) => {
-    m.registerShellControllers();
-    runInAction(() => shellControllers.set(m));
-    return m;
-  });
-  return shellControllersLoad;
+/**
+ * Fetches the shell's other controllers and registers them (once), then runs `then` with them. A
+ * fetch that fails is tried again at the next call; until then the cart and dashboard tabs wait
+ * (their own pages say when their code cannot be fetched).
+ */
+function withShellControllers(then?: (m: ShellControllers) => void): void {
+  shellControllersLoad ??= import('./shellControllers').then(
+    (m) => {
+      m.registerShellControllers();
+      runInAction(() => shellControllers.set(m));
+      return m;
+    },
+    (error: unknown) => {
+      shellControllersLoad = undefined;
+      throw error;
+    },
+  );
+  shellControllersLoad.then(then, (error: unknown) => debugLog(`The shell's controllers could not be loaded: ${errorText(error)}`));
 }
 
 /**
@@ -67,7 +78,7 @@ function loadShellControllers(): Promise<ShellControllers> {
 function createShellState(): MyHomePageState {
   registry.get(ProductController);
   registry.get(StoreController);
-  void loadShellControllers();
+  withShellControllers();
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
   return state;
@@ -89,10 +100,10 @@ function onTabTap(state: MyHomePageState, tab: number): void {
       void registry.find(StoreController)?.getListStore();
       break;
     case 3:
-      void loadShellControllers().then((m) => m.loadCartTab());
+      withShellControllers((m) => m.loadCartTab());
       break;
     case 4:
-      void loadShellControllers().then((m) => m.loadDashboardTab());
+      withShellControllers((m) => m.loadDashboardTab());
       break;
   }
 }
