@@ -1,10 +1,12 @@
 // Where the end-to-end run's servers listen. Each worker of the run has a block of ten ports of
 // its own from the run's base (E2E_PORT_BASE): worker k's stand-in on BASE + 10k, the stand-in's
 // file server on BASE + 10k + 1 and its own build of the app, pointing at that stand-in, on
-// BASE + 10k + 2. No two workers share stand-in state. The one dev server (BASE + 3) is shared:
+// BASE + 10k + 2; BASE + 10k + 5 to + 7 are left for servers a test starts itself. No two workers
+// share stand-in state. The one dev server (BASE + 3) is shared:
 // the specs that use it only load app modules, so its app points at no stand-in (BASE + 9, where
 // nothing listens).
 import { availableParallelism } from 'node:os';
+import { appSettingsFor } from '../standin/config';
 
 export const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8787);
 
@@ -36,6 +38,8 @@ export interface WorkerServers {
   app: string;
   /** Where the worker's build of the app is written, with its chunk manifest. */
   distDir: string;
+  /** Three ports of the worker's block that nothing else takes, for servers a test starts itself. */
+  spare: readonly [number, number, number];
 }
 
 /** The servers of the worker with that parallel index (0 for the first). */
@@ -49,6 +53,7 @@ export function workerServers(index: number): WorkerServers {
     files: url(standinPort + 1),
     app: `${url(standinPort + 2)}/`,
     distDir: `.e2e/dist-${standinPort}`,
+    spare: [standinPort + 5, standinPort + 6, standinPort + 7],
   };
 }
 
@@ -63,11 +68,5 @@ export const NO_STANDIN = url(PORT_BASE + 9);
 
 /** The app's build-time settings, pointing at the stand-in `standin` and its file server `files`. */
 export function appSettings(standin: string, files: string): Record<string, string> {
-  return {
-    VITE_API_BASE_URL: `${standin}/api/`,
-    VITE_FILE_UPLOAD_URL: `${files}/api/`,
-    VITE_FILE_PICTURE_URL: `${files}/`,
-    VITE_SITE_URL: `${standin}/site/`,
-    VITE_PHOTO_SERVICE_URL: `${standin}/photos/`,
-  };
+  return appSettingsFor(standin, files);
 }

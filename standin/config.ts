@@ -85,3 +85,19 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinOpt
     fixedClock: env.STANDIN_FIXED_CLOCK === '1' || env.STANDIN_FIXED_CLOCK === 'true',
   };
 }
+
+/**
+ * The app's build settings that point at a stand-in whose API server is at `apiUrl` and file
+ * server at `fileUrl` ("http://127.0.0.1:PORT"), with its upload session id and photo key.
+ */
+export function appSettingsFor(apiUrl: string, fileUrl: string, keys: Pick<StandinConfig, 'sessionId' | 'photoKey'> = resolveConfig()): Record<string, string> {
+  return {
+    VITE_API_BASE_URL: `${apiUrl}/api/`,
+    VITE_FILE_UPLOAD_URL: `${fileUrl}/api/`,
+    VITE_FILE_PICTURE_URL: `${fileUrl}/`,
+    VITE_UPLOAD_SESSION_ID: keys.sessionId,
+    VITE_SITE_URL: `${apiUrl}/site/`,
+    VITE_PHOTO_SERVICE_URL: `${apiUrl}/photos/`,
+    VITE_PHOTO_SERVICE_KEY: keys.photoKey,
+  };
+}

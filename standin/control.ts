@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from './common';
 import { jsonObject, type StandinContext } from './context';
 import { fail } from './envelope';
+import type { MailItem } from './state';
 import { faultProblem, type Fault } from './faults';
 import { scenarioNames, scenarios } from './scenarios';
 import { buildWorld, worldNames, worlds } from './worlds';
@@ -11,6 +12,7 @@ import { buildWorld, worldNames, worlds } from './worlds';
  *   POST   /__standin/reset     {scenario?, world?, fixedClock?}  fresh state (clears the request log and faults),
  *                                then the named world built on it (worlds.ts)
  *   GET    /__standin/outbox                              e-mailed codes, oldest first
+ *   GET    /__standin/mail                                the same as a page for a person, newest first
  *   GET    /__standin/requests?limit=N                    the last requests of both servers, oldest first
  *   DELETE /__standin/requests                            clears the request log
  *   POST   /__standin/fault     {status?, delayMs?, body?, path?, times?}
@@ -21,6 +23,27 @@ import { buildWorld, worldNames, worlds } from './worlds';
  *   POST   /__standin/chat/release                       ends the refusal of new chat connections at once
  *   GET    /__standin/chat/connections                   the open chat connections and their members
  */
+/** The outbox as a page a person opens in a browser. */
+export const MAIL_PAGE = `${CONTROL_PREFIX}mail`;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The e-mailed codes as a page, newest first. */
+export function mailPage(outbox: readonly MailItem[]): string {
+  const rows = [...outbox]
+    .reverse()
+    .map((m) => `<tr><td>${escapeHtml(m.at)}</td><td>${escapeHtml(m.to)}</td><td>${escapeHtml(m.subject)}</td><td><code>${escapeHtml(m.code)}</code></td></tr>`)
+    .join('\n');
+  return [
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
+    '<title>Stand-in outbox</title>',
+    '<style>body{font:15px system-ui,sans-serif;margin:1em}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:.3em .6em;text-align:left}code{font-size:1.2em}</style>',
+    '</head><body><h1>E-mailed codes</h1><p>Newest first; reload the page for new mail.</p>',
+    outbox.length === 0 ? '<p>No mail yet.</p>' : `<table><thead><tr><th>sent</th><th>to</th><th>subject</th><th>code</th></tr></thead><tbody>\n${rows}\n</tbody></table>`,
+    '</body></html>',
+  ].join('\n');
+}
+
 export function registerControl(app: FastifyInstance, ctx: StandinContext): void {
   const p = CONTROL_PREFIX;
 
@@ -42,6 +65,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext): void
   });
 
   app.get(`${p}outbox`, async () => ctx.state.outbox);
+  app.get(MAIL_PAGE, async (_req, reply) => reply.type('text/html; charset=utf-8').send(mailPage(ctx.state.outbox)));
 
   app.get(`${p}requests`, async (req) => {
     const { limit } = req.query as { limit?: string };

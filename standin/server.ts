@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createServer, installCommon } from './common';
-import { resolveConfig, type StandinConfig, type StandinOptions } from './config';
+import { appSettingsFor, resolveConfig, type StandinConfig, type StandinOptions } from './config';
 import { createContext, type StandinContext } from './context';
 import { registerControl } from './control';
 import { registerChatSocket } from './chatSocket';
@@ -74,15 +74,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   return {
     apiUrl,
     fileUrl,
-    appSettings: {
-      VITE_API_BASE_URL: `${apiUrl}/api/`,
-      VITE_FILE_UPLOAD_URL: `${fileUrl}/api/`,
-      VITE_FILE_PICTURE_URL: `${fileUrl}/`,
-      VITE_UPLOAD_SESSION_ID: config.sessionId,
-      VITE_SITE_URL: `${apiUrl}/site/`,
-      VITE_PHOTO_SERVICE_URL: apiUrl,
-      VITE_PHOTO_SERVICE_KEY: config.photoKey,
-    },
+    appSettings: appSettingsFor(apiUrl, fileUrl, config),
     ctx,
     async close() {
       await Promise.all([api.close(), file.close()]);

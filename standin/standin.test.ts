@@ -276,6 +276,17 @@ describe('reset', () => {
     ]);
   });
 
+  it('shows the outbox as a page, newest first, its texts as text', async () => {
+    s.ctx.state.sendMail('bob@example.com', 'Withdrawal code', '654321');
+    s.ctx.state.sendMail('<b>eve</b>@example.com', 'Transfer code', '111222');
+    const res = await fetch(`${s.apiUrl}/__standin/mail`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await res.text();
+    expect(page.indexOf('111222')).toBeLessThan(page.indexOf('654321'));
+    expect(page).toContain('&#60;b&#62;eve&#60;/b&#62;@example.com');
+    expect(page).not.toContain('<b>eve');
+  });
+
   it('has every slice the state lists declared by its area', () => {
     expect(declaredSlices()).toEqual([...SLICES]);
   });
