@@ -131,7 +131,7 @@ test.describe('around tab', () => {
     const shops = page.getByRole('list', { name: 'Shop', exact: true });
     await expect(shops.getByRole('listitem')).toHaveCount(6);
     const first = shops.getByRole('button', { name: /Shop YLQ/ });
-    await expect(first).toContainText('contact@shopylq.example');
+    await expect(first).toContainText('shopylq@example.com');
     await expect(first).toContainText('Phuc Xa, Ba Dinh, Ha Noi, Vietnam');
     await expect(first).toContainText('Fashion and accessories picked every week.');
     // Here the description takes two lines (one on the store discovery page).

@@ -298,7 +298,7 @@ function shops(wards: Ward[], districts: District[], provinces: Province[]): Sho
       logo: `images/shops/s${id}.svg`,
       banner: `images/shops/banner${id}.svg`,
       description: s.description,
-      email: `contact@${handle}.example`,
+      email: `${handle}@example.com`,
       phone: `09${String(10000000 + id * 1234567).slice(0, 8)}`,
       houseNumber: `${12 + id * 7} Market Street`,
       countryId: province.countryId,

@@ -31,7 +31,7 @@ describe('category tree and level searches', () => {
     expect(top.children[1].grandchildren.map((g: { grandchild_name: string }) => g.grandchild_name)).toEqual(['Lamps', 'Plants']);
     expect((await fetch(`${s.fileUrl}/${top.image}`)).status).toBe(200);
     expect(body.data.data_list_brand.length).toBeGreaterThan(0);
-    expect(body.data.data_price[0]).toEqual({ min_price: 0, max_price: 50 });
+    expect(body.data.data_price[0]).toEqual({ min_price: 0, max_price: 400 });
   });
 
   it('walks a name with "&" down to level 3: names at levels 1 and 2, the slug at level 3', async () => {

@@ -57,7 +57,9 @@ function tree(c: Catalogue) {
 }
 
 /** Price ranges of the filters. */
+// The first range is the filter slider's span: it holds every seeded price (under 400).
 const PRICE_RANGES = [
+  { min_price: 0, max_price: 400 },
   { min_price: 0, max_price: 50 },
   { min_price: 50, max_price: 100 },
   { min_price: 100, max_price: 200 },
