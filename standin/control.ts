@@ -36,7 +36,7 @@ export function mailPage(outbox: readonly MailItem[]): string {
     .join('\n');
   return [
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
-    '<title>Stand-in outbox</title>',
+    '<title>Stand-in outbox</title><link rel="icon" href="data:,">',
     '<style>body{font:15px system-ui,sans-serif;margin:1em}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:.3em .6em;text-align:left}code{font-size:1.2em}</style>',
     '</head><body><h1>E-mailed codes</h1><p>Newest first; reload the page for new mail.</p>',
     outbox.length === 0 ? '<p>No mail yet.</p>' : `<table><thead><tr><th>sent</th><th>to</th><th>subject</th><th>code</th></tr></thead><tbody>\n${rows}\n</tbody></table>`,
