@@ -42,6 +42,8 @@ export const FAULT_GROUP_MS = 45 * 60_000;
 export const ANDROID_SYNC_MS = 360_000;
 /** The tests that walk several members through sign-out and sign-in again. */
 export const SIGN_OUT_WALK_MS = 360_000;
+/** `npm start` of the test's own: its stand-in and dev server started, the app opened on them. */
+export const NPM_START_TEST_MS = 360_000;
 /** The chat's flaky-network walk of three members. */
 export const CHAT_WALK_MS = 300_000;
 

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test } from './fixtures';
 import { thisWorker } from './servers';
+import { NPM_START_TEST_MS, SERVER_START_MS } from './limits';
 
 // `npm start` on ports chosen by its settings: the stand-in and the dev server's app listen there,
 // and the app talks to that stand-in.
@@ -22,7 +23,7 @@ function printedUntilReady(child: ChildProcess): Promise<string> {
 }
 
 test('npm start takes its three ports from the settings and points the app at its own stand-in', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(NPM_START_TEST_MS);
   const env: NodeJS.ProcessEnv = { ...process.env, STANDIN_API_PORT: String(API_PORT), STANDIN_FILE_PORT: String(FILE_PORT), APP_PORT: String(APP_PORT) };
   for (const name of Object.keys(env)) if (name.startsWith('VITE_')) delete env[name];
   const child = spawn('npm', ['start'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -35,7 +36,8 @@ test('npm start takes its three ports from the settings and points the app at it
     page.on('request', (r) => calls.push(new URL(r.url()).origin));
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.hasViewedOnboarding', 'true'));
     await page.goto(APP);
-    await expect(page.getByTestId('feed-tile').first()).toBeVisible({ timeout: 60_000 });
+    // The dev server's first page builds its modules on demand.
+    await expect(page.getByTestId('feed-tile').first()).toBeVisible({ timeout: SERVER_START_MS });
     expect(calls).toContain(API);
 
     await page.goto(`${API}/__standin/mail`);
