@@ -15,6 +15,16 @@ import { AUDIT_TEST_MS } from './limits';
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
 
+/** Adds the open product detail's product to the cart with the first value of each option. */
+async function addToCart(page: Page) {
+  await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add to cart' });
+  await expect(sheet.getByRole('group').first()).toBeVisible();
+  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+  await sheet.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** The serious and critical findings on the screen as it stands: rule → the elements it names. */
 async function audit(page: Page): Promise<Record<string, string[]>> {
   const results = await new AxeBuilder({ page })
@@ -60,12 +70,7 @@ async function walkMainScreens(page: Page, shell: Shell, request: APIRequestCont
   await back(page.getByRole('list', { name: 'Conversations' }));
 
   await visit('product detail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
-  await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add to cart' });
-  await expect(sheet.getByRole('group').first()).toBeVisible();
-  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
-  await sheet.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(sheet).toHaveCount(0);
+  await addToCart(page);
   await back(top(page, 'ProductDetail'));
 
   await visit('search results', async () => {
@@ -250,5 +255,37 @@ test.describe('touch targets', () => {
     const box = (await menu.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 18);
     await expect(page.getByRole('menuitem', { name: 'Delete room chat' })).toBeVisible();
+  });
+
+  test('"Price", "Filter" and the cart ticks take taps around them; their neighbours keep their own', async ({ page, request, shell }) => {
+    await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
+    await page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click();
+    await addToCart(page);
+    await shell.back();
+
+    await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
+    await top(page, 'SearchScreen').getByRole('textbox').fill('o');
+    await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
+    const results = top(page, 'ReSearchScreen');
+    await expect(results.getByTestId('product-card').first()).toBeVisible();
+    for (const name of ['Price', 'Filter']) expect(await missesAround(results.getByRole('button', { name, exact: true }), 21, 21)).toEqual([]);
+    // The chip under the bar still takes its own tap.
+    const chip = results.getByRole('list', { name: 'Product types' }).getByRole('button').first();
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await shell.back();
+    await shell.back();
+
+    await tab(page, 'CART').click();
+    const line = page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first();
+    await expect(line).toBeVisible();
+    // The ticks reach as far as the card's edge and the picture beside them leave room.
+    expect(await missesAround(line.getByRole('checkbox'), 14, 21)).toEqual([]);
+    const shop = page.getByTestId('CartAll').getByRole('region').first().getByRole('checkbox').first();
+    expect(await missesAround(shop, 14, 21)).toEqual([]);
+    // The product picture beside the line's tick stays its own.
+    const picture = (await line.locator('img').nth(1).boundingBox())!;
+    const centre = [picture.x + picture.width / 2, picture.y + picture.height / 2];
+    expect(await line.getByRole('checkbox').evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), centre)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { plainButton } from '../../theme/plainButton';
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 
 export const PINK = '#F40074';
@@ -23,10 +24,10 @@ export function ActionButton({ label, onClick, busy = false, style }: { label: s
   );
 }
 
-/** A tick box drawn with the given pair of pictures. */
+/** A tick box drawn with the given pair of pictures; its hit area stays clear of the picture and the card's edge beside it. */
 export function TickBox({ checked, onToggle, label, on, off }: { checked: boolean; onToggle: () => void; label: string; on: string; off: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} onClick={onToggle} className={plainButton} style={{ display: 'flex', padding: w(4), margin: w(-4) }}>
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} onClick={onToggle} className={`${plainButton} ${touchTarget}`} style={{ display: 'flex', padding: w(4), margin: w(-4), ...touchRoom(w(4)) }}>
       <img src={checked ? on : off} alt="" style={{ width: w(15), height: w(15), display: 'block' }} />
     </button>
   );

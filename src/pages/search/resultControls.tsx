@@ -7,6 +7,7 @@ import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersControl
 import type { FormattedDatum } from '../../models/SearchModel';
 import { PlaceholderGrid, TileGrid } from '../category/productGrid';
 import { plainButton } from '../../theme/plainButton';
+import { touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 
 export const PINK = '#F40074';
@@ -17,7 +18,7 @@ const PRICE_ICONS: Record<PriceOrder, string> = { asc: 'assets/icons/iconPriceH.
 export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" data-order={order} onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: order === '' ? '#fff' : PINK }}>
+    <button type="button" data-order={order} onClick={onTap} className={`${plainButton} ${touchTarget}`} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: order === '' ? '#fff' : PINK }}>
       {t('Price')}
       <img src={PRICE_ICONS[order]} alt="" style={{ width: w(12), height: w(12) }} />
     </button>
@@ -27,7 +28,7 @@ export function PriceButton({ order, onTap }: { order: PriceOrder; onTap: () => 
 export function FilterButton({ onTap }: { onTap: () => void }) {
   const t = useT();
   return (
-    <button type="button" onClick={onTap} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: '#fff' }}>
+    <button type="button" onClick={onTap} className={`${plainButton} ${touchTarget}`} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.medium(fs(10)), color: '#fff' }}>
       <img src="assets/icons/iconFillter.svg" alt="" style={{ width: w(12), height: w(12) }} />
       {t('Filter')}
     </button>
