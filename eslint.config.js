@@ -6,6 +6,13 @@ import globals from 'globals';
 // The scale helpers answer CSS text, which a minus turns into NaN: negate the design length instead (w(-4)).
 const negatedLength = { selector: "UnaryExpression[operator='-'] > CallExpression.argument[callee.name=/^(w|h|fs|px)$/]", message: 'w(), h(), fs() and px() answer CSS text: write w(-4), not -w(4).' };
 
+// Pages are opened through the openers of kit/navigation.ts, one per intent (docs/decisions/shell.md,
+// "Opening a page"): a stack's push (every one takes a page and its props; an array's takes one item) is refused elsewhere.
+const pagePush = [
+  { selector: "CallExpression[callee.object.name='rootStack'][callee.property.name='push']", message: 'Open a page over the shell with openOverShell of kit/navigation.ts.' },
+  { selector: "CallExpression[callee.object.name!='rootStack'][callee.property.name='push'][arguments.length>1]", message: 'Open a page with openInTab (inside the tab, over the bar) or openHere (on the same stack, bar as it is) of kit/navigation.ts.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', '.e2e', 'scripts/dev', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -20,7 +27,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength] } },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength, ...pagePush] } },
+  // The openers themselves, and the test helpers that set a stack up.
+  { files: ['src/kit/navigation.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength] } },
   { files: ['scripts/**/*.mjs', '.ci/**'], languageOptions: { globals: globals.node } },
   // The layers (docs/ARCHITECTURE.md): each folder imports only from the layers below it.
   ...layerRules([
@@ -62,6 +71,7 @@ export default tseslint.config(
         'error',
         { selector: "CallExpression[callee.property.name='register'][callee.object.name='registry']", message: 'A page reaches its controllers with useController(Type); only the shell pre-registers.' },
         negatedLength,
+        ...pagePush,
       ],
     },
   },

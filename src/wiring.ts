@@ -20,13 +20,12 @@ import { AccountScreen } from './pages/shop-order/lazyPages';
 import { connectDashboardLinks } from './pages/dashboard/dashboardLinks';
 import { BuyPackage, Deposit, MyPackage, Transfer, Withdraw } from './pages/wallet/lazyPages';
 
-import { pushInTab } from './pages/shell/shellKey';
 import { MyOrder, OrderCancel, OrderNoAccept, OrderSuccess, ReportOrder } from './pages/purchase/lazyPages';
 import { debugLog, errorText } from './kit/log';
 import { connectStorePageLinks } from './pages/store/connections';
 import { openFollowList, openSearchScreen, openShopFromAround, openShopPage, openWishlist } from './pages/search/lazyPages';
 import { connectAccountLinks } from './pages/shop-order/links';
-import type { NavStack } from './kit/navigation';
+import { openInTab, type NavStack } from './kit/navigation';
 
 const cart = async () => {
   const { CartListController } = await import('./controllers/CartListController');
@@ -49,18 +48,18 @@ connectMenuEntries({ Shop_Product1: openShopProduct });
 
 // Seller: the side menu's shop entry opens the creation or the edit page; the catalogue leads a
 // member without a shop to the creation page.
-connectMenuEntries({ Shop_Manager: openShopManager, Account: (nav) => pushInTab(nav, AccountScreen, {}) });
+connectMenuEntries({ Shop_Manager: openShopManager, Account: (nav) => openInTab(nav, AccountScreen, {}) });
 connectShopProductLinks({ openShopManager: openShopCreation });
 // Seller catalogue: the add form's option-type editor and the list card's edit form.
 connectShopProductLinks({ openSelectType, openEditProduct });
 
 // Buyer orders: the side menu's "Purchase" group.
 connectMenuEntries({
-  My_Order: (nav) => pushInTab(nav, MyOrder, {}),
-  Order_Success: (nav) => pushInTab(nav, OrderSuccess, {}),
-  Order_Cancel: (nav) => pushInTab(nav, OrderCancel, {}),
-  Order_Report: (nav) => pushInTab(nav, ReportOrder, {}),
-  Order_Not_Received: (nav) => pushInTab(nav, OrderNoAccept, {}),
+  My_Order: (nav) => openInTab(nav, MyOrder, {}),
+  Order_Success: (nav) => openInTab(nav, OrderSuccess, {}),
+  Order_Cancel: (nav) => openInTab(nav, OrderCancel, {}),
+  Order_Report: (nav) => openInTab(nav, ReportOrder, {}),
+  Order_Not_Received: (nav) => openInTab(nav, OrderNoAccept, {}),
 });
 connectStorePageLinks({ openChat });
 
@@ -77,17 +76,17 @@ import('./pages/around/links').then(
 const walletArea = () => import('./pages/wallet/walletArea');
 
 connectMenuEntries({
-  Buy_Package: (nav) => pushInTab(nav, BuyPackage, {}),
-  My_Package: (nav) => pushInTab(nav, MyPackage, {}),
-  Withdraw: (nav) => pushInTab(nav, Withdraw, {}),
-  Deposit: (nav) => pushInTab(nav, Deposit, {}),
-  Transfer: (nav) => pushInTab(nav, Transfer, {}),
+  Buy_Package: (nav) => openInTab(nav, BuyPackage, {}),
+  My_Package: (nav) => openInTab(nav, MyPackage, {}),
+  Withdraw: (nav) => openInTab(nav, Withdraw, {}),
+  Deposit: (nav) => openInTab(nav, Deposit, {}),
+  Transfer: (nav) => openInTab(nav, Transfer, {}),
 });
 
 /** The package list, its offers loading before it opens. */
 async function openBuyPackage(nav: NavStack): Promise<unknown> {
   (await walletArea()).startPackageLoad();
-  return pushInTab(nav, BuyPackage, {});
+  return openInTab(nav, BuyPackage, {});
 }
 
 // The dashboard's "Buy_Now1" and the seller catalogue's Add button (a shop without a package).

@@ -1,6 +1,6 @@
 // The modal spinner a form action opens when no connection to the service could be made. The
 // app never closes it; a tap on the barrier or the back key does.
-import { definePage, rootStack } from './navigation';
+import { definePage, openOverShell } from './navigation';
 import { useNavPlace } from './StackView';
 import './kit.css';
 
@@ -23,5 +23,5 @@ export const ConnectionSpinnerDialog = definePage('ConnectionSpinnerDialog', fun
 
 /** Opens one more spinner dialog above everything (two failures stack two dialogs). */
 export function openConnectionDialog(): void {
-  void rootStack.push(ConnectionSpinnerDialog, {}, { dialog: true });
+  void openOverShell(ConnectionSpinnerDialog, {}, { dialog: true });
 }

@@ -1,6 +1,8 @@
 // Navigation stacks: one root stack and one stack per tab. Every entry stays mounted (hidden
 // below the top one) so a page keeps its scroll position and typed text. A page's name is its
 // type name; pushing a page whose name equals the top page's name is refused.
+// Pages are opened through the three openers at the end of this file, one per intent
+// (docs/decisions/shell.md, "Opening a page"); lint refuses a push anywhere else.
 import { makeAutoObservable } from 'mobx';
 import type { ComponentType } from 'react';
 
@@ -150,3 +152,85 @@ export const rootStack = new NavStack('root');
 
 /** Back-key handlers of entries that handle the key themselves (the home shell). */
 export const backHandlers = new Map<number, () => void>();
+
+/**
+ * Opens a page over the whole shell, bottom bar included: on the root stack, where the sign-in
+ * pages, the full-screen steps pushed from a dialog, and every dialog and sheet (`dialog: true`)
+ * stand. Answers when the page is popped.
+ */
+export function openOverShell<P extends object>(page: PageType<P>, props: P, options: PushOptions = {}): Promise<unknown> {
+  return rootStack.push(page, props, options);
+}
+
+/**
+ * Opens the next page on the caller's own stack (`useNavigator()`), leaving the bottom bar as it
+ * is: a category level under the shown bar, a step of a page that has already hidden the bar, a
+ * step of a page standing on the root stack. Answers when the page is popped.
+ */
+export function openHere<P extends object>(nav: NavStack, page: PageType<P>, props: P): Promise<unknown> {
+  return nav.push(page, props);
+}
+
+/** The home shell as the tab opener sees it: its bottom bar, its tab stacks and the selected tab. */
+export interface TabShell {
+  readonly bottomBarVisible: boolean;
+  readonly selectedIndex: number;
+  readonly tabs: readonly NavStack[];
+  setBottomBarVisibility(visible: boolean): void;
+}
+
+let currentShell: () => TabShell | undefined = () => undefined;
+
+/** Lets `openInTab` reach the home shell mounted at the time (the shell provides it, once). */
+export function provideTabShell(current: () => TabShell | undefined): void {
+  currentShell = current;
+}
+
+/**
+ * What the bar does when a page opened in a tab is popped: `show` it (the default) or `restore` it
+ * as it was before the push. Whatever the choice, a page that keeps the bar hidden (see
+ * `keepsBarHidden`) gets it hidden again when it is back on top, and a return onto another tab
+ * than the one the page was opened from shows it, since that tab's page expects it.
+ */
+export type BarOnReturn = 'show' | 'restore';
+
+export interface TabOpenOptions {
+  readonly barOnReturn?: BarOnReturn;
+}
+
+const barHiddenPages = new Set<string>();
+
+/**
+ * Marks a page type as one under which the bar stays hidden (a page with controls of its own at
+ * the bottom, which the bar would cover): whatever page was opened from it, the bar is hidden
+ * again when that page is closed. Answers the page type.
+ */
+export function keepsBarHidden<T extends { readonly pageName: string }>(page: T): T {
+  barHiddenPages.add(page.pageName);
+  return page;
+}
+
+/** Whether the bar is to show when a page has returned, `before` being the bar and tab at the push. */
+function barAfterReturn(before: { visible: boolean; tab: number | undefined }, barOnReturn: BarOnReturn): boolean {
+  const shell = currentShell();
+  const shownPage = shell?.tabs[shell.selectedIndex]?.top;
+  if (shownPage !== undefined && barHiddenPages.has(shownPage.name)) return false;
+  if (shell?.selectedIndex !== before.tab) return true;
+  return barOnReturn === 'show' || before.visible;
+}
+
+/**
+ * Opens a page inside the current tab, over the bottom bar: hides the bar, pushes on the given
+ * (tab) stack, and when the page is popped sets the bar as the page now on top wants it (see
+ * `BarOnReturn`). A push the stack refuses (its top page has the same name) leaves the bar as it
+ * is: the page that is already open keeps it hidden, and its own return sets it.
+ */
+export async function openInTab<P extends object>(nav: NavStack, page: PageType<P>, props: P, options: TabOpenOptions = {}): Promise<unknown> {
+  if (nav.top?.name === page.pageName) return undefined;
+  const shell = currentShell();
+  const before = { visible: shell?.bottomBarVisible ?? true, tab: shell?.selectedIndex };
+  shell?.setBottomBarVisibility(false);
+  const result = await nav.push(page, props);
+  currentShell()?.setBottomBarVisibility(barAfterReturn(before, options.barOnReturn ?? 'show'));
+  return result;
+}

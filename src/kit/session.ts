@@ -3,7 +3,7 @@
 // stack, and on Android the text follows the system's text size.
 import { followSystemTextZoom } from './textZoom';
 import { registry } from './registry';
-import { backHandlers, rootStack, type PageType } from './navigation';
+import { backHandlers, rootStack, type PageType, openOverShell } from './navigation';
 import { exitApp, installBackKey } from './backKey';
 
 registry.lifetimes = {
@@ -51,5 +51,5 @@ export function startKit(): void {
 
 /** What a sign-in redirect does: pushes the sign-in page as a kit page (once: a sign-in page on top is not pushed again). */
 export function signInPageOpener(page: PageType): () => void {
-  return () => void rootStack.push(page, {}, { kitPage: true });
+  return () => void openOverShell(page, {}, { kitPage: true });
 }

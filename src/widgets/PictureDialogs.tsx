@@ -1,6 +1,6 @@
 // The sheet of a picture pick, with the gallery and camera choices (the upload's wait dialog is
 // UploadWaitDialog.tsx).
-import { definePage, rootStack } from '../kit/navigation';
+import { definePage, openOverShell } from '../kit/navigation';
 import { useNavPlace } from '../kit/StackView';
 import { PickerError, type PickSource } from '../kit/picturePicker';
 import { debugLog, errorText } from '../kit/log';
@@ -70,5 +70,5 @@ export const PictureSourceSheet = definePage('PictureSourceSheet', function Pict
 
 /** Opens the picture sheet above everything. */
 export function openPictureSourceSheet(props: PictureSourceSheetProps): void {
-  void rootStack.push(PictureSourceSheet, props, { dialog: true });
+  void openOverShell(PictureSourceSheet, props, { dialog: true });
 }

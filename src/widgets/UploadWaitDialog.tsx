@@ -1,6 +1,6 @@
 // The wait dialog of a picture upload: the loading animation over the page; a tap outside does not
 // close it, the back key does.
-import { definePage, rootStack } from '../kit/navigation';
+import { definePage, rootStack, openOverShell } from '../kit/navigation';
 import { LoadingGif } from './LoadingGif';
 import './widgets.css';
 import { dialogScrim } from './dialogScrim';
@@ -15,7 +15,7 @@ export const UploadWaitDialog = definePage('UploadWaitDialog', function UploadWa
 
 /** Opens the wait dialog and answers its entry, so that only that dialog is closed later. */
 export function openWaitDialog(): number | undefined {
-  void rootStack.push(UploadWaitDialog, {}, { dialog: true });
+  void openOverShell(UploadWaitDialog, {}, { dialog: true });
   const top = rootStack.top;
   return top?.name === UploadWaitDialog.pageName ? top.id : undefined;
 }

@@ -2,7 +2,7 @@
 // two-factor on, the authenticator code. With two-factor off it leads to the two-factor settings.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { registry } from '../../kit/registry';
 import { h, w } from '../../kit/scale';
@@ -143,7 +143,7 @@ export const CustomChangePasswordDialog = definePage(
                   <FieldError id="change-code-error" message={errors.code} />
                 </div>
               ) : (
-                <PillButton background={verticalGradient(0xffea0274, 0xff7b0d6a)} border={buttonBorder} onClick={() => void rootStack.push(Security2FA, {})} style={{ height: h(44) }}>
+                <PillButton background={verticalGradient(0xffea0274, 0xff7b0d6a)} border={buttonBorder} onClick={() => void openOverShell(Security2FA, {})} style={{ height: h(44) }}>
                   <span style={styles.defaultStyle197}>{t('Enabled_2FA')}</span>
                 </PillButton>
               )}
@@ -164,5 +164,5 @@ export const CustomChangePasswordDialog = definePage(
  */
 export function showChangePasswordDialog(): void {
   registry.get(ChangePasswordController);
-  void rootStack.push(CustomChangePasswordDialog, {}, { dialog: true });
+  void openOverShell(CustomChangePasswordDialog, {}, { dialog: true });
 }

@@ -2,7 +2,7 @@
 // sign-in page's "Forgot Password?" link on the root stack ({kitPage: true}).
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openHere } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -26,7 +26,7 @@ export const ForgotPasswordScreen = definePage(
     const [emailError, setEmailError] = useState<string | undefined>(undefined);
 
     const replaceByNewPasswordPage = () => {
-      void stack.push(EnterNewPasswordScreen, {});
+      void openHere(stack, EnterNewPasswordScreen, {});
       stack.remove(entry.id);
     };
 

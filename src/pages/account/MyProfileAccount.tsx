@@ -4,7 +4,7 @@
 import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openInTab, openHere } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
@@ -14,7 +14,6 @@ import { argb, withOpacity } from '../../theme/colors';
 import { openSignIn } from '../../api/request';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
-import { pushInTab } from '../shell/shellKey';
 import { Security2FA } from '../2FA/lazyPages';
 import { EditProfileAccount } from './EditProfileAccount';
 import { showChangePasswordDialog } from './CustomChangePasswordDialog';
@@ -56,12 +55,12 @@ export const MyProfileAccount = definePage(
 
     const openEditor = () => {
       void profile.getListProfile();
-      void stack.push(EditProfileAccount, {});
+      void openHere(stack, EditProfileAccount, {});
     };
 
     const openTwoFactor = async () => {
       await profile.getListProfile();
-      await pushInTab(stack, Security2FA, {});
+      await openInTab(stack, Security2FA, {});
     };
 
     const label = (text: ReactNode) => <span style={styles.defaultStyle67a}>{text}</span>;

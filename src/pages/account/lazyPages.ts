@@ -1,8 +1,7 @@
 // The account area's pages that other areas open; each loads the area's code on first use.
 import { lazyPage } from '../../kit/lazyPage';
-import type { NavStack } from '../../kit/navigation';
+import { openInTab, type NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { pushInTab } from '../shell/shellKey';
 
 export const MyProfileAccount = lazyPage('MyProfileAccount', () => import('./MyProfileAccount').then((m) => m.MyProfileAccount));
 export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
@@ -13,5 +12,5 @@ export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () => impor
  */
 export function openMyProfile(tabStack: NavStack): Promise<unknown> {
   void import('../../controllers/ProfileController').then(({ ProfileController }) => registry.get(ProfileController).getListProfile());
-  return pushInTab(tabStack, MyProfileAccount, {});
+  return openInTab(tabStack, MyProfileAccount, {});
 }

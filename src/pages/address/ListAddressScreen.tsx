@@ -1,7 +1,7 @@
 // The delivery-address list: choose the address of the next order, edit one, or add a new one.
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openHere } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { fs, h, w } from '../../kit/scale';
@@ -88,7 +88,7 @@ export const ListAddressScreen = definePage(
         showNotification('Notification', t('Error'));
         return;
       }
-      void stack.push(UpdateAddressCard, { addressId: String(id), onUpdated: () => void loadData() });
+      void openHere(stack, UpdateAddressCard, { addressId: String(id), onUpdated: () => void loadData() });
     }
 
     let list;
@@ -107,7 +107,7 @@ export const ListAddressScreen = definePage(
         <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
-            <button type="button" onClick={() => void stack.push(AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>
+            <button type="button" onClick={() => void openHere(stack, AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>
               {t('Add_new_address')}
             </button>
             <div style={{ minHeight: h(200) }}>{list}</div>

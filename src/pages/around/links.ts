@@ -1,13 +1,12 @@
 // The pages of other areas that the around tab opens: the product detail page, the public shop
 // page and the search page. The shop and search areas connect theirs in src/wiring.ts; until
 // they do, those taps open nothing.
-import type { NavStack } from '../../kit/navigation';
-import { pushInTab } from '../shell/shellKey';
+import { openInTab, type NavStack } from '../../kit/navigation';
 import { productDetailPageOn } from '../product/ProductDetail';
 
 /** Opens the product detail page (`ProductDetail`) inside the tab, with the bottom bar hidden while it is open. */
 export function openProductDetail(nav: NavStack, productId: number): Promise<unknown> {
-  return pushInTab(nav, productDetailPageOn(nav), { productId });
+  return openInTab(nav, productDetailPageOn(nav), { productId });
 }
 
 /** Pages of other areas; each answers when the page it pushed on `nav` is closed. */

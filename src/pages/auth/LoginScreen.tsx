@@ -2,7 +2,7 @@
 // root stack above the home shell ({kitPage: true}); its ways out build a new home shell.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useBackHandler, useNavPlace } from '../../kit/StackView';
 import { debugLog, errorText } from '../../kit/log';
 import { h, w } from '../../kit/scale';
@@ -27,7 +27,7 @@ export function validatePassword(text: string): TranslationKey | undefined {
 }
 
 const routes: SignInRoutes = {
-  openCodePage: () => void rootStack.push(Verify2FALogin, {}, { kitPage: true }),
+  openCodePage: () => void openOverShell(Verify2FALogin, {}, { kitPage: true }),
   openNewHomeShell,
 };
 
@@ -126,7 +126,7 @@ export const LoginScreen = definePage(
           <PillButton label={t('LOGIN')} onClick={() => void signIn()} background={SIGN_IN_PILL} textStyle={styles.defaultStyle37} busy={busy} />
           <button
             type="button"
-            onClick={() => void rootStack.push(ForgotPasswordScreen, {}, { kitPage: true })}
+            onClick={() => void openOverShell(ForgotPasswordScreen, {}, { kitPage: true })}
             className={plainButton}
             style={{ ...styles.defaultStyle34, alignSelf: 'center', margin: `${h(20)} 0 0`, padding: h(4) }}
           >

@@ -1,6 +1,6 @@
 // The ways out of the sign-in pages into a new home shell. Every road makes a new shell key
 // first, so pages opened in the new shell's tabs reach that shell through `bottomNavBarKey`.
-import { rootStack, type NavStack } from '../../kit/navigation';
+import { rootStack, type NavStack, openHere } from '../../kit/navigation';
 import { MyHomePage } from '../shell/MyHomePage';
 import { renewBottomNavBarKey } from '../shell/shellKey';
 
@@ -17,6 +17,6 @@ export function openNewHomeShell(): void {
  */
 export function replaceWithNewHomeShell(stack: NavStack, entryId: number): void {
   const shellKey = renewBottomNavBarKey();
-  void stack.push(MyHomePage, { shellKey });
+  void openHere(stack, MyHomePage, { shellKey });
   stack.remove(entryId);
 }

@@ -13,7 +13,7 @@ import type { CartLine, CartStore } from '../../models/CartListModel';
 import { formatCurrency } from '../../text/format';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { showShortToast } from '../../widgets/toast';
-import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
+import { bottomNavBarKey } from '../shell/shellKey';
 import { ActionButton, PINK, TickBox } from './cartControls';
 import { clamp, dollars } from './cartTexts';
 import { ServerPicture } from './ServerPicture';
@@ -22,6 +22,7 @@ import { AddressCart } from '../address/AddressCart';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
+import { openInTab } from '../../kit/navigation';
 
 // The around tab's product grid, fetched with that area's code.
 const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
@@ -170,10 +171,10 @@ export const CartAll = observer(function CartAll() {
         return;
       }
       if (pay.deliveryAddress === undefined) {
-        void pushInTab(nav, AddressCart, { afterCreate: () => void loadData() });
+        void openInTab(nav, AddressCart, { afterCreate: () => void loadData() });
         return;
       }
-      await cart.chooseCart(cart.selectedCartIds, () => void pushInTab(nav, PayCart, {}));
+      await cart.chooseCart(cart.selectedCartIds, () => void openInTab(nav, PayCart, {}));
     } finally {
       if (shown.current) setCheckingOut(false);
     }

@@ -1,7 +1,7 @@
 // The cart tab: the title bar with the delivery-address line, and the "All" and "Repurchase" tabs.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { fs, h, w } from '../../kit/scale';
@@ -11,7 +11,6 @@ import { AddressController } from '../../controllers/AddressController';
 import { PayListController } from '../../controllers/PayListController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { PageBackground } from '../../widgets/TopBar';
-import { pushInTab } from '../shell/shellKey';
 import { ACTION_GRADIENT } from './cartControls';
 import { placeLine } from './cartTexts';
 import { CartAll } from './CartAll';
@@ -30,7 +29,7 @@ const AddressLine = observer(function AddressLine({ pay }: { pay: PayListControl
     <button
       type="button"
       aria-label={`${text}, ${t('Select_Address')}`}
-      onClick={() => void pushInTab(nav, ListAddressScreen, {})}
+      onClick={() => void openInTab(nav, ListAddressScreen, {})}
       className={plainButton} style={{ width: w(176), height: h(18), border: '0.5px solid #fff', borderRadius: 3, display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(4)}`, boxSizing: 'border-box' }}
     >
       <img src="assets/icons/checkin.svg" alt="" style={{ width: h(12), height: h(12), flex: 'none' }} />

@@ -2,7 +2,7 @@
 // dollars and coins, and "ORDER", which pays from the balance when it is enough.
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { fs, h, w } from '../../kit/scale';
@@ -129,7 +129,7 @@ export const PayCart = definePage(
     function order() {
       if (pay.isPaying) return;
       if (balanceCovers(pay.resultTotalPriceVat, coin.coinPrice, dashboard.balanceZubQxr20)) void handlePay();
-      else void rootStack.push(PayCartDialog, { onAccept: () => void handlePay() }, { dialog: true });
+      else void openOverShell(PayCartDialog, { onAccept: () => void handlePay() }, { dialog: true });
     }
 
     function back() {

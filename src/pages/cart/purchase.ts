@@ -1,11 +1,11 @@
 // The product pages' purchase actions that lead into the cart area: buying at once (with the
 // payment page, or the new-address page when there is no delivery address yet).
 import { registry } from '../../kit/registry';
-import { rootStack, type NavStack } from '../../kit/navigation';
+import { type NavStack, openInTab, openOverShell } from '../../kit/navigation';
 import { CartListController } from '../../controllers/CartListController';
 import { PayListController } from '../../controllers/PayListController';
 import type { PurchaseRequest } from '../product/connections';
-import { bottomNavBarKey, pushInTab } from '../shell/shellKey';
+import { bottomNavBarKey } from '../shell/shellKey';
 import { PayCart } from './PayCart';
 import { AddressCart } from '../address/AddressCart';
 
@@ -28,10 +28,10 @@ export async function buyNow(request: PurchaseRequest): Promise<void> {
   await pay.getPayList();
   if (pay.deliveryAddress === undefined) {
     // Above the open sheet, which stays beneath it.
-    void rootStack.push(AddressCart, { afterCreate: request.afterAddressCreated });
+    void openOverShell(AddressCart, { afterCreate: request.afterAddressCreated });
     return;
   }
   await cart.getBuyNow(request.productId, request.quantity, request.choice, request.closeSheet, () => {
-    void pushInTab(nav, PayCart, {});
+    void openInTab(nav, PayCart, {});
   });
 }

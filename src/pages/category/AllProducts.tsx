@@ -16,6 +16,7 @@ import { productPageLinks } from '../product/connections';
 import { Detail1Category } from './Detail1Category';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
+import { openHere } from '../../kit/navigation';
 
 
 function SearchBox() {
@@ -93,7 +94,7 @@ export const AllProducts = observer(function AllProducts() {
   async function open(category: Resultlc) {
     await product.getlistCategoryA(category.category_name);
     runInAction(() => (product.titleCategoryA = category.category_name ?? ''));
-    void nav.push(Detail1Category, {});
+    void openHere(nav, Detail1Category, {});
   }
 
   return (

@@ -1,7 +1,7 @@
 // Level 1 of a category: its sub-category chips and its products.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { definePage } from '../../kit/navigation';
+import { definePage, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
 import type { CategoryResult } from '../../models/CategoryModel';
@@ -20,7 +20,7 @@ export const Detail1Category = definePage(
     async function openChip(chip: CategoryResult) {
       await product.getlistCategoryB(product.categoryNameA, chip.category_name);
       runInAction(() => (product.titleCategoryB = chip.category_name ?? ''));
-      void nav.push(Detail2Category, {});
+      void openHere(nav, Detail2Category, {});
     }
 
     return (

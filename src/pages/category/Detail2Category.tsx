@@ -1,7 +1,7 @@
 // Level 2 of a category: the breadcrumb back to level 1, the chips of level 3 and its products.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { definePage } from '../../kit/navigation';
+import { definePage, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { ProductController } from '../../controllers/ProductController';
 import type { CategoryResult } from '../../models/CategoryModel';
@@ -21,7 +21,7 @@ export const Detail2Category = definePage(
     function openChip(chip: CategoryResult) {
       void product.getlistCategoryC(product.categoryNameA, product.categoryNameB, chip.slug);
       runInAction(() => (product.titleCategoryC = chip.category_name ?? ''));
-      void nav.push(Detail3Category, {});
+      void openHere(nav, Detail3Category, {});
     }
 
     return (

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavigator, useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -243,7 +243,7 @@ export const ChatScreen = definePage(
     }
 
     function showImagePickerOption() {
-      void rootStack.push(ChatPictureSheet, { pick: (source, closeSheet) => void (source === 'gallery' ? pickGallery(closeSheet) : pickCamera(closeSheet)) }, { dialog: true });
+      void openOverShell(ChatPictureSheet, { pick: (source, closeSheet) => void (source === 'gallery' ? pickGallery(closeSheet) : pickCamera(closeSheet)) }, { dialog: true });
     }
 
     function back() {

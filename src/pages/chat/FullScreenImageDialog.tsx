@@ -1,7 +1,7 @@
 // The picture viewer: one picture of a message over the conversation, and saving it after a long
 // press on it.
 import { useRef, useState, type PointerEvent } from 'react';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -149,5 +149,5 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
 
 /** Opens the viewer above the current page with a picture's full address. */
 export function showFullScreenImageDialog(imageUrl: string): void {
-  void rootStack.push(FullScreenImageDialog, { imageUrl }, { dialog: true });
+  void openOverShell(FullScreenImageDialog, { imageUrl }, { dialog: true });
 }

@@ -3,7 +3,7 @@
 import { useId, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { definePage, type NavStack } from '../../kit/navigation';
+import { definePage, type NavStack, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -15,7 +15,6 @@ import type { Datumlca } from '../../models/ListChatAllModel';
 import { PageBackground } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { PopUp } from '../../widgets/PopUp';
-import { pushInTab } from '../shell/shellKey';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { profileIcon } from './profileIcon';
 import { ChatScreen } from './ChatScreen';
@@ -31,7 +30,7 @@ const badgeSize = (count: number) => px(Math.max(16, 6 + 5 * String(count).lengt
 
 /** Opens the conversation with a row's partner; the list reloads after each message sent there. */
 function openRoom(nav: NavStack, room: Datumlca, chat: ChatController): Promise<unknown> {
-  return pushInTab(nav, ChatScreen, {
+  return openInTab(nav, ChatScreen, {
     receiverId: room.info?.user_id ?? 0,
     avatarPath: room.info?.image ?? '',
     displayName: room.info?.username ?? '',

@@ -3,14 +3,14 @@
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, type NavStack, type PageType } from '../../kit/navigation';
+import { definePage, type NavStack, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
-import { pushInTab, setSelectedIndex } from '../shell/shellKey';
+import { setSelectedIndex } from '../shell/shellKey';
 import { LanguageSelect } from '../shell/lazyPages';
 import { FastDelivery, FreeShipEveryday, PaymentOffers, VourcherDiscount } from '../dashboard/lazyPages';
 import { openChatList, Share, StreamLiveScreen } from '../chat/lazyPages';
@@ -82,7 +82,7 @@ function Header({ nav }: { nav: NavStack }) {
   const styles = new TextStyles();
   return (
     <header style={{ height: h(35), margin: `${h(10)} 0 ${h(5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
-      <button type="button" aria-label={t('select_language')} onClick={() => void pushInTab(nav, LanguageSelect, {})} className={`${centredButton} ${touchTarget}`}>
+      <button type="button" aria-label={t('select_language')} onClick={() => void openInTab(nav, LanguageSelect, {})} className={`${centredButton} ${touchTarget}`}>
         <LanguageIcon />
       </button>
       <button
@@ -182,7 +182,7 @@ function QuickActions({ nav }: { nav: NavStack }) {
     <div style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       {QUICK_ACTIONS.map((a) => {
         const next = a.next;
-        const open = a.open ?? (next ? (on: NavStack) => pushInTab(on, next, {}) : undefined);
+        const open = a.open ?? (next ? (on: NavStack) => openInTab(on, next, {}) : undefined);
         return (
           <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} className={centredButton} style={{ flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
@@ -235,13 +235,13 @@ export const HomeScreen = definePage(
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];
       void page.preload();
-      void opening.run(section, () => load(controller), () => void pushInTab(nav, page, {}), () => mounted.current);
+      void opening.run(section, () => load(controller), () => void openInTab(nav, page, {}), () => mounted.current);
     };
 
     const openTopRating = async () => {
       void TopRatingScreen.preload();
       await controller.getProductTopRating();
-      if (mounted.current) void pushInTab(nav, TopRatingScreen, {});
+      if (mounted.current) void openInTab(nav, TopRatingScreen, {});
     };
 
     const gap = <div style={{ height: h(12) }} />;

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
-import { rootStack } from '../../kit/navigation';
+import { openOverShell } from '../../kit/navigation';
 import { debugLog } from '../../kit/log';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -280,7 +280,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
     setSheetOpen(true);
     // A sheet starts with nothing chosen, so a request never sends a choice made for another product.
     choice.reset();
-    void rootStack.push(PurchaseSheet, { state, kind, choice, service: product.detail }, { dialog: true }).then(() => {
+    void openOverShell(PurchaseSheet, { state, kind, choice, service: product.detail }, { dialog: true }).then(() => {
       choice.clearShown();
       debugLog('Purchase sheet closed: shown price and stock reset');
       setSheetOpen(false);
@@ -307,7 +307,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
   function openCart() {
     nav.pop();
     setSelectedIndex(3);
-    // The page's return onto the cart tab shows the bar (see pushInTab).
+    // The page's return onto the cart tab shows the bar (see openInTab).
     purchaseActions.reloadCartList();
   }
 

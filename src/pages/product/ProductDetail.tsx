@@ -1,9 +1,8 @@
 // The product detail page opened by the product tiles, the wish list and the feed cards.
-import type { NavStack, PageType } from '../../kit/navigation';
+import type { BarOnReturn, NavStack, PageType } from '../../kit/navigation';
 import type { LazyPageType } from '../../kit/lazyPage';
 import { detailPageForm, type DetailPageProps } from './detailPageForm';
 import { useDetailOpener } from './openDetail';
-import type { BarOnReturn } from '../shell/shellKey';
 
 export type ProductDetailProps = DetailPageProps;
 

@@ -51,7 +51,7 @@ export interface ChatReceiver {
 }
 
 /**
- * Pages of other areas; each opens its page with `pushInTab` and answers when that page is closed
+ * Pages of other areas; each opens its page with `openInTab` and answers when that page is closed
  * (back on a detail page, the bar stays hidden: the detail pages keep it so).
  */
 export interface ProductPageLinks {

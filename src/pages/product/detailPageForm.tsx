@@ -2,9 +2,8 @@
 // stack refuses a page named like its top page, so a detail page opened from another one's
 // related goods is pushed under the second name ("<name>+"). The page's code is the product
 // area's own chunk, fetched when a detail page first opens.
-import type { NavStack, PageType } from '../../kit/navigation';
+import { keepsBarHidden, type NavStack, type PageType } from '../../kit/navigation';
 import { lazyPage, type LazyPageType } from '../../kit/lazyPage';
-import { keepsBarHidden } from '../shell/shellKey';
 import type { DetailVariant } from './DetailPage';
 
 export interface DetailPageProps {

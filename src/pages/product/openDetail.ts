@@ -6,9 +6,8 @@
 // purchase buttons (`keepsBarHidden`).
 import { useCallback } from 'react';
 import { useNavPlace } from '../../kit/StackView';
-import type { NavStack, PageType } from '../../kit/navigation';
-import { pushInTab, type BarOnReturn } from '../shell/shellKey';
 import { productIdOf } from '../../widgets/productTile';
+import { openInTab, type BarOnReturn, type NavStack, type PageType } from '../../kit/navigation';
 
 /** The stack of the calling component, or none outside a navigation stack (a tile shown on its own). */
 function useOptionalNavigator(): NavStack | undefined {
@@ -31,7 +30,7 @@ export function useDetailOpener(pageOn: (nav: NavStack) => PageType<{ readonly p
     (rawId) => {
       const productId = productIdOf(rawId);
       if (nav === undefined || productId === undefined) return;
-      void pushInTab(nav, pageOn(nav), { productId }, { barOnReturn });
+      void openInTab(nav, pageOn(nav), { productId }, { barOnReturn });
     },
     [nav, pageOn, barOnReturn],
   );

@@ -3,7 +3,7 @@
 // received or completed order open the review form.
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog } from '../../kit/log';
@@ -20,7 +20,6 @@ import { orderStatusLabel } from '../../models/orderRecords';
 import type { OrderProductDo } from '../../models/MyOrderDetailModel';
 import type { Option } from '../../models/orderRecords';
 import { formatWallClock } from '../../models/dateText';
-import { pushInTab } from '../shell/shellKey';
 import { OrderPage, OrderTotalRow } from './orderFrame';
 import { CreateEva } from './lazyPages';
 import { usePageLoad } from './usePageLoad';
@@ -170,7 +169,7 @@ export const OrderDetail = definePage('OrderDetail', function OrderDetail({ orde
   });
 
   const onReview = (productId: number) => {
-    void pushInTab(nav, CreateEva, { productId, onDone: () => void reload() });
+    void openInTab(nav, CreateEva, { productId, onDone: () => void reload() });
   };
 
   return (

@@ -1,7 +1,7 @@
 // The buyer's five order lists: every order (with its moves), not received (with Report),
 // completed, cancelled and reported. One design; the table of `LISTS` gives what differs.
 import { observer } from 'mobx-react-lite';
-import { definePage, type NavStack } from '../../kit/navigation';
+import { definePage, type NavStack, openInTab, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';
@@ -12,7 +12,6 @@ import { PurchaseController } from '../../controllers/PurchaseController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { orderStatusLabel, type OrderView } from '../../models/orderRecords';
 import type { TotalInfo } from '../../models/MyOrderModel';
-import { pushInTab } from '../shell/shellKey';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from './orderFrame';
 import { CreateReport, OrderDetail } from './lazyPages';
 import { usePageLoad } from './usePageLoad';
@@ -154,7 +153,7 @@ function OrderListScreen({ config }: { config: ListConfig }) {
   };
 
   const onReport = (orderId: number) => {
-    void pushInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
+    void openInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
   };
 
   return <OrderListBody config={config} isLoading={isLoading} purchases={purchases} coin={coin} nav={nav} onMove={onMove} onReport={onReport} />;
@@ -180,7 +179,7 @@ const OrderListBody = observer(function OrderListBody({ config, isLoading, purch
           estimate={170}
           testId="order-list"
           style={{ paddingTop: 8 }}
-          row={(i) => <OrderCard item={rows[i]} config={config} coinPrice={coin.coinPrice} onMove={onMove} onDetails={(orderId) => void nav.push(OrderDetail, { orderId })} onReport={onReport} />}
+          row={(i) => <OrderCard item={rows[i]} config={config} coinPrice={coin.coinPrice} onMove={onMove} onDetails={(orderId) => void openHere(nav, OrderDetail, { orderId })} onReport={onReport} />}
         />
       )}
     </OrderPage>

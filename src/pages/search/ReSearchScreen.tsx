@@ -3,7 +3,7 @@
 // shared query, whose result list the grid shows.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, type NavStack, type PageType } from '../../kit/navigation';
+import { definePage, type NavStack, type PageType, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
@@ -76,7 +76,7 @@ export function submitToResults(nav: NavStack, product: ProductController, filte
   if (text === '') return;
   product.search.appendToSearchHistory(text);
   void filters.fetchData();
-  void nav.push(reSearchPageOn(nav), {});
+  void openHere(nav, reSearchPageOn(nav), {});
 }
 
 /** The results page; one stacked above another takes the second name, since a stack refuses a page named like its top page. */

@@ -3,7 +3,7 @@
 // search and opens the results page.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';
@@ -71,7 +71,7 @@ export const SearchScreen = definePage(
 
     function openResults() {
       void filters.fetchData();
-      void nav.push(reSearchPageOn(nav), {});
+      void openHere(nav, reSearchPageOn(nav), {});
     }
 
     function submit() {

@@ -1,11 +1,10 @@
 // The search, store and wish-list area's pages that other areas open, and the ways into them. The
 // pages all load one module, so the area is one chunk, fetched on first use.
-import type { NavStack } from '../../kit/navigation';
+import { openInTab, openHere, type NavStack } from '../../kit/navigation';
 import { lazyPage } from '../../kit/lazyPage';
 import { registry } from '../../kit/registry';
 import { debugLog, errorText } from '../../kit/log';
 import { StoreController } from '../../controllers/StoreController';
-import { pushInTab } from '../shell/shellKey';
 import { closeKeyboard } from '../../kit/keyboard';
 
 const area = () => import('./area');
@@ -18,17 +17,17 @@ export const WishlistScreen = lazyPage('WishlistScreen', () => area().then((m) =
 
 /** Pushes the search page on `nav`; the bottom bar stays as it is. */
 export function openSearchScreen(nav: NavStack): Promise<unknown> {
-  return nav.push(SearchScreen, {});
+  return openHere(nav, SearchScreen, {});
 }
 
 /** Opens the store discovery page inside the tab, the bottom bar hidden while it is open. */
 export function openStoreDiscovery(nav: NavStack): Promise<unknown> {
-  return pushInTab(nav, StoreDiscovery, {});
+  return openInTab(nav, StoreDiscovery, {});
 }
 
 /** Opens a shop's public page inside the tab, the bottom bar hidden while it is open. */
 export function openShopPage(nav: NavStack, storeId: number): Promise<unknown> {
-  return pushInTab(nav, YourShopScreen, { storeId });
+  return openInTab(nav, YourShopScreen, { storeId });
 }
 
 /**
@@ -50,10 +49,10 @@ export function openShopFromAround(nav: NavStack, storeId: number): Promise<unkn
 
 /** Opens the followed shops inside the tab, the bottom bar hidden while it is open. */
 export function openFollowList(nav: NavStack): Promise<unknown> {
-  return pushInTab(nav, FollowListScreen, {});
+  return openInTab(nav, FollowListScreen, {});
 }
 
 /** Opens the wish list inside the tab, the bottom bar hidden while it is open. */
 export function openWishlist(nav: NavStack): Promise<unknown> {
-  return pushInTab(nav, WishlistScreen, {});
+  return openInTab(nav, WishlistScreen, {});
 }

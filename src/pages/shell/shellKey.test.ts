@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { definePage, NavStack } from '../../kit/navigation';
-import { keepsBarHidden, MyHomePageState, pushInTab, renewBottomNavBarKey } from './shellKey';
+import { definePage, keepsBarHidden, NavStack, openInTab } from '../../kit/navigation';
+import { MyHomePageState, renewBottomNavBarKey } from './shellKey';
 
 const Root = definePage('Root', () => null);
 const List = definePage('List', () => null);
@@ -18,10 +18,10 @@ function shell(): { state: MyHomePageState; nav: NavStack } {
 
 afterEach(() => void renewBottomNavBarKey());
 
-describe('pushInTab', () => {
+describe('openInTab', () => {
   it('hides the bar while the page is open and shows it when the page is popped', async () => {
     const { state, nav } = shell();
-    const done = pushInTab(nav, List, {});
+    const done = openInTab(nav, List, {});
     expect(nav.top?.name).toBe('List');
     expect(state.bottomBarVisible).toBe(false);
     nav.pop('result');
@@ -31,8 +31,8 @@ describe('pushInTab', () => {
 
   it('leaves the bar hidden over the open page when a second push of the same page is refused', async () => {
     const { state, nav } = shell();
-    const first = pushInTab(nav, List, {});
-    const second = pushInTab(nav, List, {});
+    const first = openInTab(nav, List, {});
+    const second = openInTab(nav, List, {});
     expect(await second).toBeUndefined();
     expect(nav.entries.map((e) => e.name)).toEqual(['Root', 'List']);
     expect(state.bottomBarVisible).toBe(false);
@@ -56,7 +56,7 @@ describe('pushInTab', () => {
     const { state, nav } = shell();
     if (under === 'Form') void nav.push(Form, {});
     state.setBottomBarVisibility(shownBefore);
-    const done = pushInTab(nav, List, {}, { barOnReturn });
+    const done = openInTab(nav, List, {}, { barOnReturn });
     expect(state.bottomBarVisible).toBe(false);
     nav.pop();
     state.setSelectedIndex(tabOnReturn);
@@ -66,10 +66,10 @@ describe('pushInTab', () => {
 
   it('hides the bar again over a page that keeps it hidden, however deep the pages opened from it went', async () => {
     const { state, nav } = shell();
-    const form = pushInTab(nav, Form, {});
-    const list = pushInTab(nav, List, {});
+    const form = openInTab(nav, Form, {});
+    const list = openInTab(nav, List, {});
     // A page opened from the list shows the bar again over the list, as its opener asks.
-    const deeper = pushInTab(nav, Deeper, {});
+    const deeper = openInTab(nav, Deeper, {});
     nav.pop();
     await deeper;
     expect(state.bottomBarVisible).toBe(true);
@@ -85,7 +85,7 @@ describe('pushInTab', () => {
     const nav = new NavStack('lone');
     void nav.push(Root, {});
     renewBottomNavBarKey();
-    void pushInTab(nav, List, {});
+    void openInTab(nav, List, {});
     expect(nav.top?.name).toBe('List');
   });
 });

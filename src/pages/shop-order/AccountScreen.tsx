@@ -2,7 +2,7 @@
 // and two blocks of service tiles that carry no action.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, type PageType } from '../../kit/navigation';
+import { definePage, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
@@ -18,7 +18,6 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { ShopOrderManagerController } from '../../controllers/ShopOrderManagerController';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
-import { pushInTab } from '../shell/shellKey';
 import { accountLinks } from './links';
 import { CanceledOrder, CompletedOrder, NewOrders, OrdersPending, ShippingOrder } from './SellerOrderLists';
 import './shopOrder.css';
@@ -127,7 +126,7 @@ export const AccountScreen = definePage(
               <h2 style={{ margin: `0 0 ${h(10)}`, ...styles.defaultStyle55 }}>{t('My_order')}</h2>
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 {ORDER_ENTRIES.map((entry) => (
-                  <button key={entry.label} type="button" className={`${plainButton} hub-tile`} aria-label={t(entry.label).replace('\n', ' ')} onClick={() => void pushInTab(nav, entry.page, {})}>
+                  <button key={entry.label} type="button" className={`${plainButton} hub-tile`} aria-label={t(entry.label).replace('\n', ' ')} onClick={() => void openInTab(nav, entry.page, {})}>
                     <img src={entry.icon} alt="" style={{ width: w(28), height: w(28) }} />
                     <span className="hub-label" style={styles.defaultStyle183aa}>
                       {t(entry.label)}

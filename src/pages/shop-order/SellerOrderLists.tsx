@@ -1,7 +1,7 @@
 // The shop's five order lists for its owner: new, confirmed, shipping, completed and cancelled.
 // One design; the table of `LISTS` gives what differs (title, load, buttons, the code row).
 import { observer } from 'mobx-react-lite';
-import { definePage, type NavStack } from '../../kit/navigation';
+import { definePage, type NavStack, openInTab, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';
@@ -13,7 +13,6 @@ import { ShopOrderManagerController } from '../../controllers/ShopOrderManagerCo
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
 import type { TotalInfo } from '../../models/NewOrderModel';
-import { pushInTab } from '../shell/shellKey';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from '../purchase/orderFrame';
 import { usePageLoad } from '../purchase/usePageLoad';
 import { CreateReport } from '../purchase/lazyPages';
@@ -158,7 +157,7 @@ function SellerOrderList({ list }: { list: SellerListName }) {
       case 'Delivered':
         return act(orderId, async () => (await orders.getNewOrderCompleted(orderId), await orders.getOrderShipping()));
       case 'Report':
-        return void pushInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
+        return void openInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
       case 'Details':
         return void openDetail(nav, orders, orderId, config.detailFirst === true);
     }
@@ -178,7 +177,7 @@ async function openDetail(nav: NavStack, orders: ShopOrderManagerController, ord
       return;
     }
   }
-  await nav.push(NewOrderDetail, { orderId });
+  await openHere(nav, NewOrderDetail, { orderId });
 }
 
 const SellerOrderListBody = observer(function SellerOrderListBody({ list, isLoading, orders, coin, onButton }: {

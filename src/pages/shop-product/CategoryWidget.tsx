@@ -1,7 +1,7 @@
 // One option type of the option-type editor as a card: its name field with the remove control,
 // its values as chips, and "+ Add", which opens the add-value sheet. The card keeps no state.
 import { useState } from 'react';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -142,5 +142,5 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
 });
 
 function openAddOptionSheet(onAdd: (value: string) => void): void {
-  void rootStack.push(AddOptionSheet, { onAdd }, { dialog: true });
+  void openOverShell(AddOptionSheet, { onAdd }, { dialog: true });
 }

@@ -5,7 +5,7 @@
 // loaded product. A product that could not be loaded shows an error instead of a form.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
+import { definePage, openInTab } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';
@@ -21,7 +21,6 @@ import { ProductController } from '../../controllers/ProductController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { pushInTab } from '../shell/shellKey';
 import { SingingCharacter, priceLine } from './pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
@@ -144,7 +143,7 @@ export const EditProduct = definePage(
     const line = priceLine({ mode: pricingMode, receive: products.priceReceiveEdit, exchange: products.priceExchangeEdit, discount: products.discountPercentEdit, rate: coin.systemFee });
 
     const openVariations = async () => {
-      const result = (await pushInTab(stack, SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
+      const result = (await openInTab(stack, SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
       if (result !== undefined) products.storeOptionResultE(result);
     };
 

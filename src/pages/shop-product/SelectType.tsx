@@ -3,7 +3,7 @@
 // opened the editor; with no card, Next offers to delete every option type, price and quantity.
 // The editor works on copies: nothing reaches the form before a save or a delete-all.
 import { useState } from 'react';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openInTab, openOverShell, keepsBarHidden } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { notifier } from '../../kit/notify';
@@ -13,7 +13,6 @@ import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
-import { keepsBarHidden, pushInTab } from '../shell/shellKey';
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './angledGradient';
@@ -82,7 +81,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
 
   const addCategory = () => {
     if (cards.length >= MAX_CATEGORIES) {
-      void rootStack.push(EditorDialog, { title: 'Maximum Categories Reached', text: `You can only add up to ${MAX_CATEGORIES} categories.`, buttons: [{ label: 'OK' }] }, { dialog: true });
+      void openOverShell(EditorDialog, { title: 'Maximum Categories Reached', text: `You can only add up to ${MAX_CATEGORIES} categories.`, buttons: [{ label: 'OK' }] }, { dialog: true });
       return;
     }
     if (cards.length === 1) setSecondCategoryAdded(true);
@@ -119,7 +118,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
   const enabled = isNextButtonEnabled(cards);
   const onNext = () => {
     if (cards.length === 0) {
-      void rootStack.push(
+      void openOverShell(
         EditorDialog,
         { text: t('You_are_deleting_all_established'), buttons: [{ label: t('Cancel') }, { label: t('Accept'), onPress: deleteAll }] },
         { dialog: true },
@@ -127,7 +126,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
       return;
     }
     if (!enabled) return;
-    void pushInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier));
+    void openInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier));
   };
 
   return (

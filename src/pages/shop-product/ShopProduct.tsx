@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { definePage } from '../../kit/navigation';
+import { definePage, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
@@ -24,7 +24,6 @@ import { CountryController } from '../../controllers/CountryController';
 import type { ProductListls } from '../../models/ListShopProductModel';
 import { formatWallClock } from '../../models/dateText';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
-import { pushInTab } from '../shell/shellKey';
 import { shopProductLinks } from './connections';
 import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
 import { angledGradient } from './angledGradient';
@@ -160,7 +159,7 @@ export const ShopProduct = definePage(
 
     const onAdd = () => {
       if (canAdd) {
-        void pushInTab(nav, UploadProductRegisterToSell, { onCreated: reload });
+        void openInTab(nav, UploadProductRegisterToSell, { onCreated: reload });
         return;
       }
       if (shop.shopRecord === undefined) {

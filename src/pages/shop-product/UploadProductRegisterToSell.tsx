@@ -4,8 +4,7 @@
 // so an unsaved product is there again when the form reopens, until a good create empties it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage } from '../../kit/navigation';
-import { keepsBarHidden } from '../shell/shellKey';
+import { definePage, keepsBarHidden } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { debugLog, errorText } from '../../kit/log';

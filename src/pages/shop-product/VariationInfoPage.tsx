@@ -2,7 +2,7 @@
 // one by one or set for all at once. SAVE closes this page and the option-type editor below it and
 // hands the editor's opener the types, one price and one quantity per cell, and the summary.
 import { useState, type CSSProperties } from 'react';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -124,7 +124,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
   };
 
   const openBulk = () =>
-    void rootStack.push(PriceQuantityDialog, { onConfirm: (price: string, qty: string) => setCells((was) => was.map(() => ({ price, qty }))) }, { dialog: true });
+    void openOverShell(PriceQuantityDialog, { onConfirm: (price: string, qty: string) => setCells((was) => was.map(() => ({ price, qty }))) }, { dialog: true });
 
   const save = () => {
     setValidated(true);

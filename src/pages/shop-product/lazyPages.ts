@@ -1,7 +1,6 @@
 // The seller product area's pages that other areas open; each loads the area's code on first use.
 import { lazyPage } from '../../kit/lazyPage';
-import type { NavStack } from '../../kit/navigation';
-import { keepsBarHidden, pushInTab } from '../shell/shellKey';
+import { openInTab, keepsBarHidden, type NavStack } from '../../kit/navigation';
 import type { OptionResult } from '../../controllers/ListShopProductController';
 import type { OptionTypeArgs } from './variations';
 
@@ -9,7 +8,7 @@ export const ShopProduct = lazyPage('ShopProduct', () => import('./ShopProduct')
 
 /** The menu's "Shop_Product1" entry: the seller's product list on the tab's stack, the bottom bar hidden until it returns. */
 export function openShopProduct(tabStack: NavStack): Promise<unknown> {
-  return pushInTab(tabStack, ShopProduct, {});
+  return openInTab(tabStack, ShopProduct, {});
 }
 
 // The add and edit forms and the option-type editor have their own buttons at the bottom: the
@@ -18,12 +17,12 @@ export const SelectType = keepsBarHidden(lazyPage('SelectType', () => import('./
 
 /** The add form's option-type editor on the form's stack; answers its result, if any. */
 export function openSelectType(nav: NavStack, args: OptionTypeArgs | undefined): Promise<OptionResult | undefined> {
-  return pushInTab(nav, SelectType, args ?? {}) as Promise<OptionResult | undefined>;
+  return openInTab(nav, SelectType, args ?? {}) as Promise<OptionResult | undefined>;
 }
 
 export const EditProduct = keepsBarHidden(lazyPage('EditProduct', () => import('./EditProduct').then((m) => m.EditProduct)));
 
 /** The list card's "Edit": the edit form of a product, which calls `onUpdated` after its update returns. */
 export function openEditProduct(nav: NavStack, productId: string, onUpdated: () => void): Promise<unknown> {
-  return pushInTab(nav, EditProduct, { productId, onUpdated });
+  return openInTab(nav, EditProduct, { productId, onUpdated });
 }

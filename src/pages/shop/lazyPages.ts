@@ -1,9 +1,8 @@
 // The shop pages that other areas open; they load the seller area's code on first use.
 import { lazyPage } from '../../kit/lazyPage';
-import type { NavStack } from '../../kit/navigation';
+import { openInTab, type NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { pushInTab } from '../shell/shellKey';
 
 const area = () => import('./sellerArea');
 
@@ -13,7 +12,7 @@ export const EditShopManager = lazyPage('EditShopManager', () => area().then((m)
 /** The side menu's shop entry: the creation page while the member has no shop, else the edit page. */
 export function openShopManager(nav: NavStack): Promise<unknown> {
   const shop = registry.get(ShopManagerController);
-  return shop.noShop ? pushInTab(nav, ShopManager, {}) : pushInTab(nav, EditShopManager, {});
+  return shop.noShop ? openInTab(nav, ShopManager, {}) : openInTab(nav, EditShopManager, {});
 }
 
 /**
@@ -21,5 +20,5 @@ export function openShopManager(nav: NavStack): Promise<unknown> {
  * is opened from keeps the bar hidden, so the bar stays as it was when the page returns.
  */
 export function openShopCreation(nav: NavStack): Promise<unknown> {
-  return pushInTab(nav, ShopManager, {}, { barOnReturn: 'restore' });
+  return openInTab(nav, ShopManager, {}, { barOnReturn: 'restore' });
 }

@@ -2,7 +2,7 @@
 // confirmation dialog.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
 import { tAny, useT } from '../../i18n';
@@ -48,7 +48,7 @@ export const BuyPackage = definePage(
     }, []);
 
     const unit = dashboard.initZubQxr20;
-    const open = (index: number) => void rootStack.push(CustomConfirmBuyPackageDialog, { index, onDone: () => void loadData() }, { dialog: true });
+    const open = (index: number) => void openOverShell(CustomConfirmBuyPackageDialog, { index, onDone: () => void loadData() }, { dialog: true });
 
     let body;
     if (loading) body = <LoadingGif />;

@@ -3,7 +3,7 @@
 // code the service did not take stays for the dialog's next opening; closing it empties the code.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { definePage, rootStack } from '../../kit/navigation';
+import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
@@ -95,7 +95,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
           {mfaOn ? (
             <WalletField value={packages.twoFAController} onChange={(text) => packages.setTwoFACode(text)} hint={t('Enter_2FA_code')} numeric />
           ) : (
-            <button type="button" onClick={() => void rootStack.push(Security2FA, {})} style={{ height: h(44), borderRadius: px(10), border: `${px(1)} solid #F40074`, background: 'transparent', cursor: 'pointer', ...styles.defaultStyle55 }}>
+            <button type="button" onClick={() => void openOverShell(Security2FA, {})} style={{ height: h(44), borderRadius: px(10), border: `${px(1)} solid #F40074`, background: 'transparent', cursor: 'pointer', ...styles.defaultStyle55 }}>
               {t('Enabled_2FA')}
             </button>
           )}

@@ -2,7 +2,7 @@
 // form with its fee preview and the member's sent and received transfers.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { rootStack } from '../../kit/navigation';
+import { openOverShell, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
@@ -132,7 +132,7 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
     if (errors.to || errors.amount || errors.code) return;
     setLoading(true);
     try {
-      const routes = { openVerify: (id: string) => void rootStack.push(VerifyTransferWallet, { id, onDone: () => {} }) };
+      const routes = { openVerify: (id: string) => void openOverShell(VerifyTransferWallet, { id, onDone: () => {} }) };
       const accepted = await (kind === 'WALLET' ? transfer.getTransfer(routes) : transfer.getTransferUser(routes));
       // The emptied form is untouched: no message until the member types or sends again.
       if (accepted && mounted.current) setTouched({});
@@ -151,7 +151,7 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
   };
 
   const cancel = (id: number) => {
-    void rootStack.push(
+    void openOverShell(
       CancelTransferDialog,
       {
         onAccept: () => {
@@ -187,7 +187,7 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
   const senderRows = transfer[setup.sender].map((r, i) => [
     ...cells(r, i, setup.senderStatusLines),
     <span style={{ display: 'inline-flex', gap: w(10) }}>
-      {r.status === 'VERIFY' && <RowButton label={t('Verify1')} onClick={() => void nav.push(VerifyTransferWallet, { id: String(r.id ?? ''), onDone: reload })} />}
+      {r.status === 'VERIFY' && <RowButton label={t('Verify1')} onClick={() => void openHere(nav, VerifyTransferWallet, { id: String(r.id ?? ''), onDone: reload })} />}
       {(r.status === 'VERIFY' || r.status === 'PENDING') && <RowButton label={t('Cancel')} onClick={() => cancel(r.id ?? -1)} />}
     </span>,
   ]);

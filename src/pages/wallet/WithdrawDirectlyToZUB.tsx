@@ -2,7 +2,7 @@
 // the BALANCE history with verify and cancel on open withdrawals.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { rootStack } from '../../kit/navigation';
+import { openInTab, openOverShell, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
@@ -15,7 +15,6 @@ import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import type { Rowhw } from '../../models/HistoryWithdrawModel';
 import { closeKeyboard } from '../auth/fields';
-import { pushInTab } from '../shell/shellKey';
 import { QRViewExample } from '../chat/lazyPages';
 import { VerifyWithdraw } from './VerifyWithdraw';
 import { CancelWithdrawDialog } from './CancelWithdrawDialog';
@@ -73,7 +72,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
     if (errors.wallet || errors.amount || errors.code) return;
     setBusy(true);
     try {
-      const accepted = await withdraw.getWithdraw({ openVerify: (id) => void rootStack.push(VerifyWithdraw, { id }) });
+      const accepted = await withdraw.getWithdraw({ openVerify: (id) => void openOverShell(VerifyWithdraw, { id }) });
       // The emptied form is untouched: no message until the member types or sends again.
       if (accepted && mounted.current) setTouched({});
     } catch (error) {
@@ -84,7 +83,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
 
   const cancel = async (id: string) => {
     try {
-      await rootStack.push(CancelWithdrawDialog, { id }, { dialog: true });
+      await openOverShell(CancelWithdrawDialog, { id }, { dialog: true });
       await loadData();
     } catch (error) {
       debugLog('Error handling CANCEL: ' + errorText(error));
@@ -103,7 +102,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
     timeText(r.create_at),
     OPEN_STATUSES.includes(r.status ?? '') ? (
       <span style={{ display: 'inline-flex', gap: w(10) }}>
-        <RowButton label={t('Verify1')} onClick={() => void nav.push(VerifyWithdraw, { id: String(r.id ?? '') })} />
+        <RowButton label={t('Verify1')} onClick={() => void openHere(nav, VerifyWithdraw, { id: String(r.id ?? '') })} />
         <RowButton label={t('Cancel')} onClick={() => void cancel(String(r.id ?? ''))} />
       </span>
     ) : null,
@@ -119,7 +118,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
         hint={t('Enter_address')}
         error={shown('wallet')}
         trailing={
-          <button type="button" aria-label={t('Scan')} onClick={() => void pushInTab(nav, QRViewExample, {})} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
+          <button type="button" aria-label={t('Scan')} onClick={() => void openInTab(nav, QRViewExample, {})} className={plainButton} style={{ padding: w(4), display: 'flex' }}>
             <img src="assets/icons/scan.svg" alt="" style={{ width: w(22), height: w(22) }} />
           </button>
         }

@@ -4,7 +4,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useT, type TranslationKey } from '../../i18n';
 import { h, px, w } from '../../kit/scale';
-import type { NavStack } from '../../kit/navigation';
+import { openHere, type NavStack } from '../../kit/navigation';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
 import { FilledField, TWO_FACTOR_PILL } from '../auth/fields';
@@ -123,7 +123,7 @@ export const TwoFactorArea = observer(function TwoFactorArea({ on, value, onChan
   return (
     <button
       type="button"
-      onClick={() => void nav.push(Security2FA, {})}
+      onClick={() => void openHere(nav, Security2FA, {})}
       style={{ height: h(48), borderRadius: px(10), border: `${px(1)} solid #F40074`, background: argb(withOpacity(0xffffffff, 0.08)), cursor: 'pointer', ...styles.defaultStyle55 }}
     >
       {t('Enabled_2FA')}

@@ -1,7 +1,7 @@
 // The captcha's modal dialog: a text and the slider puzzle on the picture that was current when it
 // opened. A tap outside it or the back key dismisses it.
 import type { Ref } from 'react';
-import { definePage, rootStack } from '../../../kit/navigation';
+import { definePage, openOverShell } from '../../../kit/navigation';
 import { useNavPlace } from '../../../kit/StackView';
 import { h, w } from '../../../kit/scale';
 import { useT } from '../../../i18n';
@@ -28,5 +28,5 @@ export const CaptchaDialog = definePage('CaptchaDialog', function CaptchaDialog(
 });
 
 export function openCaptchaDialog(props: CaptchaDialogProps): Promise<unknown> {
-  return rootStack.push(CaptchaDialog, props, { dialog: true });
+  return openOverShell(CaptchaDialog, props, { dialog: true });
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavPlace } from '../../../kit/StackView';
 import { useController } from '../../../kit/useController';
-import type { NavStack } from '../../../kit/navigation';
+import { openInTab, type NavStack } from '../../../kit/navigation';
 import { h, px, w } from '../../../kit/scale';
 import { useT, type TranslationKey } from '../../../i18n';
 import { TextStyles } from '../../../theme/TextStyles';
@@ -17,7 +17,7 @@ import { The2FAController } from '../../../controllers/The2FAController';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { ListShopProductController } from '../../../controllers/ListShopProductController';
 import { DashboardController } from '../../../controllers/DashboardController';
-import { pushInTab, setBottomBarVisibility } from '../../shell/shellKey';
+import { setBottomBarVisibility } from '../../shell/shellKey';
 import { openMyProfile } from '../../account/lazyPages';
 import { signOut } from '../../account/signOut';
 import { menuTargets, type MenuTarget } from './menuLinks';
@@ -37,11 +37,11 @@ interface Group {
 
 /** Pages of this area, each loaded with its first opening. */
 const ownPages = {
-  contact: (nav: NavStack) => pushInTab(nav, Contact, {}),
-  affiliateList: (nav: NavStack) => pushInTab(nav, AffiliateList, {}),
-  affiliateTree: (nav: NavStack) => pushInTab(nav, AffiliateTree, {}),
-  orderCommissions: (nav: NavStack) => pushInTab(nav, OrderCommissions, {}),
-  packageCommissions: (nav: NavStack) => pushInTab(nav, PackageCommissions, {}),
+  contact: (nav: NavStack) => openInTab(nav, Contact, {}),
+  affiliateList: (nav: NavStack) => openInTab(nav, AffiliateList, {}),
+  affiliateTree: (nav: NavStack) => openInTab(nav, AffiliateTree, {}),
+  orderCommissions: (nav: NavStack) => openInTab(nav, OrderCommissions, {}),
+  packageCommissions: (nav: NavStack) => openInTab(nav, PackageCommissions, {}),
 };
 
 const MenuGroup = observer(function MenuGroup({ group, nav }: { group: Group; nav: NavStack }) {

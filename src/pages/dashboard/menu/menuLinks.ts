@@ -19,7 +19,7 @@ export type ConnectedEntry =
   | 'Shop_Product1'
   | 'Account';
 
-/** Opens the entry's page on the host page's stack (hiding the bar while it is open, as `pushInTab` does). */
+/** Opens the entry's page on the host page's stack (hiding the bar while it is open, as `openInTab` does). */
 export type MenuTarget = (nav: NavStack) => Promise<unknown>;
 
 export const menuTargets: Partial<Record<ConnectedEntry, MenuTarget>> = {};
