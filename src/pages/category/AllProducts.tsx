@@ -2,7 +2,6 @@
 import { boxedText, lineClamp } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
 import { useNavigator } from '../../kit/StackView';
 import { h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
@@ -17,6 +16,7 @@ import { Detail1Category } from './Detail1Category';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
 import { openHere } from '../../kit/navigation';
+import { useLoad } from '../../kit/pageLoad';
 
 
 function SearchBox() {
@@ -78,18 +78,9 @@ function CategoryCell({ category, onTap }: { category: Resultlc; onTap: () => vo
 
 export const AllProducts = observer(function AllProducts() {
   const product = useController(ProductController).categories;
-  const [isLoading, setLoading] = useState(true);
   const nav = useNavigator();
-
-  useEffect(() => {
-    let shown = true;
-    void product.getlistCategory().then(() => {
-      if (shown) setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [product]);
+  // The grid shows what the controller holds once the load has ended (a failure keeps the list).
+  const { state } = useLoad(() => product.getlistCategory());
 
   async function open(category: Resultlc) {
     await product.getlistCategoryA(category.category_name);
@@ -102,7 +93,7 @@ export const AllProducts = observer(function AllProducts() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
       <SearchBox />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
-        {isLoading ? (
+        {state.kind === 'loading' ? (
           <LoadingGif />
         ) : (
           <div

@@ -18,6 +18,7 @@ import { BestOfDayScreen, BestOutstandingScreen, BestSellScreen, JustForYouScree
 import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 import { afterNextPaint } from '../../kit/afterPaint';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
@@ -221,27 +222,20 @@ export const HomeScreen = definePage(
   observer(function HomeScreen() {
     const nav = useNavigator();
     const controller = useController(ProductController).feeds;
-    const mounted = useRef(true);
     const [opening] = useState(() => new SeeAll<Section>());
-
-    useEffect(() => {
-      mounted.current = true;
-      void controller.getHome();
-      return () => {
-        mounted.current = false;
-      };
-    }, [controller]);
+    // The sections draw the feeds as they come; the load's state is not drawn.
+    const { isOpen } = useLoad(() => controller.getHome());
 
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];
       void page.preload();
-      void opening.run(section, () => load(controller), () => void openInTab(nav, page, {}), () => mounted.current);
+      void opening.run(section, () => load(controller), () => void openInTab(nav, page, {}), isOpen);
     };
 
     const openTopRating = async () => {
       void TopRatingScreen.preload();
       await controller.getProductTopRating();
-      if (mounted.current) void openInTab(nav, TopRatingScreen, {});
+      if (isOpen()) void openInTab(nav, TopRatingScreen, {});
     };
 
     const gap = <div style={{ height: h(12) }} />;

@@ -11,14 +11,14 @@ export class SeeAll<S> {
 
   /**
    * Runs `load` and then `open`, unless a load of the same section runs already. `open` is skipped
-   * when `shown()` says the page has gone meanwhile. The section's flag is cleared on every way out.
+   * when `isOpen()` says the page was closed meanwhile. The section's flag is cleared on every way out.
    */
-  async run(section: S, load: () => Promise<void>, open: () => void, shown: () => boolean): Promise<void> {
+  async run(section: S, load: () => Promise<void>, open: () => void, isOpen: () => boolean): Promise<void> {
     if (this.opening.has(section)) return;
     this.opening.add(section);
     try {
       await load();
-      if (shown()) open();
+      if (isOpen()) open();
     } finally {
       this.opening.delete(section);
     }

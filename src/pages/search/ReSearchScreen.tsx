@@ -1,7 +1,7 @@
 // The results of the general product search: the search field, the price-order and filter
 // buttons, the product-type chips and the grid. Every change starts a new search through the
 // shared query, whose result list the grid shows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type NavStack, type PageType, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -16,6 +16,7 @@ import { FilterButton, PriceButton, ResultArea, TypeChips } from './resultContro
 import { EndDrawer } from './EndDrawer';
 import { MenuFillter } from './MenuFillter';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 
 const ReSearch = observer(function ReSearchScreen() {
   const t = useT();
@@ -25,11 +26,8 @@ const ReSearch = observer(function ReSearchScreen() {
   const input = useRef<HTMLInputElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => {
-    void filters.fetchData();
-    void filters.getlistCategory();
-    void filters.getCategoryFilter();
-  }, [filters]);
+  // The results show the search's busy flag, which every new search (order, type, filter) sets too.
+  useLoad(() => Promise.all([filters.fetchData(), filters.getlistCategory(), filters.getCategoryFilter()]));
 
   const submit = () => submitToResults(nav, product, filters);
 

@@ -20,6 +20,7 @@ import { clearSearchHistory, loadSearchHistory, saveSearchToHistory } from './se
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const panel: CSSProperties = { background: 'rgba(255,255,255,0.06)', borderRadius: 10, margin: `${h(8)} ${w(12)}`, padding: `${h(10)} ${w(12)}` };
 const boxed: CSSProperties = { border: '1px solid rgba(255,255,255,0.25)', borderRadius: 8 };
@@ -43,27 +44,18 @@ export const SearchScreen = definePage(
     const filters = useController(FiltersController);
     const search = product.search;
     const input = useRef<HTMLInputElement>(null);
-    const shown = useRef(true);
-
-    async function loadData() {
+    // The suggestions, then the history (not once the page is closed); neither is waited for.
+    const { isOpen, reload } = useLoad(async () => {
       await search.getListProductSuggest();
       try {
-        if (shown.current) await loadSearchHistory(search);
+        if (isOpen()) await loadSearchHistory(search);
       } catch (error) {
         debugLog(`Search history: ${errorText(error)}`);
       }
-    }
+    });
 
-    useEffect(() => {
-      shown.current = true;
-      void loadData();
-      return () => {
-        shown.current = false;
-        // The next search starts from an empty field, on every page that shares it.
-        filters.setSearchText('');
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
-    }, []);
+    // The next search starts from an empty field, on every page that shares it.
+    useEffect(() => () => filters.setSearchText(''), [filters]);
 
     function save(text: string) {
       saveSearchToHistory(text).catch((error: unknown) => debugLog(`Search history: ${errorText(error)}`));
@@ -124,7 +116,7 @@ export const SearchScreen = definePage(
             <section aria-label={t('Search_Suggestions')} style={panel}>
               <div style={headerRow}>
                 <span>{t('Search_Suggestions')}</span>
-                <button type="button" onClick={() => void loadData()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.regular(fs(12)) }}>
+                <button type="button" onClick={() => void reload()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(4), ...fontFace.regular(fs(12)) }}>
                   <img src="assets/icons/reloadSearch.svg" alt="" style={{ width: w(14), height: w(14) }} />
                   {t('Reload')}
                 </button>

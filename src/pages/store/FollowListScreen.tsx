@@ -1,5 +1,4 @@
 // The shops the signed-in member follows, one card each; a card's "Following" button unfollows.
-import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -15,6 +14,7 @@ import { TopBar, PageBackground } from '../../widgets/TopBar';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -50,22 +50,7 @@ export const FollowListScreen = definePage(
     const t = useT();
     const nav = useNavigator();
     const store = useController(StoreController);
-    const [isLoading, setLoading] = useState(true);
-    const shown = useRef(true);
-
-    async function loadData() {
-      await store.getListFollow();
-      if (shown.current) setLoading(false);
-    }
-
-    useEffect(() => {
-      shown.current = true;
-      void loadData();
-      return () => {
-        shown.current = false;
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
-    }, []);
+    const { state, reload } = useLoad(() => store.getListFollow(), { read: () => store.listFollow });
 
     function back() {
       nav.pop();
@@ -74,19 +59,16 @@ export const FollowListScreen = definePage(
     }
 
     let body;
-    if (isLoading) body = <LoadingGif />;
-    else if (store.listFollow.length > 0)
+    if (state.kind === 'loading') body = <LoadingGif />;
+    else if (state.kind === 'ready')
       body = (
         <div role="list" aria-label={t('Following')} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: `0 ${w(13.5)} ${h(70)}` }}>
-          {store.listFollow.map((shop, i) => (
+          {state.data.map((shop, i) => (
             <FollowStoreList
               key={`${shop.store_id ?? 'x'}-${i}`}
               store={shop}
               controller={store}
-              onUnFollow={() => {
-                setLoading(true);
-                void loadData();
-              }}
+              onUnFollow={() => void reload()}
             />
           ))}
         </div>

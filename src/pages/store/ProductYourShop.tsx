@@ -1,20 +1,17 @@
 // The store page's products tab: the price-order and filter buttons, the product-type chips and
 // the shop's products from the store search.
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { FiltersController } from '../../controllers/FiltersController';
 import { FilterButton, PriceButton, ResultArea, TypeChips } from '../search/resultControls';
+import { useLoad } from '../../kit/pageLoad';
 
 export const ProductYourShop = observer(function ProductYourShop({ storeId, onFilter }: { storeId: number; onFilter: () => void }) {
   const filters = useController(FiltersController);
 
-  useEffect(() => {
-    void filters.fetchDataStore(storeId);
-    void filters.getlistCategory();
-    void filters.getCategoryFilter();
-  }, [filters, storeId]);
+  // The results show the search's busy flag, which every new search (order, type, filter) sets too.
+  useLoad(() => Promise.all([filters.fetchDataStore(storeId), filters.getlistCategory(), filters.getCategoryFilter()]));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,6 @@
 // Every shop of the marketplace as a card, under a product search field. A card opens the shop's
 // public page; the search field leads to the search results.
-import { useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -20,6 +20,7 @@ import { submitToResults } from '../search/ReSearchScreen';
 import { openShopFromCard } from '../search/lazyPages';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const squareCell: CSSProperties = { aspectRatio: '1' };
 
@@ -32,17 +33,8 @@ export const StoreDiscovery = definePage(
     const filters = useController(FiltersController);
     const store = useController(StoreController);
     const input = useRef<HTMLInputElement>(null);
-    const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-    useEffect(() => {
-      let shown = true;
-      void store.getListStore().then(() => {
-        if (shown) rebuild();
-      });
-      return () => {
-        shown = false;
-      };
-    }, [store]);
+    // The page draws the list again once its load has ended.
+    useLoad(() => store.getListStore());
 
     const submit = () => submitToResults(nav, product, filters);
     const cell = useCallback(

@@ -1,7 +1,7 @@
 // The public page of one shop: banner, logo, name, rating, view and follower counts, the follow
 // and chat buttons, and two tabs (the shop's products, a Livestream placeholder) with the
 // products' filter drawer at the end side.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -25,6 +25,7 @@ import { storePageLinks } from './connections';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const GRADIENT_BUTTON = 'linear-gradient(to right, #F40074, #A70ED7)';
 
@@ -58,28 +59,18 @@ export const YourShopScreen = definePage(
     const profile = useController(ProfileController);
     const [tab, setTab] = useState<0 | 1>(0);
     const [drawerOpen, setDrawerOpen] = useState(false);
-    const shown = useRef(true);
-
-    async function loadData() {
+    // The shop, then its category filter (not once the page is closed); the page draws what they fill.
+    const { isOpen, reload } = useLoad(async () => {
       debugLog(`Store page: ${storeId}`);
       await store.getStoreDetail(String(storeId));
-      if (shown.current) await filters.getCategoryFilter();
-    }
-
-    useEffect(() => {
-      shown.current = true;
-      void loadData();
-      return () => {
-        shown.current = false;
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
-    }, [storeId]);
+      if (isOpen()) await filters.getCategoryFilter();
+    });
 
     async function follow() {
       try {
         if (store.isFollowing) await store.unFollow(storeId);
         else await store.addFollow(storeId);
-        void loadData();
+        void reload();
       } catch (error) {
         debugLog(`Follow: ${errorText(error)}`);
       }

@@ -1,5 +1,5 @@
 // The member's wish list: the products marked as favourites, each with a remove icon.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -20,6 +20,7 @@ import { useOpenProductDetail } from '../product/ProductDetail';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
@@ -60,42 +61,22 @@ export const WishlistScreen = definePage(
     const nav = useNavigator();
     const product = useController(ProductController);
     const dashboard = useController(DashboardController);
-    const [isLoading, setLoading] = useState(true);
-    const shown = useRef(true);
-
-    const loadData = useCallback(async () => {
-      await product.wishList.getProductWishList();
-      await dashboard.getDashboard();
-      if (shown.current) setLoading(false);
-    }, [product, dashboard]);
+    const { state, reload } = useLoad(
+      async () => {
+        await product.wishList.getProductWishList();
+        await dashboard.getDashboard();
+      },
+      { read: () => product.wishList.listWishList },
+    );
     const cell = useCallback(
-      (row: Datumwl) => (
-        <ProductCardWishList
-          product={row}
-          controller={product}
-          onDelete={() => {
-            setLoading(true);
-            void loadData();
-          }}
-        />
-      ),
-      [product, loadData],
+      (row: Datumwl) => <ProductCardWishList product={row} controller={product} onDelete={() => void reload()} />,
+      [product, reload],
     );
 
-    useEffect(() => {
-      shown.current = true;
-      void loadData();
-      return () => {
-        shown.current = false;
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
-    }, []);
-
-    const rows = product.wishList.listWishList;
     let body;
-    if (isLoading) body = <LoadingGif />;
-    else if (rows.length > 0)
-      body = <ProductGrid rows={rows} cell={cell} label={t('Wishlist')} />;
+    if (state.kind === 'loading') body = <LoadingGif />;
+    else if (state.kind === 'ready')
+      body = <ProductGrid rows={state.data} cell={cell} label={t('Wishlist')} />;
     else
       body = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(60)} ${w(55)}` }}>

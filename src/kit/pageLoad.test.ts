@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { useLoad, type LoadState, type PageLoadOptions } from './pageLoad';
+
+/** A load the test settles by hand. */
+function deferred() {
+  let settle!: { answer: () => void; fail: (error: unknown) => void };
+  const promise = new Promise<void>((answer, fail) => (settle = { answer: () => answer(), fail }));
+  return { promise, ...settle };
+}
+
+/** A page's load over a list the test fills, as a controller's field would be. */
+function page(options: Omit<PageLoadOptions<string[]>, 'read'> = {}) {
+  const box = { list: [] as string[], loads: 0, pending: deferred() };
+  const load = () => {
+    box.loads++;
+    return box.pending.promise;
+  };
+  const hook = renderHook(() => useLoad(load, { read: () => box.list, ...options }));
+  return { box, hook, state: () => hook.result.current.state };
+}
+
+const boom = new Error('boom');
+
+describe('useLoad', () => {
+  it.each<[string, (box: ReturnType<typeof page>['box']) => void, LoadState<string[]>]>([
+    ['an answer with rows is ready with them', (box) => ((box.list = ['a', 'b']), box.pending.answer()), { kind: 'ready', data: ['a', 'b'] }],
+    ['an answer with no rows is empty', (box) => box.pending.answer(), { kind: 'empty' }],
+    ['a failure carries its error', (box) => box.pending.fail(boom), { kind: 'failed', error: boom }],
+  ])('loads once at the opening; %s', async (_case, end, after) => {
+    const { box, state } = page();
+    expect(state()).toEqual({ kind: 'loading' });
+    await act(async () => end(box));
+    expect(state()).toEqual(after);
+    expect(box.loads).toBe(1);
+  });
+
+  it('judges emptiness as the page says, and without a reading is ready with nothing', async () => {
+    const { box, state } = page({ isEmpty: (rows) => rows.length < 2 });
+    box.list = ['a'];
+    await act(async () => box.pending.answer());
+    expect(state()).toEqual({ kind: 'empty' });
+    const bare = renderHook(() => useLoad(() => Promise.resolve()));
+    await act(async () => {});
+    expect(bare.result.current.state).toEqual({ kind: 'ready', data: undefined });
+  });
+
+  it.each([
+    ['an answer', (box: ReturnType<typeof page>['box']) => box.pending.answer()],
+    ['a failure', (box: ReturnType<typeof page>['box']) => box.pending.fail(boom)],
+  ])('changes nothing when %s arrives after the page closed, and runs no reload then', async (_case, end) => {
+    const { box, hook } = page();
+    const { isOpen, reload } = hook.result.current;
+    expect(isOpen()).toBe(true);
+    hook.unmount();
+    expect(isOpen()).toBe(false);
+    await act(async () => end(box));
+    let ran = false;
+    await act(() => reload(async () => void (ran = true)));
+    expect(ran).toBe(false);
+    expect(box.loads).toBe(1);
+  });
+
+  it('shows loading again while a reload runs, by default the page load, and follows the data it leaves', async () => {
+    const { box, hook, state } = page();
+    await act(async () => box.pending.answer());
+    expect(state()).toEqual({ kind: 'empty' });
+
+    box.pending = deferred();
+    let reloaded!: Promise<void>;
+    act(() => void (reloaded = hook.result.current.reload()));
+    expect(state()).toEqual({ kind: 'loading' });
+    box.list = ['new'];
+    await act(async () => (box.pending.answer(), await reloaded));
+    expect(state()).toEqual({ kind: 'ready', data: ['new'] });
+    expect(box.loads).toBe(2);
+
+    // An action and its reload: a failure of it shows the failure, a later success the data.
+    await act(() => hook.result.current.reload(() => Promise.reject(boom)));
+    expect(state()).toEqual({ kind: 'failed', error: boom });
+    await act(() => hook.result.current.reload(async () => void (box.list = ['after'])));
+    expect(state()).toEqual({ kind: 'ready', data: ['after'] });
+    expect(box.loads).toBe(2);
+  });
+});
