@@ -341,15 +341,11 @@ class LaneImpl implements Lane {
       await waitFor(() => armed.pending === 0, DELAY_MS + FAULT_CALL_MS);
       const settle = FAULT_SETTLE_MS + (row.ownWait?.ms ?? 0);
       const deadline = armed.lastAnswer + settle;
-      let loaders: string[] = [];
-      while (Date.now() <= deadline) {
-        // The connection dialog is how an unreachable service shows; it stays until the member closes it.
-        loaders = await this.visibleLoaders(fault === 'abort');
-        if (loaders.length === 0) break;
-        await this.page.waitForTimeout(POLL_MS);
-      }
-      if (loaders.length > 0) found.push(`still loading ${settle} ms after the answer: ${loaders.join(', ')}`);
+      let loaders = await this.loadersUntil(deadline, fault === 'abort');
       await this.page.waitForTimeout(FAULT_LINGER_MS);
+      // What the answer's handling put up after the first look (a page whose code is still arriving) ends in the same window.
+      if (loaders.length === 0) loaders = await this.loadersUntil(deadline, fault === 'abort');
+      if (loaders.length > 0) found.push(`still loading ${settle} ms after the answer: ${loaders.join(', ')}`);
       if (await this.blank()) found.push('the screen is blank');
       if (fault !== 'delay') {
         for (const text of row.success ?? []) {
@@ -378,6 +374,18 @@ class LaneImpl implements Lane {
       this.armed = undefined;
     }
     return [...this.errors, ...found];
+  }
+
+  /** The loading animations still on the screen at `deadline`, or none as soon as they have gone. */
+  private async loadersUntil(deadline: number, connectionDialog: boolean): Promise<string[]> {
+    let loaders: string[] = [];
+    while (Date.now() <= deadline) {
+      // The connection dialog is how an unreachable service shows; it stays until the member closes it.
+      loaders = await this.visibleLoaders(connectionDialog);
+      if (loaders.length === 0) break;
+      await this.page.waitForTimeout(POLL_MS);
+    }
+    return loaders;
   }
 
   /** The loading animations and wait dialogs on the screen; `connectionDialog` leaves out the connection dialog. */

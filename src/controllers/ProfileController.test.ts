@@ -125,6 +125,22 @@ describe('loading the profile', () => {
     expect(kit.notices()).toEqual([]);
   });
 
+  it('leaves what the member changed in the editor to an answer of a load started before the change', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const renamed = { ...alice, name: 'Alice Renamed', email: 'renamed@example.com', phone: '0999', gender: 'Other', birthday: '1/1/2000' };
+    const { c } = setUp({ [PROFILE]: [async () => (await late, okReply(renamed)), okReply(renamed)] });
+    const loading = c.getListProfile();
+    c.setName('Typed Name');
+    release();
+    await loading;
+    expect(snapshot(c)).toEqual({ userId: 1, username: 'alicemartin', addressWallet: true, fields: ['alicemartin', 'Typed Name', 'renamed@example.com', '', '', 'images/avatars/alicemartin.svg'], birthday: '//' });
+    // A load started after the change fills the editor again.
+    await c.getListProfile();
+    expect(snapshot(c).fields).toEqual(['alicemartin', 'Alice Renamed', 'renamed@example.com', '0999', 'Other', 'images/avatars/alicemartin.svg']);
+    expect(c.getSelectedDate()).toBe('1/1/2000');
+  });
+
   it('without a token sends nothing, opens the sign-in page and writes its line', async () => {
     const { c, kit, received } = setUp({}, null);
     await c.getListProfile();

@@ -90,10 +90,12 @@ export class ProfileController {
 
   /** Bumped by each avatar upload and by `reset`: only the latest upload keeps its result. */
   private uploadRun = 0;
+  /** Bumped by each change the member makes in the editor: a load started before it keeps the change. */
+  private editorEdits = 0;
 
   constructor(private readonly services: Services = appServices) {
     Object.assign(this, initialProfile());
-    makeAutoObservable<ProfileController, 'services' | 'uploadRun'>(this, { services: false, uploadRun: false, days: false, months: false, years: false });
+    makeAutoObservable<ProfileController, 'services' | 'uploadRun' | 'editorEdits'>(this, { services: false, uploadRun: false, editorEdits: false, days: false, months: false, years: false });
   }
 
   /** Forgets everything of the member (sign-out). */
@@ -114,26 +116,32 @@ export class ProfileController {
 
   setName(value: string): void {
     this.nameController = value;
+    this.editorEdits++;
   }
 
   setPhone(value: string): void {
     this.phoneController = value;
+    this.editorEdits++;
   }
 
   setGender(value: string): void {
     this.gender = value;
+    this.editorEdits++;
   }
 
   setSelectedDay(value: string): void {
     this.selectedDay = value;
+    this.editorEdits++;
   }
 
   setSelectedMonth(value: string): void {
     this.selectedMonth = value;
+    this.editorEdits++;
   }
 
   setSelectedYear(value: string): void {
     this.selectedYear = value;
+    this.editorEdits++;
   }
 
   setPickedFile(file: PickedFile | undefined): void {
@@ -166,13 +174,17 @@ export class ProfileController {
     return missing;
   }
 
-  /** Loads the profile and fills the store; failures keep what the store had. */
+  /**
+   * Loads the profile and fills the store; failures keep what the store had. An answer to a load
+   * started before the member changed the editor leaves the editor's fields as the member made them.
+   */
   async getListProfile(): Promise<void> {
     this.loading = true;
+    const edits = this.editorEdits;
     await runCall(() => this.services.api.signedIn('GET', Api.authApi.listProfile, 'json', undefined, { signInOn401: false }), {
       accept: 'status',
       read: (answer) => readRecord(ListProfileModel, answer),
-      accepted: (model) => this.fill(model),
+      accepted: (model) => this.fill(model, edits === this.editorEdits),
       refused: () => undefined,
       signIn: () => debugLog('2FA Token không tồn tại. Người dùng chưa đăng nhập.'),
       failed: (error) => logListFailure('1B', error),
@@ -180,8 +192,11 @@ export class ProfileController {
     this.setLoading(false);
   }
 
-  /** Fills the store from a profile answer, field by field: a value of the wrong kind stops the fill there. */
-  private fill(model: ListProfileModel): void {
+  /**
+   * Fills the store from a profile answer, field by field: a value of the wrong kind stops the fill
+   * there. Without `editor`, the fields the member edits keep what they hold.
+   */
+  private fill(model: ListProfileModel, editor: boolean): void {
     const data = model.data;
     this.profileData = data;
     this.username = data?.username ?? '';
@@ -189,11 +204,14 @@ export class ProfileController {
     if (data === undefined) return;
     this.userId = data.id ?? 0;
     this.usernameController = data.username ?? '';
-    this.nameController = data.name ?? '';
+    if (editor) this.nameController = data.name ?? '';
     this.emailController = data.email ?? '';
-    this.phoneController = textOf(data.phone, 'phone');
-    this.gender = textOf(data.gender, 'gender');
+    const phone = textOf(data.phone, 'phone');
+    if (editor) this.phoneController = phone;
+    const gender = textOf(data.gender, 'gender');
+    if (editor) this.gender = gender;
     this.image = textOf(data.image, 'image');
+    if (!editor) return;
     // No birthday (or an empty one): the drop-downs keep what they hold, unset for a new member.
     if (data.birthday === undefined || data.birthday === '') return;
     const parts = textOf(data.birthday, 'birthday').split('/');

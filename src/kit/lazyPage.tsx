@@ -2,7 +2,7 @@
 // names before anything is loaded) and fetches its code the first time it is shown or preloaded.
 // While the code is on its way the page shows the app's background; when it cannot be fetched
 // (no connection) the page says so and offers a retry, and the member can leave it as any page.
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { PageType } from './navigation';
 import { useNavPlace } from './StackView';
 import { debugLog } from './log';
@@ -25,7 +25,15 @@ type ChunkState<P> = { readonly status: 'idle' | 'loading' | 'failed' } | { read
  * A page type whose component comes from `load`, normally `() => import('./Page').then((m) => m.Page)`,
  * so that the page and everything only it imports is a chunk of its own.
  */
-export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPageType<P> {
+interface ChunkLoader<P> {
+  subscribe(listener: () => void): () => void;
+  current(): ChunkState<P>;
+  /** Fetches the code now unless it is there or on its way; never rejects. */
+  preload(): Promise<void>;
+}
+
+/** The state of one chunk of code on demand, shared by every place that shows it. */
+function chunkLoader<P>(what: string, load: () => Promise<ComponentType<P>>): ChunkLoader<P> {
   let state: ChunkState<P> = { status: 'idle' };
   let pending: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -33,44 +41,77 @@ export function lazyPage<P extends object>(pageName: string, load: () => Promise
     state = next;
     for (const listener of listeners) listener();
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    current: () => state,
+    preload: () => {
+      if (state.status === 'ready') return Promise.resolve();
+      if (pending) return pending;
+      set({ status: 'loading' });
+      pending = load().then(
+        (component) => {
+          pending = undefined;
+          set({ status: 'ready', component });
+        },
+        (error: unknown) => {
+          pending = undefined;
+          debugLog(`${what} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          set({ status: 'failed' });
+        },
+      );
+      return pending;
+    },
   };
-  const preload = (): Promise<void> => {
-    if (state.status === 'ready') return Promise.resolve();
-    if (pending) return pending;
-    set({ status: 'loading' });
-    pending = load().then(
-      (component) => {
-        pending = undefined;
-        set({ status: 'ready', component });
-      },
-      (error: unknown) => {
-        pending = undefined;
-        debugLog(`Page ${pageName} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-        set({ status: 'failed' });
-      },
-    );
-    return pending;
-  };
+}
+
+/** The chunk's state for a render; its fetch starts once a place that shows it is on the screen. */
+function useChunk<P>(chunk: ChunkLoader<P>): ChunkState<P> {
+  const current = useSyncExternalStore(chunk.subscribe, chunk.current);
+  useEffect(() => {
+    if (current.status === 'idle') void chunk.preload();
+  }, [chunk, current.status]);
+  return current;
+}
+
+export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>): LazyPageType<P> {
+  const chunk = chunkLoader(`Page ${pageName}`, load);
 
   function LazyPage(props: P) {
-    const current = useSyncExternalStore(subscribe, () => state);
-    useEffect(() => {
-      if (current.status === 'idle') void preload();
-    }, [current.status]);
+    const current = useChunk(chunk);
     if (current.status === 'ready') {
       const Page = current.component;
       return <Page {...props} />;
     }
-    if (current.status === 'failed') return <PageNotLoaded onRetry={() => void preload()} />;
+    if (current.status === 'failed') return <PageNotLoaded onRetry={() => void chunk.preload()} />;
     return <PageArriving />;
   }
 
-  const page = Object.assign(LazyPage, { pageName, preload });
-  Object.defineProperty(page, 'loaded', { get: () => state.status === 'ready' });
+  const page = Object.assign(LazyPage, { pageName, preload: chunk.preload });
+  Object.defineProperty(page, 'loaded', { get: () => chunk.current().status === 'ready' });
   return page as LazyPageType<P>;
+}
+
+/**
+ * A part of a page whose code is fetched on demand (a menu, a chart): it shows `placeholder` until
+ * the code is there, and again while it cannot be fetched. The state lives outside React, so no
+ * render ever waits on the fetch.
+ */
+export function lazyPart<P extends object>(partName: string, load: () => Promise<ComponentType<P>>, placeholder: ReactNode = null): ComponentType<P> & { preload(): Promise<void> } {
+  const chunk = chunkLoader(`Part ${partName}`, load);
+  function LazyPart(props: P) {
+    const current = useChunk(chunk);
+    // A part that could not be fetched tries again the next time it is shown.
+    useEffect(() => {
+      if (chunk.current().status === 'failed') void chunk.preload();
+    }, []);
+    if (current.status !== 'ready') return <>{placeholder}</>;
+    const Part = current.component;
+    return <Part {...props} />;
+  }
+  return Object.assign(LazyPart, { preload: chunk.preload });
 }
 
 /** The page's place while its code arrives: the background, and the loading picture after a moment. */

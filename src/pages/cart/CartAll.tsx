@@ -1,9 +1,10 @@
 // The cart's "All" tab: the totals of the ticked lines and the checkout button, the cart by
 // store with tick boxes, steppers and delete, then the products of the "For you" grid.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
+import { lazyPart } from '../../kit/lazyPage';
 import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { CartListController } from '../../controllers/CartListController';
@@ -25,7 +26,7 @@ import { fontFace } from '../../theme/TextStyles';
 import { openInTab } from '../../kit/navigation';
 
 // The around tab's product grid, fetched with that area's code.
-const AllAround = lazy(() => import('../around/AroundGrid').then((m) => ({ default: m.AllAround })));
+const AllAround = lazyPart('AllAround', () => import('../around/AroundGrid').then((m) => m.AllAround));
 
 /** The cart tab's place in the shell. */
 const CART_TAB = 3;
@@ -48,9 +49,7 @@ const ForYou = observer(function ForYou() {
       <h2 style={{ margin: `${h(16)} ${w(12)} ${h(8)}`, color: '#fff', ...fontFace.bold(fs(16)), fontWeight: 700 }}>{t('For_you')}</h2>
       <div style={{ height: h(450), position: 'relative' }}>
         {seen && (
-          <Suspense fallback={null}>
-            <AllAround />
-          </Suspense>
+          <AllAround />
         )}
       </div>
     </>

@@ -1,12 +1,13 @@
 // The dashboard tab: the balance store's figures on six cards, the referral, announcement and
 // monthly sales boxes, under a header with the member's user name and the side menu's icon.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { useShownOnce } from '../../kit/shown';
+import { lazyPart } from '../../kit/lazyPage';
 import { h, px, w } from '../../kit/scale';
 import { tAny, useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
@@ -21,7 +22,7 @@ import './dashboard.css';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 
-const SalesChart = lazy(() => import('./SalesChart'));
+const SalesChart = lazyPart('SalesChart', () => import('./SalesChart').then((m) => m.default), <div style={{ height: h(220) }} />);
 
 interface Line {
   readonly label?: TranslationKey;
@@ -85,13 +86,8 @@ const PackageLine = observer(function PackageLine({ dashboard }: { dashboard: Da
 
 /** The sales chart, its code (chart.js) fetched only once the dashboard tab has been shown. */
 const ChartWhenShown = observer(function ChartWhenShown() {
-  const space = <div style={{ height: h(220) }} />;
-  if (!useShownOnce()) return space;
-  return (
-    <Suspense fallback={space}>
-      <SalesChart />
-    </Suspense>
-  );
+  if (!useShownOnce()) return <div style={{ height: h(220) }} />;
+  return <SalesChart />;
 });
 
 const DashboardBody = observer(function DashboardBody() {

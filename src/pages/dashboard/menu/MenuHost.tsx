@@ -1,7 +1,7 @@
 // The frame of a page that carries the side menu as its end drawer: the page draws its header with
 // `MenuButton` at the right, and the menu slides in from the right edge over the page. The menu
 // stays open under a page pushed from it; the back key closes it while its page is in front.
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavPlace } from '../../../kit/StackView';
 import { interceptBack } from '../../../kit/session';
@@ -11,8 +11,9 @@ import { w } from '../../../kit/scale';
 import { bottomNavBarKey } from '../../shell/shellKey';
 import './menu.css';
 import { plainButton } from '../../../theme/plainButton';
+import { lazyPart } from '../../../kit/lazyPage';
 
-const MenuDashboard = lazy(() => import('./MenuDashboard'));
+const MenuDashboard = lazyPart('MenuDashboard', () => import('./MenuDashboard').then((m) => m.default));
 
 interface MenuHostState {
   openMenu(): void;
@@ -84,9 +85,7 @@ export const MenuHost = observer(function MenuHost({ children }: { children: Rea
         <div className="menu-host-layer">
           <div className="menu-host-scrim" data-testid="menu-scrim" onClick={() => setOpen(false)} />
           <aside className="menu-host-panel" aria-label="Menu Dashboard" style={{ width: w(289), backgroundImage: 'url(assets/icons/bgDrawer.webp)', backgroundSize: 'cover', backgroundPosition: 'center' }}>
-            <Suspense fallback={null}>
-              <MenuDashboard key={opening} />
-            </Suspense>
+            <MenuDashboard key={opening} />
           </aside>
         </div>
       )}
