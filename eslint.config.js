@@ -13,6 +13,9 @@ const pagePush = [
   { selector: "CallExpression[callee.object.name!='rootStack'][callee.property.name='push'][arguments.length>1]", message: 'Open a page with openInTab (inside the tab, over the bar) or openHere (on the same stack, bar as it is) of kit/navigation.ts.' },
 ];
 
+// Code on demand is read through kit/lazyPage.ts (lazyPage, lazyPart), which keeps a chunk's state out of React.
+const reactLazy = { selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name=/^(lazy|Suspense)$/]", message: 'Fetch a page or a part of one on demand with lazyPage or lazyPart of kit/lazyPage.tsx.' };
+
 export default tseslint.config(
   { ignores: ['dist', '.e2e', 'scripts/dev', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -27,9 +30,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength, ...pagePush] } },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength, reactLazy, ...pagePush] } },
   // The openers themselves, and the test helpers that set a stack up.
-  { files: ['src/kit/navigation.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength] } },
+  { files: ['src/kit/navigation.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength, reactLazy] } },
   { files: ['scripts/**/*.mjs', '.ci/**'], languageOptions: { globals: globals.node } },
   // The layers (docs/ARCHITECTURE.md): each folder imports only from the layers below it.
   ...layerRules([
