@@ -2,10 +2,11 @@ import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, openMenuEntryHere, productTile, STANDIN } from './support';
+import { memberToken, openMenuEntry, openMenuEntryHere, productTile, STANDIN } from './support';
 import { layoutFaults } from './guards';
 import { fr } from '../src/i18n/fr';
 import { Shell } from './pages/shell';
+import { Cart } from './pages/cart';
 import { AUDIT_TEST_MS } from './limits';
 
 // What a member using a screen reader, the keyboard or voice control depends on: the main
@@ -288,4 +289,63 @@ test.describe('touch targets', () => {
     const centre = [picture.x + picture.width / 2, picture.y + picture.height / 2];
     expect(await line.getByRole('checkbox').evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), centre)).toBe(false);
   });
+
+  /**
+   * Choices drawn as a small round mark beside their text, and the captcha's tick box: the screen
+   * that shows them (signed in as alicemartin) and each choice as the control a tap lands on (the
+   * pricing mode's radio is a native one: its area is its label's). `picked` is what shows it chosen.
+   */
+  const CHOICES: { screen: string; open: (page: Page, shell: Shell) => Promise<Locator>; picked?: (choice: Locator) => Locator }[] = [
+    {
+      screen: 'the profile editor\'s gender',
+      open: async (page) => {
+        await openMenuEntry(page, 'Main', 'User Profiles');
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        return top(page, 'EditProfileAccount').getByRole('radio');
+      },
+      picked: (choice) => choice,
+    },
+    {
+      screen: 'the new address\'s kind and default',
+      open: async (page, shell) => {
+        const { tab, addresses, newAddress } = new Cart(page);
+        await shell.openTab('CART');
+        await tab.selectAddress.click();
+        await addresses.addNew.click();
+        return newAddress.root.getByRole('radio');
+      },
+      picked: (choice) => choice,
+    },
+    {
+      screen: 'the new product\'s pricing mode',
+      open: async (page) => {
+        await openMenuEntry(page, 'Shop', 'Shop Product');
+        await top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click();
+        return top(page, 'UploadProductRegisterToSell').locator('label').filter({ has: page.getByRole('radio') });
+      },
+      picked: (choice) => choice.getByRole('radio'),
+    },
+    {
+      screen: 'the contact form\'s captcha',
+      open: async (page) => {
+        await openMenuEntry(page, undefined, 'Contact');
+        return top(page, 'Contact').getByRole('button', { name: "I'm not a robot" });
+      },
+    },
+  ];
+  for (const { screen, open, picked } of CHOICES) {
+    test(`${screen} takes taps over 44 × 44 px around each choice`, async ({ page, request, shell }) => {
+      await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
+      const choices = await open(page, shell);
+      await expect(choices.first()).toBeVisible();
+      for (const choice of await choices.all()) expect(await missesAround(choice, 21, 21)).toEqual([]);
+      if (!picked) return;
+      // A tap below the last choice, off what is drawn, chooses it.
+      const last = choices.last();
+      await expect(picked(last)).not.toBeChecked();
+      const box = (await last.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 20);
+      await expect(picked(last)).toBeChecked();
+    });
+  }
 });

@@ -20,6 +20,7 @@ import { blurOutsideFields } from './accountFields';
 import { CirclePicture } from './CirclePicture';
 import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
@@ -189,7 +190,7 @@ export const EditProfileAccount = definePage(
               {GENDER_OPTIONS.map((option) => {
                 const chosen = profile.gender === option;
                 return (
-                  <button key={option} type="button" role="radio" aria-checked={chosen} onClick={() => profile.setGender(option)} className={centredButton} style={{ gap: w(6) }}>
+                  <button key={option} type="button" role="radio" aria-checked={chosen} onClick={() => profile.setGender(option)} className={`${centredButton} ${touchTarget}`} style={{ gap: w(6), ...touchRoom(w(12)) }}>
                     <span aria-hidden="true" style={{ width: w(7), height: w(7), borderRadius: '50%', border: `1px solid ${argb(0xffffffff)}`, background: chosen ? argb(0xffff007a) : 'transparent', flex: 'none' }} />
                     <span style={styles.defaultStyle}>{option}</span>
                   </button>

@@ -8,6 +8,7 @@ import type { CountryController, PlaceLevel } from '../../controllers/CountryCon
 import { countryValue, districtValue, provinceValue, wardValue } from '../../controllers/CountryController';
 import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
+import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 
 const FULL_NAME_MAX = 250;
@@ -107,7 +108,7 @@ export function ChoiceRow({ label, choices, picked, onPick }: { label: string; c
       <div style={labelStyle}>{label}</div>
       <div style={{ display: 'flex', gap: w(28) }}>
         {choices.map((c) => (
-          <button key={c.code} type="button" role="radio" aria-checked={picked === c.code} onClick={() => onPick(c.code)} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), color: '#fff', ...fontFace.regular(fs(14)) }}>
+          <button key={c.code} type="button" role="radio" aria-checked={picked === c.code} onClick={() => onPick(c.code)} className={`${plainButton} ${touchTarget}`} style={{ display: 'flex', alignItems: 'center', gap: w(8), color: '#fff', ...fontFace.regular(fs(14)), ...touchRoom(w(14)) }}>
             <span style={{ width: h(18), height: h(18), borderRadius: '50%', border: '2px solid #9a97a8', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {picked === c.code && <span style={{ width: h(9), height: h(9), borderRadius: '50%', background: PINK }} />}
             </span>

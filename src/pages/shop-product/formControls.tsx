@@ -6,6 +6,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
 import type { PriceLine } from './pricing';
 import { centredButton } from '../../theme/plainButton';
+import { touchTarget } from '../../theme/touchTarget';
 
 export const fieldBox: CSSProperties = {
   display: 'flex',
@@ -125,7 +126,7 @@ export const originIcon = <img src="assets/icons/location.svg" alt="" style={{ w
 export function ModeChoice({ checked, label, onChoose }: { checked: boolean; label: string; onChoose: () => void }) {
   const styles = new TextStyles();
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, cursor: 'pointer', ...styles.defaultStyle92b }}>
+    <label className={touchTarget} style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, cursor: 'pointer', ...styles.defaultStyle92b }}>
       <input type="radio" name="pricing-mode" checked={checked} onChange={onChoose} style={{ accentColor: argb(0xfff40074) }} />
       <span>{label}</span>
     </label>

@@ -10,6 +10,7 @@ import { h, px, w } from '../../../kit/scale';
 import { useT, type TranslationKey } from '../../../i18n';
 import { TextStyles } from '../../../theme/TextStyles';
 import { Gradients } from '../../../theme/Gradients';
+import { touchTarget } from '../../../theme/touchTarget';
 import { PageBackground } from '../../../widgets/TopBar';
 import type { SliderPuzzleHandle } from '../../../widgets/SliderPuzzle';
 import { ContactController } from '../../../controllers/ContactController';
@@ -158,7 +159,7 @@ const ContactBody = observer(function ContactBody() {
           </div>
         );
       })}
-      <button type="button" className="contact-captcha" aria-pressed={captchaPassed} onClick={tapCaptcha} style={{ width: w(160) }}>
+      <button type="button" className={`contact-captcha ${touchTarget}`} aria-pressed={captchaPassed} onClick={tapCaptcha} style={{ width: w(160) }}>
         <img src={captchaPassed ? 'assets/icons/checkC.svg' : 'assets/icons/nocheckC.svg'} alt="" style={{ width: 24, height: 24, flex: 'none' }} />
         <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>I'm not a robot</span>
       </button>
