@@ -35,14 +35,22 @@ describe('useLoad', () => {
     expect(box.loads).toBe(1);
   });
 
-  it('judges emptiness as the page says, and without a reading is ready with nothing', async () => {
+  it('judges emptiness as the page says, and without a reading draws what its own load answered', async () => {
     const { box, state } = page({ isEmpty: (rows) => rows.length < 2 });
     box.list = ['a'];
     await act(async () => box.pending.answer());
     expect(state()).toEqual({ kind: 'empty' });
-    const bare = renderHook(() => useLoad(() => Promise.resolve()));
+
+    let total = 3;
+    const bare = renderHook(() => useLoad(() => Promise.resolve(total)));
     await act(async () => {});
-    expect(bare.result.current.state).toEqual({ kind: 'ready', data: undefined });
+    expect(bare.result.current.state).toEqual({ kind: 'ready', data: 3 });
+    // An action run through reload answers nothing the page draws; the page's own load does.
+    await act(() => bare.result.current.reload(() => Promise.resolve(99)));
+    expect(bare.result.current.state).toEqual({ kind: 'ready', data: 3 });
+    total = 4;
+    await act(() => bare.result.current.reload());
+    expect(bare.result.current.state).toEqual({ kind: 'ready', data: 4 });
   });
 
   it.each([

@@ -14,8 +14,8 @@ export type LoadState<T> =
 export interface PageLoadOptions<T> {
   /**
    * What the page draws once its load has ended, read at every drawing (a controller's
-   * observable field, so the page follows later changes of it). Without it the state is ready
-   * with nothing once the load has ended.
+   * observable field, so the page follows later changes of it). Without it the page draws what
+   * its load answered.
    */
   readonly read?: () => T;
   /** Whether what `read` gives is nothing to show; by default, an empty list. */
@@ -33,30 +33,35 @@ export interface PageLoad<T> {
   readonly reload: (work?: () => Promise<unknown>) => Promise<void>;
 }
 
-type Phase = { readonly kind: 'loading' } | { readonly kind: 'ended' } | { readonly kind: 'failed'; readonly error: unknown };
+type Phase = { readonly kind: 'loading' } | { readonly kind: 'ended'; readonly answer: unknown } | { readonly kind: 'failed'; readonly error: unknown };
 
 const LOADING: Phase = { kind: 'loading' };
-const ENDED: Phase = { kind: 'ended' };
 
 function emptyList(data: unknown): boolean {
   return Array.isArray(data) && data.length === 0;
 }
 
 /**
- * Runs `load` when the page opens (once) and answers the page's state. `load` is read at each
- * run, so it may close over the page's latest props.
+ * Runs `load` when the page opens (once) and answers the page's state: ready with what `read`
+ * gives, or else with what the load answered. `load` is read at each run, so it may close over
+ * the page's latest props.
  */
-export function useLoad<T = undefined>(load: () => Promise<unknown>, options: PageLoadOptions<T> = {}): PageLoad<T> {
+export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOptions<T> & { readonly read: () => T }): PageLoad<T>;
+export function useLoad<T>(load: () => Promise<T>, options?: Omit<PageLoadOptions<T>, 'read'>): PageLoad<T>;
+export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOptions<T> = {}): PageLoad<T> {
   const [phase, setPhase] = useState<Phase>(LOADING);
   const open = useRef(true);
   const latest = useRef(load);
   latest.current = load;
+  // What the page's own load answered last (other work run by `reload` answers nothing the page draws).
+  const answer = useRef<unknown>(undefined);
 
   const [handles] = useState(() => {
-    const run = async (work: () => Promise<unknown>): Promise<void> => {
+    const run = async (work: () => Promise<unknown>, own: boolean): Promise<void> => {
       try {
-        await work();
-        if (open.current) setPhase(ENDED);
+        const result = await work();
+        if (own) answer.current = result;
+        if (open.current) setPhase({ kind: 'ended', answer: answer.current });
       } catch (error) {
         debugLog(`Page load failed: ${errorText(error)}`);
         if (open.current) setPhase({ kind: 'failed', error });
@@ -64,11 +69,11 @@ export function useLoad<T = undefined>(load: () => Promise<unknown>, options: Pa
     };
     return {
       isOpen: () => open.current,
-      start: () => run(() => latest.current()),
+      start: () => run(() => latest.current(), true),
       reload: async (work?: () => Promise<unknown>): Promise<void> => {
         if (!open.current) return;
         setPhase(LOADING);
-        await run(work ?? (() => latest.current()));
+        await run(work ?? (() => latest.current()), work === undefined);
       },
     };
   });
@@ -84,6 +89,6 @@ export function useLoad<T = undefined>(load: () => Promise<unknown>, options: Pa
 
 function stateOf<T>(phase: Phase, { read, isEmpty = emptyList }: PageLoadOptions<T>): LoadState<T> {
   if (phase.kind !== 'ended') return phase;
-  const data = read === undefined ? (undefined as T) : read();
+  const data = read === undefined ? (phase.answer as T) : read();
   return isEmpty(data) ? { kind: 'empty' } : { kind: 'ready', data };
 }

@@ -22,7 +22,7 @@ import type { Option } from '../../models/orderRecords';
 import { formatWallClock } from '../../models/dateText';
 import { OrderPage, OrderTotalRow } from './orderFrame';
 import { CreateEva } from './lazyPages';
-import { usePageLoad } from './usePageLoad';
+import { useLoad } from '../../kit/pageLoad';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -161,7 +161,7 @@ export const OrderDetail = definePage('OrderDetail', function OrderDetail({ orde
   const purchases = useController(PurchaseController);
   const coin = useController(ListCoinController);
   // The detail, then the coin price, then the fee list.
-  const { isLoading, reload } = usePageLoad(async () => {
+  const { state, reload } = useLoad(async () => {
     debugLog(`Order detail of ${orderId}`);
     await purchases.getMyOrderDetail(orderId);
     await coin.getListCoin();
@@ -173,7 +173,7 @@ export const OrderDetail = definePage('OrderDetail', function OrderDetail({ orde
   };
 
   return (
-    <OrderPage title="Order_Detail" loading={isLoading}>
+    <OrderPage title="Order_Detail" loading={state.kind === 'loading'}>
       <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>
         <DetailBox orderId={orderId} purchases={purchases} coin={coin} onReview={onReview} />
       </div>

@@ -1,7 +1,7 @@
 // The review form (stars, photos, text) and the report form (photos, text). Photos are uploaded as
 // soon as they are picked, all of the form's photos each time; the texts stay in the shared
 // controller for the next opening, the photos go when the form closes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -143,14 +143,9 @@ const FormBody = observer(function FormBody({ form, purchases, onSubmit }: { for
 function OrderFormPage({ form, submit, onDone }: { form: OrderForm; submit: (p: PurchaseController, close: () => void) => Promise<boolean>; onDone: () => void }) {
   const { stack, entry } = useNavPlace();
   const purchases = useController(PurchaseController);
-  const shown = useRef(true);
   useEffect(() => {
-    shown.current = true;
     if (form === 'evaluate') purchases.openEvaluate();
-    return () => {
-      shown.current = false;
-      purchases.clearPhotos(form);
-    };
+    return () => purchases.clearPhotos(form);
   }, [form, purchases]);
 
   const onSubmit = async () => {

@@ -14,7 +14,7 @@ import { orderStatusLabel, type OrderView } from '../../models/orderRecords';
 import type { TotalInfo } from '../../models/MyOrderModel';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from './orderFrame';
 import { CreateReport, OrderDetail } from './lazyPages';
-import { usePageLoad } from './usePageLoad';
+import { useLoad } from '../../kit/pageLoad';
 
 interface ListItem {
   readonly order?: OrderView;
@@ -132,7 +132,7 @@ function OrderListScreen({ config }: { config: ListConfig }) {
   const purchases = useController(PurchaseController);
   const coin = useController(ListCoinController);
   // The list, then the coin price, then the fee list.
-  const { isLoading, reload } = usePageLoad(async () => {
+  const { state, reload } = useLoad(async () => {
     await config.load(purchases);
     await coin.getListCoin();
     await coin.getListVAT();
@@ -156,7 +156,7 @@ function OrderListScreen({ config }: { config: ListConfig }) {
     void openInTab(nav, CreateReport, { orderId, onDone: () => void reload() });
   };
 
-  return <OrderListBody config={config} isLoading={isLoading} purchases={purchases} coin={coin} nav={nav} onMove={onMove} onReport={onReport} />;
+  return <OrderListBody config={config} isLoading={state.kind === 'loading'} purchases={purchases} coin={coin} nav={nav} onMove={onMove} onReport={onReport} />;
 }
 
 const OrderListBody = observer(function OrderListBody({ config, isLoading, purchases, coin, nav, onMove, onReport }: {

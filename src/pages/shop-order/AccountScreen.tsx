@@ -1,6 +1,5 @@
 // The shop owner's account hub: the member's picture, name and follow counts, the five order lists,
 // and two blocks of service tiles that carry no action.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -22,6 +21,7 @@ import { accountLinks } from './links';
 import { CanceledOrder, CompletedOrder, NewOrders, OrdersPending, ShippingOrder } from './SellerOrderLists';
 import './shopOrder.css';
 import { plainButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 const ORDER_ENTRIES: { label: TranslationKey; icon: string; page: PageType<object> }[] = [
   { label: 'New_Order', icon: 'assets/icons/payment.svg', page: NewOrders },
@@ -87,13 +87,8 @@ export const AccountScreen = definePage(
     useController(The2FAController);
     const profile = useController(ProfileController);
     useController(ShopOrderManagerController);
-    const [following, setFollowing] = useState(0);
-
-    useEffect(() => {
-      let shown = true;
-      void accountLinks.loadFollowing?.().then((total) => shown && setFollowing(total));
-      return () => void (shown = false);
-    }, []);
+    const { state: followed } = useLoad(async () => (await accountLinks.loadFollowing?.()) ?? 0);
+    const following = followed.kind === 'ready' ? followed.data : 0;
 
     const username = profile.profileData?.username ?? '';
     return (

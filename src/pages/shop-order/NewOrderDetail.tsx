@@ -18,7 +18,7 @@ import { orderStatusLabel } from '../../models/orderRecords';
 import type { OrderProductod } from '../../models/NewOrderDetailModel';
 import { formatWallClock } from '../../models/dateText';
 import { OrderPage, OrderTotalRow } from '../purchase/orderFrame';
-import { usePageLoad } from '../purchase/usePageLoad';
+import { useLoad } from '../../kit/pageLoad';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -136,7 +136,7 @@ export const NewOrderDetail = definePage('NewOrderDetail', function NewOrderDeta
   const orders = useController(ShopOrderManagerController);
   const coin = useController(ListCoinController);
   // A failed load ends the animation too; the panel then shows only a detail of this very order.
-  const { isLoading } = usePageLoad(async () => {
+  const { state } = useLoad(async () => {
     debugLog(`Seller order detail of ${orderId}`);
     try {
       await orders.getNewOrderDetail(orderId);
@@ -145,7 +145,7 @@ export const NewOrderDetail = definePage('NewOrderDetail', function NewOrderDeta
     }
   });
   return (
-    <OrderPage title="Order_Detail" loading={isLoading}>
+    <OrderPage title="Order_Detail" loading={state.kind === 'loading'}>
       <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>
         <DetailPanel orderId={orderId} orders={orders} coin={coin} />
       </div>

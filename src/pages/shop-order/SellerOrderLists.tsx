@@ -14,9 +14,9 @@ import { ListCoinController } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
 import type { TotalInfo } from '../../models/NewOrderModel';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from '../purchase/orderFrame';
-import { usePageLoad } from '../purchase/usePageLoad';
 import { CreateReport } from '../purchase/lazyPages';
 import { NewOrderDetail } from './NewOrderDetail';
+import { useLoad } from '../../kit/pageLoad';
 
 interface ListItem {
   readonly order?: { readonly order_id?: number; readonly fullname?: string; readonly status?: number; readonly payment_method?: string; readonly order_code?: string };
@@ -127,7 +127,7 @@ function SellerOrderList({ list }: { list: SellerListName }) {
   const coin = useController(ListCoinController);
   const config: ListConfig = LISTS[list];
   // The list, then the coin price, then the fee list, one after the other.
-  const { isLoading, reload } = usePageLoad(async () => {
+  const { state, reload } = useLoad(async () => {
     await config.load(orders);
     await coin.getListCoin();
     await coin.getListVAT();
@@ -163,7 +163,7 @@ function SellerOrderList({ list }: { list: SellerListName }) {
     }
   };
 
-  return <SellerOrderListBody list={list} isLoading={isLoading} orders={orders} coin={coin} onButton={onButton} />;
+  return <SellerOrderListBody list={list} isLoading={state.kind === 'loading'} orders={orders} coin={coin} onButton={onButton} />;
 }
 
 /** Opens the detail page; the shipping and cancelled lists first await the detail (a failure opens nothing). */

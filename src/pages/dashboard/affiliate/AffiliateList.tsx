@@ -1,5 +1,4 @@
 // Every member of the signed-in member's network: running number, user name and level.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../kit/navigation';
 import { useController } from '../../../kit/useController';
@@ -7,6 +6,7 @@ import { useT } from '../../../i18n';
 import { LoadingGif } from '../../../widgets/LoadingGif';
 import { SystemManagementController } from '../../../controllers/SystemManagementController';
 import { AffiliatePage, AffiliateTable, EmptyData, OneLineCell } from './affiliateFrame';
+import { useLoad } from '../../../kit/pageLoad';
 
 const AffiliateRows = observer(function AffiliateRows({ affiliates }: { affiliates: SystemManagementController }) {
   const t = useT();
@@ -23,15 +23,10 @@ export const AffiliateList = definePage(
   'AffiliateList',
   observer(function AffiliateList() {
     const affiliates = useController(SystemManagementController);
-    const [isLoading, setLoading] = useState(true);
-    useEffect(() => {
-      let shown = true;
-      void affiliates.getAffList().then(() => shown && setLoading(false));
-      return () => void (shown = false);
-    }, [affiliates]);
+    const { state } = useLoad(() => affiliates.getAffList(), { read: () => affiliates.affList });
     return (
       <AffiliatePage title="Affiliate_List">
-        {isLoading ? <LoadingGif /> : affiliates.affList.length === 0 ? <EmptyData /> : <AffiliateRows affiliates={affiliates} />}
+        {state.kind === 'loading' ? <LoadingGif /> : state.kind === 'ready' ? <AffiliateRows affiliates={affiliates} /> : <EmptyData />}
       </AffiliatePage>
     );
   }),

@@ -1,7 +1,7 @@
 // The member's network as an expandable tree with connecting lines: the member at the root, a
 // folder button and a copy button on every row. The tree is twice the screen wide and scrolls
 // sideways so deep levels can be brought into view.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../kit/navigation';
 import { useController } from '../../../kit/useController';
@@ -15,6 +15,7 @@ import { SystemManagementController } from '../../../controllers/SystemManagemen
 import { AffiliatePage, EmptyData } from './affiliateFrame';
 import { jsonToTree, nodeLabel, type MyNode } from './affiliateTree';
 import { plainButton } from '../../../theme/plainButton';
+import { useLoad } from '../../../kit/pageLoad';
 
 /** Design units of one indentation step; the lines run through its middle. */
 const INDENT = 38;
@@ -119,27 +120,15 @@ export const AffiliateTree = definePage(
   'AffiliateTree',
   observer(function AffiliateTree() {
     const affiliates = useController(SystemManagementController);
-    const [isLoading, setLoading] = useState(true);
-    const [roots, setRoots] = useState<readonly MyNode[]>([]);
     const [expanded, setExpanded] = useState<ReadonlySet<MyNode>>(new Set());
-    useEffect(() => {
-      let shown = true;
-      const fetchData = async (): Promise<MyNode[]> => {
-        try {
-          return jsonToTree(await affiliates.getAffiliateTree());
-        } catch (error) {
-          debugLog(`Error fetching data: ${errorText(error)}`);
-          return [];
-        }
-      };
-      void fetchData().then((nodes) => {
-        if (!shown) return;
-        setRoots(nodes);
-        setExpanded(new Set());
-        setLoading(false);
-      });
-      return () => void (shown = false);
-    }, [affiliates]);
+    const { state } = useLoad(async (): Promise<readonly MyNode[]> => {
+      try {
+        return jsonToTree(await affiliates.getAffiliateTree());
+      } catch (error) {
+        debugLog(`Error fetching data: ${errorText(error)}`);
+        return [];
+      }
+    });
     const toggle = (node: MyNode) =>
       setExpanded((old) => {
         const next = new Set(old);
@@ -149,14 +138,14 @@ export const AffiliateTree = definePage(
       });
     return (
       <AffiliatePage title="Affiliate_Tree">
-        {isLoading ? (
+        {state.kind === 'loading' ? (
           <LoadingGif />
-        ) : roots.length === 0 ? (
+        ) : state.kind !== 'ready' ? (
           <EmptyData />
         ) : (
           <div style={{ position: 'absolute', inset: 0, overflowX: 'auto', overflowY: 'hidden' }}>
             <div role="tree" style={{ width: '200vw', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-              {visibleEntries(roots, expanded).map((entry) => (
+              {visibleEntries(state.data, expanded).map((entry) => (
                 <MyTreeTile key={keyOf(entry)} entry={entry} expanded={expanded.has(entry.node)} onToggle={() => toggle(entry.node)} />
               ))}
             </div>

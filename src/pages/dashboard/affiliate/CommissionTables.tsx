@@ -2,7 +2,6 @@
 // pages that differ only in their request, list, title and the second heading. Every text from
 // the service reaches the table cut to what its cell can show, so a table of long texts lays out
 // at once (the table sizes its columns to their content).
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../kit/navigation';
 import { useController } from '../../../kit/useController';
@@ -15,6 +14,7 @@ import { SystemManagementController } from '../../../controllers/SystemManagemen
 import type { ResultOC } from '../../../models/OrderComModel';
 import { formatWallClock } from '../../../models/dateText';
 import { AffiliatePage, AffiliateTable, EmptyData, OneLineCell } from './affiliateFrame';
+import { useLoad } from '../../../kit/pageLoad';
 
 interface Twin {
   readonly title: TranslationKey;
@@ -43,23 +43,17 @@ const PACKAGE: Twin = {
 const CommissionPage = observer(function CommissionPage({ twin }: { twin: Twin }) {
   const t = useT();
   const affiliates = useController(SystemManagementController);
-  const [isLoading, setLoading] = useState(true);
-  useEffect(() => {
-    let shown = true;
-    void twin.load(affiliates).then(() => shown && setLoading(false));
-    return () => void (shown = false);
-  }, [affiliates, twin]);
-  const rows = twin.rows(affiliates);
+  const { state } = useLoad(() => twin.load(affiliates), { read: () => twin.rows(affiliates) });
   return (
     <AffiliatePage title={twin.title}>
-      {isLoading ? (
+      {state.kind === 'loading' ? (
         <LoadingGif />
-      ) : rows.length === 0 ? (
+      ) : state.kind !== 'ready' ? (
         <EmptyData />
       ) : (
         <AffiliateTable
           columns={[{ heading: 'STT' }, { heading: t(twin.userHeading) }, { heading: t('Change_Commission') }, { heading: t('Message'), width: 150 }, { heading: t('Date') }]}
-          rows={rows.map((row, i) => [
+          rows={state.data.map((row, i) => [
             String(i + 1),
             <OneLineCell text={row.username} />,
             <OneLineCell text={row.change === undefined ? '' : `${formatCurrency(row.change)} ${row.init ?? ''}`} />,

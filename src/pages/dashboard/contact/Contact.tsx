@@ -21,6 +21,7 @@ import { openCaptchaDialog } from './CaptchaDialog';
 import { checkContactField, type ContactField } from './contactChecks';
 import './contact.css';
 import { closeKeyboardOnBareTap } from '../../../kit/keyboard';
+import { useLoad } from '../../../kit/pageLoad';
 
 const ASSET_PICTURE = 'assets/images/cs.jpeg';
 const RESULT_WAIT_MS = 2000;
@@ -52,12 +53,11 @@ const ContactBody = observer(function ContactBody() {
   /** Boxes that check themselves: changed at least once, or all of them after a SEND (none again after a send that went through). */
   const [checked, setChecked] = useState<ReadonlySet<ContactField>>(new Set());
   const puzzle = useRef<SliderPuzzleHandle>(null);
-  const shown = useRef(true);
   const dialogs = useRef(new Set<number>());
 
   const loadImageFromUnsplash = async (): Promise<void> => {
     const blob = await contact.randomPhoto();
-    if (blob === undefined || !shown.current) return;
+    if (blob === undefined || !isOpen()) return;
     const url = URL.createObjectURL(blob);
     setPicture((old) => {
       if (old.startsWith('blob:')) URL.revokeObjectURL(old);
@@ -65,17 +65,14 @@ const ContactBody = observer(function ContactBody() {
     });
   };
 
+  // The profile and the captcha's picture; the form draws what they fill.
+  const { isOpen } = useLoad(() => Promise.all([profile.getListProfile(), loadImageFromUnsplash()]));
+
   useEffect(() => {
-    shown.current = true;
-    void profile.getListProfile();
-    void loadImageFromUnsplash();
     const open = dialogs.current;
     return () => {
-      shown.current = false;
       for (const id of open) rootStack.remove(id);
     };
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onResult = async (passed: boolean, dialogId: number): Promise<void> => {
@@ -84,7 +81,7 @@ const ContactBody = observer(function ContactBody() {
     puzzle.current?.reset();
     void loadImageFromUnsplash();
     // A dialog dismissed during the wait leaves the box as it was.
-    if (!passed || !shown.current || !rootStack.entries.some((e) => e.id === dialogId)) return;
+    if (!passed || !isOpen() || !rootStack.entries.some((e) => e.id === dialogId)) return;
     setCaptchaPassed(true);
     rootStack.remove(dialogId);
   };
@@ -108,7 +105,7 @@ const ContactBody = observer(function ContactBody() {
     if (BOXES.some((b) => checkContactField(b.field, contact[b.field]) !== undefined)) return;
     if (!captchaPassed || contact.sending) return;
     const sent = await contact.contact();
-    if (!shown.current) return;
+    if (!isOpen()) return;
     if (contact.sendStatus === 200) setCaptchaPassed(false);
     // The emptied form is untouched: its boxes check themselves again from their next change.
     if (sent) setChecked(new Set());
