@@ -18,6 +18,8 @@ const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('butt
 
 /** Adds the open product detail's product to the cart with the first value of each option. */
 async function addToCart(page: Page) {
+  // Before its content has been shown, the page adds the product at once, without the sheet.
+  await expect(top(page, 'ProductDetail').getByRole('heading', { level: 1 })).toBeVisible();
   await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
   const sheet = page.getByRole('dialog', { name: 'Add to cart' });
   await expect(sheet.getByRole('group').first()).toBeVisible();
