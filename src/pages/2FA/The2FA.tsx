@@ -1,5 +1,4 @@
 // The step that shows two-factor authentication as off, with the way to turn it on.
-import { useEffect } from 'react';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { h } from '../../kit/scale';
@@ -7,6 +6,7 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { InstallHeading, StateLine, StepButton, StepFrame, StepPicture, StoreBadges, type StepProps } from './stepLayout';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 
 export function The2FA({ onNext }: StepProps) {
   const t = useT();
@@ -14,9 +14,7 @@ export function The2FA({ onNext }: StepProps) {
   const the2fa = useController(The2FAController);
   const profile = useController(ProfileController);
 
-  useEffect(() => {
-    void profile.getListProfile();
-  }, [profile]);
+  useLoad(() => profile.getListProfile());
 
   return (
     <StepFrame>

@@ -2,7 +2,7 @@
 // profile from the store, the ways to the editor, the two-factor settings and the password
 // change, and the sign-out icon.
 import { boxedText, lineClamp, oneLine } from '../../widgets/boxedText';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openInTab, openHere } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -22,6 +22,7 @@ import { BackControl } from './accountButtons';
 import { CirclePicture } from './CirclePicture';
 import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 /** A value of the profile as shown: absent is the empty text; values are not translated. */
 function shown(value: unknown): string {
@@ -36,19 +37,13 @@ export const MyProfileAccount = definePage(
     const { stack, entry } = useNavPlace();
     useController(The2FAController);
     const profile = useController(ProfileController);
-    // Whether a token is saved, asked once when the page opens: it picks the sign-out or sign-in icon.
-    const [signedIn, setSignedIn] = useState(false);
-
-    useEffect(() => {
+    // The profile (not waited for), and whether a token is saved, asked once when the page opens:
+    // it picks the sign-out or sign-in icon.
+    const { state: token } = useLoad(async () => {
       void profile.getListProfile();
-      let live = true;
-      void profile.isSignedIn().then((value) => {
-        if (live) setSignedIn(value);
-      });
-      return () => {
-        live = false;
-      };
-    }, [profile]);
+      return profile.isSignedIn();
+    });
+    const signedIn = token.kind === 'ready' && token.data;
 
     const data = profile.profileData;
     const image = shown(data?.image);

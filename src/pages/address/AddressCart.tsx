@@ -1,6 +1,6 @@
 // The new delivery address page. The typed texts and choices live in the address controller and
 // outlive the page; the place picks start empty each time the page opens.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -15,6 +15,7 @@ import { ActionButton } from '../cart/cartControls';
 import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField } from './addressFields';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface AddressCartProps {
   /** Runs after the create request has ended, whatever its outcome; not when the page is left without CREATE. */
@@ -33,10 +34,10 @@ export const AddressCart = definePage(
     const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
     const touch = (...fields: Field[]) => setTouched((old) => new Set([...old, ...fields]));
 
-    useEffect(() => {
+    useLoad(async () => {
       places.clearPicks();
-      void places.getAddressCountry();
-    }, [places]);
+      await places.getAddressCountry();
+    });
 
     const picked: Record<PlaceLevel, string> = { country: places.selectedCountryId, province: places.selectedProvinceId, district: places.selectedDistrictId, ward: places.selectedWardId };
     const problems: Record<Field, string | undefined> = {

@@ -1,5 +1,5 @@
 // The delivery-address list: choose the address of the next order, edit one, or add a new one.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openHere } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -18,6 +18,7 @@ import { AddressCart } from './AddressCart';
 import { UpdateAddressCard } from './UpdateAddressCard';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', ...fontFace.regular(fs(10)), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -59,21 +60,12 @@ export const ListAddressScreen = definePage(
     const address = useController(AddressController);
     const pay = useController(PayListController);
     const places = useController(CountryController);
-    const shown = useRef(true);
     const close = useCallback(() => stack.remove(entry.id), [stack, entry.id]);
-
-    const loadData = useCallback(async () => {
+    // The list shows the address controller's busy flag, which the edit's detail load sets too.
+    const { isOpen, reload } = useLoad(async () => {
       await places.getAddressCountry();
       await address.getAddressList();
-    }, [address, places]);
-
-    useEffect(() => {
-      shown.current = true;
-      void loadData();
-      return () => {
-        shown.current = false;
-      };
-    }, [loadData]);
+    });
 
     async function choose(id: number) {
       await address.chooseAddress(id, close);
@@ -82,13 +74,13 @@ export const ListAddressScreen = definePage(
 
     async function edit(id: number) {
       const loaded = await address.getAddressDetail(id);
-      if (!shown.current) return;
+      if (!isOpen()) return;
       // The form holds another address's data when the detail did not load: the page stays closed.
       if (!loaded) {
         showNotification('Notification', t('Error'));
         return;
       }
-      void openHere(stack, UpdateAddressCard, { addressId: String(id), onUpdated: () => void loadData() });
+      void openHere(stack, UpdateAddressCard, { addressId: String(id), onUpdated: () => void reload() });
     }
 
     let list;
@@ -107,7 +99,7 @@ export const ListAddressScreen = definePage(
         <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
-            <button type="button" onClick={() => void openHere(stack, AddressCart, { afterCreate: () => void loadData() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>
+            <button type="button" onClick={() => void openHere(stack, AddressCart, { afterCreate: () => void reload() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>
               {t('Add_new_address')}
             </button>
             <div style={{ minHeight: h(200) }}>{list}</div>

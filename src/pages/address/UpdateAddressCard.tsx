@@ -1,6 +1,6 @@
 // The address edit page: the edit form that the list page loaded, its places preselected from the
 // address, and UPDATE and delete.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -16,6 +16,7 @@ import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField }
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface UpdateAddressCardProps {
   /** The address id as text. */
@@ -36,22 +37,16 @@ export const UpdateAddressCard = definePage(
     const [touched, setTouched] = useState<ReadonlySet<TextFieldName>>(new Set());
     const [submitted, setSubmitted] = useState(false);
     const [busy, setBusy] = useState(false);
-    const shown = useRef(true);
     const close = () => stack.remove(entry.id);
 
-    useEffect(() => {
-      shown.current = true;
+    // The form starts from the stored address; the place lists of its levels load in turn.
+    const { isOpen } = useLoad(async () => {
       address.startEditing();
-      void (async () => {
-        await places.getAddressCountry();
-        await places.getAddressProvince(address.storedCountryId);
-        await places.getAddressDistrict(address.storedProvinceId);
-        await places.getAddressWard(address.storedDistrictId);
-      })();
-      return () => {
-        shown.current = false;
-      };
-    }, [address, places]);
+      await places.getAddressCountry();
+      await places.getAddressProvince(address.storedCountryId);
+      await places.getAddressDistrict(address.storedProvinceId);
+      await places.getAddressWard(address.storedDistrictId);
+    });
 
     const texts: Record<TextFieldName, string | undefined> = {
       fullName: checks.fullName(address.editNameController),
@@ -76,7 +71,7 @@ export const UpdateAddressCard = definePage(
       } catch (error) {
         debugLog('Error updating the address: ' + errorText(error));
       } finally {
-        if (shown.current) setBusy(false);
+        if (isOpen()) setBusy(false);
       }
     }
 

@@ -1,6 +1,6 @@
 // The around tab's "Followed" tab: the search box, every shop of the marketplace as a card and
 // the hot-deal grid. The shop list is asked for each time the page is built.
-import { useEffect, useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNavigator } from '../../kit/StackView';
@@ -16,6 +16,7 @@ import { AroundSearchBox } from './AroundSearchBox';
 import { aroundLinks } from './links';
 import { useController } from '../../kit/useController';
 import { closeKeyboard } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 
 /** The registered store controller. */
 export function useStoreController(): StoreController {
@@ -71,16 +72,8 @@ export const FollowedAround = observer(function FollowedAround() {
   const t = useT();
   const store = useStoreController();
   const styles = new TextStyles();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let shown = true;
-    void store.getListStore().then(() => {
-      if (shown) rebuild();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [store]);
+  // The page draws the list again once its load has ended.
+  useLoad(() => store.getListStore());
   return (
     <div className="around-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(10)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(5) }}>

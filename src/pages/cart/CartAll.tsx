@@ -1,6 +1,6 @@
 // The cart's "All" tab: the totals of the ticked lines and the checkout button, the cart by
 // store with tick boxes, steppers and delete, then the products of the "For you" grid.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
@@ -24,6 +24,7 @@ import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 import { openInTab } from '../../kit/navigation';
+import { useLoad } from '../../kit/pageLoad';
 
 // The around tab's product grid, fetched with that area's code.
 const AllAround = lazyPart('AllAround', () => import('../around/AroundGrid').then((m) => m.AllAround));
@@ -140,25 +141,21 @@ export const CartAll = observer(function CartAll() {
   const pay = useController(PayListController);
   const coin = useController(ListCoinController);
   const [checkingOut, setCheckingOut] = useState(false);
-  const shown = useRef(true);
-
-  const loadData = useCallback(async () => {
+  // The cart shows its controller's busy flag, which the tab's own loads set too.
+  const { isOpen, reload } = useLoad(async () => {
     await coin.getListCoin();
     await coin.getListVAT();
     await cart.getCartListIfSignedIn();
-  }, [cart, coin]);
+  });
 
   useEffect(() => {
-    shown.current = true;
-    void loadData();
     return () => {
-      shown.current = false;
       void cart.resetCart();
       // As the load step: signed out (a shell left for the sign-in page), no sign-in page opens.
       void cart.getCartListIfSignedIn();
       cart.clearChoice();
     };
-  }, [cart, loadData]);
+  }, [cart]);
 
   async function checkout() {
     if (checkingOut) return;
@@ -170,16 +167,15 @@ export const CartAll = observer(function CartAll() {
         return;
       }
       if (pay.deliveryAddress === undefined) {
-        void openInTab(nav, AddressCart, { afterCreate: () => void loadData() });
+        void openInTab(nav, AddressCart, { afterCreate: () => void reload() });
         return;
       }
       await cart.chooseCart(cart.selectedCartIds, () => void openInTab(nav, PayCart, {}));
     } finally {
-      if (shown.current) setCheckingOut(false);
+      if (isOpen()) setCheckingOut(false);
     }
   }
 
-  const reload = () => void loadData();
   let body;
   if (cart.isLoading) body = <div style={{ height: h(400) }}><LoadingGif /></div>;
   else if (cart.storeProducts.length === 0)
@@ -204,7 +200,7 @@ export const CartAll = observer(function CartAll() {
           <ActionButton label={t('Proceed_to_checkout')} onClick={() => void checkout()} busy={checkingOut || cart.isChoosing} />
         </div>
         {cart.storeProducts.map((store) => (
-          <StoreGroup key={store.store_id ?? 0} store={store} cart={cart} reload={reload} />
+          <StoreGroup key={store.store_id ?? 0} store={store} cart={cart} reload={() => void reload()} />
         ))}
       </div>
     );

@@ -1,6 +1,6 @@
 // The payment page: the delivery address, the lines of the order, the balance and the amounts in
 // dollars and coins, and "ORDER", which pays from the balance when it is enough.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
@@ -23,6 +23,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
+import { useLoad } from '../../kit/pageLoad';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
@@ -100,21 +101,13 @@ export const PayCart = definePage(
     const pay = useController(PayListController);
     const dashboard = useController(DashboardController);
     const coin = useController(ListCoinController);
-    const shown = useRef(true);
-
-    useEffect(() => {
-      shown.current = true;
-      void (async () => {
-        await pay.getPayList();
-        await coin.getListCoin();
-        await coin.getListVAT();
-      })();
-      // Whichever way the page goes, the service forgets the lines chosen for it.
-      return () => {
-        shown.current = false;
-        void cart.resetCart();
-      };
-    }, [cart, pay, coin]);
+    useLoad(async () => {
+      await pay.getPayList();
+      await coin.getListCoin();
+      await coin.getListVAT();
+    });
+    // Whichever way the page goes, the service forgets the lines chosen for it.
+    useEffect(() => () => void cart.resetCart(), [cart]);
 
     const close = useCallback(() => stack.remove(entry.id), [stack, entry.id]);
 

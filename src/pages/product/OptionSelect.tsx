@@ -2,7 +2,7 @@
 // counts a view), so the sheet offers the option groups as they are now.
 import { boxedText, oneLine } from '../../widgets/boxedText';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { debugLog, errorText } from '../../kit/log';
 import { showShortToast } from '../../widgets/toast';
@@ -12,6 +12,7 @@ import { OptionChooser, distinctNames } from './OptionChooser';
 import type { DetailService, ProductDetailState } from './ProductDetailState';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: FinalResult; marked: (name: string) => boolean; onTap: (name: string) => void }) {
   return (
@@ -39,21 +40,16 @@ const ChipRow = observer(function ChipRow({ group, marked, onTap }: { group: Fin
 
 export const OptionSelect = observer(function OptionSelect({ state, service, choice }: { state: ProductDetailState; service: DetailService; choice: ChosenVariation }) {
   const [chooser] = useState(() => new OptionChooser(choice, (message) => showShortToast(message)));
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const model = await service.getProductDetail(state.productId);
-        if (live) state.accept(model);
-        await service.addView(state.productId);
-      } catch (error) {
-        debugLog(`Option chooser load failed: ${errorText(error)}`);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [service, state]);
+  // The product's detail again (not taken once the sheet is closed), then the view count.
+  const { isOpen } = useLoad(async () => {
+    try {
+      const model = await service.getProductDetail(state.productId);
+      if (isOpen()) state.accept(model);
+      await service.addView(state.productId);
+    } catch (error) {
+      debugLog(`Option chooser load failed: ${errorText(error)}`);
+    }
+  });
   chooser.take(state.detail?.finalResult ?? []);
   const first = chooser.firstGroup;
   const second = chooser.secondGroup;

@@ -1,6 +1,6 @@
 // The language picker: five rows with fixed English names; confirming saves the choice, makes its
 // language current (every page re-renders at once) and closes the page.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -12,6 +12,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { plainButton } from '../../theme/plainButton';
 import { activateOnKey } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface LanguageItem {
   readonly code: LocaleCode;
@@ -49,20 +50,15 @@ export const LanguageSelect = definePage(
     const [languages, setLanguages] = useState<LanguageItem[]>(languageRows);
     const [selectedLanguage, setSelectedLanguage] = useState<LanguageItem>(() => ({ code: 'en', name: 'English', flagAsset: 'assets/icons/flagAmerican.svg', isSelected: false }));
 
-    useEffect(() => {
-      let live = true;
+    const { isOpen } = useLoad(async () => {
       // The tables of the other languages arrive while the member chooses; the switch only looks one up.
       preloadTables();
-      void preferences.getString(SELECTED_LANGUAGE_KEY).then((saved) => {
-        if (!live) return;
-        const { rows, selected } = markSaved(languageRows(), saved);
-        setLanguages(rows);
-        setSelectedLanguage(selected);
-      });
-      return () => {
-        live = false;
-      };
-    }, []);
+      const saved = await preferences.getString(SELECTED_LANGUAGE_KEY);
+      if (!isOpen()) return;
+      const { rows, selected } = markSaved(languageRows(), saved);
+      setLanguages(rows);
+      setSelectedLanguage(selected);
+    });
 
     const choose = (row: LanguageItem) => {
       setLanguages((rows) => rows.map((r) => ({ ...r, isSelected: r.code === row.code })));
