@@ -1,7 +1,7 @@
 // The shop owner's list of the shop's own products: one card per product with its picture,
 // prices, stock, status, views and creation date, and the way to the add form (for an owner with a
 // shop and a package) and to the side menu.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage, openInTab } from '../../kit/navigation';
@@ -28,6 +28,7 @@ import { shopProductLinks } from './connections';
 import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
 import { angledGradient } from './angledGradient';
 import { centredButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 const ENABLED_ADD = angledGradient(0xfff40074, 0xff251351);
 const DISABLED_ADD = angledGradient(0xffcacaca, 0xff3b3842);
@@ -132,28 +133,11 @@ export const ShopProduct = definePage(
     // The forms use these two; registering them here keeps one instance for both.
     useController(ProductController);
     useController(CountryController);
-    const [isLoading, setLoading] = useState(true);
     const isDeleting = useRef(false);
-    const mounted = useRef(true);
     const scroller = useRef<HTMLDivElement>(null);
 
-    const loadData = useCallback(async () => {
-      await products.getShopProductList();
-      if (mounted.current) setLoading(false);
-    }, [products]);
-
-    useEffect(() => {
-      mounted.current = true;
-      void loadData();
-      return () => {
-        mounted.current = false;
-      };
-    }, [loadData]);
-
-    const reload = useCallback(() => {
-      setLoading(true);
-      void loadData();
-    }, [loadData]);
+    const { state, reload: loadAgain } = useLoad(() => products.getShopProductList(), { read: () => products.listShopProduct });
+    const reload = useCallback(() => void loadAgain(), [loadAgain]);
 
     const canAdd = dashboard.packageCommissionSum !== 0 && shop.shopRecord !== undefined;
 
@@ -176,14 +160,14 @@ export const ShopProduct = definePage(
       isDeleting.current = true;
       try {
         await products.deleteProduct(productId);
-        void loadData();
+        // The list is read again without the loading animation.
+        void products.getShopProductList();
       } finally {
         isDeleting.current = false;
       }
     };
 
     const openEdit = shopProductLinks.openEditProduct;
-    const rows = products.listShopProduct;
 
     return (
       <MenuHost>
@@ -208,11 +192,11 @@ export const ShopProduct = definePage(
             }
           />
           <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} calc(${h(80)} + env(safe-area-inset-bottom, 0px))` }}>
-            {isLoading ? (
+            {state.kind === 'loading' ? (
               <LoadingGif />
-            ) : rows.length > 0 ? (
+            ) : state.kind === 'ready' ? (
               <CardList
-                rows={rows}
+                rows={state.data}
                 scroller={() => scroller.current}
                 card={(row) => (
                   <ProductCard

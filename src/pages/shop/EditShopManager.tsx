@@ -14,6 +14,7 @@ import { AddressController } from '../../controllers/AddressController';
 import { PlaceSelect, TextField } from '../address/addressFields';
 import { BannerArea, LogoBlock, placeProblem, shopChecks, ShopFormButton, ShopPageFrame, usePictureSheets, type ShopTextField } from './shopForm';
 import { closeKeyboard } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 
 const TEXTS: { field: ShopTextField; value: 'editNameController' | 'editDescriptionController' | 'editEmailController' | 'editPhoneController' }[] = [
   { field: 'name', value: 'editNameController' },
@@ -38,14 +39,17 @@ export const EditShopManager = definePage(
     const [placeErrors, setPlaceErrors] = useState<Partial<Record<PlaceLevel, TranslationKey>>>({});
     const close = () => stack.remove(entry.id);
 
-    useEffect(() => {
+    useLoad(async () => {
       shop.startVisit();
-      void shop.getShopManager();
-      return () => {
+      await shop.getShopManager();
+    });
+    useEffect(
+      () => () => {
         shop.clearPickedFileShopAvt();
         shop.clearPickedFileShopBanner();
-      };
-    }, [shop]);
+      },
+      [shop],
+    );
 
     // Each level shows the member's pick, else the stored level.
     const stored: Record<PlaceLevel, string> = { country: shop.storedCountryId, province: shop.storedProvinceId, district: shop.storedDistrictId, ward: shop.storedWardId };

@@ -15,6 +15,7 @@ import { AddressController } from '../../controllers/AddressController';
 import { PlaceSelect, TextField } from '../address/addressFields';
 import { BannerArea, LogoBlock, placeProblem, shopChecks, ShopFormButton, ShopPageFrame, usePictureSheets, type ShopTextField } from './shopForm';
 import { closeKeyboard } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 
 type Field = ShopTextField | PlaceLevel;
 
@@ -40,14 +41,17 @@ export const ShopManager = definePage(
     const touch = (...fields: Field[]) => setTouched((old) => new Set([...old, ...fields]));
     const close = () => stack.remove(entry.id);
 
-    useEffect(() => {
+    useLoad(async () => {
       shop.startVisit();
-      void places.getAddressCountry();
-      return () => {
+      await places.getAddressCountry();
+    });
+    useEffect(
+      () => () => {
         shop.clearPickedFileShopAvt();
         shop.clearPickedFileShopBanner();
-      };
-    }, [shop, places]);
+      },
+      [shop],
+    );
 
     const picked: Record<PlaceLevel, string> = { country: places.selectedCountryId, province: places.selectedProvinceId, district: places.selectedDistrictId, ward: places.selectedWardId };
     const texts: Record<ShopTextField, string> = { name: shop.nameController, description: shop.descriptionController, email: shop.emailController, phone: shop.phoneController, street: shop.houseNumberController };
