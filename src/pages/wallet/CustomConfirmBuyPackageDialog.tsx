@@ -1,13 +1,12 @@
 // Confirms a purchase: the package's price, the currency and the two-factor code. Every Accept
 // ends with the dialog closed and the list page reloading; taps during a purchase are ignored. A
 // code the service did not take stays for the dialog's next opening; closing it empties the code.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, px, w } from '../../kit/scale';
-import { debugLog, errorText } from '../../kit/log';
 import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
@@ -15,12 +14,11 @@ import { BuyPackageController, PACKAGE_COIN } from '../../controllers/BuyPackage
 import { DashboardController } from '../../controllers/DashboardController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { ProfileController } from '../../controllers/ProfileController';
+import { PackageForm } from '../../controllers/wallet/walletForms';
 import { Security2FA } from '../2FA/lazyPages';
 import { DialogBarrier } from './DialogBarrier';
 import { WalletButton, WalletField } from './walletForm';
 import { packagePrice } from './packageCards';
-import { useMounted } from './useMounted';
-import { useCodeEmptiedOnClose } from './useCodeEmptiedOnClose';
 import { plainButton } from '../../theme/plainButton';
 
 export interface CustomConfirmBuyPackageDialogProps {
@@ -40,37 +38,16 @@ export const CustomConfirmBuyPackageDialog = definePage(
     const profile = useController(ProfileController);
     const dashboard = useController(DashboardController);
     const coin = useController(ListCoinController);
-    const mounted = useMounted();
-    const buying = useRef(false);
-    const [busy, setBusy] = useState(false);
+    const [form] = useState(() => new PackageForm(packages, profile));
     const close = () => stack.remove(entry.id);
 
     useEffect(() => {
       void profile.getListProfile();
     }, [profile]);
-    const keepCodeForSend = useCodeEmptiedOnClose(() => packages.setTwoFACode(''));
+    useEffect(() => () => form.closed(), [form]);
 
     const item = packages.packageList[index];
     const unit = dashboard.initZubQxr20;
-    const mfaOn = profile.profileData?.mfa === 1;
-
-    const accept = async () => {
-      if (buying.current) return;
-      buying.current = true;
-      setBusy(true);
-      try {
-        const id = item?.package_id;
-        if (id === undefined) debugLog('Buy package: the package has no id, nothing sent');
-        else await packages.getBuyPackageId(id);
-        onDone();
-        keepCodeForSend();
-        close();
-      } catch (error) {
-        debugLog('Error handling buy package: ' + errorText(error));
-      }
-      buying.current = false;
-      if (mounted.current) setBusy(false);
-    };
 
     return (
       <DialogBarrier onDismiss={close} label={t('Confirm_buy_package')}>
@@ -92,7 +69,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
           </select>
         </label>
         <div style={{ marginBottom: h(16), display: 'flex', flexDirection: 'column' }}>
-          {mfaOn ? (
+          {form.mfaOn ? (
             <WalletField value={packages.twoFAController} onChange={(text) => packages.setTwoFACode(text)} hint={t('Enter_2FA_code')} numeric />
           ) : (
             <button type="button" onClick={() => void openOverShell(Security2FA, {})} style={{ height: h(44), borderRadius: px(10), border: `${px(1)} solid #F40074`, background: 'transparent', cursor: 'pointer', ...styles.defaultStyle55 }}>
@@ -100,7 +77,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
             </button>
           )}
         </div>
-        <WalletButton label={t('Accept')} onClick={() => void accept()} busy={busy} />
+        <WalletButton label={t('Accept')} onClick={() => void form.accept(item?.package_id, onDone, close)} busy={form.busy} />
       </DialogBarrier>
     );
   }),

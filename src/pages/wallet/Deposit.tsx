@@ -7,20 +7,11 @@ import { useController } from '../../kit/useController';
 import { useT } from '../../i18n';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { DepositController } from '../../controllers/DepositController';
+import { loadDeposit } from '../../controllers/wallet/walletForms';
 import { ProfileController } from '../../controllers/ProfileController';
 import { WalletFrame } from './walletFrame';
 import { ZUBP2P } from './ZUBP2P';
 import { useMounted } from './useMounted';
-
-/** The deposit load: the profile, then the wallet creation where none exists, then the address. */
-export async function loadDeposit(profile: ProfileController, deposit: DepositController): Promise<void> {
-  await profile.getListProfile();
-  if (profile.addressWallet === false) {
-    if (await deposit.addWallet()) await deposit.getDeposit();
-  } else {
-    await deposit.getDeposit();
-  }
-}
 
 export const Deposit = definePage(
   'Deposit',

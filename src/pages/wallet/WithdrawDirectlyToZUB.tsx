@@ -6,15 +6,15 @@ import { openInTab, openOverShell, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
-import { debugLog, errorText } from '../../kit/log';
 import { useT } from '../../i18n';
 import { formatCurrency } from '../../text/format';
 import { WithdrawController } from '../../controllers/WithdrawController';
+import { WithdrawForm, type WithdrawField } from '../../controllers/wallet/walletForms';
+import { problemText } from '../../controllers/forms';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { The2FAController } from '../../controllers/The2FAController';
 import type { Rowhw } from '../../models/HistoryWithdrawModel';
-import { closeKeyboard } from '../auth/fields';
 import { QRViewExample } from '../chat/lazyPages';
 import { VerifyWithdraw } from './VerifyWithdraw';
 import { CancelWithdrawDialog } from './CancelWithdrawDialog';
@@ -36,15 +36,12 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
   const dashboard = useController(DashboardController);
   const profile = useController(ProfileController);
   useController(The2FAController);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [touched, setTouched] = useState<Record<string, boolean>>({});
+  const [form] = useState(() => new WithdrawForm({ withdraw, dashboard, profile }));
   const [, rebuild] = useState(0);
+  const mounted = useMounted();
 
   const loadData = async () => {
-    await profile.getListProfile();
-    await withdraw.getHistoryWithdraw();
-    await dashboard.getDashboard();
+    await form.load();
     if (mounted.current) rebuild((n) => n + 1);
   };
   useEffect(() => {
@@ -53,42 +50,10 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const mfaOn = profile.profileData?.mfa === 1;
-  const errors = {
-    wallet: withdraw.walletController === '' ? t('Address_is_required') : undefined,
-    amount: withdraw.amountController === '' ? t('Amount_key_is_required') : undefined,
-    code: mfaOn && withdraw.twoFAController.length < 6 ? '2FA must be at least 6 characters' : undefined,
-  };
-  const shown = (field: keyof typeof errors) => (touched[field] ? errors[field] : undefined);
-  const type = (field: 'walletController' | 'amountController' | 'twoFAController', key: keyof typeof errors) => (text: string) => {
-    withdraw.set(field, text);
-    setTouched((old) => ({ ...old, [key]: true }));
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    closeKeyboard();
-    setTouched({ wallet: true, amount: true, code: true });
-    if (errors.wallet || errors.amount || errors.code) return;
-    setBusy(true);
-    try {
-      const accepted = await withdraw.getWithdraw({ openVerify: (id) => void openOverShell(VerifyWithdraw, { id }) });
-      // The emptied form is untouched: no message until the member types or sends again.
-      if (accepted && mounted.current) setTouched({});
-    } catch (error) {
-      debugLog('Error handling CREATE: ' + errorText(error));
-    }
-    if (mounted.current) setBusy(false);
-  };
-
-  const cancel = async (id: string) => {
-    try {
-      await openOverShell(CancelWithdrawDialog, { id }, { dialog: true });
-      await loadData();
-    } catch (error) {
-      debugLog('Error handling CANCEL: ' + errorText(error));
-    }
-  };
+  const shown = (field: WithdrawField) => problemText(t, form.shown(field));
+  const type = (field: WithdrawField) => (text: string) => form.type(field, text);
+  const submit = () => void form.submit({ openVerify: (id) => void openOverShell(VerifyWithdraw, { id }) });
+  const cancel = (id: string) => void form.cancel(() => openOverShell(CancelWithdrawDialog, { id }, { dialog: true }), loadData);
 
   const headers = ['STT', 'Type', t('Address'), t('Amount'), t('Fee'), t('Real_Quantity'), t('Status'), t('Time'), ''];
   const row = (r: Rowhw, i: number) => [
@@ -103,7 +68,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
     OPEN_STATUSES.includes(r.status ?? '') ? (
       <span style={{ display: 'inline-flex', gap: w(10) }}>
         <RowButton label={t('Verify1')} onClick={() => void openHere(nav, VerifyWithdraw, { id: String(r.id ?? '') })} />
-        <RowButton label={t('Cancel')} onClick={() => void cancel(String(r.id ?? ''))} />
+        <RowButton label={t('Cancel')} onClick={() => cancel(String(r.id ?? ''))} />
       </span>
     ) : null,
   ];
@@ -114,7 +79,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
       <FigureCard label={t('Balance')} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ZUB.QXR-20`} />
       <WalletField
         value={withdraw.walletController}
-        onChange={type('walletController', 'wallet')}
+        onChange={type('wallet')}
         hint={t('Enter_address')}
         error={shown('wallet')}
         trailing={
@@ -123,10 +88,10 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
           </button>
         }
       />
-      <WalletField value={withdraw.amountController} onChange={type('amountController', 'amount')} hint={t('Enter_amount_ZUBp')} error={shown('amount')} />
-      <TwoFactorArea on={mfaOn} value={withdraw.twoFAController} onChange={type('twoFAController', 'code')} error={shown('code')} nav={nav} />
+      <WalletField value={withdraw.amountController} onChange={type('amount')} hint={t('Enter_amount_ZUBp')} error={shown('amount')} />
+      <TwoFactorArea on={form.mfaOn} value={withdraw.twoFAController} onChange={type('code')} error={shown('code')} nav={nav} />
       <Caption text={t('Withdraw_Affiliate_Income_to_wallet_ZUBp')} />
-      <WalletButton label={t('Withdraw')} onClick={() => void submit()} busy={busy} />
+      <WalletButton label={t('Withdraw')} onClick={submit} busy={form.busy} />
       <HistoryBox title={t('History')} loading={withdraw.loading} empty={withdraw.historyWithdraw.length === 0} height={230}>
         <WalletTable label={t('History')} headers={headers} rows={withdraw.historyWithdraw.map(row)} />
       </HistoryBox>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emailCodeRule, shortAddress, timeText } from './walletTexts';
+import { shortAddress, timeText } from './walletTexts';
+import { emailCodeRule } from '../../controllers/wallet/walletForms';
 
 describe('wallet texts', () => {
   const chars = (n: number) => Array.from({ length: n }, (_, i) => 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJ'[i]).join('');

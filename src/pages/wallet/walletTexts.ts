@@ -1,7 +1,5 @@
-// The texts of the wallet pages: shortened addresses, times, the e-mailed-code rule, and copying
-// a text with its toast.
+// The texts of the wallet pages: shortened addresses, times, and copying a text with its toast.
 import { format } from 'date-fns';
-import type { TranslationKey } from '../../i18n';
 import { copyText } from '../../kit/clipboard';
 import { debugLog } from '../../kit/log';
 import { showShortToast } from '../../widgets/toast';
@@ -15,13 +13,6 @@ export function shortAddress(text: string | undefined): string {
 /** A time of the service, in the page's pattern; empty when absent. */
 export function timeText(date: Date | undefined, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
   return date === undefined ? '' : format(date, pattern);
-}
-
-/** The rule of the e-mailed code: 6 to 100 characters. */
-export function emailCodeRule(code: string): TranslationKey | undefined {
-  if (code.length < 6) return 'Verify_code_email_must_be_at_least_6_characters';
-  if (code.length > 100) return 'Verify_code_email_cannot_exceed_100_characters';
-  return undefined;
 }
 
 /** Puts the whole text on the clipboard and says so in the short toast. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DepositController } from '../../controllers/DepositController';
-import { ProfileController } from '../../controllers/ProfileController';
-import { loadDeposit } from './Deposit';
+import { DepositController } from '../DepositController';
+import { ProfileController } from '../ProfileController';
+import { loadDeposit } from './walletForms';
 import { fakeService, okReply, refusal, watchKit, withMemoryTokenStore, type Reply } from '../../test/fakeService';
 
 const DEPOSIT = 'v1/user/deposit';
