@@ -19,7 +19,7 @@ import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { useController } from '../../kit/useController';
 import { useLoad } from '../../kit/pageLoad';
-import { afterNextPaint } from '../../kit/afterPaint';
+import { afterFirstScreen, firstScreenReady } from '../../kit/afterPaint';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
 import { centredButton, plainButton } from '../../theme/plainButton';
@@ -124,12 +124,12 @@ function Carousel() {
   const t = useT();
   const styles = new TextStyles();
   const viewport = useRef<HTMLDivElement>(null);
-  // The first slide shows at once; the carousel (its code and its measuring) starts after the
-  // page's first paint.
+  // The first slide shows at once; the carousel (its code and its measuring) starts once the
+  // first screen's content has been painted.
   useEffect(() => {
     let carousel: { destroy(): void } | undefined;
     let gone = false;
-    const cancel = afterNextPaint(() => {
+    const cancel = afterFirstScreen(() => {
       Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')])
         .then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
           if (gone || viewport.current === null) return;
@@ -224,7 +224,11 @@ export const HomeScreen = definePage(
     const controller = useController(ProductController).feeds;
     const [opening] = useState(() => new SeeAll<Section>());
     // The sections draw the feeds as they come; the load's state is not drawn.
-    const { isOpen } = useLoad(() => controller.getHome());
+    const { state, isOpen } = useLoad(() => controller.getHome());
+    // Committed with the feed's first tiles (or after its failed load): the first screen's content.
+    useEffect(() => {
+      if (state.kind !== 'loading') firstScreenReady();
+    }, [state.kind]);
 
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
 import { StackView, useBackHandler } from '../../kit/StackView';
-import { afterNextPaint } from '../../kit/afterPaint';
+import { afterFirstScreen, afterNextPaint } from '../../kit/afterPaint';
 import { debugLog, errorText } from '../../kit/log';
 import { ShownWhen } from '../../kit/shown';
 import { registry } from '../../kit/registry';
@@ -26,8 +26,8 @@ import { plainButton } from '../../theme/plainButton';
 
 const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
 
-/** Fetches the code of the tabs' root pages (started while the splash waits). */
-export function preloadTabPages(): Promise<void> {
+/** Fetches the code of the other tabs' root pages (started once the first screen has been painted). */
+function preloadTabPages(): Promise<void> {
   return Promise.all([CategoryScreen, AroundScreen, CartScreen, DashBoarding].map((page) => page.preload())).then(() => undefined);
 }
 
@@ -72,13 +72,12 @@ function withShellControllers(then?: (m: ShellControllers) => void): void {
 }
 
 /**
- * Creates the shell's state: registers the home tab's controllers at once and the shell's others
- * as soon as their code has arrived, then opens the five tab stacks at their roots.
+ * Creates the shell's state: registers the home tab's controllers at once (the shell's others
+ * follow the first screen), then opens the five tab stacks at their roots.
  */
 function createShellState(): MyHomePageState {
   registry.get(ProductController);
   registry.get(StoreController);
-  withShellControllers();
   const state = new MyHomePageState();
   state.tabs.forEach((stack, i) => void stack.replaceAll(ROOT_PAGES[i], {}));
   return state;
@@ -244,11 +243,22 @@ export const MyHomePage = definePage(
       return () => shellKey.detach(state);
     }, [shellKey, state]);
     useBackHandler(useCallback(() => void state.systemBackButtonPressed(), [state]));
-    // The selected tab paints first; the other tabs mount after that paint, one a frame, so the
-    // answers the first tab waits for are handled between them. Once mounted, a tab stays.
+    // The selected tab paints first. Once the first screen's content has been painted, the shell's
+    // other controllers and the other tabs' code are fetched and those tabs mount, one a frame.
+    // Once mounted, a tab stays.
     const [order] = useState(() => [state.selectedIndex, ...state.tabs.map((_, i) => i).filter((i) => i !== state.selectedIndex)]);
     const [mountedCount, setMountedCount] = useState(1);
-    useEffect(() => (mountedCount < order.length ? afterNextPaint(() => setMountedCount((n) => n + 1)) : undefined), [mountedCount, order.length]);
+    const [firstScreenShown, setFirstScreenShown] = useState(false);
+    useEffect(
+      () =>
+        afterFirstScreen(() => {
+          withShellControllers();
+          void preloadTabPages();
+          setFirstScreenShown(true);
+        }),
+      [],
+    );
+    useEffect(() => (firstScreenShown && mountedCount < order.length ? afterNextPaint(() => setMountedCount((n) => n + 1)) : undefined), [firstScreenShown, mountedCount, order.length]);
     // A tab chosen before its turn mounts at once, with every tab before it.
     const chosenAt = order.indexOf(state.selectedIndex);
     const mountedTabs = new Set(order.slice(0, Math.max(mountedCount, chosenAt + 1)));

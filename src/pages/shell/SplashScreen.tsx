@@ -4,7 +4,7 @@ import { preferences } from '../../kit/preferences';
 import { setImmersive } from '../../kit/systemBars';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
-import { MyHomePage, preloadTabPages } from './MyHomePage';
+import { MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 import { OnboardingScreen } from './lazyPages';
 
@@ -29,7 +29,6 @@ async function redirectUser(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     void setImmersive(true);
-    void preloadTabPages();
     void redirectUser();
     return () => void setImmersive(false);
   }, []);
