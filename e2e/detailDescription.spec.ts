@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { productTile, FILES, STANDIN } from './support';
+import { FILES, STANDIN } from './support';
+import { CategoryTab, ProductPage } from './pages/product';
 import { Shell } from './pages/shell';
 
 // The detail page's description and purchase sheet: five lines while collapsed, media only from
@@ -25,21 +26,18 @@ async function describeWith(request: APIRequestContext, description: string): Pr
   return answer.data.name;
 }
 
-async function openProduct(page: Page, name: string, token?: string): Promise<void> {
-  const shell = new Shell(page);
-  await shell.open({ token });
-  await shell.openTab('CATERGORY');
-  await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-  await productTile(page.locator('[data-page="Detail1Category"]'), name).click();
-  await expect(page.getByTestId('ProductDetail').getByRole('heading', { name })).toBeVisible();
+async function openProduct(page: Page, name: string, token?: string): Promise<ProductPage> {
+  await new Shell(page).open({ token });
+  const detail = await new CategoryTab(page).openProduct({ name, category: 'Fashion' });
+  await expect(detail.heading(name)).toBeVisible();
+  return detail;
 }
 
 test.describe('product description and sheets', () => {
   test('collapsed, the description shows five one-line paragraphs and cuts the sixth', async ({ page, request }) => {
     const lines = ['one', 'two', 'three', 'four', 'five', 'six'].map((n) => `<p style="margin:24px 0">Line ${n}</p>`);
     const name = await describeWith(request, lines.join(''));
-    await openProduct(page, name);
-    const body = page.getByTestId('product-description');
+    const body = (await openProduct(page, name)).description;
     await body.scrollIntoViewIfNeeded();
     const frame = (await body.boundingBox())!;
     for (const n of ['one', 'two', 'three', 'four', 'five']) {
@@ -70,8 +68,7 @@ test.describe('product description and sheets', () => {
     page.on('request', (r) => {
       if (!r.url().startsWith('data:') && ![API, FILES, app].includes(new URL(r.url()).origin)) outside.push(r.url());
     });
-    await openProduct(page, name);
-    const body = page.getByTestId('product-description');
+    const body = (await openProduct(page, name)).description;
     await body.getByText('Made of cotton').scrollIntoViewIfNeeded();
     await expect(body.locator('img')).toHaveCount(1);
     await expect(body.locator('img')).toHaveAttribute('src', `${FILES}/images/products/p1.svg`);
@@ -94,11 +91,11 @@ test.describe('product description and sheets', () => {
   test('a purchase sheet closes when dragged down from its picture row', async ({ page, request }) => {
     const login = (await (await request.post(`${STANDIN}/api/v1/user/authentication/login01`, { data: { usernameOrEmail: 'alicemartin', password: 'alice123' } })).json()) as { data: { accessToken: string } };
     const { data } = await detailAnswer(request);
-    await openProduct(page, data.name, login.data.accessToken);
-    await page.getByTestId('ProductDetail').getByRole('button', { name: 'Buy Now', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'Buy Now' });
+    const detail = await openProduct(page, data.name, login.data.accessToken);
+    await detail.buyNow.click();
+    const sheet = detail.buySheet;
     await expect(sheet).toBeVisible();
-    const row = (await sheet.getByTestId('sheet-price').boundingBox())!;
+    const row = (await detail.buy.price.boundingBox())!;
     const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
     // A short drag springs back; a long one closes the sheet.
     await page.mouse.move(from.x, from.y);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { receivedRequests } from './support';
+import { HomeTab } from './pages/home';
+import { SearchPage, SearchResults } from './pages/search';
 
 /** The general searches the stand-in received (those with a limit), oldest first, as decoded key-value pairs. */
 async function searches(page: Page): Promise<[string, string][][]> {
@@ -9,16 +11,18 @@ async function searches(page: Page): Promise<[string, string][][]> {
     .map((r) => [...new URL(r.url, 'http://x').searchParams.entries()]);
 }
 
-async function openSearchPage(page: Page): Promise<void> {
-  await page.getByTestId('HomeScreen').getByRole('button', { name: 'Search product...' }).click();
-  await expect(page.getByTestId('SearchScreen')).toBeVisible();
+async function openSearchPage(page: Page): Promise<SearchPage> {
+  const search = new SearchPage(page);
+  await new HomeTab(page).search.click();
+  await expect(search.root).toBeVisible();
+  return search;
 }
 
-async function searchFor(page: Page, text: string): Promise<void> {
-  const screen = page.getByTestId('SearchScreen');
-  await screen.getByRole('textbox').fill(text);
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByTestId('ReSearchScreen')).toBeVisible();
+async function searchFor(page: Page, text: string): Promise<SearchResults> {
+  const results = new SearchResults(page);
+  await new SearchPage(page).searchFor(text);
+  await expect(results.root).toBeVisible();
+  return results;
 }
 
 test.describe('product search', () => {
@@ -28,10 +32,9 @@ test.describe('product search', () => {
 
   test('searching "tv" sends the text with the fixed keys and shows the matching products', async ({ page }) => {
     await openSearchPage(page);
-    await searchFor(page, 'tv');
-    const results = page.getByRole('list', { name: 'Results' });
-    await expect(results.getByTestId('product-card').first()).toBeVisible();
-    for (const name of await results.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.querySelector('[data-testid="tile-name"]')?.textContent ?? ''))) {
+    const results = await searchFor(page, 'tv');
+    await expect(results.cards.first()).toBeVisible();
+    for (const name of await results.cards.evaluateAll((cards) => cards.map((c) => c.querySelector('[data-testid="tile-name"]')?.textContent ?? ''))) {
       expect(name.toLowerCase()).toContain('tv');
     }
     const urls = (await receivedRequests(page.request, 500)).map((r) => r.url);
@@ -40,23 +43,21 @@ test.describe('product search', () => {
 
   test('the price order, two brands, a country and a slider drag narrow the search in the fixed key order', async ({ page }) => {
     await openSearchPage(page);
-    await searchFor(page, 'tv & more');
-    const results = page.getByTestId('ReSearchScreen');
-    await results.getByRole('button', { name: 'Price' }).click();
-    await expect(results.getByRole('button', { name: 'Price' })).toHaveAttribute('data-order', 'asc');
-    await results.getByRole('button', { name: 'Filter' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Search Filter' });
-    const brands = drawer.getByRole('list', { name: 'Brands' });
-    await brands.getByRole('button', { name: 'Shop JXW' }).click();
-    await brands.getByRole('button', { name: 'Shop VQ' }).click();
-    await expect(brands.getByRole('button', { name: 'Shop VQ' })).toHaveAttribute('aria-pressed', 'true');
+    const results = await searchFor(page, 'tv & more');
+    await results.price.click();
+    await expect(results.price).toHaveAttribute('data-order', 'asc');
+    await results.filter.click();
+    const drawer = results.drawer;
+    await drawer.brand('Shop JXW').click();
+    await drawer.brand('Shop VQ').click();
+    await expect(drawer.brand('Shop VQ')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await searches(page)).at(-1)).toContainEqual(['brands', '2,3,']);
-    await drawer.getByRole('combobox', { name: 'Country' }).selectOption('1562822');
+    await drawer.country.selectOption('1562822');
     await expect.poll(async () => (await searches(page)).at(-1)).toContainEqual(['country_id', '1562822']);
     const before = (await searches(page)).length;
 
     // A drag is many movements; the search runs once, a second after the last one, with its values.
-    const upper = drawer.getByRole('slider', { name: 'Maximum price' });
+    const upper = drawer.maxPrice;
     const box = (await upper.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -85,21 +86,21 @@ test.describe('product search', () => {
       await searchFor(page, text);
       await shell.back();
       await shell.back();
-      await expect(page.getByTestId('SearchScreen')).toHaveCount(0);
+      await expect(new SearchPage(page).root).toHaveCount(0);
     }
-    await openSearchPage(page);
-    const history = page.getByRole('list', { name: 'History' });
-    await expect(history.getByRole('listitem')).toHaveText(['lamp', 'mug']);
+    const search = await openSearchPage(page);
+    const history = search.history;
+    await expect(search.historyRows).toHaveText(['lamp', 'mug']);
     await page.reload();
     await shell.waitFor();
     await openSearchPage(page);
-    await expect(history.getByRole('listitem')).toHaveText(['lamp', 'mug']);
-    await page.getByRole('button', { name: 'Clear all' }).click();
+    await expect(search.historyRows).toHaveText(['lamp', 'mug']);
+    await search.clearHistory.click();
     await expect(history).toHaveCount(0);
     await page.reload();
     await shell.waitFor();
     await openSearchPage(page);
-    await expect(page.getByRole('region', { name: 'Search Suggestions' })).toBeVisible();
+    await expect(search.suggestions).toBeVisible();
     await expect(history).toHaveCount(0);
   });
 });

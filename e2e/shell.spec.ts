@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { savedPreference } from './support';
 import { fr } from '../src/i18n/fr';
+import { AroundTab, HomeTab, LanguagePage } from './pages/home';
 
 async function exitRequests(page: Page): Promise<() => number> {
   let count = 0;
@@ -13,8 +14,10 @@ async function exitRequests(page: Page): Promise<() => number> {
 
 test.describe('home shell', () => {
   test('each tab keeps its page state and scroll position while another tab is shown', async ({ page, shell }) => {
+    const home = new HomeTab(page);
+    const around = new AroundTab(page);
     await shell.open();
-    await expect(page.getByTestId('feed-tile').first()).toBeVisible();
+    await expect(home.tiles.first()).toBeVisible();
     const scrolled = await page.evaluate(() => {
       const el = [...document.querySelectorAll('[data-page="HomeScreen"] *')].find((e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible');
       if (!el) return -1;
@@ -24,45 +27,48 @@ test.describe('home shell', () => {
     });
     expect(scrolled).toBeGreaterThan(0);
     await shell.openTab('AROUND');
-    await expect(page.getByTestId('AroundScreen')).toBeVisible();
-    await page.getByRole('tab', { name: 'Hot Deal' }).click();
-    await expect(page.getByTestId('HomeScreen')).toBeHidden();
-    await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await expect(around.root).toBeVisible();
+    await around.tab('Hot Deal').click();
+    await expect(home.root).toBeHidden();
+    await shell.openTab('Home');
+    await expect(home.root).toBeVisible();
     expect(await page.locator('[data-e2e-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
     await shell.openTab('AROUND');
-    await expect(page.getByRole('tab', { name: 'Hot Deal' })).toHaveAttribute('aria-selected', 'true');
+    await expect(around.tab('Hot Deal')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the back key pops the tab page and shows the bar; at a tab root it leaves the app', async ({ page, shell }) => {
     const exits = await exitRequests(page);
+    const languages = new LanguagePage(page);
     await shell.open();
-    await page.getByRole('button', { name: 'Select Language' }).click();
+    await new HomeTab(page).selectLanguage.click();
     await expect(shell.tabBar).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+    await expect(shell.tab('Home')).toHaveCount(0);
     await shell.back();
-    await expect(page.getByRole('listbox', { name: 'Select Language' })).toHaveCount(0);
+    await expect(languages.list).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
     expect(exits()).toBe(0);
     await shell.openTab('CATERGORY');
     await shell.back();
     await expect.poll(exits).toBe(1);
-    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await expect(shell.root).toBeVisible();
   });
 
   test('picking French changes every label at once and stays after a restart; tapping and leaving saves nothing', async ({ page, shell }) => {
+    const home = new HomeTab(page);
+    const languages = new LanguagePage(page);
     await shell.open();
-    await page.getByRole('button', { name: 'Select Language' }).click();
-    await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('option', { name: 'Chinese' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await home.selectLanguage.click();
+    await expect(languages.language('English')).toHaveAttribute('aria-selected', 'true');
+    await languages.language('Chinese').click();
+    await languages.back.click();
     expect(await savedPreference(page, 'selected_language')).toBeNull();
     expect(await savedPreference(page, 'locale')).toBeNull();
 
-    await page.getByRole('button', { name: 'Select Language' }).click();
-    await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('option', { name: 'French' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await home.selectLanguage.click();
+    await expect(languages.language('English')).toHaveAttribute('aria-selected', 'true');
+    await languages.language('French').click();
+    await languages.confirm.click();
     await expect(shell.tabBar).toBeVisible();
     for (const key of ['CATERGORY', 'AROUND', 'CART', 'DASHBOARD'] as const) {
       await expect(shell.tabBar.getByRole('button', { name: fr[key], exact: true })).toBeVisible();
@@ -75,7 +81,7 @@ test.describe('home shell', () => {
     await shell.waitFor();
     await expect(shell.tabBar.getByRole('button', { name: fr.DASHBOARD, exact: true })).toBeVisible();
     await page.getByRole('button', { name: fr.select_language }).click();
-    await expect(page.getByRole('option', { name: 'French' })).toHaveAttribute('aria-selected', 'true');
+    await expect(languages.language('French')).toHaveAttribute('aria-selected', 'true');
   });
 
   for (const [saved, language, label] of [

@@ -38,6 +38,16 @@ export class Shell {
     await this.tab(name).click();
   }
 
+  /** The layer of a page of the stack, by the page's name (`YourShopScreen`, …), shown or hidden. */
+  layer(name: string): Locator {
+    return this.page.locator(`[data-page="${name}"]`);
+  }
+
+  /** The names of the pages on the root stack, bottom first. */
+  rootPages(): Promise<(string | null)[]> {
+    return this.page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
+  }
+
   /** The system back key (the browser's Back). */
   async back(): Promise<void> {
     await this.page.goBack();

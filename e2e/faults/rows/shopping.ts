@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { openMenuEntry } from '../../support';
+import { HomeTab, type SectionName } from '../../pages/home';
+import { CategoryTab } from '../../pages/product';
+import { SearchPage, SearchResults } from '../../pages/search';
 
 /** The home feed and the product list, both read while the app starts. */
 const home: Row[] = [
@@ -22,15 +25,13 @@ const home: Row[] = [
   },
 ];
 
-const seeMore = (page: Page, section: string) => page.getByTestId('HomeScreen').getByRole('region', { name: section }).getByRole('button', { name: 'See more' });
-
 /** The full list behind a home section's see-all arrow, which opens its page once loaded. */
-const seeAll = (call: string, path: string, section: string): Row => ({
+const seeAll = (call: string, path: string, section: SectionName): Row => ({
   call,
   method: 'GET',
   path,
   where: `home tab, see-all arrow of "${section}"`,
-  act: (lane) => seeMore(lane.page, section).click(),
+  act: (lane) => new HomeTab(lane.page).section(section).seeMore.click(),
 });
 
 const fullLists: Row[] = [
@@ -43,24 +44,27 @@ const fullLists: Row[] = [
 
 // ---- the category tab and its three level pages ----------------------------------------------
 
-const levelPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const categoryTab = (lane: Lane) => new CategoryTab(lane.page);
+const homeAndLiving = (lane: Lane) => categoryTab(lane).category('Home & Living');
+const decor = (lane: Lane) => categoryTab(lane).levels[0].chip('Decor');
+const lamps = (lane: Lane) => categoryTab(lane).levels[1].chip('Lamps');
 
 async function openCategoryGrid(lane: Lane): Promise<void> {
   await lane.start();
   await lane.shell.openTab('CATERGORY');
-  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Home & Living' }).waitFor();
+  await homeAndLiving(lane).waitFor();
 }
 
 async function openLevel1(lane: Lane): Promise<void> {
   await openCategoryGrid(lane);
-  await lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Home & Living' }).click();
-  await levelPage(lane.page, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button', { name: 'Decor' }).waitFor();
+  await homeAndLiving(lane).click();
+  await decor(lane).waitFor();
 }
 
 async function openLevel2(lane: Lane): Promise<void> {
   await openLevel1(lane);
-  await levelPage(lane.page, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button', { name: 'Decor' }).click();
-  await levelPage(lane.page, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button', { name: 'Lamps' }).waitFor();
+  await decor(lane).click();
+  await lamps(lane).waitFor();
 }
 
 const categories: Row[] = [
@@ -78,7 +82,7 @@ const categories: Row[] = [
     path: 'v1/user/setting/search?category=Home%20%26%20Living',
     where: 'category grid, the "Home & Living" cell',
     before: openCategoryGrid,
-    act: (lane) => lane.page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Home & Living' }).click(),
+    act: (lane) => homeAndLiving(lane).click(),
   },
   {
     call: 'categoryB',
@@ -86,7 +90,7 @@ const categories: Row[] = [
     path: 'v1/user/setting/search?category=Home%20%26%20Living&category_child=Decor',
     where: 'category level 1 ("Home & Living"), the "Decor" chip',
     before: openLevel1,
-    act: (lane) => levelPage(lane.page, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button', { name: 'Decor' }).click(),
+    act: (lane) => decor(lane).click(),
   },
   {
     call: 'categoryC',
@@ -94,14 +98,13 @@ const categories: Row[] = [
     path: /^v1\/user\/setting\/search\?category=Home%20%26%20Living&category_child=Decor&category_granchild=[^&]+$/,
     where: 'category level 2 ("Decor"), the "Lamps" chip',
     before: openLevel2,
-    act: (lane) => levelPage(lane.page, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button', { name: 'Lamps' }).click(),
+    act: (lane) => lamps(lane).click(),
   },
 ];
 
 // ---- the search page and its results ---------------------------------------------------------
 
-const searchScreen = (page: Page) => page.getByTestId('SearchScreen');
-const openSearch = (lane: Lane) => lane.page.getByTestId('HomeScreen').getByRole('button', { name: 'Search product...' }).click();
+const openSearch = (lane: Lane) => new HomeTab(lane.page).search.click();
 
 const search: Row[] = [
   {
@@ -120,13 +123,13 @@ const search: Row[] = [
     before: async (lane) => {
       await lane.start();
       await openSearch(lane);
-      await searchScreen(lane.page).getByRole('textbox').fill('tv');
+      await new SearchPage(lane.page).field.fill('tv');
     },
-    act: (lane) => searchScreen(lane.page).getByRole('button', { name: 'Search', exact: true }).click(),
+    act: (lane) => new SearchPage(lane.page).search.click(),
     // The search page stays under the results page, hidden; both fields show the one search text.
     typed: (lane) => [
-      [searchScreen(lane.page).locator('input'), 'tv'],
-      [lane.page.getByTestId('ReSearchScreen').getByRole('textbox'), 'tv'],
+      [new SearchPage(lane.page).field, 'tv'],
+      [new SearchResults(lane.page).field, 'tv'],
     ],
   },
 ];

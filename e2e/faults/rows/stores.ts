@@ -2,6 +2,9 @@
 // followed shops; a product's detail, its views and the wish list.
 import type { Lane, Row } from '../driver';
 import { SideMenu } from '../../pages/sideMenu';
+import { HomeTab } from '../../pages/home';
+import { ProductPage } from '../../pages/product';
+import { FollowedShops, ShopPage, StoreDiscovery, WishList } from '../../pages/store';
 import { REFUSAL } from '../driver';
 import { openMenuEntryHere, STANDIN, TOKEN_KEY } from '../../support';
 
@@ -35,9 +38,9 @@ async function toMenuGroup(lane: Lane, group: string): Promise<void> {
 const SHOP = 'Shop JXW';
 const SHOP_ID = 2;
 
-const discoveryButton = (lane: Lane) => lane.page.getByTestId('HomeScreen').getByRole('button', { name: /Shop\s*recommended/ });
-const shopCard = (lane: Lane) => lane.page.getByTestId('StoreDiscovery').getByRole('button', { name: new RegExp(`^${SHOP}`) });
-const shopPage = (lane: Lane) => lane.page.getByTestId('YourShopScreen');
+const discoveryButton = (lane: Lane) => new StoreDiscovery(lane.page).open;
+const shopCard = (lane: Lane) => new StoreDiscovery(lane.page).shop(SHOP).root;
+const shopPage = (lane: Lane) => new ShopPage(lane.page);
 
 /** Home → "Shop recommended": the store discovery page with its cards. */
 async function toDiscovery(lane: Lane): Promise<void> {
@@ -50,8 +53,8 @@ async function toDiscovery(lane: Lane): Promise<void> {
 async function toShop(lane: Lane): Promise<void> {
   await toDiscovery(lane);
   await shopCard(lane).click();
-  await shopPage(lane).getByRole('heading', { name: SHOP }).waitFor();
-  await shopPage(lane).getByRole('list', { name: 'Results' }).waitFor();
+  await shopPage(lane).heading(SHOP).waitFor();
+  await shopPage(lane).products.waitFor();
 }
 
 const followingButton = (lane: Lane) => lane.page.getByTestId('AccountScreen').getByRole('button', { name: 'Following 1', exact: true });
@@ -64,7 +67,7 @@ async function toHub(lane: Lane): Promise<void> {
   await followingButton(lane).waitFor();
 }
 
-const followedList = (lane: Lane) => lane.page.getByRole('list', { name: 'Following' });
+const followedShops = (lane: Lane) => new FollowedShops(lane.page);
 
 const shops: Row[] = [
   {
@@ -113,7 +116,7 @@ const shops: Row[] = [
     member: 'carol',
     where: 'a shop\'s page, Follow',
     before: toShop,
-    act: (lane) => shopPage(lane).getByRole('button', { name: 'Follow', exact: true }).click(),
+    act: (lane) => shopPage(lane).follow.click(),
     success: ['Followed the store'],
     messages: serviceMessage,
     changes: true,
@@ -138,9 +141,9 @@ const shops: Row[] = [
     before: async (lane) => {
       await toHub(lane);
       await followingButton(lane).click();
-      await followedList(lane).getByText(SHOP).waitFor();
+      await followedShops(lane).shop(SHOP).waitFor();
     },
-    act: (lane) => followedList(lane).getByRole('button', { name: 'Following', exact: true }).click(),
+    act: (lane) => followedShops(lane).unfollow.click(),
     success: ['Unfollowed the store'],
     messages: serviceMessage,
     answer: { error: false, message: 'Unfollowed the store', data: null },
@@ -150,9 +153,8 @@ const shops: Row[] = [
 
 // ---- product pages ----------------------------------------------------------------------------
 
-const homeTile = (lane: Lane) => lane.page.getByRole('region', { name: 'Best Sells' }).getByTestId('feed-tile').first();
-const detailPage = (lane: Lane) => lane.page.getByTestId('ProductDetail').last();
-const heart = (lane: Lane) => detailPage(lane).getByRole('button', { name: 'Wish list' });
+const homeTile = (lane: Lane) => new HomeTab(lane.page).section('Best Sells').tiles.first();
+const heart = (lane: Lane) => new ProductPage(lane.page).wish;
 
 /** The home tab with its feed: a product tile to open. */
 async function toHome(lane: Lane): Promise<void> {
@@ -164,7 +166,7 @@ const openTile = (lane: Lane) => homeTile(lane).click();
 
 /** The product the wish-list rows find in the list. */
 const WISHED = 3;
-const wishList = (lane: Lane) => lane.page.getByRole('list', { name: 'Wishlist' });
+const wishList = (lane: Lane) => new WishList(lane.page);
 
 
 const productPages: Row[] = [
@@ -236,9 +238,9 @@ const productPages: Row[] = [
       await lane.start();
       await Promise.all([asMember(lane, `v1/user/product/add_favourite?id=${WISHED}`), toMenuGroup(lane, 'Main')]);
       await openMenuEntryHere(lane.page, undefined, 'Wishlist');
-      await wishList(lane).getByRole('button', { name: 'Remove' }).waitFor();
+      await wishList(lane).remove.waitFor();
     },
-    act: (lane) => wishList(lane).getByRole('button', { name: 'Remove' }).click(),
+    act: (lane) => wishList(lane).remove.click(),
     success: ['Removed from your wish list'],
     messages: serviceMessage,
     changes: true,
