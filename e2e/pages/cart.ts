@@ -98,6 +98,11 @@ export class AddressForm {
   choice(name: string): Locator {
     return this.root.getByRole('radio', { name });
   }
+
+  /** A field by its label, found also while a page over the form (a sign-in page a 401 opened) hides it. */
+  field(label: string): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
 }
 
 /** The address list: every delivery address, to choose one or edit it. */
@@ -133,6 +138,7 @@ export class PayPage {
   readonly balance: Locator;
   readonly order: Locator;
   readonly back: Locator;
+  readonly loading: Locator;
   /** The dialog a short balance opens, and its Accept. */
   readonly shortBalance: Locator;
   readonly shortBalanceAccept: Locator;
@@ -147,6 +153,7 @@ export class PayPage {
     this.balance = this.root.getByTestId('pay-balance');
     this.order = this.root.getByRole('button', { name: 'ORDER' });
     this.back = this.root.getByRole('button', { name: 'Back' });
+    this.loading = this.root.getByTestId('loading-gif');
     this.shortBalance = page.getByRole('dialog', { name: 'You do not have enough balance, please add more balance to place an order.' });
     this.shortBalanceAccept = this.shortBalance.getByRole('button', { name: 'Accept' });
   }

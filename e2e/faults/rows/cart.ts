@@ -7,9 +7,11 @@ import type { Lane, Row } from '../driver';
 import { REFUSAL } from '../driver';
 import { LANE_STEP_MS, RETAP_MS } from '../../limits';
 import { Cart, type CartLine } from '../../pages/cart';
+import { Orders, type OrderCard, type ReportForm, type ReviewForm } from '../../pages/orders';
+import { PhotoBox } from '../../pages/photos';
 import { CategoryTab, ProductPage } from '../../pages/product';
 import { SideMenu } from '../../pages/sideMenu';
-import { pngFile, STANDIN, TOKEN_KEY } from '../../support';
+import { STANDIN, TOKEN_KEY } from '../../support';
 
 /** Shop 4's "Bright Phone Case" ($10.66, 8 % tax): no options, so one tap adds it. */
 const CASE = { id: 10, name: 'Bright Phone Case', category: 'Electronics' };
@@ -73,24 +75,24 @@ async function menuGroup(lane: Lane, group: string): Promise<Locator> {
 }
 
 const menuEntry = (lane: Lane, entry: string) => new SideMenu(lane.page).entry(entry);
-const orderCard = (lane: Lane, code: string) => lane.page.getByTestId('order-card').filter({ hasText: code });
+const orders = (lane: Lane) => new Orders(lane.page);
+const orderCard = (lane: Lane, code: string) => orders(lane).list.card(code);
 
 /** An order list of the side menu, shown with its cards. */
-async function orderList(lane: Lane, entry: string, code: string): Promise<Locator> {
+async function orderList(lane: Lane, entry: string, code: string): Promise<OrderCard> {
   await menuGroup(lane, 'Purchase');
   await menuEntry(lane, entry).click();
   const card = orderCard(lane, code);
-  await card.waitFor();
+  await card.root.waitFor();
   return card;
 }
 
 /** A form's photo box with one photo picked and stored. */
 async function pickPhoto(lane: Lane): Promise<void> {
-  const chooser = lane.page.waitForEvent('filechooser');
-  await lane.page.getByRole('button', { name: 'Add photos' }).click();
-  await (await chooser).setFiles([pngFile('fault.png')]);
-  await lane.page.getByText('1/10').waitFor();
-  await expect(lane.page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+  const photos = new PhotoBox(lane.page);
+  await photos.pick(1, 1, () => 'fault.png');
+  await photos.count(1).waitFor();
+  await expect(photos.uploading).toHaveCount(0);
 }
 
 
@@ -227,7 +229,7 @@ const buying: Row[] = [
       // "ORDER" pays at once only with the coin price and the balance loaded (else the short-balance dialog opens).
       await expect(payPage.totalCoins).not.toContainText('--');
       await expect(payPage.balance).not.toHaveText(/^0 /);
-      await expect(payPage.root.getByTestId('loading-gif')).toHaveCount(0);
+      await expect(payPage.loading).toHaveCount(0);
     },
     act: (lane) => cart(lane).pay.order.click(),
     success: ['Order successfully'],
@@ -283,7 +285,7 @@ const orderLists: Row[] = [
     member: 'alice',
     where: 'My Order, "Details" of a received order',
     before: async (lane) => void (await orderList(lane, 'My Order', 'OD000004')),
-    act: (lane) => orderCard(lane, 'OD000004').getByRole('button', { name: 'Details' }).click(),
+    act: (lane) => orderCard(lane, 'OD000004').button('Details').click(),
   },
 ];
 
@@ -297,7 +299,7 @@ const moveRow = (call: string, path: string, code: string, button: string, done:
   member: 'alice',
   where: `My Order, "${button}" of ${code}`,
   before: async (lane) => void (await orderList(lane, 'My Order', code)),
-  act: (lane) => orderCard(lane, code).getByRole('button', { name: button, exact: true }).click(),
+  act: (lane) => orderCard(lane, code).button(button).click(),
   success: [done],
   // Every answer's message is shown, whatever the status.
   messages: MESSAGES,
@@ -309,7 +311,7 @@ const moveRow = (call: string, path: string, code: string, button: string, done:
  * The review or the report form, opened, with a photo stored and a text typed, then sent. A
  * refusal shows its `data` when that is a text; the fault's refusal carries none.
  */
-const formRow = (f: { call: string; path: string | RegExp; where: string; open: (lane: Lane) => Promise<void>; label: string; text: string; button: string; done: string }): Row => ({
+const formRow = (f: { call: string; path: string | RegExp; where: string; open: (lane: Lane) => Promise<void>; form: (lane: Lane) => ReviewForm | ReportForm; text: string; done: string }): Row => ({
   call: f.call,
   method: 'POST',
   path: f.path,
@@ -318,12 +320,12 @@ const formRow = (f: { call: string; path: string | RegExp; where: string; open: 
   before: async (lane) => {
     await f.open(lane);
     await pickPhoto(lane);
-    await lane.page.getByRole('textbox', { name: f.label }).fill(f.text);
+    await f.form(lane).content.fill(f.text);
   },
-  act: (lane) => lane.page.getByRole('button', { name: f.button }).click(),
+  act: (lane) => f.form(lane).send.click(),
   // Found also under the sign-in page that a 401 opens over the form. The delayed answer is the
   // service's success, after which the form closes and forgets its text: nothing to keep there.
-  typed: (lane) => (lane.fault === 'delay' ? [] : [[lane.page.locator(`textarea[aria-label="${f.label}"]`), f.text]]),
+  typed: (lane) => (lane.fault === 'delay' ? [] : [[f.form(lane).keptContent, f.text]]),
   success: [f.done],
   messages: { '500': MESSAGES['500'], '401': MESSAGES['401'] },
   answer: { error: false, message: f.done, data: null },
@@ -340,16 +342,14 @@ const orderMoves: Row[] = [
     where: 'order detail of a received order, review form, "EVALUATE"',
     open: async (lane) => {
       const card = await orderList(lane, 'My Order', 'OD000004');
-      await card.getByRole('button', { name: 'Details' }).click();
-      await lane.page.getByTestId('order-detail').getByRole('button', { name: 'Reviews' }).first().click();
-      const stars = lane.page.getByRole('slider', { name: 'Rating' });
-      const box = (await stars.boundingBox())!;
-      await lane.page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-      await expect(stars).toHaveAttribute('aria-valuenow', '4');
+      await card.button('Details').click();
+      const { detail, review } = orders(lane);
+      await detail.review.click();
+      await review.rate(0.75);
+      await expect(review.stars).toHaveAttribute('aria-valuenow', '4');
     },
-    label: 'Evaluate content',
+    form: (lane) => orders(lane).review,
     text: 'Sturdy and bright',
-    button: 'EVALUATE',
     done: 'Thank you for your review',
   }),
   formRow({
@@ -358,11 +358,10 @@ const orderMoves: Row[] = [
     where: 'Order Not Received, report form, "REPORT"',
     open: async (lane) => {
       const card = await orderList(lane, 'Order Not Received', 'OD000007');
-      await card.getByRole('button', { name: 'Report' }).click();
+      await card.button('Report').click();
     },
-    label: 'Report content',
+    form: (lane) => orders(lane).report,
     text: 'The parcel never came',
-    button: 'REPORT',
     done: 'Your report has been sent',
   }),
 ];
