@@ -1,7 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pngFile, receivedRequests, requestsFrom, settled, STANDIN, TOKEN_KEY, consoleLines, textbox, openMenuEntryHere } from './support';
+import { receivedRequests, requestsFrom, settled, STANDIN, TOKEN_KEY, consoleLines, textbox, openMenuEntryHere } from './support';
+import { Account, ProfilePage } from './pages/account';
+import { Onboarding } from './pages/home';
 import { Shell } from './pages/shell';
+import { CodePage, NewPasswordPage, RecoveryPage } from './pages/signIn';
 import { totp } from '../standin/totp';
 import { scenarios } from '../standin/scenarios';
 import { en } from '../src/i18n/en';
@@ -41,7 +44,7 @@ async function startSignedIn(page: Page, token: string, prefs: Record<string, st
 async function openProfile(page: Page, t: Texts = en): Promise<void> {
   await page.getByRole('button', { name: t.DASHBOARD, exact: true }).click();
   await openMenuEntryHere(page, t.Main, t.User_Profiles);
-  await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+  await expect(new ProfilePage(page).root).toBeVisible();
 }
 
 test.describe('accounts', () => {
@@ -50,19 +53,19 @@ test.describe('accounts', () => {
     await shell.open();
     // Signed out, the dashboard tab's load opens the sign-in page.
     await shell.openTab('DASHBOARD');
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(signIn.root).toBeVisible();
+    await signIn.forgotPassword.click();
 
-    const recovery = page.getByTestId('ForgotPasswordScreen');
-    await expect(recovery.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
-    await textbox(page, 'Email address').fill(' alice@example.com ');
+    const recovery = new RecoveryPage(page);
+    await expect(recovery.title).toBeVisible();
+    await recovery.email.fill(' alice@example.com ');
     // The field keeps the blanks for the validator (an e-mail input would drop them); the request trims them.
-    await expect(textbox(page, 'Email address')).toHaveValue(' alice@example.com ');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(recovery.email).toHaveValue(' alice@example.com ');
+    await recovery.submit.click();
     await expect(notices.notice).toContainText('The verification code has been sent to your email');
-    const newPassword = page.getByTestId('EnterNewPasswordScreen');
-    await expect(newPassword.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
-    await expect(recovery).toHaveCount(0);
+    const newPassword = new NewPasswordPage(page);
+    await expect(newPassword.title).toBeVisible();
+    await expect(recovery.root).toHaveCount(0);
 
     const outbox = (await (await request.get(`${STANDIN}/__standin/outbox`)).json()) as { to: string; code: string }[];
     expect(outbox).toHaveLength(1);
@@ -70,27 +73,27 @@ test.describe('accounts', () => {
     const code = outbox[0].code;
 
     // Too short: the message shows and the request still goes; the refusal says why.
-    await textbox(page, 'Email code').fill(code);
-    await signIn.password.fill('abc');
-    await textbox(page, 'Confirm password').fill('abc');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(newPassword.getByText('Password must be at least 6 characters', { exact: true })).toBeVisible();
-    await expect(newPassword.getByText('Confirm Password must be at least 6 characters long')).toBeVisible();
+    await newPassword.code.fill(code);
+    await newPassword.password.fill('abc');
+    await newPassword.confirm.fill('abc');
+    await newPassword.submit.click();
+    await expect(newPassword.passwordTooShort).toBeVisible();
+    await expect(newPassword.confirmTooShort).toBeVisible();
     await expect(notices.notice).toContainText('Password must be 6 to 250 characters');
 
-    await newPassword.getByRole('button', { name: 'Show password' }).click();
-    await expect(signIn.password).toHaveAttribute('type', 'text');
-    await expect(textbox(page, 'Confirm password')).toHaveAttribute('type', 'password');
-    await signIn.password.fill('freshpass1');
-    await textbox(page, 'Confirm password').fill('freshpass1');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await newPassword.showPassword.click();
+    await expect(newPassword.password).toHaveAttribute('type', 'text');
+    await expect(newPassword.confirm).toHaveAttribute('type', 'password');
+    await newPassword.password.fill('freshpass1');
+    await newPassword.confirm.fill('freshpass1');
+    await newPassword.submit.click();
     await expect(notices.noticeWith('Your password has been reset')).toBeVisible();
     await expect(signIn.username).toBeVisible();
 
     await signIn.signIn('alicemartin', 'freshpass1');
     await shell.waitFor();
-    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
-    await expect(page.getByTestId('EnterNewPasswordScreen')).toHaveCount(0);
+    await expect(signIn.root).toHaveCount(0);
+    await expect(newPassword.root).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).not.toBeNull();
 
     const sent = await receivedRequests(request);
@@ -109,100 +112,96 @@ test.describe('accounts', () => {
   test('changes the password with the authenticator code; the new one signs in', async ({ page, request, shell, signIn, notices }) => {
     const lines = consoleLines(page);
     await startSignedIn(page, await tokenFor(request, 'bobnguyen', 'bob12345'));
+    const { profile, changePassword: dialog } = new Account(page);
     await openProfile(page);
-    await expect(page.getByTestId('profile-username')).toHaveText('bobnguyen');
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(profile.username).toHaveText('bobnguyen');
+    await profile.changePassword.click();
 
-    const dialog = page.getByRole('dialog', { name: 'Change Password' });
-    await dialog.getByRole('textbox', { name: 'Old password' }).fill('bob12345');
-    await dialog.getByRole('textbox', { name: 'New password' }).fill('bobfresh1');
-    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('bobfresh2');
-    await expect(dialog.getByText('Passwords do not match')).toBeVisible();
-    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('bobfresh1');
-    await expect(dialog.getByText('Passwords do not match')).toHaveCount(0);
+    await dialog.oldPassword.fill('bob12345');
+    await dialog.newPassword.fill('bobfresh1');
+    await dialog.retype.fill('bobfresh2');
+    await expect(dialog.mismatch).toBeVisible();
+    await dialog.retype.fill('bobfresh1');
+    await expect(dialog.mismatch).toHaveCount(0);
     const code = totp(BOB_SECRET, Date.now());
-    await dialog.getByRole('textbox', { name: 'Enter 2FA code' }).fill(code);
-    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await dialog.code.fill(code);
+    await dialog.accept.click();
     await expect(notices.notice).toContainText('Change password successfully');
-    await expect(dialog).toHaveCount(0);
+    await expect(dialog.root).toHaveCount(0);
 
     const change = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/change/changePass'));
     expect(change?.body).toEqual({ oldpassword: 'bob12345', newpassword: 'bobfresh1', retypepassword: 'bobfresh1', twoFA: code });
     expect(change?.headers.token).toMatch(/^VQ /);
 
     // The next opening starts empty.
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
-    await expect(dialog.getByRole('textbox', { name: 'Old password' })).toHaveValue('');
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(dialog).toHaveCount(0);
+    await profile.changePassword.click();
+    await expect(dialog.oldPassword).toHaveValue('');
+    await dialog.close.click();
+    await expect(dialog.root).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await profile.logOut.click();
     await signIn.signIn('bobnguyen', 'bobfresh1');
     // A code of the next period: the one just used counts once.
-    await textbox(page, 'Enter 2FA code').fill(totp(BOB_SECRET, Date.now() + 30_000));
-    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await new CodePage(page).verifyWith(totp(BOB_SECRET, Date.now() + 30_000));
     await shell.waitFor();
-    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    await expect(signIn.root).toHaveCount(0);
     expect(lines.join('\n')).not.toMatch(/bob12345|bobfresh1/);
   });
 
   test('with two-factor off the dialog sends nothing and leads to the two-factor settings', async ({ page, request, shell }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    const { profile, changePassword: dialog, twoFactor } = new Account(page);
     await openProfile(page);
-    await expect(page.getByTestId('profile-username')).toHaveText('alicemartin');
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Change Password' });
-    await dialog.getByRole('textbox', { name: 'Old password' }).fill('alice123');
-    await dialog.getByRole('textbox', { name: 'New password' }).fill('alice999');
-    await dialog.getByRole('textbox', { name: 'Retype password' }).fill('alice999');
-    await expect(dialog.getByRole('textbox', { name: 'Enter 2FA code' })).toHaveCount(0);
+    await expect(profile.username).toHaveText('alicemartin');
+    await profile.changePassword.click();
+    await dialog.oldPassword.fill('alice123');
+    await dialog.newPassword.fill('alice999');
+    await dialog.retype.fill('alice999');
+    await expect(dialog.code).toHaveCount(0);
     const changes = requestsFrom(page, '/v1/user/change/changePass');
-    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await dialog.accept.click();
     await settled(page);
     expect(changes()).toEqual([]);
     expect((await receivedRequests(request)).some((r) => r.url.endsWith('/v1/user/change/changePass'))).toBe(false);
 
-    await dialog.getByRole('button', { name: 'Enabled 2FA' }).click();
-    await expect(page.getByTestId('Security2FA')).toBeVisible();
+    await dialog.enableTwoFactor.click();
+    await expect(twoFactor.root).toBeVisible();
     await shell.back();
-    await expect(page.getByTestId('Security2FA')).toHaveCount(0);
-    await expect(dialog).toBeVisible();
+    await expect(twoFactor.root).toHaveCount(0);
+    await expect(dialog.root).toBeVisible();
     // A tap outside the panel closes it, and the typed passwords go with it.
     await page.mouse.click(5, 5);
-    await expect(dialog).toHaveCount(0);
-    await page.getByRole('button', { name: 'Change', exact: true }).click();
-    await expect(dialog.getByRole('textbox', { name: 'Old password' })).toHaveValue('');
+    await expect(dialog.root).toHaveCount(0);
+    await profile.changePassword.click();
+    await expect(dialog.oldPassword).toHaveValue('');
   });
 
   test('edits the profile with a new picture, which stays after a restart', async ({ page, request, shell, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    const { profile, editor } = new Account(page);
     await openProfile(page);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    const editor = page.getByTestId('EditProfileAccount');
-    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Alice Martin');
-    await expect(editor.getByLabel('User name*', { exact: true })).toHaveAttribute('readonly', '');
-    await expect(editor.getByLabel('Email*', { exact: true })).toHaveAttribute('readonly', '');
-    await expect(editor.getByTestId('avatar-picture')).toBeVisible();
+    await profile.edit.click();
+    await expect(editor.name).toHaveValue('Alice Martin');
+    await expect(editor.username).toHaveAttribute('readonly', '');
+    await expect(editor.email).toHaveAttribute('readonly', '');
+    await expect(editor.avatar).toBeVisible();
 
-    await editor.getByLabel('Name*', { exact: true }).fill('Alice Edited');
-    await editor.getByLabel('Phone*', { exact: true }).fill('0900 111 222');
-    await editor.getByRole('radio', { name: 'Other' }).click();
-    await expect(editor.getByRole('radio', { name: 'Other' })).toHaveAttribute('aria-checked', 'true');
-    await editor.getByLabel('Day', { exact: true }).selectOption('07');
-    await editor.getByLabel('Month', { exact: true }).selectOption('08');
-    await editor.getByLabel('Year', { exact: true }).selectOption('1999');
+    await editor.name.fill('Alice Edited');
+    await editor.phone.fill('0900 111 222');
+    await editor.gender('Other').click();
+    await expect(editor.gender('Other')).toHaveAttribute('aria-checked', 'true');
+    await editor.day.selectOption('07');
+    await editor.month.selectOption('08');
+    await editor.year.selectOption('1999');
 
-    await editor.getByRole('button', { name: 'Change picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles(pngFile('me.png'));
-    await expect(editor.getByTestId('avatar-picked')).toBeVisible();
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
-    await expect(page.getByTestId('PictureSourceSheet')).toHaveCount(0);
+    await editor.pickPicture('me.png');
+    await expect(editor.picked).toBeVisible();
+    await expect(editor.uploading).toHaveCount(0);
+    await expect(editor.pictureSource.root).toHaveCount(0);
 
-    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await editor.save.click();
     await expect(notices.notice).toContainText('Update profile successfully');
-    await expect(editor).toHaveCount(0);
+    await expect(editor.root).toHaveCount(0);
 
     const sent = await receivedRequests(request);
     const upload = sent.find((r) => r.url.endsWith('/v1/file/single-upload'));
@@ -213,10 +212,10 @@ test.describe('accounts', () => {
     const url = (save?.body as { file: string }).file;
 
     const shows = async () => {
-      await expect(page.getByTestId('profile-phone')).toHaveText('0900 111 222');
-      await expect(page.getByTestId('profile-gender')).toHaveText('Other');
-      await expect(page.getByTestId('profile-birthday')).toHaveText('07/08/1999');
-      const avatar = page.getByTestId('MyProfileAccount').getByTestId('avatar-picture');
+      await expect(profile.phone).toHaveText('0900 111 222');
+      await expect(profile.gender).toHaveText('Other');
+      await expect(profile.birthday).toHaveText('07/08/1999');
+      const avatar = profile.avatar;
       await expect(avatar).toHaveAttribute('src', new RegExp(`${url.replace(/\./g, '\\.')}$`));
       await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     };
@@ -229,32 +228,26 @@ test.describe('accounts', () => {
 
   test('a picture whose upload is refused or answered without an address is not saved', async ({ page, request, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'alicemartin', 'alice123'));
+    const { profile, editor } = new Account(page);
     await openProfile(page);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    const editor = page.getByTestId('EditProfileAccount');
-    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Alice Martin');
-    const saved = await editor.getByTestId('avatar-picture').getAttribute('src');
+    await profile.edit.click();
+    await expect(editor.name).toHaveValue('Alice Martin');
+    const saved = await editor.avatar.getAttribute('src');
 
-    const pick = async (name: string) => {
-      await editor.getByRole('button', { name: 'Change picture' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Gallery' }).click();
-      await (await chooser).setFiles(pngFile(name));
-    };
     // A first upload is stored; the second is refused, the third answered 200 without an address.
-    await pick('first.png');
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
-    await expect(editor.getByTestId('avatar-picked')).toBeVisible();
+    await editor.pickPicture('first.png');
+    await expect(editor.uploading).toHaveCount(0);
+    await expect(editor.picked).toBeVisible();
     for (const fault of [{ status: 500 }, { status: 200, body: '{"error":false,"message":"ok"}' }]) {
       await request.post(`${STANDIN}/__standin/fault`, { data: { ...fault, path: '/api/v1/file/single-upload' } });
-      await pick('second.png');
-      await expect(page.getByText('Failed to upload file')).toBeVisible();
-      await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
-      await expect(editor.getByTestId('avatar-picked')).toHaveCount(0);
-      await expect(editor.getByTestId('avatar-picture')).toHaveAttribute('src', saved!);
+      await editor.pickPicture('second.png');
+      await expect(editor.uploadFailed).toBeVisible();
+      await expect(editor.uploading).toHaveCount(0);
+      await expect(editor.picked).toHaveCount(0);
+      await expect(editor.avatar).toHaveAttribute('src', saved!);
     }
 
-    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await editor.save.click();
     await expect(notices.notice).toContainText('Update profile successfully');
     const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
     expect(save?.body).toEqual({ name: 'Alice Martin', phone: '0901234567', gender: 'Female', birthday: '14/03/1994' });
@@ -262,13 +255,13 @@ test.describe('accounts', () => {
 
   test('a member without a birthday sees none chosen and saves no date', async ({ page, request, notices }) => {
     await startSignedIn(page, await tokenFor(request, 'carolsmith', 'carol123'));
+    const { profile, editor } = new Account(page);
     await openProfile(page);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    const editor = page.getByTestId('EditProfileAccount');
-    await expect(editor.getByLabel('Name*', { exact: true })).toHaveValue('Carol Smith');
-    for (const part of ['Day', 'Month', 'Year']) await expect(editor.getByLabel(part, { exact: true })).toHaveValue('');
-    await editor.getByLabel('Phone*', { exact: true }).fill('0900 333 444');
-    await editor.getByRole('button', { name: 'SAVE' }).click();
+    await profile.edit.click();
+    await expect(editor.name).toHaveValue('Carol Smith');
+    for (const part of [editor.day, editor.month, editor.year]) await expect(part).toHaveValue('');
+    await editor.phone.fill('0900 333 444');
+    await editor.save.click();
     await expect(notices.notice).toContainText('Update profile successfully');
     const save = (await receivedRequests(request)).find((r) => r.url.endsWith('/v1/user/info/updateProfile'));
     expect(save?.body).toEqual({ name: 'Carol Smith', phone: '0900 333 444', gender: 'Other' });
@@ -290,8 +283,9 @@ test.describe('accounts', () => {
           };
         }),
     );
+    const { profile, editor } = new Account(page);
     await openProfile(page, fr);
-    await expect(page.getByTestId('profile-username')).toHaveText('alicemartin');
+    await expect(profile.username).toHaveText('alicemartin');
     await expect(page.getByRole('heading', { name: fr.My_profile })).toBeVisible();
 
     await page.getByRole('button', { name: fr.Log_out }).click();
@@ -306,20 +300,21 @@ test.describe('accounts', () => {
     await shell.waitFor();
     await request.delete(`${STANDIN}/__standin/requests`);
     await openProfile(page, fr);
-    await expect(page.getByTestId('profile-username')).toHaveText('carolsmith');
-    await expect(page.getByTestId('profile-email')).toHaveText('carol@example.com');
-    await expect(page.getByTestId('profile-phone')).toHaveText('');
-    await expect(page.getByTestId('MyProfileAccount').getByTestId('avatar-placeholder')).toBeVisible();
+    await expect(profile.username).toHaveText('carolsmith');
+    await expect(profile.email).toHaveText('carol@example.com');
+    await expect(profile.phone).toHaveText('');
+    await expect(profile.noAvatar).toBeVisible();
     await page.getByRole('button', { name: fr.Edit, exact: true }).click();
-    await expect(page.getByTestId('EditProfileAccount').getByLabel(fr.Name1, { exact: true })).toHaveValue('Carol Smith');
+    await expect(editor.root.getByLabel(fr.Name1, { exact: true })).toHaveValue('Carol Smith');
     const carolToken = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)) ?? 'null') as string;
     const tokens = new Set((await receivedRequests(request)).map((r) => r.headers.token).filter(Boolean));
     expect([...tokens]).toEqual([`VQ ${carolToken}`]);
 
+    const onboarding = new Onboarding(page);
     await page.reload();
-    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Diverse products and services' })).toBeVisible();
-    await expect(page.getByTestId('OnboardingScreen')).toContainText('Diverse products and services');
+    await expect(onboarding.root).toBeVisible();
+    await expect(onboarding.title('Diverse products and services')).toBeVisible();
+    await expect(onboarding.root).toContainText('Diverse products and services');
     const history = await page.evaluate(
       () =>
         new Promise<number[] | null>((resolve, reject) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { receivedRequests, STANDIN, type LoggedRequest, TOKEN_KEY, consoleLines, textbox } from './support';
+import { receivedRequests, STANDIN, type LoggedRequest, TOKEN_KEY, consoleLines } from './support';
 import { Shell } from './pages/shell';
+import { CodePage, SignInPage } from './pages/signIn';
 import { authenticatorCode } from './totp';
 
 /** Bob's authenticator secret in the stand-in's seed. */
@@ -9,8 +10,7 @@ const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 const LOGIN_PATH = '/api/v1/user/authentication/login01';
 const VERIFY_PATH = '/api/v1/user/2FA/verify_2FA';
 
-/** The names of the pages on the root stack, bottom first. */
-const rootPages = (page: Page) => page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
+const rootPages = (page: Page) => new Shell(page).rootPages();
 const savedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 const sentTo = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.url === path);
 
@@ -19,7 +19,7 @@ async function openSignIn(page: Page): Promise<void> {
   const shell = new Shell(page);
   await shell.open();
   await shell.openTab('DASHBOARD');
-  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect(new SignInPage(page).root).toBeVisible();
   expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen']);
 }
 
@@ -30,9 +30,9 @@ test.describe('sign-in', () => {
     await signIn.signIn('alicemartin', 'alice123');
     await expect(notices.noticeWith('Login successful')).toBeVisible();
     await shell.waitFor();
-    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    await expect(signIn.root).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage']);
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(shell.tab('Home')).toHaveAttribute('aria-pressed', 'true');
 
     const token = JSON.parse((await savedToken(page)) ?? 'null') as string;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -50,21 +50,20 @@ test.describe('sign-in', () => {
     const lines = consoleLines(page);
     await openSignIn(page);
     await signIn.signIn('bobnguyen', 'bob12345');
-    const codePage = page.getByTestId('Verify2FALogin');
-    await expect(codePage).toBeVisible();
-    await expect(codePage.getByRole('heading', { name: 'Verify 2FA' })).toBeVisible();
+    const codePage = new CodePage(page);
+    await expect(codePage.root).toBeVisible();
+    await expect(codePage.title).toBeVisible();
     expect(await rootPages(page)).toEqual(['MyHomePage', 'LoginScreen', 'Verify2FALogin']);
     expect(await savedToken(page)).toBeNull();
 
-    await textbox(page, 'Enter 2FA code').fill('12345');
-    await expect(codePage.getByText('2FA must be at least 6 characters')).toBeVisible();
-    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await codePage.code.fill('12345');
+    await expect(codePage.tooShort).toBeVisible();
+    await codePage.verify.click();
     await expect(notices.noticeWith('Invalid 2FA code')).toBeVisible();
-    await expect(codePage).toBeVisible();
+    await expect(codePage.root).toBeVisible();
 
     const code = authenticatorCode(BOB_SECRET);
-    await textbox(page, 'Enter 2FA code').fill(code);
-    await page.getByRole('button', { name: 'Verify 2FA' }).click();
+    await codePage.verifyWith(code);
     await shell.waitFor();
     expect(await rootPages(page)).toEqual(['MyHomePage']);
     const token = JSON.parse((await savedToken(page)) ?? 'null') as string;
@@ -81,15 +80,16 @@ test.describe('sign-in', () => {
 
   test('the code page closes back to the sign-in page with its fields empty', async ({ page, signIn }) => {
     await openSignIn(page);
+    const codePage = new CodePage(page);
     await signIn.signIn('bobnguyen', 'bob12345');
-    await textbox(page, 'Enter 2FA code').fill('999999');
-    await page.getByTestId('Verify2FALogin').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('Verify2FALogin')).toHaveCount(0);
+    await codePage.code.fill('999999');
+    await codePage.back.click();
+    await expect(codePage.root).toHaveCount(0);
     await expect(signIn.username).toHaveValue('');
     await expect(signIn.password).toHaveValue('');
     // A new code page starts empty too.
     await signIn.signIn('bobnguyen', 'bob12345');
-    await expect(textbox(page, 'Enter 2FA code')).toHaveValue('');
+    await expect(codePage.code).toHaveValue('');
   });
 
   test('a wrong password shows "Login Failed" and keeps the fields', async ({ page, signIn, notices }) => {
@@ -98,7 +98,7 @@ test.describe('sign-in', () => {
     await expect(notices.noticeWith('Login Failed')).toContainText('Incorrect username or password');
     await expect(signIn.username).toHaveValue('alicemartin');
     await expect(signIn.password).toHaveValue('not-her-password');
-    await expect(page.getByRole('button', { name: 'LOGIN' })).not.toHaveAttribute('aria-busy', 'true');
+    await expect(signIn.login).not.toHaveAttribute('aria-busy', 'true');
     expect(await savedToken(page)).toBeNull();
   });
 
@@ -108,7 +108,7 @@ test.describe('sign-in', () => {
     await signIn.signIn('alicemartin', 'alice123');
     await expect(notices.noticeWith('Exception')).toContainText('not JSON');
     await expect(notices.noticeWith('Login Failed')).toHaveCount(0);
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(signIn.root).toBeVisible();
   });
 
   test('an answer whose token is not a text shows no success and keeps the typed fields', async ({ page, request, signIn, notices }) => {
@@ -123,7 +123,7 @@ test.describe('sign-in', () => {
     expect(await savedToken(page)).toBeNull();
   });
 
-  test('a stored token that is not JSON starts the app signed out', async ({ page, shell }) => {
+  test('a stored token that is not JSON starts the app signed out', async ({ page, shell, signIn }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript((key) => {
@@ -132,23 +132,23 @@ test.describe('sign-in', () => {
     }, TOKEN_KEY);
     await shell.open();
     await shell.openTab('DASHBOARD');
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(signIn.root).toBeVisible();
     expect(await savedToken(page)).toBeNull();
     expect(errors).toEqual([]);
   });
 
-  test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page, shell }) => {
+  test('leaving without signing in builds a new shell: the back icon in place of the page, the back key in place of the stack', async ({ page, shell, signIn }) => {
     await openSignIn(page);
-    await page.getByTestId('LoginScreen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    await signIn.back.click();
+    await expect(signIn.root).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage', 'MyHomePage']);
     await expect(shell.tabBar).toBeVisible();
 
     // From the new shell, the sign-in page again; the back key leaves one new shell alone.
     await shell.openTab('DASHBOARD');
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(signIn.root).toBeVisible();
     await shell.back();
-    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+    await expect(signIn.root).toHaveCount(0);
     expect(await rootPages(page)).toEqual(['MyHomePage']);
     await shell.waitFor();
   });

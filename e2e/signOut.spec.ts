@@ -7,6 +7,11 @@ import { expect, test } from './fixtures';
 import { SIGN_OUT_WALK_MS } from './limits';
 import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { carolOpensShopChat, conversation, opensFromList, say, secondMember } from './chatSupport';
+import { ProfilePage, TwoFactorSettings } from './pages/account';
+import { ContactForm } from './pages/contact';
+import { HomeTab } from './pages/home';
+import { SearchPage, SearchResults } from './pages/search';
+import { Shell, type TabName } from './pages/shell';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
@@ -32,10 +37,12 @@ interface Area {
   readonly leave: (page: Page) => Promise<void>;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: TabName) => new Shell(page).tab(name);
+const layer = (page: Page, name: string) => new Shell(page).layer(name);
+const homeChat = (page: Page) => new HomeTab(page).chat;
 const back = async (page: Page) => void (await page.goBack());
 const menuEntry = (group: string | undefined, entry: string) => async (page: Page) => {
-  if (!(await page.locator('[data-page="DashBoarding"]').isVisible())) await tab(page, 'DASHBOARD').click();
+  if (!(await layer(page, 'DashBoarding').isVisible())) await tab(page, 'DASHBOARD').click();
   await openMenuEntryHere(page, group, entry);
 };
 /** A page of the seller's account hub (the menu's Account entry). */
@@ -87,7 +94,7 @@ const AREAS: readonly Area[] = [
     name: 'contact',
     open: menuEntry(undefined, 'Contact'),
     page: 'Contact',
-    enter: (p) => p.getByRole('textbox', { name: 'Message*' }).fill(UNSENT),
+    enter: (p) => new ContactForm(p).box('message').fill(UNSENT),
     marks: [UNSENT],
     leave: back,
   },
@@ -95,7 +102,7 @@ const AREAS: readonly Area[] = [
     name: 'conversations',
     open: async (p) => {
       await tab(p, 'Home').click();
-      await p.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+      await homeChat(p).click();
     },
     page: 'ListChatAll',
     late: ['/chat/getListChatAll'],
@@ -245,13 +252,13 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   // alicemartin signs in on the sign-in page the dashboard tab opens.
   await shell.open();
   await tab(page, 'DASHBOARD').click();
-  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect(signIn.root).toBeVisible();
   await signIn.signIn('alicemartin', 'alice123');
   await shell.waitFor();
   const aliceToken = await tokenOnDevice(page);
 
   // Her conversation with bobnguyen, with its socket open; she writes in it.
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+  await homeChat(page).click();
   await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
   await expect(conversation(page).getByTestId('message').filter({ hasText: 'Hi Bob, is the denim jacket still available?' })).toHaveCount(1);
   await say(page, TYPED);
@@ -262,10 +269,9 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   await back(page);
 
   // A search: the device keeps its history for whoever uses it next.
-  await page.getByTestId('HomeScreen').getByRole('button', { name: 'Search product...' }).click();
-  await page.getByTestId('SearchScreen').getByRole('textbox').fill(SEARCHED);
-  await page.getByTestId('SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByTestId('ReSearchScreen')).toBeVisible();
+  await new HomeTab(page).search.click();
+  await new SearchPage(page).searchFor(SEARCHED);
+  await expect(new SearchResults(page).root).toBeVisible();
   await back(page);
   await back(page);
 
@@ -275,7 +281,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   const privateValues: string[] = [];
   for (const area of AREAS) {
     await area.open(page);
-    const shown = page.locator(`[data-page="${area.page}"]`);
+    const shown = layer(page, area.page);
     await expect(shown, area.name).toBeVisible();
     await area.enter?.(page);
     for (const mark of area.marks) await expect.poll(async () => (await pageContent(page, area.page, area.within)).includes(mark), { message: `${area.name} shows ${mark}` }).toBe(true);
@@ -297,9 +303,9 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   // Some of her answers are still on their way when she signs out.
   await held.hold(page, aliceToken);
   await tab(page, 'CART').click();
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.locator('[data-page="ListChatAll"]')).toBeVisible();
+  await tab(page, 'Home').click();
+  await homeChat(page).click();
+  await expect(layer(page, 'ListChatAll')).toBeVisible();
   await back(page);
   await tab(page, 'DASHBOARD').click();
   for (const [group, entry] of [['Purchase', 'My Order'], ['System Management', 'Affiliate List'], ['Main', 'Wishlist'], ['Main', 'User Profiles']]) {
@@ -312,7 +318,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   }
   await expect.poll(() => new Set(held.paths).size, { message: 'answers held back' }).toBeGreaterThanOrEqual(10);
   await openMenuEntryHere(page, undefined, 'Log out');
-  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect(signIn.root).toBeVisible();
 
   // Her socket is closed, on both ends.
   for (const s of socketsOf(aliceToken)) expect(s.socket.isClosed()).toBe(true);
@@ -343,7 +349,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   for (const area of AREAS) {
     await area.open(page);
     const pageName = area.carolPage ?? area.page;
-    await expect(page.locator(`[data-page="${pageName}"]`), area.name).toBeVisible();
+    await expect(layer(page, pageName), area.name).toBeVisible();
     for (const mark of area.own ?? []) await expect.poll(async () => (await pageContent(page, pageName)).includes(mark), { message: `${area.name} shows carolsmith's ${mark}` }).toBe(true);
     await answered(page);
     if (area.late !== undefined) {
@@ -364,7 +370,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   await seen('the whole screen after her last late answers');
 
   // Her own conversation with the shop's owner opens on a socket of her own, with nothing of the other room.
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await tab(page, 'Home').click();
   await carolOpensShopChat(page, request);
   await expect.poll(() => socketsOf(carolToken).filter((s) => !s.socket.isClosed()).length).toBe(1);
   await settled(page);
@@ -383,14 +389,14 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   // Her profile page stays in the dashboard tab with the bar shown (back from the two-factor page).
   await tab(page, 'DASHBOARD').click();
   await openMenuEntryHere(page, 'Main', 'User Profiles');
-  await page.getByTestId('MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click();
-  await expect(page.getByTestId('Security2FA')).toBeVisible();
+  await new ProfilePage(page).twoFactor.click();
+  await expect(new TwoFactorSettings(page).root).toBeVisible();
   await back(page);
   await expect(shell.tabBar).toBeVisible();
 
   // Her conversation with bobnguyen, who is in it too.
   await tab(page, 'Home').click();
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+  await homeChat(page).click();
   await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
   await expect(conversation(page).getByTestId('message').filter({ hasText: 'Hi Bob, is the denim jacket still available?' })).toHaveCount(1);
   const bob = await secondMember(browser, await memberToken(request, 'bobnguyen', 'bob12345'));
@@ -404,7 +410,7 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId: 1, at: 'now' } });
   await expect.poll(() => held.paths.filter((p) => p.endsWith('/chat/get_mes')).length).toBeGreaterThan(0);
   // The profile page's sign-out, while the conversation is in front.
-  await page.locator('[data-page="MyProfileAccount"]').getByRole('button', { name: 'Log out', includeHidden: true }).dispatchEvent('click');
+  await new ProfilePage(page).logOutWhileHidden.dispatchEvent('click');
   await expect(signIn.root).toBeVisible();
   await expect.poll(() => openConnections(request)).not.toContain(1);
   for (const socket of sockets) expect(socket.isClosed()).toBe(true);
@@ -415,18 +421,18 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   const hers = ['Hi Bob, is the denim jacket still available?', 'before she left', 'after she left', 'bobnguyen', 'alicemartin', 'alice@example.com'];
   await settled(page);
   expect(found(await pageContent(page), hers)).toEqual([]);
-  await signIn.root.getByRole('button', { name: 'Back' }).click();
+  await signIn.back.click();
   await shell.waitFor();
   await shell.back();
   await expect(shell.root).toHaveCount(1);
-  for (const name of ['ChatScreen', 'ListChatAll', 'MyProfileAccount', 'LoginScreen']) await expect(page.locator(`[data-page="${name}"]`), name).toHaveCount(0);
+  for (const name of ['ChatScreen', 'ListChatAll', 'MyProfileAccount', 'LoginScreen']) await expect(layer(page, name), name).toHaveCount(0);
 
   // carolsmith signs in on the same device and finds nothing of the first member.
   await tab(page, 'DASHBOARD').click();
   await signIn.signIn('carolsmith', 'carol123');
   await shell.waitFor();
   await tab(page, 'Home').click();
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
+  await homeChat(page).click();
   await expect(page.getByText('Empty chat')).toBeVisible();
   await settled(page);
   expect(found(await pageContent(page), hers)).toEqual([]);

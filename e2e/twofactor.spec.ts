@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { receivedRequests, STANDIN, consoleLines, openMenuEntry } from './support';
+import { ProfilePage, TwoFactorSettings } from './pages/account';
 import { Shell } from './pages/shell';
 import { authenticatorCode } from './totp';
 
@@ -27,56 +28,56 @@ async function mfaOf(request: APIRequestContext, token: string): Promise<number>
 }
 
 /** The app started signed in with `token`, on the profile page, then the two-factor settings. */
-async function openSettings(page: Page, token: string): Promise<void> {
+async function openSettings(page: Page, token: string): Promise<TwoFactorSettings> {
+  const profile = new ProfilePage(page);
+  const settings = new TwoFactorSettings(page);
   await new Shell(page).open({ token });
   await openMenuEntry(page, 'Main', 'User Profiles');
-  await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
-  await page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
-  await expect(page.getByTestId('Security2FA')).toBeVisible();
+  await expect(profile.root).toBeVisible();
+  await profile.twoFactor.click();
+  await expect(settings.root).toBeVisible();
+  return settings;
 }
-
-const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter 2FA code', exact: true });
 
 test.describe('two-factor settings', () => {
   test('turns two-factor on with a code of the shown secret, and off again', async ({ page, context, request, notices }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const lines = consoleLines(page);
     const token = await tokenFor(request, 'alicemartin', 'alice123');
-    await openSettings(page, token);
-    const settings = page.getByTestId('Security2FA');
-    await expect(settings.getByText('Off', { exact: true })).toBeVisible();
+    const settings = await openSettings(page, token);
+    await expect(settings.off).toBeVisible();
 
-    await settings.getByRole('button', { name: 'Enable' }).click();
-    const secretBox = page.getByTestId('secret-code');
+    await settings.enable.click();
+    const secretBox = settings.secret;
     await expect(secretBox).toHaveText(/^[A-Z2-7]{32}$/);
     const secret = (await secretBox.textContent())!;
     // The picture shows after the 2-second wait, decoded from the service's data URL.
-    const picture = settings.getByRole('img', { name: 'QR' });
+    const picture = settings.qr;
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
 
-    await settings.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await settings.copy.click();
     await expect(notices.toast).toHaveText('Copy to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
 
-    await settings.getByRole('button', { name: 'SEND' }).click();
+    await settings.send.click();
     const onCode = authenticatorCode(secret);
-    await codeField(page).fill(onCode);
-    await settings.getByRole('button', { name: 'Enabled 2FA' }).click();
+    await settings.code.fill(onCode);
+    await settings.turnOn.click();
     await expect(notices.noticeWith('2FA has been turned on')).toBeVisible();
-    await expect(settings.getByText('Successfully turned on')).toBeVisible();
-    await expect(settings.getByText('On', { exact: true })).toBeVisible();
+    await expect(settings.turnedOn).toBeVisible();
+    await expect(settings.on).toBeVisible();
     expect(await mfaOf(request, token)).toBe(1);
 
-    await settings.getByRole('button', { name: 'Disable' }).click();
-    await expect(codeField(page)).toHaveValue('');
+    await settings.disable.click();
+    await expect(settings.code).toHaveValue('');
     // The code that turned it on counts once: the next period's code turns it off.
     const offCode = authenticatorCode(secret, 1);
-    await codeField(page).fill(offCode);
-    await settings.getByRole('button', { name: 'Disable 2FA' }).click();
+    await settings.code.fill(offCode);
+    await settings.turnOff.click();
     await expect(notices.noticeWith('2FA has been turned off')).toBeVisible();
-    await expect(settings).toHaveCount(0);
-    await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+    await expect(settings.root).toHaveCount(0);
+    await expect(new ProfilePage(page).root).toBeVisible();
     expect(await mfaOf(request, token)).toBe(0);
 
     const sent = (await receivedRequests(request)).filter((r) => /\/v1\/user\/2FA(\/|$)/.test(r.url));
@@ -91,21 +92,20 @@ test.describe('two-factor settings', () => {
 
   test('with two-factor on it opens on the enabled step; a wrong code keeps the step; the back icon reloads the profile', async ({ page, request, notices }) => {
     const token = await tokenFor(request, 'bobnguyen', 'bob12345', BOB_SECRET);
-    await openSettings(page, token);
-    const settings = page.getByTestId('Security2FA');
-    await expect(settings.getByText('Successfully turned on')).toBeVisible();
-    await settings.getByRole('button', { name: 'Disable' }).click();
-    await codeField(page).fill('12345');
-    await expect(settings.getByText('2FA must be at least 6 characters')).toBeVisible();
-    await settings.getByRole('button', { name: 'Disable 2FA' }).click();
+    const settings = await openSettings(page, token);
+    await expect(settings.turnedOn).toBeVisible();
+    await settings.disable.click();
+    await settings.code.fill('12345');
+    await expect(settings.tooShort).toBeVisible();
+    await settings.turnOff.click();
     await expect(notices.noticeWith('Invalid 2FA code')).toBeVisible();
-    await expect(codeField(page)).toHaveValue('12345');
+    await expect(settings.code).toHaveValue('12345');
     expect(await mfaOf(request, token)).toBe(1);
 
     const before = (await receivedRequests(request)).length;
-    await settings.getByRole('button', { name: 'Back' }).click();
-    await expect(settings).toHaveCount(0);
-    await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+    await settings.back.click();
+    await expect(settings.root).toHaveCount(0);
+    await expect(new ProfilePage(page).root).toBeVisible();
     await expect.poll(async () => (await receivedRequests(request)).slice(before).map((r) => r.url)).toContain('/api/v1/user/info/getlistprofile');
   });
 });

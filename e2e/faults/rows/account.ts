@@ -3,6 +3,10 @@
 import type { Lane, Row } from '../driver';
 import { SideMenu } from '../../pages/sideMenu';
 import { Cart } from '../../pages/cart';
+import { Account } from '../../pages/account';
+import { ContactForm } from '../../pages/contact';
+import { Notifications } from '../../pages/notifications';
+import { CodePage, NewPasswordPage, RecoveryPage } from '../../pages/signIn';
 import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntryHere } from '../../support';
 
@@ -29,12 +33,11 @@ const NOT_JSON = { '404': 'Exception', html: 'Exception', truncated: 'Exception'
 /** A form action's messages: the service's, "Exception" for no JSON, and the connection dialog when the service cannot be reached. */
 const FORM_MESSAGES = { ...SERVICE_MESSAGE, ...NOT_JSON, abort: CONNECTION_DIALOG } as const;
 
-/**
- * A field of a page by its accessible name, found also while another page (a sign-in page that a
- * 401 opened) covers it.
- */
 const cart = (lane: Lane) => new Cart(lane.page);
-const field = (lane: Lane, page: string, label: string) => lane.page.getByTestId(page).getByLabel(label, { exact: true });
+const account = (lane: Lane) => new Account(lane.page);
+const codePage = (lane: Lane) => new CodePage(lane.page);
+const recovery = (lane: Lane) => new RecoveryPage(lane.page);
+const newPassword = (lane: Lane) => new NewPasswordPage(lane.page);
 
 
 /** Opens the dashboard tab's side menu and taps one of its entries. */
@@ -47,7 +50,7 @@ async function menuEntry(lane: Lane, group: string | undefined, entry: string): 
 async function openProfile(lane: Lane, username: string): Promise<void> {
   await lane.start();
   await menuEntry(lane, 'Main', 'User Profiles');
-  await lane.page.getByTestId('profile-username').filter({ hasText: username }).waitFor();
+  await account(lane).profile.username.filter({ hasText: username }).waitFor();
 }
 
 /** Signed out, the dashboard tab opens the sign-in page. */
@@ -62,8 +65,8 @@ async function openSignIn(lane: Lane): Promise<void> {
 /** The recovery page over the sign-in page, alice's address typed. */
 async function openRecovery(lane: Lane): Promise<void> {
   await openSignIn(lane);
-  await lane.page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await lane.page.getByRole('textbox', { name: 'Email address', exact: true }).fill('alice@example.com');
+  await lane.signIn.forgotPassword.click();
+  await recovery(lane).email.fill('alice@example.com');
 }
 
 
@@ -100,13 +103,13 @@ const signIn: Row[] = [
     before: async (lane) => {
       await openSignIn(lane);
       await lane.signIn.signIn('bobnguyen', 'bob12345');
-      await lane.page.getByTestId('Verify2FALogin').waitFor();
+      await codePage(lane).root.waitFor();
       // Notifications show one after another: the code's own answer must not queue behind the sign-in's.
-      await lane.page.getByTestId('notification').waitFor({ state: 'detached' });
-      await lane.page.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
+      await new Notifications(lane.page).notice.waitFor({ state: 'detached' });
+      await codePage(lane).code.fill('123456');
     },
-    act: (lane) => lane.page.getByRole('button', { name: 'Verify 2FA' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Verify2FALogin', 'Enter 2FA code'), '123456']]),
+    act: (lane) => codePage(lane).verify.click(),
+    typed: (lane) => keptUnlessDelayed(lane, [[codePage(lane).field('Enter 2FA code'), '123456']]),
     // The sign-in before it shows "Login successful" too; the code's own answer says so in other words.
     success: ['Signed in with the code'],
     messages: FORM_MESSAGES,
@@ -119,8 +122,8 @@ const signIn: Row[] = [
     path: 'v1/user/forgot/email',
     where: 'password recovery page, Submit',
     before: openRecovery,
-    act: (lane) => lane.page.getByRole('button', { name: 'Submit' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'ForgotPasswordScreen', 'Email address'), 'alice@example.com']]),
+    act: (lane) => recovery(lane).submit.click(),
+    typed: (lane) => keptUnlessDelayed(lane, [[recovery(lane).field('Email address'), 'alice@example.com']]),
     success: ['The verification code has been sent to your email'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: 'The verification code has been sent to your email', data: null },
@@ -133,19 +136,19 @@ const signIn: Row[] = [
     where: 'new password page, Submit',
     before: async (lane) => {
       await openRecovery(lane);
-      await lane.page.getByRole('button', { name: 'Submit' }).click();
-      const page = lane.page.getByTestId('EnterNewPasswordScreen');
-      await page.waitFor();
-      await page.getByRole('textbox', { name: 'Email code', exact: true }).fill('123456');
-      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('freshpass1');
-      await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('freshpass1');
+      await recovery(lane).submit.click();
+      const page = newPassword(lane);
+      await page.root.waitFor();
+      await page.code.fill('123456');
+      await page.password.fill('freshpass1');
+      await page.confirm.fill('freshpass1');
     },
-    act: (lane) => lane.page.getByTestId('EnterNewPasswordScreen').getByRole('button', { name: 'Submit' }).click(),
+    act: (lane) => newPassword(lane).submit.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-      [field(lane, 'EnterNewPasswordScreen', 'Email code'), '123456'],
-      [field(lane, 'EnterNewPasswordScreen', 'Password'), 'freshpass1'],
-      [field(lane, 'EnterNewPasswordScreen', 'Confirm password'), 'freshpass1'],
+      [newPassword(lane).field('Email code'), '123456'],
+      [newPassword(lane).field('Password'), 'freshpass1'],
+      [newPassword(lane).field('Confirm password'), 'freshpass1'],
       ]),
     success: ['Your password has been reset'],
     answer: { error: false, message: 'Your password has been reset', data: null },
@@ -158,18 +161,16 @@ const signIn: Row[] = [
 /** Bob's two-factor settings page (two-factor on: it opens on the step that shows it on). */
 async function bobSettings(lane: Lane): Promise<void> {
   await openProfile(lane, 'bobnguyen');
-  await lane.page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
-  await lane.page.getByTestId('Security2FA').getByText('Successfully turned on').waitFor();
+  await account(lane).profile.twoFactor.click();
+  await account(lane).twoFactor.turnedOn.waitFor();
 }
 
 /** Carol's two-factor settings page (two-factor off: it opens on the first set-up step). */
 async function carolSettings(lane: Lane): Promise<void> {
   await openProfile(lane, 'carolsmith');
-  await lane.page.getByRole('button', { name: 'Enable/Disable 2FA' }).click();
-  await lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enable' }).waitFor();
+  await account(lane).profile.twoFactor.click();
+  await account(lane).twoFactor.enable.waitFor();
 }
-
-const CHANGE_DIALOG = 'CustomChangePasswordDialog';
 
 /** A 1 × 1 PNG, the set-up answer's QR picture. */
 const QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -183,20 +184,20 @@ const security: Row[] = [
     where: 'password change dialog of the profile page, Accept',
     before: async (lane) => {
       await openProfile(lane, 'bobnguyen');
-      await lane.page.getByRole('button', { name: 'Change', exact: true }).click();
-      const dialog = lane.page.getByRole('dialog', { name: 'Change Password' });
-      await dialog.getByRole('textbox', { name: 'Old password' }).fill('bob12345');
-      await dialog.getByRole('textbox', { name: 'New password' }).fill('bobfresh1');
-      await dialog.getByRole('textbox', { name: 'Retype password' }).fill('bobfresh1');
-      await dialog.getByRole('textbox', { name: 'Enter 2FA code' }).fill('123456');
+      await account(lane).profile.changePassword.click();
+      const dialog = account(lane).changePassword;
+      await dialog.oldPassword.fill('bob12345');
+      await dialog.newPassword.fill('bobfresh1');
+      await dialog.retype.fill('bobfresh1');
+      await dialog.code.fill('123456');
     },
-    act: (lane) => lane.page.getByRole('dialog', { name: 'Change Password' }).getByRole('button', { name: 'Accept' }).click(),
+    act: (lane) => account(lane).changePassword.accept.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-      [field(lane, CHANGE_DIALOG, 'Old password'), 'bob12345'],
-      [field(lane, CHANGE_DIALOG, 'New password'), 'bobfresh1'],
-      [field(lane, CHANGE_DIALOG, 'Retype password'), 'bobfresh1'],
-      [field(lane, CHANGE_DIALOG, 'Enter 2FA code'), '123456'],
+      [account(lane).changePassword.field('Old password'), 'bob12345'],
+      [account(lane).changePassword.field('New password'), 'bobfresh1'],
+      [account(lane).changePassword.field('Retype password'), 'bobfresh1'],
+      [account(lane).changePassword.field('Enter 2FA code'), '123456'],
       ]),
     success: ['Change password successfully'],
     messages: FORM_MESSAGES,
@@ -210,7 +211,7 @@ const security: Row[] = [
     member: 'carol',
     where: 'two-factor settings, Enable',
     before: carolSettings,
-    act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enable' }).click(),
+    act: (lane) => account(lane).twoFactor.enable.click(),
     // Each set-up gives the member a new secret.
     changes: true,
     answer: { error: false, message: 'Success', data: { qr: `data:image/png;base64,${QR_PNG}`, code: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP' } },
@@ -226,13 +227,13 @@ const security: Row[] = [
     where: 'two-factor settings, Enabled 2FA',
     before: async (lane) => {
       await carolSettings(lane);
-      const settings = lane.page.getByTestId('Security2FA');
-      await settings.getByRole('button', { name: 'Enable' }).click();
-      await settings.getByRole('button', { name: 'SEND' }).click();
-      await settings.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
+      const settings = account(lane).twoFactor;
+      await settings.enable.click();
+      await settings.send.click();
+      await settings.code.fill('123456');
     },
-    act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Enabled 2FA' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
+    act: (lane) => account(lane).twoFactor.turnOn.click(),
+    typed: (lane) => keptUnlessDelayed(lane, [[account(lane).twoFactor.field('Enter 2FA code'), '123456']]),
     success: ['2FA has been turned on', 'Successfully turned on'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned on', data: null },
@@ -246,12 +247,12 @@ const security: Row[] = [
     where: 'two-factor settings, Disable 2FA',
     before: async (lane) => {
       await bobSettings(lane);
-      const settings = lane.page.getByTestId('Security2FA');
-      await settings.getByRole('button', { name: 'Disable' }).click();
-      await settings.getByRole('textbox', { name: 'Enter 2FA code', exact: true }).fill('123456');
+      const settings = account(lane).twoFactor;
+      await settings.disable.click();
+      await settings.code.fill('123456');
     },
-    act: (lane) => lane.page.getByTestId('Security2FA').getByRole('button', { name: 'Disable 2FA' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'Security2FA', 'Enter 2FA code'), '123456']]),
+    act: (lane) => account(lane).twoFactor.turnOff.click(),
+    typed: (lane) => keptUnlessDelayed(lane, [[account(lane).twoFactor.field('Enter 2FA code'), '123456']]),
     success: ['2FA has been turned off'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: '2FA has been turned off', data: null },
@@ -261,14 +262,12 @@ const security: Row[] = [
 
 // ---- profile and contact -------------------------------------------------------------------
 
-const EDITOR = 'EditProfileAccount';
-
 /** The four boxes of the contact form and what alice types into them. */
 const CONTACT_TEXTS = [
-  ['username', 'User name*', 'alice'],
-  ['phone', 'Phone*', '0901234567'],
-  ['email', 'Email*', 'alice@example.com'],
-  ['message', 'Message*', 'Hello there'],
+  ['username', 'alice'],
+  ['phone', '0901234567'],
+  ['email', 'alice@example.com'],
+  ['message', 'Hello there'],
 ] as const;
 
 const profile: Row[] = [
@@ -295,14 +294,14 @@ const profile: Row[] = [
     where: 'profile editor, SAVE',
     before: async (lane) => {
       await openProfile(lane, 'alicemartin');
-      await lane.page.getByRole('button', { name: 'Edit', exact: true }).click();
-      const name = lane.page.getByTestId(EDITOR).getByLabel('Name*', { exact: true });
+      await account(lane).profile.edit.click();
+      const editor = account(lane).editor;
       // The editor's fields are filled by the profile load that its link started.
-      await lane.page.getByTestId(EDITOR).getByLabel('Email*', { exact: true }).and(lane.page.locator('[value="alice@example.com"]')).waitFor();
-      await name.fill('Alice Edited');
+      await editor.email.and(lane.page.locator('[value="alice@example.com"]')).waitFor();
+      await editor.name.fill('Alice Edited');
     },
-    act: (lane) => lane.page.getByTestId(EDITOR).getByRole('button', { name: 'SAVE' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, EDITOR, 'Name*'), 'Alice Edited']]),
+    act: (lane) => account(lane).editor.save.click(),
+    typed: (lane) => keptUnlessDelayed(lane, [[account(lane).editor.field('Name*'), 'Alice Edited']]),
     success: ['Update profile successfully'],
     messages: SERVICE_MESSAGE,
     answer: {
@@ -335,18 +334,12 @@ const profile: Row[] = [
     before: async (lane) => {
       await lane.start();
       await menuEntry(lane, undefined, 'Contact');
-      for (const [, label, text] of CONTACT_TEXTS) await lane.page.getByRole('textbox', { name: label, exact: true }).fill(text);
-      await lane.page.getByRole('button', { name: "I'm not a robot" }).click();
-      const puzzle = lane.page.getByRole('dialog', { name: 'Captcha' });
-      const target = await puzzle.locator('[data-target]').getAttribute('data-target');
-      const slider = puzzle.getByRole('slider', { name: 'Slide to authenticate' });
-      await slider.fill(target ?? '0');
-      await slider.dispatchEvent('pointerup');
-      // A passed slide ticks the box once the puzzle's result wait is over.
-      await lane.page.getByRole('button', { name: "I'm not a robot", pressed: true }).waitFor();
+      const form = new ContactForm(lane.page);
+      for (const [box, text] of CONTACT_TEXTS) await form.box(box).fill(text);
+      await form.solveCaptcha();
     },
-    act: (lane) => lane.page.getByRole('button', { name: 'SEND' }).click(),
-    typed: (lane) => keptUnlessDelayed(lane, CONTACT_TEXTS.map(([key, , text]) => [lane.page.locator(`#contact-${key}Controller`), text])),
+    act: (lane) => new ContactForm(lane.page).send.click(),
+    typed: (lane) => keptUnlessDelayed(lane, CONTACT_TEXTS.map(([box, text]) => [new ContactForm(lane.page).keptBox(box), text])),
     success: ['Your message has been sent'],
     messages: FORM_MESSAGES,
     answer: { error: false, message: 'Your message has been sent', data: null },
@@ -387,8 +380,11 @@ const PICKS = [
   ['Ward, commune', 'Truc Bach'],
 ] as const;
 
-const level = (lane: Lane, name: string) => lane.page.getByTestId('AddressCart').getByRole('combobox', { name });
-const pick = async (lane: Lane, name: string, label: string) => void (await level(lane, name).selectOption({ label }));
+const levels = (lane: Lane) => {
+  const form = cart(lane).newAddress;
+  return { Country: form.country, City: form.city, District: form.district, 'Ward, commune': form.ward };
+};
+const pick = async (lane: Lane, name: (typeof PICKS)[number][0], label: string) => void (await levels(lane)[name].selectOption({ label }));
 
 /** Picks the first `count` levels in turn (a pick waits for its level's options to arrive). */
 async function pickLevels(lane: Lane, count: number): Promise<void> {
@@ -412,7 +408,7 @@ const places: Row[] = [
     member: 'bob',
     where: 'cart tab, the address line opens the address list',
     before: openAddressList,
-    act: (lane) => lane.page.getByRole('button', { name: 'Select Address' }).click(),
+    act: (lane) => cart(lane).tab.selectAddress.click(),
   },
   // Each pick loads the next level's options; the levels above it are picked before.
   ...(['listAddressProvince', 'listAddressDistrict', 'listAddressWard'] as const).map(
@@ -427,7 +423,7 @@ const places: Row[] = [
         await pickLevels(lane, i);
       },
       act: (lane) => pick(lane, PICKS[i][0], PICKS[i][1]),
-      typed: (lane) => [[field(lane, 'AddressCart', 'Full name'), 'Bob Nguyen']],
+      typed: (lane) => [[cart(lane).newAddress.field('Full name'), 'Bob Nguyen']],
     }),
   ),
 ];
@@ -440,7 +436,7 @@ const addresses: Row[] = [
     member: 'bob',
     where: 'address list page opened from the cart tab',
     before: openAddressList,
-    act: (lane) => lane.page.getByRole('button', { name: 'Select Address' }).click(),
+    act: (lane) => cart(lane).tab.selectAddress.click(),
   },
   {
     call: 'createAddress',
@@ -484,7 +480,7 @@ const addresses: Row[] = [
     member: 'bob',
     where: 'address list page, Edit',
     before: addressList,
-    act: (lane) => lane.page.getByRole('button', { name: `Edit ${BOB_ADDRESS.name}` }).click(),
+    act: (lane) => cart(lane).addresses.edit(BOB_ADDRESS.name).click(),
   },
   {
     call: 'updateAddress',
@@ -499,8 +495,8 @@ const addresses: Row[] = [
     act: (lane) => cart(lane).editAddress.update.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-      [field(lane, 'UpdateAddressCard', 'Full name'), 'Bob N.'],
-      [field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street],
+      [cart(lane).editAddress.field('Full name'), 'Bob N.'],
+      [cart(lane).editAddress.field('Street address'), BOB_ADDRESS.street],
       ]),
     success: ['Update address successfully'],
     messages: { ...ADDRESS_MESSAGES, refusal: /^failed$/ },
@@ -515,7 +511,7 @@ const addresses: Row[] = [
     where: 'address edit page, Delete address',
     before: editAddress,
     act: (lane) => cart(lane).editAddress.remove.click(),
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'UpdateAddressCard', 'Street address'), BOB_ADDRESS.street]]),
+    typed: (lane) => keptUnlessDelayed(lane, [[cart(lane).editAddress.field('Street address'), BOB_ADDRESS.street]]),
     success: ['Address deleted successfully'],
     messages: { ...ADDRESS_MESSAGES, refusal: REFUSAL },
     answer: { error: false, message: 'Success', data: 'Address deleted successfully' },
