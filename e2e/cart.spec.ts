@@ -21,9 +21,9 @@ async function api(request: APIRequestContext, token: string, method: 'get' | 'p
 async function addFromDetail(page: Page, product: { name: string; category: string }): Promise<void> {
   const detail = await new CategoryTab(page).openProduct(product);
   await detail.addToCart.click();
-  await expect(page.getByText('Add to cart successfully')).toBeVisible();
+  await expect(detail.added).toBeVisible();
   await detail.back.click();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await new CategoryTab(page).levels[0].back.click();
 }
 
 test.describe('cart and checkout', () => {
@@ -96,7 +96,7 @@ test.describe('cart and checkout', () => {
     await expect(phoneCase.tick).not.toBeChecked();
     await expect(total).toHaveText('Total: $ 0');
     await tab.checkout.click();
-    await expect(page.getByText('Please select at least 1 product')).toBeVisible();
+    await expect(tab.noneTicked).toBeVisible();
     expect((await receivedRequests(request)).some((r) => r.url === '/api/v1/user/cart/choose')).toBe(false);
     const created = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/info/create');
     expect(created?.body).toEqual({ fname: 'Alice Martin', phone: '0901234', country_id: 1562822, province_id: 1580707, district_id: 1593003, ward_id: 1710022, houseNumber: '12 Hang Bai', default_address: 0, company: -1 });

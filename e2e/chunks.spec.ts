@@ -3,13 +3,15 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 import { builtFileOf, firstScreenScripts, readManifest } from './firstScreen';
 import { thisWorker } from './servers';
+import { HomeTab } from './pages/home';
+import { ProductPage } from './pages/product';
 
 const manifest = readManifest(thisWorker.distDir);
 const BUDGET = 150 * 1024;
 const firstScreen = firstScreenScripts(manifest);
 const fileOf = (src: string) => manifest[src].file;
 const scriptName = builtFileOf;
-const tile = (page: Page) => page.getByRole('region', { name: 'Top Rating' }).getByTestId('feed-tile').first();
+const tile = (page: Page) => new HomeTab(page).section('Top Rating').tiles.first();
 
 test.describe('code loaded on demand', () => {
   test('the first screen fills from its own scripts alone, within 150 KiB of gzipped JS', async ({ page, shell }) => {
@@ -36,15 +38,16 @@ test.describe('code loaded on demand', () => {
     await page.route(`**/${detailChunk}`, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
     await shell.open();
     await tile(page).click();
-    const notice = page.getByRole('alert').filter({ hasText: 'This page could not be loaded. Check the connection and try again.' });
+    const { notice, tryAgain } = shell.notLoaded;
+    const detail = new ProductPage(page);
     await expect(notice).toBeVisible();
     refuse = false;
-    await notice.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('ProductDetail')).toBeVisible();
+    await tryAgain.click();
+    await expect(detail.all).toBeVisible();
     await expect(notice).toHaveCount(0);
     // The page's own back control works as on any detail page.
     await shell.back();
-    await expect(page.getByTestId('ProductDetail')).toHaveCount(0);
+    await expect(detail.all).toHaveCount(0);
     await expect(shell.tabBar).toBeVisible();
   });
 });

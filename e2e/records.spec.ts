@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEV } from './servers';
-import { productTile, STANDIN } from './support';
+import { STANDIN } from './support';
+import { HomeTab, ProductListPage } from './pages/home';
+import { CategoryTab } from './pages/product';
 
 // Answers read as the service wrote them: whole numbers written as reals, dates in the ISO-8601
 // forms, and a long feed read whole.
@@ -15,29 +17,31 @@ async function answerWith(request: APIRequestContext, path: string, body: string
 const row = (id: string, name: string, price: string) =>
   `{"product_id":${id},"product_name":"${name}","product_price":${price},"product_price_sale":${price},"product_percent":10,"product_image":"images/products/p1.svg","product_created_by":"by Shop YLQ"}`;
 
-async function openBestSells(page: Page): Promise<void> {
-  await page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click();
-  await expect(page.getByRole('heading', { name: 'Best Sells' })).toBeVisible();
+async function openBestSells(page: Page): Promise<ProductListPage> {
+  const list = new ProductListPage(page);
+  await new HomeTab(page).section('Best Sells').seeMore.click();
+  await expect(list.title('Best Sells')).toBeVisible();
+  return list;
 }
 
 test.describe('answers as written', () => {
   test('12.0 in a whole-number field refuses the whole answer, while 12.5 in a price is read', async ({ page, request, shell }) => {
     await shell.open();
-    await openBestSells(page);
-    const cards = page.getByTestId('product-card');
+    const list = await openBestSells(page);
+    const cards = list.cards;
     await expect(cards.first()).toBeVisible();
-    const firstName = await cards.first().getByTestId('tile-name').textContent();
+    const firstName = await list.first().name.textContent();
     await shell.backArrow.click();
 
     await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12.0', 'Written as real', '12.5')}]}`);
     await openBestSells(page);
-    await expect(cards.first().getByTestId('tile-name')).toHaveText(firstName ?? '');
-    await expect(page.getByRole('button', { name: 'Written as real' })).toHaveCount(0);
+    await expect(list.first().name).toHaveText(firstName ?? '');
+    await expect(list.holding('Written as real')).toHaveCount(0);
     await shell.backArrow.click();
 
     await answerWith(request, '/api/v1/user/product/bestsell', `{"error":false,"message":"ok","data":[${row('12', 'Written as whole', '12.5')}]}`);
     await openBestSells(page);
-    const tile = page.getByRole('button', { name: 'Written as whole' });
+    const tile = list.holding('Written as whole');
     await expect(tile).toContainText('12.5');
     await expect(cards).toHaveCount(1);
   });
@@ -49,12 +53,9 @@ test.describe('answers as written', () => {
     review.date_modified = '+002024-05-01T10:00:00Z';
     await answerWith(request, '/api/v1/user/product/detail?id=1', JSON.stringify(answer), 4);
     await shell.open();
-    await shell.openTab('CATERGORY');
-    await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-    await productTile(page.locator('[data-page="Detail1Category"]'), answer.data.name).click();
-    const detail = page.getByTestId('ProductDetail');
-    await expect(detail.getByRole('heading', { name: answer.data.name })).toBeVisible();
-    await expect(detail.getByText(review.text)).toBeVisible();
+    const detail = await new CategoryTab(page).openProduct({ name: answer.data.name, category: 'Fashion' });
+    await expect(detail.heading(answer.data.name)).toBeVisible();
+    await expect(detail.shows(review.text)).toBeVisible();
   });
 
   test('a feed answer of 999 rows with prices in cents decodes whole, every time', async ({ page }) => {

@@ -35,6 +35,8 @@ export class CartTab {
   readonly selectAddress: Locator;
   readonly checkout: Locator;
   readonly empty: Locator;
+  /** The refusal of a checkout with no line ticked. */
+  readonly noneTicked: Locator;
   /** Every line, whatever its product. */
   readonly lines: Locator;
 
@@ -49,6 +51,7 @@ export class CartTab {
     this.selectAddress = page.getByRole('button', { name: 'Select Address' });
     this.checkout = this.root.getByRole('button', { name: 'Proceed to checkout' });
     this.empty = this.root.getByText('Empty cart');
+    this.noneTicked = page.getByText('Please select at least 1 product');
     this.lines = this.root.locator('[data-testid^="cart-line-"]');
   }
 

@@ -117,6 +117,11 @@ export class ProductListPage {
     return productTile(this.page, name);
   }
 
+  /** Any button whose name holds the text (a card's name begins with its product's). */
+  holding(text: string): Locator {
+    return this.page.getByRole('button', { name: text });
+  }
+
   /** The first card. */
   first(): Tile {
     return new Tile(this.cards.first());

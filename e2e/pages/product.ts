@@ -62,6 +62,8 @@ export class ProductPage {
   readonly relatedCards: Locator;
   readonly relatedBadges: Locator;
   readonly loading: Locator;
+  /** The message of a product added to the cart. */
+  readonly added: Locator;
   /** The message that refuses an option (out of stock, chosen out of order). */
   readonly refusal: Locator;
   /** The "Add to cart" sheet. */
@@ -94,6 +96,7 @@ export class ProductPage {
     this.relatedBadges = this.related.getByTestId('tile-badge');
     this.loading = this.root.getByTestId('loading-gif');
     this.refusal = page.getByRole('alert');
+    this.added = page.getByText('Add to cart successfully');
     this.cartSheet = new PurchaseSheet(page.getByRole('dialog', { name: 'Add to cart' }), 'Add to cart');
     this.buy = new PurchaseSheet(page.getByRole('dialog', { name: 'Buy Now' }), 'Buy Now');
     this.buySheet = this.buy.root;
@@ -113,6 +116,11 @@ export class ProductPage {
   /** A text the page shows. */
   text(text: string): Locator {
     return this.root.getByText(text, { exact: true });
+  }
+
+  /** An element of the page whose text holds `text`. */
+  shows(text: string): Locator {
+    return this.root.getByText(text);
   }
 }
 

@@ -43,6 +43,12 @@ export class Shell {
     return this.page.locator(`[data-page="${name}"]`);
   }
 
+  /** The notice of a page whose code could not be fetched, and its "Try again". */
+  get notLoaded(): { notice: Locator; tryAgain: Locator } {
+    const notice = this.page.getByRole('alert').filter({ hasText: 'This page could not be loaded. Check the connection and try again.' });
+    return { notice, tryAgain: notice.getByRole('button', { name: 'Try again' }) };
+  }
+
   /** The names of the pages on the root stack, bottom first. */
   rootPages(): Promise<(string | null)[]> {
     return this.page.locator('#root > div > [data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
