@@ -2,7 +2,7 @@
 // a wheel turned up there) past the trigger distance refreshes; reaching the end of the list (or
 // dragging up past it, when the list does not fill its box) loads more. The header and footer
 // show a spinner while their work runs.
-import { useEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
 import './around.css';
 
 /** How far (CSS pixels) a drag must go past an end before it counts. */
@@ -39,13 +39,6 @@ export function RefreshingList({ label, onRefresh, onLoadMore, children }: Refre
   const gesture = useRef<{ startY: number; fromTop: boolean; fromEnd: boolean; dy: number } | undefined>(undefined);
   const wheel = useRef({ up: 0, down: 0, at: 0 });
   const wasAtEnd = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   function follow(distance: number) {
     const body = bodyRef.current;
@@ -62,7 +55,8 @@ export function RefreshingList({ label, onRefresh, onLoadMore, children }: Refre
       await work();
     } finally {
       busy.current = false;
-      if (alive.current) setPhase('idle');
+      // A list closed meanwhile drops this change (React ignores it).
+      setPhase('idle');
     }
   }
 

@@ -1,6 +1,6 @@
 // The sign-in page. Every redirect of the app for a member who is not signed in pushes it on the
 // root stack above the home shell ({kitPage: true}); its ways out build a new home shell.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
 import { useBackHandler, useNavPlace } from '../../kit/StackView';
@@ -47,16 +47,8 @@ export const LoginScreen = definePage(
     const [busy, setBusy] = useState(false);
     // The validators' messages, set when the form is validated by the sign-in button.
     const [errors, setErrors] = useState<FormErrors>({});
-    const mounted = useRef(true);
-
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-        // The password never outlives its page.
-        controller.clearPassword();
-      };
-    }, [controller]);
+    // The password never outlives its page.
+    useEffect(() => () => controller.clearPassword(), [controller]);
 
     // The system back key: a new home shell in place of the whole root stack.
     useBackHandler(useCallback(() => openNewHomeShell(), []));
@@ -75,7 +67,8 @@ export const LoginScreen = definePage(
       setErrors({ user: validateUsername(controller.usernameOrEmailController), password: validatePassword(controller.passwordController) });
       setBusy(true);
       await handleCreate();
-      if (mounted.current) setBusy(false);
+      // A page closed by the sign-in drops this change (React ignores it): no guard needed.
+      setBusy(false);
     };
 
     return (
