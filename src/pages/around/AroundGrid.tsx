@@ -1,7 +1,7 @@
 // The around tab's paged product grids. `AllAround` pages through the around list and
 // `HotProductAround` through the hot-deal list; both are self-contained (an embedder gives them
 // nothing but a bounded height) and every copy of one shows the same shared rows.
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { h, w } from '../../kit/scale';
@@ -14,6 +14,7 @@ import type { AroundLists } from '../../controllers/product/around';
 import { ListCategory } from './ListCategory';
 import { RefreshingList } from './RefreshingList';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 
 /** The cell height: a 170 × 256 design cell keeps its proportions in the 2-column width it gets. */
 const CELL_HEIGHT = h((256 * 167.5) / 170);
@@ -61,14 +62,14 @@ const TileRows = observer(function TileRows({ rows, scrollRef }: { rows: readonl
 
 /** One grid instance: runs the opening sequence when it is created and pages on load-more. */
 function PagedGrid<Row extends Datumar | Datumai>({ label, pager, rows }: { label: string; pager: AroundPager<Row>; rows: readonly Row[] }) {
-  const [grid] = useState<GridInstance>(() => ({ total: 0, mounted: true }));
-  useEffect(() => {
-    grid.mounted = true;
-    void pager.open(grid);
-    return () => {
-      grid.mounted = false;
-    };
-  }, [grid, pager]);
+  // The pager asks the grid whether it is still on the screen: the page load's guard answers.
+  const [grid] = useState<GridInstance>(() => ({
+    total: 0,
+    get mounted(): boolean {
+      return isOpen();
+    },
+  }));
+  const { isOpen } = useLoad((): Promise<void> => pager.open(grid));
   return (
     <RefreshingList label={label} onRefresh={() => pager.refresh(grid)} onLoadMore={() => pager.loadMore(grid)}>
       {(scrollRef) => <TileRows rows={rows} scrollRef={scrollRef} />}

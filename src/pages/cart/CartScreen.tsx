@@ -1,5 +1,5 @@
 // The cart tab: the title bar with the delivery-address line, and the "All" and "Repurchase" tabs.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -19,6 +19,7 @@ import { cartPageLinks } from './links';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 const AddressLine = observer(function AddressLine({ pay }: { pay: PayListController }) {
   const t = useT();
@@ -60,12 +61,10 @@ export const CartScreen = definePage(
     const pay = useController(PayListController);
     const coin = useController(ListCoinController);
     const [tab, setTab] = useState<0 | 1>(0);
-    useEffect(() => {
-      void (async () => {
-        await coin.getListCoin();
-        await coin.getListVAT();
-      })();
-    }, [coin]);
+    useLoad(async () => {
+      await coin.getListCoin();
+      await coin.getListVAT();
+    });
     const Repurchase = cartPageLinks.Repurchase ?? ComingSoon;
     const tabButton = (index: 0 | 1, label: string) => (
       <button

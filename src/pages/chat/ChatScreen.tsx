@@ -28,6 +28,7 @@ import './chat.css';
 import { centredButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 import { dialogScrim } from '../../widgets/dialogScrim';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface ChatScreenProps {
   /** The partner's user id. */
@@ -152,16 +153,17 @@ export const ChatScreen = definePage(
     const textRef = useRef(text);
     textRef.current = text;
 
-    useEffect(() => {
+    useLoad(async () => {
       debugLog(`Chat with member ${receiverId}`);
-      void (async () => {
-        try {
-          await profile.getListProfile();
-          await chat.getChat(receiverId);
-        } catch (error) {
-          debugLog('Chat history: ' + errorText(error));
-        }
-      })();
+      try {
+        await profile.getListProfile();
+        await chat.getChat(receiverId);
+      } catch (error) {
+        debugLog('Chat history: ' + errorText(error));
+      }
+    });
+
+    useEffect(() => {
       const opened = openConversation(chat, receiverId);
       setConnection(opened);
       return () => {

@@ -1,7 +1,7 @@
 // The filter drawer of the search results page: country, top categories, price range and shops
 // ("brands"). Every change goes into the shared query at once and runs the general search; the
 // price range waits until the slider has been still for a second.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fs, h, w } from '../../kit/scale';
 import { useController } from '../../kit/useController';
@@ -13,6 +13,7 @@ import { RangeSlider } from './RangeSlider';
 import { Debouncer } from './Debouncer';
 import { openingValues, sliderBounds } from './priceRange';
 import { fontFace } from '../../theme/TextStyles';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface FilterDrawerProps {
   readonly filters: FiltersController;
@@ -89,9 +90,7 @@ const CountryField = observer(function CountryField({ filters }: { filters: Filt
   const t = useT();
   const country = useController(CountryController);
   const [shown, setShown] = useState('');
-  useEffect(() => {
-    void country.getAddressCountry();
-  }, [country]);
+  useLoad(() => country.getAddressCountry());
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: w(6), height: h(40), boxSizing: 'border-box', padding: `0 ${w(10)}`, border: '1px solid rgba(255,255,255,0.7)', borderRadius: w(10) }}>
       <img src="assets/icons/location.svg" alt="" style={{ width: w(14), height: w(14), filter: 'brightness(0) invert(1)' }} />
