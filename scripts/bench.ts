@@ -146,12 +146,13 @@ async function signInToken(): Promise<string | undefined> {
   return body.data?.accessToken ?? undefined;
 }
 
-async function resetStandin(): Promise<void> {
-  await fetch(`${API}/__standin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'default' }) });
+async function resetStandin(scenario = 'default'): Promise<void> {
+  await fetch(`${API}/__standin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario }) });
 }
 
-async function fault(pathName: string, body: unknown): Promise<void> {
-  await fetch(`${API}/__standin/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `/api/${pathName}`, body: JSON.stringify(body), times: 1 }) });
+/** The stand-in answers its next `times` calls whose address starts with `/api/${pathName}` with `body`. */
+async function fault(pathName: string, body: unknown, times = 1): Promise<void> {
+  await fetch(`${API}/__standin/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: `/api/${pathName}`, body: JSON.stringify(body), times }) });
 }
 
 /** A best-selling list answer of `rows` rows, made from the rows the stand-in answers itself. */
@@ -436,6 +437,117 @@ async function measureHeap(browser: Browser, throttle: number): Promise<void> {
 }
 
 /**
+ * Taps with `tap`; answers tap → the frame after an element matching `selector` whose text holds
+ * `text` first shows (an attribute change counts, so a tab becoming selected is seen).
+ */
+async function tapToShown(page: Page, selector: string, text: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(
+    ({ selector, text }) => {
+      const w = window as unknown as { __marks: Record<string, number> };
+      for (const key of ['tapped', 'shown', 'shownPainted']) delete w.__marks[key];
+      const found = () => [...document.querySelectorAll(selector)].some((e) => (e.textContent ?? '').includes(text));
+      document.addEventListener('click', () => (w.__marks.tapped ??= performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (w.__marks.tapped === undefined || !found()) return;
+        observer.disconnect();
+        w.__marks.shown = performance.now();
+        requestAnimationFrame(() => setTimeout(() => (w.__marks.shownPainted = performance.now()), 0));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    },
+    { selector, text },
+  );
+  await tap();
+  const painted = await waitForMark(page, 'shownPainted');
+  return painted - (await marks(page)).tapped;
+}
+
+/**
+ * The around tab with texts of 10,000 characters without blanks (the first followed shop's name,
+ * description, e-mail, phone and address, the first tile's name and maker), as e2e/longtexts.spec.ts
+ * shows them: the tap on "Followed" until its first shop card is painted, then the tap back on
+ * "Walking around" until that tab is painted as selected.
+ */
+async function measureLongTexts(browser: Browser, throttle: number): Promise<void> {
+  const LONG = 'W'.repeat(10_000);
+  const toCard: number[] = [];
+  const tabBack: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await resetStandin();
+    const shops = (await (await fetch(`${API}/api/v1/user/store/listStore?limit=999&page=1`)).json()) as { data: { liststore: Record<string, unknown>[] } };
+    Object.assign(shops.data.liststore[0], { name: LONG, description: LONG, email: LONG, phone: LONG, houseNumber: LONG });
+    const around = (await (await fetch(`${API}/api/v1/user/around/list?page=0&limit=10`)).json()) as { data: { data: Record<string, unknown>[] } };
+    Object.assign(around.data.data[0], { product_name: LONG, product_created_by: LONG });
+    await fault('v1/user/store/listStore', shops, 5);
+    await fault('v1/user/around/list?page=', around, 3);
+    const { context, page } = await newPage(browser, throttle);
+    try {
+      await page.goto(APP);
+      await waitForMark(page, 'tilePainted');
+      await page.getByRole('button', { name: 'AROUND', exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first().waitFor();
+      toCard.push(await tapToShown(page, '[role=list][aria-label="Shop"] button', 'WWWW', () => page.getByRole('tab', { name: 'Followed' }).click()));
+      tabBack.push(await tapToShown(page, '[role=tab][aria-selected=true]', 'Walking around', () => page.getByRole('tab', { name: 'Walking around' }).click()));
+    } finally {
+      await context.close();
+    }
+  }
+  record('long texts: tap "Followed" → its first shop card painted', 'ms', throttle, toCard);
+  record('long texts: tap back on "Walking around" → the tab painted selected', 'ms', throttle, tabBack);
+}
+
+/**
+ * The main-thread tasks of the pages e2e/hostile.spec.ts walks, on the stand-in's "hostile"
+ * scenario (every text and picture address in a hostile form), signed in: the home page and its
+ * scroll to the end, the best sells' full list, a product's page, and the category, around, cart
+ * and dashboard tabs. Answers the longest task of the walk (the browser reports tasks of 50 ms
+ * and more; a walk without one counts 0).
+ */
+async function measureHostile(browser: Browser, throttle: number): Promise<void> {
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await resetStandin('hostile');
+    const { context, page } = await newPage(browser, throttle, { token: await signInToken() });
+    try {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longestTask: number };
+        w.__longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const inFront = (name: string) => page.locator(`[data-page="${name}"]`).last().waitFor();
+      // Each page's loads end before the next step.
+      const settle = () => page.waitForTimeout(1000);
+      await page.goto(APP);
+      await waitForMark(page, 'tilePainted');
+      await settle();
+      await page.locator('[data-page="HomeScreen"]').evaluate((e) => e.querySelector('[data-scroll]')?.scrollTo(0, 1e6) ?? window.scrollTo(0, 1e6));
+      await settle();
+      await page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click();
+      await inFront('BestSellScreen');
+      await settle();
+      await page.goBack();
+      await page.locator('[data-page="BestSellScreen"]').waitFor({ state: 'detached' });
+      await page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click();
+      await inFront('ProductDetail');
+      await settle();
+      await page.goBack();
+      await page.locator('[data-page="ProductDetail"]').waitFor({ state: 'detached' });
+      for (const [tab, name] of [['CATERGORY', 'CategoryScreen'], ['AROUND', 'AroundScreen'], ['CART', 'CartScreen'], ['DASHBOARD', 'DashBoarding']]) {
+        await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab, exact: true }).click();
+        await inFront(name);
+        await settle();
+      }
+      longest.push(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask));
+    } finally {
+      await context.close();
+    }
+  }
+  record('hostile pages: the longest main-thread task of the walk', 'ms', throttle, longest);
+}
+
+/**
  * Lighthouse (12.2.3, the last to run on Node 20; fetched by npx) on its mobile preset, which
  * throttles by itself: a returning member's start (signed in, onboarding seen, the profile's
  * storage kept) and a first start (storage reset).
@@ -519,6 +631,8 @@ async function main(): Promise<void> {
       ['decoding', (t) => measureDecode(browser, t)],
       ['heap', (t) => measureHeap(browser, t)],
       ['chat flood', (t) => measureChatFlood(browser, t)],
+      ['long texts', (t) => measureLongTexts(browser, t)],
+      ['hostile', (t) => measureHostile(browser, t)],
       // Lighthouse throttles by itself: measured once, in the 4× column.
       ['lighthouse', (t) => (t === 4 ? measureLighthouse(plan.use!, token) : Promise.resolve())],
     ];
