@@ -79,7 +79,7 @@ const SHAPES: Record<number, string> = {
   5: '<circle cx="100" cy="100" r="62" fill="#fff" opacity="0.92"/><path d="M40 100 Q100 60 160 100 M40 100 Q100 140 160 100 M100 38 L100 162" stroke="#251351" stroke-width="5" fill="none" opacity="0.5"/>',
 };
 
-/** The product's picture: its category's silhouette on a gradient picked from its id. */
+/** The product's picture: its category's silhouette on a gradient picked from its id, its number at the top right (clear of the counter and the badge the app lays over it). */
 export function productSvg(p: { readonly id: number; readonly categoryId: number }): string {
   const hue = (p.id * 47 + p.categoryId * 60) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
@@ -88,7 +88,7 @@ export function productSvg(p: { readonly id: number; readonly categoryId: number
 </linearGradient></defs>
 <rect width="200" height="200" fill="url(#g)"/>
 ${SHAPES[p.categoryId] ?? SHAPES[5]}
-<text x="188" y="190" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
+<text x="188" y="26" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
 </svg>
 `;
 }

@@ -13,6 +13,7 @@ import type { Datumai } from '../../models/ProductAroundInterModel';
 import { openProductDetail } from './links';
 import { closeKeyboard } from '../../kit/keyboard';
 import { roundPercent } from '../../text/format';
+import '../../widgets/widgets.css';
 
 /** "$" and the money text (no blank between them); nothing when the row has no amount. */
 function dollars(amount: number | undefined): string | undefined {
@@ -94,20 +95,7 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
               )}
             </div>
           </div>
-          <span
-            style={{
-              ...styles.defaultStyle25,
-              flex: 'none',
-              width: w(66),
-              height: h(26),
-              borderRadius: 25,
-              background: 'linear-gradient(to right, #F4C2F6, #FDDBDE)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span className="product-tile-pill" style={{ ...styles.defaultStyle25, width: w(66), height: h(26) }}>
             {t('Buy_Now')}
           </span>
         </div>

@@ -141,13 +141,14 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         aria-pressed={selected}
         onClick={() => onTabTap(state, b.tab)}
         className={plainButton}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...extra }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', maxWidth: w(76), ...extra }}
       >
         <span style={{ position: 'relative', display: 'inline-block' }}>
           <img src={selected ? b.activeIcon : b.icon} alt="" style={{ height: selected ? h(18) : h(20), display: 'block' }} />
           {b.tab === 3 && <CartBadge />}
         </span>
-        <span style={{ ...labelStyle, marginTop: 2, whiteSpace: 'nowrap' }}>{t(b.label)}</span>
+        {/* A label longer than its slot ("TABLEAU DE BORD") takes two lines. */}
+        <span style={{ ...labelStyle, marginTop: 2, textAlign: 'center', lineHeight: 1.1 }}>{t(b.label)}</span>
       </button>
     );
   };
