@@ -110,10 +110,12 @@ export async function taskWatch(page: Page): Promise<() => Promise<number>> {
  * own, such as a badge or a popup), and a box that clips it sideways must end it with an ellipsis
  * or be a box that moves its items (a scroller or carousel whose item fits its width). Lines a box
  * hides above or below (a line clamp, a collapsed panel, a scroller) are not followed further.
- * What is left must lie on the screen. Runs in the page (`page.evaluate(layoutFaults)`): the one
- * text-overflow check of the suite.
+ * What is left must lie on the screen. The placeholder of an empty one-line field must fit the
+ * field's text area unless the field ends it with an ellipsis. Measured once the page's fonts have
+ * arrived. Runs in the page (`page.evaluate(layoutFaults)`): the one text-overflow check of the suite.
  */
-export function layoutFaults(): string[] {
+export async function layoutFaults(): Promise<string[]> {
+  await document.fonts.ready;
   const screenWidth = document.documentElement.clientWidth;
   const found: string[] = [];
   const styles = new Map<Element, CSSStyleDeclaration>();
@@ -195,6 +197,19 @@ export function layoutFaults(): string[] {
     }
   }
   if (document.documentElement.scrollWidth > screenWidth + 1) found.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px)`);
+
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+    if (!measure || field.value !== '' || field.placeholder.trim() === '') continue;
+    if (!field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const s = style(field);
+    const shown = getComputedStyle(field, '::placeholder');
+    if (s.textOverflow === 'ellipsis' || shown.textOverflow === 'ellipsis') continue;
+    measure.font = `${shown.fontStyle} ${shown.fontWeight} ${shown.fontSize} ${shown.fontFamily}`;
+    const room = field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    const needed = measure.measureText(field.placeholder).width;
+    if (needed > room + PX) found.push(`${pageOf(field)}: placeholder ${JSON.stringify(field.placeholder.slice(0, 24))} is cut ${Math.round(needed - room)} px without an ellipsis (${describe(field)})`);
+  }
   return found;
 }
 
