@@ -90,4 +90,21 @@ describe('useLoad', () => {
     expect(state()).toEqual({ kind: 'ready', data: ['after'] });
     expect(box.loads).toBe(2);
   });
+
+  it('refreshes without showing loading, draws again at the end, and not once the page is closed', async () => {
+    const { box, hook, state } = page();
+    box.list = ['a'];
+    await act(async () => box.pending.answer());
+    box.pending = deferred();
+    let refreshed!: Promise<void>;
+    act(() => void (refreshed = hook.result.current.refresh()));
+    expect(state()).toEqual({ kind: 'ready', data: ['a'] });
+    expect(box.loads).toBe(2);
+    box.list = [];
+    await act(async () => (box.pending.answer(), await refreshed));
+    expect(state()).toEqual({ kind: 'empty' });
+    hook.unmount();
+    await act(() => hook.result.current.refresh());
+    expect(box.loads).toBe(2);
+  });
 });

@@ -31,6 +31,8 @@ export interface PageLoad<T> {
    * the page's own load). Nothing runs once the page is closed.
    */
   readonly reload: (work?: () => Promise<unknown>) => Promise<void>;
+  /** Runs the page's load again while the page keeps what it shows, and draws it again at the end. */
+  readonly refresh: () => Promise<void>;
 }
 
 type Phase = { readonly kind: 'loading' } | { readonly kind: 'ended'; readonly answer: unknown } | { readonly kind: 'failed'; readonly error: unknown };
@@ -75,6 +77,9 @@ export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOption
         setPhase(LOADING);
         await run(work ?? (() => latest.current()), work === undefined);
       },
+      refresh: async (): Promise<void> => {
+        if (open.current) await run(() => latest.current(), true);
+      },
     };
   });
 
@@ -84,7 +89,7 @@ export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOption
     return () => void (open.current = false);
   }, [handles]);
 
-  return { state: stateOf(phase, options), isOpen: handles.isOpen, reload: handles.reload };
+  return { state: stateOf(phase, options), isOpen: handles.isOpen, reload: handles.reload, refresh: handles.refresh };
 }
 
 function stateOf<T>(phase: Phase, { read, isEmpty = emptyList }: PageLoadOptions<T>): LoadState<T> {

@@ -1,6 +1,5 @@
 // The packages on offer, with their prices in dollars and coins, each bought through the
 // confirmation dialog.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
 import { useController } from '../../kit/useController';
@@ -17,7 +16,7 @@ import { TWO_FACTOR_PILL } from '../auth/fields';
 import { WalletFrame } from './walletFrame';
 import { BalanceBox, PackageCard, PackageLine, PackageTitle, packagePrice } from './packageCards';
 import { CustomConfirmBuyPackageDialog } from './CustomConfirmBuyPackageDialog';
-import { useMounted } from './useMounted';
+import { useLoad } from '../../kit/pageLoad';
 
 export const BuyPackage = definePage(
   'BuyPackage',
@@ -28,30 +27,18 @@ export const BuyPackage = definePage(
     const dashboard = useController(DashboardController);
     const coin = useController(ListCoinController);
     useController(ProfileController);
-    const mounted = useMounted();
-    const [loading, setLoading] = useState(true);
-    const [, rebuild] = useState(0);
-
-    const loadData = async () => {
+    // A purchase loads the packages again behind what the page shows.
+    const { state, refresh } = useLoad(async () => {
       await packages.getPackage();
       await coin.getListCoin();
       await dashboard.getDashboard();
-      if (mounted.current) {
-        setLoading(false);
-        rebuild((n) => n + 1);
-      }
-    };
-    useEffect(() => {
-      void loadData();
-      // Runs once, when the page is created.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const unit = dashboard.initZubQxr20;
-    const open = (index: number) => void openOverShell(CustomConfirmBuyPackageDialog, { index, onDone: () => void loadData() }, { dialog: true });
+    const open = (index: number) => void openOverShell(CustomConfirmBuyPackageDialog, { index, onDone: () => void refresh() }, { dialog: true });
 
     let body;
-    if (loading) body = <LoadingGif />;
+    if (state.kind === 'loading') body = <LoadingGif />;
     else if (packages.packageList.length === 0)
       body = (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>

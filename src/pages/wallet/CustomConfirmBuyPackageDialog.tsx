@@ -20,6 +20,7 @@ import { DialogBarrier } from './DialogBarrier';
 import { WalletButton, WalletField } from './walletForm';
 import { packagePrice } from './packageCards';
 import { plainButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface CustomConfirmBuyPackageDialogProps {
   /** The package's position in the list on offer. */
@@ -41,9 +42,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
     const [form] = useState(() => new PackageForm(packages, profile));
     const close = () => stack.remove(entry.id);
 
-    useEffect(() => {
-      void profile.getListProfile();
-    }, [profile]);
+    useLoad(() => profile.getListProfile());
     useEffect(() => () => form.closed(), [form]);
 
     const item = packages.packageList[index];

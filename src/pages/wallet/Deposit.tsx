@@ -1,6 +1,5 @@
 // The deposit page. A member without a deposit wallet gets one created first; once the service
 // has created it, its address loads at once.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useController } from '../../kit/useController';
@@ -11,7 +10,7 @@ import { loadDeposit } from '../../controllers/wallet/walletForms';
 import { ProfileController } from '../../controllers/ProfileController';
 import { WalletFrame } from './walletFrame';
 import { ZUBP2P } from './ZUBP2P';
-import { useMounted } from './useMounted';
+import { useLoad } from '../../kit/pageLoad';
 
 export const Deposit = definePage(
   'Deposit',
@@ -19,16 +18,10 @@ export const Deposit = definePage(
     const t = useT();
     const profile = useController(ProfileController);
     const deposit = useController(DepositController);
-    const mounted = useMounted();
-    const [loading, setLoading] = useState(true);
-    useEffect(() => {
-      void loadDeposit(profile, deposit).finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    }, [profile, deposit, mounted]);
+    const { state } = useLoad(() => loadDeposit(profile, deposit));
     return (
       <WalletFrame title={t('Deposit')} testId="Deposit">
-        {loading ? <LoadingGif /> : <ZUBP2P />}
+        {state.kind === 'loading' ? <LoadingGif /> : <ZUBP2P />}
       </WalletFrame>
     );
   }),

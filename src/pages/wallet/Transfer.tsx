@@ -14,7 +14,7 @@ import { WalletFrame } from './walletFrame';
 import { FigureCard } from './walletForm';
 import { TabBar } from './walletHistory';
 import { TransferTab } from './TransferTab';
-import { useMounted } from './useMounted';
+import { useLoad } from '../../kit/pageLoad';
 
 export const Transfer = definePage(
   'Transfer',
@@ -24,27 +24,21 @@ export const Transfer = definePage(
     const transfer = useController(TransferController);
     const dashboard = useController(DashboardController);
     useController(ProfileController);
-    const mounted = useMounted();
     const [tab, setTab] = useState(0);
     const [, rebuild] = useState(0);
 
-    const loadData = async () => {
+    // The page draws again once its load (or a refresh after a transfer) has ended.
+    const { refresh } = useLoad(async () => {
       await dashboard.getDashboard();
       await transfer.historyTransferWalletSender();
       await transfer.historyTransferWalletReceiver();
-      if (mounted.current) rebuild((n) => n + 1);
-    };
-    useEffect(() => {
-      void loadData();
-      // Runs once, when the page is created.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     // The two-factor code never outlives the page.
     useEffect(() => () => transfer.clearTwoFACode(), [transfer]);
 
     const onDone = () => {
       rebuild((n) => n + 1);
-      void loadData();
+      void refresh();
     };
 
     return (

@@ -1,6 +1,6 @@
 // The two tabs of the transfer page, one component told apart by its kind: the transfer form with
 // its fee preview (its state and rules: `TransferForm`) and the member's sent and received transfers.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openOverShell, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -22,6 +22,7 @@ import { CancelTransferDialog } from './CancelTransferDialog';
 import { CopyableText, HistoryBox, RowButton, TabBar, WalletTable } from './walletHistory';
 import { NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
 import { shortAddress, timeText } from './walletTexts';
+import { useLoad } from '../../kit/pageLoad';
 
 /** How a tab draws its tables: wallet addresses are shortened, user names shown whole. */
 const TAB_LOOK: Readonly<Record<TransferKind, { hint: TranslationKey; shorten: boolean; senderStatusLines: number }>> = {
@@ -51,9 +52,7 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
   const [table, setTable] = useState(0);
   const setup = form.setup;
 
-  useEffect(() => {
-    void form.load();
-  }, [form]);
+  useLoad(() => form.load());
 
   const shown = (field: TransferField) => problemText(t, form.shown(field));
   const [fee, received] = kind === 'WALLET' ? [transfer.feeWallet, transfer.receivedWallet] : [transfer.feeUser, transfer.receivedUser];

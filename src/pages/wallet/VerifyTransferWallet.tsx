@@ -15,6 +15,7 @@ import { loadVerifyTransfer, verifyTransferForm } from '../../controllers/wallet
 import { problemText } from '../../controllers/forms';
 import { WalletFrame } from './walletFrame';
 import { WalletButton, WalletField } from './walletForm';
+import { useLoad } from '../../kit/pageLoad';
 
 export interface VerifyTransferWalletProps {
   /** The transfer's id as text. */
@@ -34,9 +35,7 @@ export const VerifyTransferWallet = definePage(
     const profile = useController(ProfileController);
     const [form] = useState(() => verifyTransferForm({ transfer, dashboard, profile }, id, onDone));
 
-    useEffect(() => {
-      void loadVerifyTransfer({ transfer, dashboard, profile }, form);
-    }, [dashboard, profile, transfer, form]);
+    useLoad(() => loadVerifyTransfer({ transfer, dashboard, profile }, form));
     useEffect(() => () => form.closed(), [form]);
 
     return (

@@ -1,6 +1,6 @@
 // Moving affiliate income that has not been withdrawn yet into the balance, with the REMAINNING
 // history. The button is a spinner until the tab's first load has ended.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
@@ -16,6 +16,7 @@ import { The2FAController } from '../../controllers/The2FAController';
 import { Caption, FigureCard, NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
 import { HistoryBox, WalletTable } from './walletHistory';
 import { timeText } from './walletTexts';
+import { useLoad } from '../../kit/pageLoad';
 
 export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRemain() {
   const t = useT();
@@ -26,9 +27,7 @@ export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRema
   useController(The2FAController);
   const [form] = useState(() => new IncomeForm({ withdraw, dashboard, profile }));
 
-  useEffect(() => {
-    void form.load();
-  }, [form]);
+  useLoad(() => form.load());
 
   const rows = withdraw.historyWithdrawRemain.map((r, i) => [i + 1, `${formatCurrency(r.amount ?? 0)} ${r.init ?? ''}`, timeText(r.created_at)]);
 

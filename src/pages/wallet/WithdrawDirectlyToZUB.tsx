@@ -1,6 +1,6 @@
 // The withdrawal of balance coins to an outside wallet: the form with the two-factor code, and
 // the BALANCE history with verify and cancel on open withdrawals.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openInTab, openOverShell, openHere } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -21,8 +21,8 @@ import { CancelWithdrawDialog } from './CancelWithdrawDialog';
 import { Caption, FigureCard, NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
 import { CopyableText, HistoryBox, RowButton, WalletTable } from './walletHistory';
 import { shortAddress, timeText } from './walletTexts';
-import { useMounted } from './useMounted';
 import { plainButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 /** Statuses whose rows still offer verify and cancel. */
 export const OPEN_STATUSES: readonly string[] = ['VERIFY', 'PENDING'];
@@ -37,23 +37,13 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
   const profile = useController(ProfileController);
   useController(The2FAController);
   const [form] = useState(() => new WithdrawForm({ withdraw, dashboard, profile }));
-  const [, rebuild] = useState(0);
-  const mounted = useMounted();
-
-  const loadData = async () => {
-    await form.load();
-    if (mounted.current) rebuild((n) => n + 1);
-  };
-  useEffect(() => {
-    void loadData();
-    // Runs once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The tab draws again once its load (or a refresh after a cancel) has ended.
+  const { refresh } = useLoad(() => form.load());
 
   const shown = (field: WithdrawField) => problemText(t, form.shown(field));
   const type = (field: WithdrawField) => (text: string) => form.type(field, text);
   const submit = () => void form.submit({ openVerify: (id) => void openOverShell(VerifyWithdraw, { id }) });
-  const cancel = (id: string) => void form.cancel(() => openOverShell(CancelWithdrawDialog, { id }, { dialog: true }), loadData);
+  const cancel = (id: string) => void form.cancel(() => openOverShell(CancelWithdrawDialog, { id }, { dialog: true }), refresh);
 
   const headers = ['STT', 'Type', t('Address'), t('Amount'), t('Fee'), t('Real_Quantity'), t('Status'), t('Time'), ''];
   const row = (r: Rowhw, i: number) => [
