@@ -20,8 +20,19 @@ const API = `http://127.0.0.1:${BASE}`;
 const FILES = `http://127.0.0.1:${BASE + 1}`;
 const APP = `http://127.0.0.1:${BASE + 2}/`;
 const DEV = `http://127.0.0.1:${BASE + 3}`;
+// BENCH_BEFORE=dir: a build of an earlier commit, whose list figures are measured in the same runs
+// (one after the other with the app's and the floor's), for a before/after on a busy machine.
+const BEFORE_DIST = process.env.BENCH_BEFORE;
+const BEFORE_APP = `http://127.0.0.1:${BASE + 4}/`;
 const DIST = `.e2e/bench-dist-${BASE}`;
 const THROTTLES = [1, 4] as const;
+// BENCH_THROTTLE=4 measures at that throttle only.
+const SELECTED_THROTTLES = THROTTLES.filter((t) => !process.env.BENCH_THROTTLE || process.env.BENCH_THROTTLE.split(',').includes(String(t)));
+// BENCH_TRACE=dir writes a Chromium trace of each list run (app and floor) there, and
+// BENCH_PROFILE=dir a CPU profile of each list's tap → rows painted (BENCH_MINIFY=false builds
+// the app with its own names kept, for reading them).
+const TRACE_DIR = process.env.BENCH_TRACE;
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const LIST_ROWS = 999;
 
 const appEnv = { ...process.env, ...appSettings(API, FILES) };
@@ -120,6 +131,16 @@ async function newPage(browser: Browser, throttle: number, options: { onboarded?
         ['tile', '[data-testid=feed-tile]'],
       ];
       w.__watch = (name, selector) => watched.push([name, selector]);
+      // The parse of a large answer (the long list's): when it began and ended.
+      const parse = JSON.parse;
+      JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
+        if (typeof text !== 'string' || text.length < 100_000) return parse(text, reviver) as unknown;
+        const t0 = performance.now();
+        const out = parse(text, reviver) as unknown;
+        w.__marks.parseStart = t0;
+        w.__marks.parseEnd = performance.now();
+        return out;
+      } as typeof JSON.parse;
       new MutationObserver(() => {
         for (const [name, selector] of watched) {
           if (w.__marks[name] !== undefined || !document.querySelector(selector)) continue;
@@ -235,33 +256,87 @@ function scrollFrames(page: Page): Promise<number[]> {
   });
 }
 
-/** Marks the first tap and the first tile of the feed grid, then taps with `tap`: answers tap → rows painted. */
-async function tapToRows(page: Page, tap: () => Promise<void>): Promise<number> {
+/** The steps from a tap to the first rows painted, in ms. */
+interface ListSteps {
+  /** tap → the answer's last byte (the request, with the page's code fetched alongside) */
+  answer: number;
+  /** the answer's text → values (JSON.parse) */
+  parse: number;
+  /** parsed → the first rows in the DOM (decoding, the store, opening the page, its first build) */
+  build: number;
+  /** the first rows in the DOM → their frame painted */
+  paint: number;
+  /** tap → painted */
+  painted: number;
+}
+
+/** Marks the first tap and the first tile of the feed grid, then taps with `tap`: answers the steps from tap to rows painted. */
+async function tapToRows(page: Page, tap: () => Promise<void>, answerPath: string): Promise<ListSteps> {
   await page.evaluate(() => {
     const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, selector: string) => void };
     w.__watch('rows', '[data-testid=feed-grid] [data-testid=product-card]');
     document.addEventListener('click', () => (w.__marks.tap ??= performance.now()), { capture: true });
   });
   await tap();
-  const rows = await waitForMark(page, 'rowsPainted');
-  return rows - (await marks(page)).tap;
+  await waitForMark(page, 'rowsPainted');
+  const m = await marks(page);
+  const answerEnd = await page.evaluate(
+    ({ p, after }) => Math.max(0, ...performance.getEntriesByType('resource').filter((e) => e.name.includes(p) && e.startTime >= after).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    { p: answerPath, after: m.tap },
+  );
+  return { answer: answerEnd - m.tap, parse: m.parseEnd - m.parseStart, build: m.rows - m.parseEnd, paint: m.rowsPainted - m.rows, painted: m.rowsPainted - m.tap };
 }
 
 interface ListRun {
-  painted: number;
+  steps: ListSteps;
   frames: number[];
 }
 
-/** The app's list page: the home page's "See more" of the best sells, with a list of LIST_ROWS rows. */
-async function appListRun(browser: Browser, throttle: number): Promise<ListRun> {
-  await resetStandin();
-  const { context, page } = await newPage(browser, throttle);
+const LIST_ANSWER = 'v1/user/product/bestsell';
+let traceCount = 0;
+
+/** Runs `body`, under a CPU profile written to BENCH_PROFILE when that is set. */
+async function profiled<T>(cdp: CDPSession, name: string, body: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return body();
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
   try {
-    await page.goto(APP);
+    return await body();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(path.join(PROFILE_DIR, `${name}-${++traceCount}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/** Runs `body`, under a Chromium trace written to BENCH_TRACE when that is set. */
+async function traced<T>(browser: Browser, page: Page, name: string, body: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return body();
+  mkdirSync(TRACE_DIR, { recursive: true });
+  await browser.startTracing(page, { path: path.join(TRACE_DIR, `${name}-${++traceCount}.json`), screenshots: false, categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'blink', 'loading'] });
+  try {
+    return await body();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+/**
+ * The app's list page: the home page's "See more" of the best sells, with a list of LIST_ROWS rows.
+ * Tapped, as on a phone: no mouse pointer rests over the list while it scrolls.
+ */
+async function appListRun(browser: Browser, throttle: number, app = APP): Promise<ListRun> {
+  await resetStandin();
+  const { context, page, cdp } = await newPage(browser, throttle);
+  try {
+    await page.goto(app);
     await waitForMark(page, 'tilePainted');
-    await fault('v1/user/product/bestsell', await longListAnswer(LIST_ROWS));
-    const painted = await tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).click());
-    return { painted, frames: await scrollFrames(page) };
+    await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
+    return await traced(browser, page, `${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
+      const steps = await profiled(cdp, `app-${throttle}x`, () => tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
+      return { steps, frames: await scrollFrames(page) };
+    });
   } finally {
     await context.close();
   }
@@ -270,22 +345,25 @@ async function appListRun(browser: Browser, throttle: number): Promise<ListRun> 
 /** The floor: the same answer, grid, tiles and pictures drawn by `scripts/floor/floor.tsx`, without the app. */
 async function floorListRun(browser: Browser, throttle: number): Promise<ListRun> {
   await resetStandin();
-  const { context, page } = await newPage(browser, throttle);
+  const { context, page, cdp } = await newPage(browser, throttle);
   try {
-    await page.goto(`${APP}floor.html?answer=${encodeURIComponent(`${API}/api/v1/user/product/bestsell`)}`);
+    await page.goto(`${APP}floor.html?answer=${encodeURIComponent(`${API}/api/${LIST_ANSWER}`)}`);
     await page.getByRole('button', { name: 'See more' }).waitFor();
-    await fault('v1/user/product/bestsell', await longListAnswer(LIST_ROWS));
-    const painted = await tapToRows(page, () => page.getByRole('button', { name: 'See more' }).click());
-    return { painted, frames: await scrollFrames(page) };
+    await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
+    return await traced(browser, page, `floor-${throttle}x`, async () => {
+      const steps = await profiled(cdp, `floor-${throttle}x`, () => tapToRows(page, () => page.getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
+      return { steps, frames: await scrollFrames(page) };
+    });
   } finally {
     await context.close();
   }
 }
 
 async function measureLongList(browser: Browser, throttle: number): Promise<void> {
-  const of = { app: [] as ListRun[], floor: [] as ListRun[] };
-  // One after the other in each run, so that both see the machine alike.
+  const of = { app: [] as ListRun[], floor: [] as ListRun[], before: [] as ListRun[] };
+  // One after the other in each run, so that all see the machine alike.
   for (let run = 0; run < RUNS; run++) {
+    if (BEFORE_DIST) of.before.push(await appListRun(browser, throttle, BEFORE_APP));
     of.app.push(await appListRun(browser, throttle));
     of.floor.push(await floorListRun(browser, throttle));
   }
@@ -295,9 +373,14 @@ async function measureLongList(browser: Browser, throttle: number): Promise<void
     // Run by run; a floor of nothing gives no ratio.
     const ratios = of.app.flatMap((r, i) => (value(of.floor[i]) > 0 ? [value(r) / value(of.floor[i])] : []));
     record(`  app ÷ floor: ${name}`, 'ratio', throttle, ratios, ratioTarget);
+    if (BEFORE_DIST) record(`  the earlier build (BENCH_BEFORE): ${name}`, unit, throttle, of.before.map(value));
   };
   const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-  figure('tap → rows painted', 'ms', (r) => r.painted, '≤ 100 at 4×');
+  figure('tap → rows painted', 'ms', (r) => r.steps.painted, '≤ 100 at 4×');
+  figure('step: tap → answer received', 'ms', (r) => r.steps.answer);
+  figure('step: answer parsed (JSON.parse)', 'ms', (r) => r.steps.parse);
+  figure('step: parsed → rows in the page (decode, open, first build)', 'ms', (r) => r.steps.build);
+  figure('step: rows in the page → painted', 'ms', (r) => r.steps.paint);
   figure('mean scroll frame', 'ms', (r) => mean(r.frames), '', '≤ 1.2');
   figure('frames over 16.7 ms scrolling to the end', 'count', (r) => r.frames.filter((t) => t > 16.7).length);
   figure('frames over 20 ms (a missed frame)', 'count', (r) => r.frames.filter((t) => t > 20).length, '0', '≤ 1.2');
@@ -608,7 +691,8 @@ async function main(): Promise<void> {
     return;
   }
   console.log(`Building the app into ${DIST} …`);
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', DIST], { env: appEnv, stdio: 'inherit' });
+  const minify = process.env.BENCH_MINIFY === 'false' ? ['--minify', 'false'] : [];
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', DIST, ...minify], { env: appEnv, stdio: 'inherit' });
   // The floor page of the list figures, beside the app (floor.html).
   const floor = build.status === 0 ? spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'scripts/floor/vite.config.ts', '--outDir', path.resolve(DIST)], { env: appEnv, stdio: 'inherit' }) : build;
   if (build.status !== 0 || floor.status !== 0) {
@@ -618,10 +702,11 @@ async function main(): Promise<void> {
   startProcess(['tsx', 'standin/main.ts'], { ...process.env, STANDIN_API_PORT: String(BASE), STANDIN_FILE_PORT: String(BASE + 1), STANDIN_FIXED_CLOCK: '1' });
   startProcess(['vite', 'preview', '--outDir', DIST, '--port', String(BASE + 2), '--strictPort'], appEnv);
   startProcess(['vite', '--port', String(BASE + 3), '--strictPort'], appEnv);
+  if (BEFORE_DIST) startProcess(['vite', 'preview', '--outDir', BEFORE_DIST, '--port', String(BASE + 4), '--strictPort'], appEnv);
   const browser = await chromium.launch({ executablePath: plan.use, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic', '--js-flags=--expose-gc'] });
   const version = browser.version();
   try {
-    await Promise.all([waitFor(`${API}/__standin/requests?limit=1`), waitFor(APP), waitFor(`${DEV}/`)]);
+    await Promise.all([waitFor(`${API}/__standin/requests?limit=1`), waitFor(APP), waitFor(`${DEV}/`), ...(BEFORE_DIST ? [waitFor(BEFORE_APP)] : [])]);
     const token = await signInToken();
     const firstScreen = firstScreenScripts(readManifest(DIST));
     const steps: [string, (throttle: number) => Promise<void>][] = [
@@ -638,7 +723,7 @@ async function main(): Promise<void> {
     ];
     // BENCH_ONLY=start,heap measures only the steps whose names start so.
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const throttle of THROTTLES) {
+    for (const throttle of SELECTED_THROTTLES) {
       for (const [name, step] of steps.filter(([n]) => !only || only.some((o) => n.startsWith(o)))) {
         console.log(`Measuring ${name} at ${throttle}× …`);
         try {

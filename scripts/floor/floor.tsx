@@ -22,7 +22,8 @@ function Floor() {
   const [rows, setRows] = useState<readonly Row[] | undefined>();
   const scroller = useRef<HTMLDivElement>(null);
   const cell = useCallback((row: Row) => <ProductCard product={tileData(row)} buyNow="Buy Now" />, []);
-  const open = async () => setRows(((await (await fetch(answer)).json()) as { data: Row[] }).data);
+  // Read as the app reads an answer: its text, then JSON.parse.
+  const open = async () => setRows((JSON.parse(await (await fetch(answer)).text()) as { data: Row[] }).data);
   if (rows === undefined) {
     return (
       <button type="button" onClick={() => void open()}>
