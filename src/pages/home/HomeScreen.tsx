@@ -3,6 +3,7 @@
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { definePage, type NavStack, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
@@ -20,6 +21,7 @@ import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingS
 import { useController } from '../../kit/useController';
 import { useLoad } from '../../kit/pageLoad';
 import { afterFirstScreen, firstScreenReady } from '../../kit/afterPaint';
+import { useShownScope } from '../../kit/shown';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
 import { centredButton, plainButton } from '../../theme/plainButton';
@@ -124,26 +126,34 @@ function Carousel() {
   const t = useT();
   const styles = new TextStyles();
   const viewport = useRef<HTMLDivElement>(null);
+  const shown = useShownScope();
   // The first slide shows at once; the carousel (its code and its measuring) starts once the
-  // first screen's content has been painted.
+  // first screen's content has been painted. It turns only while the page is shown: under another
+  // page or in another tab it does no work.
   useEffect(() => {
     let carousel: { destroy(): void } | undefined;
+    let stopTurning: (() => void) | undefined;
     let gone = false;
     const cancel = afterFirstScreen(() => {
       Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')])
         .then(([{ default: EmblaCarousel }, { default: Autoplay }]) => {
           if (gone || viewport.current === null) return;
-          const autoplay = Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
+          const autoplay = Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false, playOnInit: shown.isShown() });
           carousel = EmblaCarousel(viewport.current, { loop: true, duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
+          stopTurning = reaction(
+            () => shown.isShown(),
+            (now) => (now ? autoplay.play() : autoplay.stop()),
+          );
         })
         .catch(() => debugLog('The banner carousel could not be loaded'));
     });
     return () => {
       gone = true;
       cancel();
+      stopTurning?.();
       carousel?.destroy();
     };
-  }, []);
+  }, [shown]);
   return (
     <div ref={viewport} data-testid="home-carousel" style={{ overflow: 'hidden', margin: `0 ${w(8)}` }}>
       <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
