@@ -1,8 +1,12 @@
 // A two-column grid of cells of one shape that builds only the lines near the visible part of the
 // element it scrolls in. Every line is as tall as the first one built, so nothing is measured
 // while scrolling. A line is kept by its row: a scroll renders only the lines that come into view,
-// never the ones already shown, so the cell function should be stable (a `useCallback`).
+// never the ones already shown, so the cell function should be stable (a `useCallback`). A line is
+// placed by CSS from its index and the grid's line height, so a new measure moves the lines
+// without building them again. The first build holds the lines on screen only; the ones just
+// beyond it follow once that has painted.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../kit/afterPaint';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -35,9 +39,14 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** The CSS variable of the grid that holds a line's height. */
+const LINE_HEIGHT = '--grid-line-height';
+
+/** Lines built beyond the visible ones, above and below, once the first build has painted. */
+const OVERSCAN = 2;
+
 interface LineProps<R> {
   readonly index: number;
-  readonly offset: number;
   readonly left: R;
   readonly right: R | undefined;
   readonly cell: (row: R, index: number) => ReactNode;
@@ -49,10 +58,10 @@ interface LineProps<R> {
   readonly testId: string | undefined;
 }
 
-const Line = memo(function Line<R>({ index, offset, left, right, cell, columnGap, rowGap, sidePadding, cellStyle, listItems, testId }: LineProps<R>) {
+const Line = memo(function Line<R>({ index, left, right, cell, columnGap, rowGap, sidePadding, cellStyle, listItems, testId }: LineProps<R>) {
   const role = listItems ? 'listitem' : undefined;
   return (
-    <div data-index={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)`, padding: `0 ${sidePadding} ${rowGap}`, boxSizing: 'border-box' }}>
+    <div data-index={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(calc(var(${LINE_HEIGHT}) * ${index}))`, padding: `0 ${sidePadding} ${rowGap}`, boxSizing: 'border-box' }}>
       <div data-testid={testId} style={{ display: 'flex', gap: columnGap }}>
         <div role={role} style={{ flex: '1 1 0', minWidth: 0, ...cellStyle }}>
           {cell(left, index * 2)}
@@ -93,12 +102,14 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
   // of a line (its cells follow the grid's width).
   const [top, setTop] = useState(0);
   const [lineHeight, setLineHeight] = useState(estimate);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   const lines = Math.ceil(rows.length / 2);
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: () => (scrollElement.current ??= scroller?.() ?? scrollingAncestor(grid.current)),
     estimateSize: () => lineHeight,
-    overscan: 2,
+    overscan: painted ? OVERSCAN : 0,
     scrollMargin: top,
     initialRect: { width: 375, height: 812 },
   });
@@ -144,13 +155,12 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
       role={label !== undefined ? 'list' : undefined}
       aria-label={label}
       data-testid={testId}
-      style={{ position: 'relative', height: `calc(${virtualizer.getTotalSize()}px + ${bottomPadding})` }}
+      style={{ position: 'relative', height: `calc(${lines} * var(${LINE_HEIGHT}) + ${bottomPadding})`, [LINE_HEIGHT]: `${lineHeight}px` } as CSSProperties}
     >
       {items.map((item) => (
         <Line
           key={slots.get(item.index)}
           index={item.index}
-          offset={item.start - top}
           left={rows[item.index * 2]}
           right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
           cell={cell}
