@@ -10,6 +10,7 @@ import type { ProductTileData, ProductTileDataNoPercent } from '../models/Produc
 import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
 import { activateOnKey, closeKeyboard } from '../kit/keyboard';
+import { usePicturesHeld } from './heldPictures';
 import './widgets.css';
 
 const card: CSSProperties = { padding: `${h(8)} 0` };
@@ -33,6 +34,7 @@ function TileBody({
 }) {
   const styles = new TextStyles();
   const src = pictureUrl(product.productImage);
+  const held = usePicturesHeld();
   const sale = moneyText(product.productPriceSale);
   const price = moneyText(product.productPrice);
   return (
@@ -40,7 +42,7 @@ function TileBody({
       <div className="product-tile-picture-row" style={{ marginTop: h(10) }}>
         <div style={{ width: w(130), height: h(110) }}>
           {/* A new picture gets a new element: a tile given another row never shows the last row's picture. */}
-          {src && <img key={src} src={src} alt="" loading="lazy" decoding="async" className="product-tile-picture" />}
+          {src && !held && <img key={src} src={src} alt="" loading="lazy" decoding="async" className="product-tile-picture" />}
         </div>
       </div>
       <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>

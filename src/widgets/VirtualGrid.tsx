@@ -3,10 +3,11 @@
 // while scrolling. A line is kept by its row: a scroll renders only the lines that come into view,
 // never the ones already shown, so the cell function should be stable (a `useCallback`). A line is
 // placed by CSS from its index and the grid's line height, so a new measure moves the lines
-// without building them again. The first build holds the lines on screen only; the ones just
-// beyond it follow once that has painted.
+// without building them again. The first build holds the lines on screen only, and their tiles'
+// pictures; the lines just beyond and the pictures follow once that has painted.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../kit/afterPaint';
+import { HoldPictures } from './heldPictures';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -157,21 +158,23 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
       data-testid={testId}
       style={{ position: 'relative', height: `calc(${lines} * var(${LINE_HEIGHT}) + ${bottomPadding})`, [LINE_HEIGHT]: `${lineHeight}px` } as CSSProperties}
     >
-      {items.map((item) => (
-        <Line
-          key={slots.get(item.index)}
-          index={item.index}
-          left={rows[item.index * 2]}
-          right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
-          cell={cell}
-          columnGap={columnGap}
-          rowGap={rowGap}
-          sidePadding={sidePadding}
-          cellStyle={cellStyle}
-          listItems={label !== undefined}
-          testId={lineTestId}
-        />
-      ))}
+      <HoldPictures value={!painted}>
+        {items.map((item) => (
+          <Line
+            key={slots.get(item.index)}
+            index={item.index}
+            left={rows[item.index * 2]}
+            right={item.index * 2 + 1 < rows.length ? rows[item.index * 2 + 1] : undefined}
+            cell={cell}
+            columnGap={columnGap}
+            rowGap={rowGap}
+            sidePadding={sidePadding}
+            cellStyle={cellStyle}
+            listItems={label !== undefined}
+            testId={lineTestId}
+          />
+        ))}
+      </HoldPictures>
     </div>
   );
 }
