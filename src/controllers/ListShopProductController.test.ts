@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListShopProductController, createBody, updateBody } from './ListShopProductController';
+import { ListShopProductController } from './ListShopProductController';
+import { createBody } from './seller/addProductForm';
+import { updateBody } from './seller/editProductForm';
 import { ProductController } from './ProductController';
 import { ListCoinController } from './ListCoinController';
 import { BuyPackageController } from './BuyPackageController';
@@ -29,15 +31,15 @@ function setUp(replies: Record<string, Reply | Reply[]> = {}) {
 
 /** A filled add form that passes every check of the create. */
 function fillAddForm(c: ListShopProductController) {
-  c.set('nameController', 'Linen Shirt');
-  c.set('discountPercentController', '10');
-  c.set('taxController', '8');
-  c.set('metaDescriptionController', 'Soft');
-  c.set('contentController', '<p><strong>Soft</strong></p>');
-  c.set('priceSale', 105);
-  c.set('uploadedImageUrl', 'uploads/1-main.jpg');
-  c.set('uploadedDetailImageUrls', ['uploads/2-a.jpg']);
-  c.pickOrigin('Vietnam');
+  c.add.set('nameController', 'Linen Shirt');
+  c.add.set('discountPercentController', '10');
+  c.add.set('taxController', '8');
+  c.add.set('metaDescriptionController', 'Soft');
+  c.add.set('contentController', '<p><strong>Soft</strong></p>');
+  c.add.pricing.set('sale', 105);
+  c.pictures.set('uploadedImageUrl', 'uploads/1-main.jpg');
+  c.pictures.set('uploadedDetailImageUrls', ['uploads/2-a.jpg']);
+  c.picks.pickOrigin('Vietnam');
 }
 
 describe('the create body', () => {
@@ -49,7 +51,7 @@ describe('the create body', () => {
 
   it('sends the keys in order, price a number, and leaves out what is empty', () => {
     const c = base();
-    c.set('quantityController', '12');
+    c.add.set('quantityController', '12');
     expect(createBody(c as never, '501')).toEqual({
       package_id: '501',
       img: 'uploads/1-main.jpg',
@@ -72,7 +74,7 @@ describe('the create body', () => {
     ['a quantity that is no whole number', { quantityController: '1.5' }, { quantity: null }],
   ])('with %s', (_, fields, expected) => {
     const c = base();
-    for (const [k, v] of Object.entries(fields)) c.set(k as never, v as never);
+    for (const [k, v] of Object.entries(fields)) c.add.set(k as never, v as never);
     const body = createBody(c as never, '');
     expect(body).toMatchObject(expected);
     if (!('quantityController' in fields)) expect(body).not.toHaveProperty('quantity');
@@ -80,14 +82,14 @@ describe('the create body', () => {
 
   it('sends one option type under suffix 1 and two under suffix 2, row by row, never both', () => {
     const c = base();
-    c.set('quantityController', '12');
-    c.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red', 'blue'], prices: ['5', 'x'], qtys: ['2', '1.5'], resultA: 'Color: red, blue' });
+    c.add.set('quantityController', '12');
+    c.options.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red', 'blue'], prices: ['5', 'x'], qtys: ['2', '1.5'], resultA: 'Color: red, blue' });
     const one = createBody(c as never, '');
     expect(one).not.toHaveProperty('quantity');
     expect(Object.keys(one).slice(-4)).toEqual(['option_value_main_1', 'value_option_1', 'price_option_1', 'quantity_option_1']);
     expect(one).toMatchObject({ value_option_1: ['red', 'blue'], price_option_1: [5, 0], quantity_option_1: [2, 0] });
 
-    c.storeOptionResultA({
+    c.options.storeOptionResultA({
       categoryName1: 'Color',
       categoryName2: 'Size',
       categoryOptions1: ['red', 'blue'],
@@ -107,8 +109,8 @@ describe('creating a product', () => {
     const { c, received } = setUp();
     const kit = watchKit();
     fillAddForm(c);
-    c.set('uploadedImageUrl', '');
-    await c.createShopProduct(() => {});
+    c.pictures.set('uploadedImageUrl', '');
+    await c.add.createShopProduct(() => {});
     expect(kit.notices()).toEqual([{ title: 'Missing Information', message: 'Please fill in all fields' }]);
     expect(received).toEqual([]);
   });
@@ -117,15 +119,15 @@ describe('creating a product', () => {
     const { c, packages, received } = setUp({ [CREATE]: okReply({ product_id: 9 }, 'Product created') });
     const kit = watchKit();
     fillAddForm(c);
-    c.set('pickedCategoryName', 'Fashion');
-    c.pickPackage('501');
+    c.picks.set('pickedCategoryName', 'Fashion');
+    c.picks.pickPackage('501');
     const close = vi.fn();
-    await c.createShopProduct(close);
+    await c.add.createShopProduct(close);
     expect(jsonBody(received[0])).toMatchObject({ package_id: '501', category_name: 'Fashion', price: 105 });
     expect(kit.notices()).toEqual([{ title: 'Create product', message: 'Product created' }]);
     expect(close).toHaveBeenCalledOnce();
-    expect([c.nameController, c.pickedCategoryName, c.pickedOrigin, c.uploadedImageUrl, packages.selectedPackageId]).toEqual(['', '', '', '', '']);
-    expect([c.priceSale, c.uploadedDetailImageUrls, c.contentController]).toEqual([0, [], '<p></p>']);
+    expect([c.add.nameController, c.picks.pickedCategoryName, c.picks.pickedOrigin, c.pictures.uploadedImageUrl, packages.selectedPackageId]).toEqual(['', '', '', '', '']);
+    expect([c.add.pricing.sale, c.pictures.uploadedDetailImageUrls, c.add.contentController]).toEqual([0, [], '<p></p>']);
   });
 
   it('a refusal shows its data text, or its message when data is no text, and logs no body', async () => {
@@ -133,14 +135,14 @@ describe('creating a product', () => {
     const { c } = setUp({ [CREATE]: [refused('Buy a package'), refused({ reason: 'x' })] });
     const kit = watchKit();
     fillAddForm(c);
-    await c.createShopProduct(() => {});
-    await c.createShopProduct(() => {});
+    await c.add.createShopProduct(() => {});
+    await c.add.createShopProduct(() => {});
     expect(kit.notices()).toEqual([
       { title: 'failed', message: 'Buy a package' },
       { title: 'failed', message: 'No room left' },
     ]);
     expect(lines().filter((l) => l.startsWith('Error creating address: '))).toEqual(['Error creating address: No room left', 'Error creating address: No room left']);
-    expect(c.nameController).toBe('Linen Shirt');
+    expect(c.add.nameController).toBe('Linen Shirt');
   });
 
   it('sends one request however often CREATE is tapped while it runs', async () => {
@@ -148,8 +150,8 @@ describe('creating a product', () => {
     const slow: Reply = () => new Promise((resolve) => (answer = () => resolve(okReply(null, 'ok'))));
     const { c, received } = setUp({ [CREATE]: slow });
     fillAddForm(c);
-    const first = c.createShopProduct(() => {});
-    await c.createShopProduct(() => {});
+    const first = c.add.createShopProduct(() => {});
+    await c.add.createShopProduct(() => {});
     await vi.waitFor(() => expect(received).toHaveLength(1));
     answer();
     await first;
@@ -160,25 +162,25 @@ describe('creating a product', () => {
 describe('the update body', () => {
   it('sends the loaded values unless picked or uploaded on the edit form, price as number text', () => {
     const { c } = setUp();
-    c.set('priceSaleEdit', 12);
-    c.set('categoryNameEdit', 'Fashion');
-    c.set('categoryChildNameEdit', 'Men');
-    c.set('categoryGrandChildNameEdit', 'T-shirts');
-    c.set('packageIdEdit', '501');
-    c.set('editQuantityController', '4');
+    c.edit.pricing.set('sale', 12);
+    c.edit.set('categoryNameEdit', 'Fashion');
+    c.edit.set('categoryChildNameEdit', 'Men');
+    c.edit.set('categoryGrandChildNameEdit', 'T-shirts');
+    c.edit.set('packageIdEdit', '501');
+    c.edit.set('editQuantityController', '4');
     // Left in the shared fields by the add form:
-    c.set('pickedCategoryName', 'Beauty');
-    c.set('uploadedImageUrl', 'uploads/old.jpg');
-    c.pickOrigin('France');
-    c.openEditSession();
-    const loaded = updateBody(c as never, c.editSession!, '777');
+    c.picks.set('pickedCategoryName', 'Beauty');
+    c.pictures.set('uploadedImageUrl', 'uploads/old.jpg');
+    c.picks.pickOrigin('France');
+    c.edit.openEditSession();
+    const loaded = updateBody(c as never, c.edit.editSession!, '777');
     expect(loaded).toMatchObject({ price: '12.0', quantity: 4, category_name: 'Fashion', package_id: '501', category_child: 'Men', category_grandChild: 'T-shirts' });
     expect(loaded).not.toHaveProperty('origin');
     expect(loaded).not.toHaveProperty('img');
 
-    c.pickOrigin('Vietnam');
-    c.pickPackage('777');
-    const picked = updateBody(c as never, c.editSession!, '777');
+    c.picks.pickOrigin('Vietnam');
+    c.picks.pickPackage('777');
+    const picked = updateBody(c as never, c.edit.editSession!, '777');
     expect(picked).toMatchObject({ origin: 'Vietnam', package_id: '777' });
   });
 });
@@ -207,13 +209,13 @@ describe('loading a product for the edit form', () => {
   it('fills the edit form and the loaded copy, the same on a second load', async () => {
     const { c, coin } = setUp({ [DETAIL]: okReply({ productList: [product] }) });
     coin.systemFee = 0.05;
-    await c.getShopProductDetail('201');
-    await c.getShopProductDetail('201');
-    expect([c.cateEdit1, c.optionEdit1, c.cateEdit2, c.optionEdit2]).toEqual(['Color', ['White', 'Navy'], 'Size', ['S', 'M']]);
-    expect([c.pricesEdit, c.qtysEdit]).toEqual([['25.0', '26.5', '27.0'], ['3', '1', '4']]);
-    expect([c.editPriceReceiveController, c.editPriceExchangeController, c.editDiscountPercentController]).toEqual(['100.0', '105.0', '20.0']);
-    expect([c.editTaxController, c.editQuantityController, c.selectedCategoryChild, c.selectedCategoryGrandChild]).toEqual(['1000.0', '15', '101', '1001']);
-    expect([c.loadedCategoryName, c.packageIdEdit, c.currentDetailImagePaths, c.loadedProductId]).toEqual(['Fashion', '501', ['uploads/a.jpg'], '201']);
+    await c.edit.getShopProductDetail('201');
+    await c.edit.getShopProductDetail('201');
+    expect([c.options.cateEdit1, c.options.optionEdit1, c.options.cateEdit2, c.options.optionEdit2]).toEqual(['Color', ['White', 'Navy'], 'Size', ['S', 'M']]);
+    expect([c.options.pricesEdit, c.options.qtysEdit]).toEqual([['25.0', '26.5', '27.0'], ['3', '1', '4']]);
+    expect([c.edit.editPriceReceiveController, c.edit.editPriceExchangeController, c.edit.editDiscountPercentController]).toEqual(['100.0', '105.0', '20.0']);
+    expect([c.edit.editTaxController, c.edit.editQuantityController, c.edit.selectedCategoryChild, c.edit.selectedCategoryGrandChild]).toEqual(['1000.0', '15', '101', '1001']);
+    expect([c.edit.loadedCategoryName, c.edit.packageIdEdit, c.edit.currentDetailImagePaths, c.edit.loadedProductId]).toEqual(['Fashion', '501', ['uploads/a.jpg'], '201']);
   });
 
   it.each([
@@ -221,16 +223,16 @@ describe('loading a product for the edit form', () => {
     ['an empty product list', okReply({ productList: [] })],
   ])('after %s answers that nothing was loaded, and the update then sends nothing', async (_, reply) => {
     const { c, received } = setUp({ [DETAIL]: [okReply({ productList: [product] }), reply] });
-    expect(await c.getShopProductDetail('201')).toBe(true);
-    expect(await c.getShopProductDetail('201')).toBe(false);
-    await c.updateShopProduct(201, () => {});
+    expect(await c.edit.getShopProductDetail('201')).toBe(true);
+    expect(await c.edit.getShopProductDetail('201')).toBe(false);
+    await c.edit.updateShopProduct(201, () => {});
     expect(received.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
   it('fails on an answer that is not JSON', async () => {
     const { c } = setUp({ [DETAIL]: { status: 200, body: '<html>' } });
-    await expect(c.getShopProductDetail('201')).rejects.toThrow();
-    expect(c.loadedProductId).toBe('');
+    await expect(c.edit.getShopProductDetail('201')).rejects.toThrow();
+    expect(c.edit.loadedProductId).toBe('');
   });
 });
 
@@ -242,28 +244,28 @@ describe('updating a product', () => {
   async function loadedForm() {
     const kit = watchKit();
     const set = setUp({ [DETAIL]: okReply({ productList: [loaded] }), [UPDATE]: okReply({ product_id: 201 }, 'Product updated') });
-    await set.c.getShopProductDetail('201');
-    set.c.openEditSession();
+    await set.c.edit.getShopProductDetail('201');
+    set.c.edit.openEditSession();
     return { ...set, kit, puts: () => set.received.filter((r) => r.method === 'PUT') };
   }
 
   it('keeps an untouched tax and sends only for the product loaded', async () => {
     const { c, puts } = await loadedForm();
-    await c.updateShopProduct(202, () => {});
+    await c.edit.updateShopProduct(202, () => {});
     expect(puts()).toEqual([]);
     let closed = false;
-    await c.updateShopProduct(201, () => (closed = true));
+    await c.edit.updateShopProduct(201, () => (closed = true));
     expect(closed).toBe(true);
     expect(jsonBody(puts()[0])).toMatchObject({ fee_product_VAT: 1000, percent: 10, quantity: 4, category_name: 'Fashion', package_id: '501' });
   });
 
   it('checks the price of the active mode only, and says what is missing', async () => {
     const { c, kit, puts } = await loadedForm();
-    c.set('editPriceReceiveController', '');
-    await c.updateShopProduct(201, () => {});
+    c.edit.set('editPriceReceiveController', '');
+    await c.edit.updateShopProduct(201, () => {});
     expect(puts()).toEqual([]);
     expect(kit.notices()).toContainEqual({ title: 'Missing Information', message: 'Please fill in all fields' });
-    await c.updateShopProduct(201, () => {}, true);
+    await c.edit.updateShopProduct(201, () => {}, true);
     expect(puts()).toHaveLength(1);
   });
 });
@@ -281,8 +283,8 @@ describe('category levels', () => {
     await product.getlistCategory1();
     await product.getlistCategory1();
     expect(product.listCategory1.map((r) => r.name)).toEqual(['Fashion']);
-    c.pickCategory1('1');
-    expect(c.pickedCategoryName).toBe('Fashion');
+    c.picks.pickCategory1('1');
+    expect(c.picks.pickedCategoryName).toBe('Fashion');
     expect(product.listCategory2).toEqual([]);
     await vi.waitFor(() => expect(product.listCategory2.map((r) => r.category_children_name)).toEqual(['Men']));
     await product.getlistCategory2('1');
@@ -297,15 +299,15 @@ describe('category levels', () => {
 describe('detail pictures', () => {
   it('a deleted thumbnail takes its uploaded address with it; leaving the form forgets the files and keeps the addresses', () => {
     const { c } = setUp();
-    expect(c.addDetailPictures([file('a.png'), file('b.png'), file('c.png')], 10)).toBe(true);
-    c.set('uploadedDetailImageUrls', ['u/a', 'u/b', 'u/c']);
-    c.removeDetailPicture(1);
-    expect([c.pickedFileMultipleShopProduct.map((f) => f.name), c.uploadedDetailImageUrls]).toEqual([['a.png', 'c.png'], ['u/a', 'u/c']]);
-    expect(c.addDetailPictures(Array.from({ length: 9 }, (_, i) => file(`${i}.png`)), 10)).toBe(false);
-    c.set('uploadedImageUrl', 'u/main');
-    c.setPickedFile(file('main.png'));
-    c.clearPickedFiles();
-    expect([c.pickedFileShopProduct, c.pickedFileMultipleShopProduct, c.uploadedDetailImageUrls, c.uploadedImageUrl]).toEqual([undefined, [], ['u/a', 'u/c'], 'u/main']);
+    expect(c.pictures.addDetailPictures([file('a.png'), file('b.png'), file('c.png')], 10)).toBe(true);
+    c.pictures.set('uploadedDetailImageUrls', ['u/a', 'u/b', 'u/c']);
+    c.pictures.removeDetailPicture(1);
+    expect([c.pictures.pickedFileMultipleShopProduct.map((f) => f.name), c.pictures.uploadedDetailImageUrls]).toEqual([['a.png', 'c.png'], ['u/a', 'u/c']]);
+    expect(c.pictures.addDetailPictures(Array.from({ length: 9 }, (_, i) => file(`${i}.png`)), 10)).toBe(false);
+    c.pictures.set('uploadedImageUrl', 'u/main');
+    c.pictures.setPickedFile(file('main.png'));
+    c.pictures.clearPickedFiles();
+    expect([c.pictures.pickedFileShopProduct, c.pictures.pickedFileMultipleShopProduct, c.pictures.uploadedDetailImageUrls, c.pictures.uploadedImageUrl]).toEqual([undefined, [], ['u/a', 'u/c'], 'u/main']);
   });
 });
 
@@ -318,9 +320,9 @@ describe('the product list', () => {
     const slow: Reply = () => new Promise((resolve) => (wards = () => resolve(okReply({ addressOptions: [] }))));
     const record = { store_id: 7, name: 'Shop YLQ', country: { geonameId: 1562822 }, province: { province_geonameId: 11 }, district: { district_geoname_id: 31 } };
     const { c, services, received } = setUp({ [LIST]: okReply({ productList: [{ product_id: 1, product_name: 'Linen Shirt' }] }), 'v1/user/dashboard/listStore': okReply(record), [WARDS]: slow });
-    await c.getShopProductList();
+    await c.list.getShopProductList();
     const shop = services.registry.get(ShopManagerController);
-    expect([c.listShopProduct.map((p) => p.product_name), shop.shopRecord?.name]).toEqual([['Linen Shirt'], 'Shop YLQ']);
+    expect([c.list.listShopProduct.map((p) => p.product_name), shop.shopRecord?.name]).toEqual([['Linen Shirt'], 'Shop YLQ']);
     expect(shop.loading).toBe(true);
     await vi.waitFor(() => expect(wards).toBeTypeOf('function'));
     wards();
@@ -336,13 +338,14 @@ describe('sign-out', () => {
     let answer!: () => void;
     const slow: Reply = () => new Promise((resolve) => (answer = () => resolve(okReply({ productList: [{ product_id: 1, product_name: 'Old' }] }))));
     const { c, services } = setUp({ [LIST]: slow });
-    const fields = (x: ListShopProductController) => JSON.stringify(Object.entries(x).filter(([k]) => !['services', 'peers', 'generation'].includes(k)));
+    // Every part's fields, without what the parts are handed.
+    const fields = (x: ListShopProductController) => JSON.stringify(Object.entries(x).filter(([k]) => !['services', 'peers', 'generation'].includes(k)), (k, v) => (k === 'context' ? undefined : v));
     const fresh = fields(new ListShopProductController(services));
     fillAddForm(c);
-    c.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red'], prices: ['1'], qtys: ['1'], resultA: 'Color: red' });
-    c.openEditSession();
-    c.set('editNameController', 'Edited');
-    void c.getShopProductList();
+    c.options.storeOptionResultA({ categoryName1: 'Color', categoryOptions1: ['red'], prices: ['1'], qtys: ['1'], resultA: 'Color: red' });
+    c.edit.openEditSession();
+    c.edit.set('editNameController', 'Edited');
+    void c.list.getShopProductList();
     await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
     services.registry.resetAll();
     answer();

@@ -7,7 +7,7 @@ import { h, px, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
-import type { Category } from './variations';
+import type { Category } from '../../controllers/seller/variations';
 import { centredButton } from '../../theme/plainButton';
 import { boxedText, oneLine } from '../../widgets/boxedText';
 import { dialogScrim } from '../../widgets/dialogScrim';

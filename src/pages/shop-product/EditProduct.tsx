@@ -15,18 +15,20 @@ import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { LoadingGif } from '../../widgets/LoadingGif';
 import { readDecimal } from '../../text/format';
-import { EMPTY_CONTENT, ListShopProductController, type OptionResult } from '../../controllers/ListShopProductController';
+import { ListShopProductController } from '../../controllers/ListShopProductController';
+import { EMPTY_CONTENT } from '../../controllers/seller/shared';
+import type { OptionResult } from '../../controllers/seller/variations';
 import { CountryController } from '../../controllers/CountryController';
 import { ProductController } from '../../controllers/ProductController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { BuyPackageController } from '../../controllers/BuyPackageController';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { SingingCharacter, priceLine } from './pricing';
+import { SingingCharacter } from '../../controllers/seller/pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
 import { CHECKS, lengthCheck } from './UploadProductRegisterToSell';
 import { SelectEditType } from './SelectType';
-import { editEditorArgs } from './variations';
+import { editEditorArgs } from '../../controllers/seller/variations';
 import { angledGradient } from './angledGradient';
 import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
@@ -74,20 +76,20 @@ export const EditProduct = definePage(
 
     useEffect(() => {
       shown.current = true;
-      products.openEditSession();
+      products.edit.openEditSession();
       const load = async () => {
         // The prices to receive are worked out with the fee rate: a form opened before the fee list arrived loads it.
         if (coin.systemFee === 0) await coin.getListVAT();
         let loaded = false;
         try {
-          loaded = await products.getShopProductDetail(productId);
+          loaded = await products.edit.getShopProductDetail(productId);
         } catch (error) {
           debugLog('Error loading product: ' + errorText(error));
         }
         if (loaded) {
-          const receive = products.editPriceReceiveController.replaceAll(',', '');
+          const receive = products.edit.editPriceReceiveController.replaceAll(',', '');
           const n = readDecimal(receive);
-          if (receive !== '' && n !== undefined) products.set('priceReceiveEdit', n);
+          if (receive !== '' && n !== undefined) products.edit.pricing.set('receive', n);
           await packages.getPackageOfUser();
         }
         if (!shown.current) return;
@@ -98,24 +100,24 @@ export const EditProduct = definePage(
       return () => {
         shown.current = false;
         // Whichever way the page goes: the option data of this visit and the picked pictures go with it.
-        products.closeEditSession();
-        products.clearPickedFiles();
+        products.edit.closeEditSession();
+        products.pictures.clearPickedFiles();
       };
     }, [products, coin, packages, productId]);
 
-    const session = products.editSession;
+    const session = products.edit.editSession;
     const touch = (name: FieldName) => setTouched((was) => (was.has(name) ? was : new Set(was).add(name)));
     const receiveMode = pricingMode === SingingCharacter.lafayette;
-    const priceText = receiveMode ? products.editPriceReceiveController : products.editPriceExchangeController;
+    const priceText = receiveMode ? products.edit.editPriceReceiveController : products.edit.editPriceExchangeController;
     const texts: Record<keyof typeof EDIT_CHECKS, string> = {
-      name: products.editNameController,
+      name: products.edit.editNameController,
       price: priceText,
-      discount: products.editDiscountPercentController,
-      quantity: products.editQuantityController,
-      tax: products.editTaxController,
-      description: products.editMetaDescriptionController,
+      discount: products.edit.editDiscountPercentController,
+      quantity: products.edit.editQuantityController,
+      tax: products.edit.editTaxController,
+      description: products.edit.editMetaDescriptionController,
     };
-    const origin = session?.origin || products.originEdit;
+    const origin = session?.origin || products.edit.originEdit;
     const problemOf = (name: FieldName): TranslationKey | undefined => (name === 'origin' ? (origin === '' ? 'Please_select_origin' : undefined) : EDIT_CHECKS[name](texts[name]));
     const message = (name: FieldName) => {
       if (!validated && (name === 'origin' || !touched.has(name))) return undefined;
@@ -123,37 +125,32 @@ export const EditProduct = definePage(
       return problem === undefined ? undefined : t(problem);
     };
 
-    /** A price text into the mode's number: empty is 0; no number or below 0 changes nothing. */
     const onPrice = (text: string) => {
       touch('price');
-      products.set(receiveMode ? 'editPriceReceiveController' : 'editPriceExchangeController', text);
-      const field = receiveMode ? 'priceReceiveEdit' : 'priceExchangeEdit';
-      if (text === '') return products.set(field, 0);
-      const n = readDecimal(text);
-      if (n !== undefined && n >= 0) products.set(field, n);
+      products.edit.set(receiveMode ? 'editPriceReceiveController' : 'editPriceExchangeController', text);
+      products.edit.pricing.readPrice(text, pricingMode);
     };
 
     const onDiscount = (text: string) => {
       touch('discount');
-      products.set('editDiscountPercentController', text);
-      const n = readDecimal(text);
-      if (n !== undefined && n >= 0 && n < 100) products.set('discountPercentEdit', n);
+      products.edit.set('editDiscountPercentController', text);
+      products.edit.pricing.readDiscount(text);
     };
 
-    const line = priceLine({ mode: pricingMode, receive: products.priceReceiveEdit, exchange: products.priceExchangeEdit, discount: products.discountPercentEdit, rate: coin.systemFee });
+    const line = products.edit.pricing.line(pricingMode, coin.systemFee);
 
     const openVariations = async () => {
-      const result = (await openInTab(stack, SelectEditType, editEditorArgs(products) ?? {})) as OptionResult | undefined;
-      if (result !== undefined) products.storeOptionResultE(result);
+      const result = (await openInTab(stack, SelectEditType, editEditorArgs(products.options) ?? {})) as OptionResult | undefined;
+      if (result !== undefined) products.options.storeOptionResultE(result);
     };
 
     const onSave = async () => {
       setValidated(true);
       if ((Object.keys(EDIT_CHECKS) as FieldName[]).concat('origin').some((name) => problemOf(name) !== undefined)) return;
-      products.set('priceSaleEdit', line.sale);
+      products.edit.pricing.set('sale', line.sale);
       setLoading(true);
       try {
-        await products.updateShopProduct(Number(productId), () => stack.remove(entry.id), !receiveMode);
+        await products.edit.updateShopProduct(Number(productId), () => stack.remove(entry.id), !receiveMode);
         onUpdated();
       } catch (error) {
         debugLog('Error handling CREATE: ' + errorText(error));
@@ -163,10 +160,10 @@ export const EditProduct = definePage(
 
     const categories = product.sellerCategories;
     // A level shows its pick of this visit once one was made, else the loaded product's preset.
-    const level1 = session?.category1 ? products.pickedCategoryId : optionText(categories.listCategory1.find((row) => optionText(row.category_id) === products.selectedCategory)?.parent_id);
-    const level2 = session?.category2 ? products.pickedCategoryChildId : products.selectedCategoryChild;
-    const level3 = session?.category3 ? products.pickedCategoryGrandChildId : products.selectedCategoryGrandChild;
-    const packagePick = session?.packagePicked ? packages.selectedPackageId : products.packageIdEdit;
+    const level1 = session?.category1 ? products.picks.pickedCategoryId : optionText(categories.listCategory1.find((row) => optionText(row.category_id) === products.edit.selectedCategory)?.parent_id);
+    const level2 = session?.category2 ? products.picks.pickedCategoryChildId : products.edit.selectedCategoryChild;
+    const level3 = session?.category3 ? products.picks.pickedCategoryGrandChildId : products.edit.selectedCategoryGrandChild;
+    const packagePick = session?.packagePicked ? packages.selectedPackageId : products.edit.packageIdEdit;
 
     const body = isLoading ? (
       <LoadingGif />
@@ -184,53 +181,53 @@ export const EditProduct = definePage(
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
-          <ProductPictures products={products} loaded={{ image: products.currentImagePath, details: products.currentDetailImagePaths }} />
-          <FormField hint={t('Product_name')} value={products.editNameController} message={message('name')} onChange={(v) => (touch('name'), products.set('editNameController', v))} />
+          <ProductPictures products={products} loaded={{ image: products.edit.currentImagePath, details: products.edit.currentDetailImagePaths }} />
+          <FormField hint={t('Product_name')} value={products.edit.editNameController} message={message('name')} onChange={(v) => (touch('name'), products.edit.set('editNameController', v))} />
           <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
             <ModeChoice checked={receiveMode} label={t('Price_want_to_receive')} onChoose={() => setPricingMode(SingingCharacter.lafayette)} />
             <ModeChoice checked={!receiveMode} label={t('Price_displayed_on_exchange')} onChoose={() => setPricingMode(SingingCharacter.jefferson)} />
           </div>
           <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
             <FormField key={pricingMode} hint={receiveMode ? t('Price_want_to_receive') : t('Price_displayed_on_exchange')} value={priceText} message={message('price')} onChange={onPrice} numeric prefix="$" />
-            <FormField hint={t('Discount_Percent')} value={products.editDiscountPercentController} message={message('discount')} onChange={onDiscount} numeric suffix="%" />
+            <FormField hint={t('Discount_Percent')} value={products.edit.editDiscountPercentController} message={message('discount')} onChange={onDiscount} numeric suffix="%" />
           </div>
           <PriceLineView receiveMode={receiveMode} line={line} labels={{ original: t('Original_Price'), discounted: t('Discounted_Price'), received: t('Actual_Received_Price') }} />
           <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
-            <FormField hint={t('Quantity')} value={products.editQuantityController} message={message('quantity')} onChange={(v) => (touch('quantity'), products.set('editQuantityController', v))} numeric />
-            <FormField hint={t('Tax')} value={products.editTaxController} message={message('tax')} onChange={(v) => (touch('tax'), products.set('editTaxController', v))} numeric suffix="%" />
+            <FormField hint={t('Quantity')} value={products.edit.editQuantityController} message={message('quantity')} onChange={(v) => (touch('quantity'), products.edit.set('editQuantityController', v))} numeric />
+            <FormField hint={t('Tax')} value={products.edit.editTaxController} message={message('tax')} onChange={(v) => (touch('tax'), products.edit.set('editTaxController', v))} numeric suffix="%" />
           </div>
-          <VariationsRow label={t('Variations')} summary={products.resultE} onOpen={() => void openVariations()} />
+          <VariationsRow label={t('Variations')} summary={products.options.resultE} onOpen={() => void openVariations()} />
           <DropDown
             hint={t('Select_category')}
             value={level1}
             options={categories.listCategory1.map((row) => ({ value: optionText(row.parent_id), label: row.name ?? '' }))}
-            onPick={(v) => products.pickCategory1(v)}
+            onPick={(v) => products.picks.pickCategory1(v)}
           />
           <DropDown
             hint={t('Select_category_child')}
             value={level2}
             options={categories.listCategory2.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' }))}
-            onPick={(v) => products.pickCategory2(v)}
+            onPick={(v) => products.picks.pickCategory2(v)}
           />
           <DropDown
             hint={t('Select_category_grand_child')}
             value={level3}
             options={categories.listCategory3.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' }))}
-            onPick={(v) => products.pickCategory3(v)}
+            onPick={(v) => products.picks.pickCategory3(v)}
           />
-          <DropDown hint={t('Select_package')} value={packagePick} options={packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' }))} onPick={(v) => products.pickPackage(v)} />
+          <DropDown hint={t('Select_package')} value={packagePick} options={packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' }))} onPick={(v) => products.picks.pickPackage(v)} />
           <div>
             <DropDown
               hint={t('Select_Origin')}
               value={origin}
               options={country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` }))}
-              onPick={(v) => products.pickOrigin(v)}
+              onPick={(v) => products.picks.pickOrigin(v)}
               icon={originIcon}
             />
             <FieldMessage text={message('origin')} />
           </div>
-          <DescriptionField hint={t('Description')} value={products.editMetaDescriptionController} message={message('description')} onChange={(v) => (touch('description'), products.set('editMetaDescriptionController', v))} />
-          <RichTextEditor initialHtml={products.editContentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('editContentController', html)} />
+          <DescriptionField hint={t('Description')} value={products.edit.editMetaDescriptionController} message={message('description')} onChange={(v) => (touch('description'), products.edit.set('editMetaDescriptionController', v))} />
+          <RichTextEditor initialHtml={products.edit.editContentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.edit.set('editContentController', html)} />
           <button type="submit" className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
             <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: SAVE_FACE, ...styles.defaultStyle65 }}>{t('SAVE')}</span>
           </button>

@@ -39,57 +39,57 @@ export interface LoadedPictures {
 export const ProductPictures = observer(function ProductPictures({ products, loaded }: { products: ListShopProductController; loaded?: LoadedPictures }) {
   const t = useT();
   const styles = new TextStyles();
-  const picked = products.pickedFileShopProduct;
-  const details = products.pickedFileMultipleShopProduct;
+  const picked = products.pictures.pickedFileShopProduct;
+  const details = products.pictures.pickedFileMultipleShopProduct;
 
   const pickMain = async (source: PickSource, closeSheet: () => void) => {
-    products.set('isLoading', true);
+    products.setBusy(true);
     try {
       const file = await picturePicker.pickPicture(source);
       if (file === undefined) {
         closeSheet();
         return;
       }
-      products.setPickedFile(file);
+      products.pictures.setPickedFile(file);
       closeSheet();
       const waitDialog = openWaitDialog();
-      const stored = await products.createImageShopProduct();
+      const stored = await products.pictures.createImageShopProduct();
       closeWaitDialog(waitDialog);
       if (!stored) {
         debugLog('Failed to upload file');
-        products.setPickedFile(undefined);
+        products.pictures.setPickedFile(undefined);
         showShortToast(t('Failed_to_upload_file'));
       }
     } catch (error) {
       // A refused permission or a failed pick: the sheet stays open and nothing is uploaded.
       reportPickFailure(source, error);
     } finally {
-      products.set('isLoading', false);
+      products.setBusy(false);
     }
   };
 
   const pickDetails = async () => {
-    products.set('isLoading', true);
+    products.setBusy(true);
     try {
       const files = await picturePicker.pickPictures(10);
       if (files.length === 0) return;
-      const before = { files: [...products.pickedFileMultipleShopProduct], urls: [...products.uploadedDetailImageUrls] };
-      if (!products.addDetailPictures(files, MAX_IMAGES)) {
+      const before = { files: [...products.pictures.pickedFileMultipleShopProduct], urls: [...products.pictures.uploadedDetailImageUrls] };
+      if (!products.pictures.addDetailPictures(files, MAX_IMAGES)) {
         showShortToast(`${t('Number_of_images_exceeds_the_allowed_limit')} (${MAX_IMAGES} ${t('images')})`);
         return;
       }
       const waitDialog = openWaitDialog();
-      const stored = await products.createImageMultipleShopProduct();
+      const stored = await products.pictures.createImageMultipleShopProduct();
       closeWaitDialog(waitDialog);
       if (!stored) {
         debugLog('Failed to upload file');
-        products.restoreDetailPictures(before.files, before.urls);
+        products.pictures.restoreDetailPictures(before.files, before.urls);
         showShortToast(t('Failed_to_upload_file'));
       }
     } catch (error) {
       reportPickFailure('gallery', error);
     } finally {
-      products.set('isLoading', false);
+      products.setBusy(false);
     }
   };
 
@@ -139,7 +139,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
                   aria-label="Delete picture"
                   onClick={(event) => {
                     event.stopPropagation();
-                    products.removeDetailPicture(i);
+                    products.pictures.removeDetailPicture(i);
                   }}
                   className={centredButton} style={{ position: 'absolute', top: px(4), right: px(4), width: w(24), height: w(24), borderRadius: px(6), background: 'rgba(255, 255, 255, 0.6)' }}
                 >

@@ -16,7 +16,7 @@ import { ListShopProductController } from '../../controllers/ListShopProductCont
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './angledGradient';
-import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from './variations';
+import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from '../../controllers/seller/variations';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 
@@ -110,8 +110,8 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
     });
 
   const deleteAll = () => {
-    if (side === 'add') products.clearOptionsA();
-    else products.clearLoadedCopy();
+    if (side === 'add') products.options.clearOptionsA();
+    else products.options.clearLoadedCopy();
     stack.remove(entry.id, emptyResult(side));
   };
 

@@ -136,7 +136,7 @@ export const ShopProduct = definePage(
     const isDeleting = useRef(false);
     const scroller = useRef<HTMLDivElement>(null);
 
-    const { state, reload: loadAgain } = useLoad(() => products.getShopProductList(), { read: () => products.listShopProduct });
+    const { state, reload: loadAgain } = useLoad(() => products.list.getShopProductList(), { read: () => products.list.listShopProduct });
     const reload = useCallback(() => void loadAgain(), [loadAgain]);
 
     const canAdd = dashboard.packageCommissionSum !== 0 && shop.shopRecord !== undefined;
@@ -159,9 +159,9 @@ export const ShopProduct = definePage(
       if (isDeleting.current || productId === undefined) return;
       isDeleting.current = true;
       try {
-        await products.deleteProduct(productId);
+        await products.list.deleteProduct(productId);
         // The list is read again without the loading animation.
-        void products.getShopProductList();
+        void products.list.getShopProductList();
       } finally {
         isDeleting.current = false;
       }

@@ -13,12 +13,13 @@ import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { readDecimal, readWhole } from '../../text/format';
-import { EMPTY_CONTENT, ListShopProductController, type SellerState } from '../../controllers/ListShopProductController';
+import { ListShopProductController } from '../../controllers/ListShopProductController';
+import { EMPTY_CONTENT } from '../../controllers/seller/shared';
 import { CountryController } from '../../controllers/CountryController';
 import { ProductController } from '../../controllers/ProductController';
 import { ListCoinController } from '../../controllers/ListCoinController';
 import { BuyPackageController } from '../../controllers/BuyPackageController';
-import { SingingCharacter, priceLine } from './pricing';
+import { SingingCharacter } from '../../controllers/seller/pricing';
 import { ProductPictures } from './ProductPictures';
 import { RichTextEditor } from './RichTextEditor';
 import { shopProductLinks } from './connections';
@@ -97,7 +98,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
         // The price line needs the fee rate; a form opened before the fee list arrived loads it.
         if (coin.systemFee === 0) await coin.getListVAT();
         await country.getAddressCountry();
-        await products.getCategoryShopProduct();
+        await products.list.getCategoryShopProduct();
         await packages.getPackageOfUser();
         await product.sellerCategories.getlistCategory1();
         if (shown.current) redraw((n) => n + 1);
@@ -106,61 +107,50 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
       return () => {
         shown.current = false;
         // The picked pictures go with the page; the addresses of their uploads stay with the unsaved product.
-        products.clearPickedFiles();
+        products.pictures.clearPickedFiles();
       };
     }, [coin, country, products, packages, product]);
 
     const touch = (name: FieldName) => setTouched((was) => (was.has(name) ? was : new Set(was).add(name)));
     const priceCheck = pricingMode === SingingCharacter.lafayette ? CHECKS.priceReceive : CHECKS.priceExchange;
     const texts: Record<keyof typeof CHECKS, string> = {
-      name: products.nameController,
-      priceReceive: products.priceController,
-      priceExchange: products.priceController,
-      discount: products.discountPercentController,
-      quantity: products.quantityController,
-      tax: products.taxController,
-      description: products.metaDescriptionController,
+      name: products.add.nameController,
+      priceReceive: products.add.priceController,
+      priceExchange: products.add.priceController,
+      discount: products.add.discountPercentController,
+      quantity: products.add.quantityController,
+      tax: products.add.taxController,
+      description: products.add.metaDescriptionController,
     };
     const problemOf = (name: keyof typeof CHECKS): TranslationKey | undefined =>
-      name === 'priceReceive' || name === 'priceExchange' ? priceCheck(products.priceController) : CHECKS[name](texts[name]);
+      name === 'priceReceive' || name === 'priceExchange' ? priceCheck(products.add.priceController) : CHECKS[name](texts[name]);
     const shownProblem = (name: FieldName): TranslationKey | undefined => {
       if (!validated && !touched.has(name)) return undefined;
       if (name === 'origin') return validated && originPick === '' ? 'Please_select_origin' : undefined;
       return problemOf(name);
     };
 
-    /** The price field's text into the number of a mode: empty is 0; no number or below 0 changes nothing. */
-    const readPrice = (text: string, mode: SingingCharacter) => {
-      const field = mode === SingingCharacter.lafayette ? 'priceReceive' : 'priceExchange';
-      if (text === '') return products.set(field, 0);
-      const n = readDecimal(text);
-      if (n === undefined || n < 0) return debugLog(`Invalid price: ${text}`);
-      products.set(field, n);
-    };
-
     const onDiscount = (text: string) => {
-      products.set('discountPercentController', text);
-      const n = readDecimal(text);
-      if (text === '' || n === undefined || n < 0 || n >= 100) return debugLog(`Invalid discount: ${text}`);
-      products.set('discountPercent', n);
+      products.add.set('discountPercentController', text);
+      products.add.pricing.readDiscount(text);
     };
 
     const switchMode = (mode: SingingCharacter) => {
       if (!shown.current) return;
       setPricingMode(mode);
       // The price sent is the one the field shows, whichever mode it was typed in.
-      readPrice(products.priceController, mode);
+      products.add.pricing.readPrice(products.add.priceController, mode);
     };
 
-    const line = priceLine({ mode: pricingMode, receive: products.priceReceive, exchange: products.priceExchange, discount: products.discountPercent, rate: coin.systemFee });
+    const line = products.add.pricing.line(pricingMode, coin.systemFee);
 
     const onCreate = async () => {
       setValidated(true);
       const failing = (Object.keys(CHECKS) as (keyof typeof CHECKS)[]).filter((name) => name !== (pricingMode === SingingCharacter.lafayette ? 'priceExchange' : 'priceReceive')).some((name) => problemOf(name) !== undefined);
       if (failing || originPick === '') return;
-      products.set('priceSale', line.sale);
+      products.add.pricing.set('sale', line.sale);
       try {
-        await products.createShopProduct(() => stack.remove(entry.id));
+        await products.add.createShopProduct(() => stack.remove(entry.id));
         onCreated();
       } catch (error) {
         debugLog('Error handling CREATE: ' + errorText(error));
@@ -171,15 +161,8 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
     const openVariations = async () => {
       const open = shopProductLinks.openSelectType;
       if (open === undefined) return;
-      const s = products as unknown as SellerState;
-      const empty = s.categoryName1a === '' && s.categoryName2a === '' && [s.categoryOptions1a, s.categoryOptions2a, s.pricesa, s.qtysa].every((l) => l.length === 0);
-      const result = await open(
-        stack,
-        empty
-          ? undefined
-          : { categoryName1: s.categoryName1a, categoryName2: s.categoryName2a, categoryOptions1: s.categoryOptions1a, categoryOptions2: s.categoryOptions2a, prices: s.pricesa, qtys: s.qtysa },
-      );
-      if (result !== undefined) products.storeOptionResultA(result);
+      const result = await open(stack, products.options.addEditorArgs);
+      if (result !== undefined) products.options.storeOptionResultA(result);
     };
 
     const message = (name: FieldName) => {
@@ -216,7 +199,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
           >
             <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
             <ProductPictures products={products} />
-            {field('name', t('Product_name'), products.nameController, (v) => products.set('nameController', v))}
+            {field('name', t('Product_name'), products.add.nameController, (v) => products.add.set('nameController', v))}
             <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
               {radio(SingingCharacter.lafayette, t('Price_want_to_receive'))}
               {radio(SingingCharacter.jefferson, t('Price_displayed_on_exchange'))}
@@ -225,41 +208,41 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
               {field(
                 pricingMode === SingingCharacter.lafayette ? 'priceReceive' : 'priceExchange',
                 pricingMode === SingingCharacter.lafayette ? t('Price_want_to_receive') : t('Price_displayed_on_exchange'),
-                products.priceController,
+                products.add.priceController,
                 (v) => {
-                  products.set('priceController', v);
-                  readPrice(v, pricingMode);
+                  products.add.set('priceController', v);
+                  products.add.pricing.readPrice(v, pricingMode);
                 },
                 { numeric: true, prefix: '$' },
               )}
-              {field('discount', t('Discount_Percent'), products.discountPercentController, onDiscount, { numeric: true, suffix: '%' })}
+              {field('discount', t('Discount_Percent'), products.add.discountPercentController, onDiscount, { numeric: true, suffix: '%' })}
             </div>
             <PriceLineView receiveMode={pricingMode === SingingCharacter.lafayette} line={line} labels={{ original: t('Original_Price'), discounted: t('Discounted_Price'), received: t('Actual_Received_Price') }} />
             <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
-              {field('quantity', t('Quantity'), products.quantityController, (v) => products.set('quantityController', v), { numeric: true })}
-              {field('tax', t('Tax'), products.taxController, (v) => products.set('taxController', v), { numeric: true, suffix: '%' })}
+              {field('quantity', t('Quantity'), products.add.quantityController, (v) => products.add.set('quantityController', v), { numeric: true })}
+              {field('tax', t('Tax'), products.add.taxController, (v) => products.add.set('taxController', v), { numeric: true, suffix: '%' })}
             </div>
-            <VariationsRow label={t('Variations')} summary={products.resultA} onOpen={() => void openVariations()} />
+            <VariationsRow label={t('Variations')} summary={products.options.resultA} onOpen={() => void openVariations()} />
             {DropDownOf(
               t('Select_category'),
               level1,
               product.sellerCategories.listCategory1.map((row) => ({ value: optionText(row.parent_id), label: row.name ?? '' })),
               (v) => {
                 setLevel1(v);
-                products.pickCategory1(v);
+                products.picks.pickCategory1(v);
               },
             )}
             {DropDownOf(
               t('Select_category_child'),
-              products.pickedCategoryChildId,
+              products.picks.pickedCategoryChildId,
               product.sellerCategories.listCategory2.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' })),
-              (v) => products.pickCategory2(v),
+              (v) => products.picks.pickCategory2(v),
             )}
             {DropDownOf(
               t('Select_category_grand_child'),
-              products.pickedCategoryGrandChildId,
+              products.picks.pickedCategoryGrandChildId,
               product.sellerCategories.listCategory3.map((row) => ({ value: optionText(row.category_children_parent_id), label: row.category_children_name ?? '' })),
-              (v) => products.pickCategory3(v),
+              (v) => products.picks.pickCategory3(v),
             )}
             {DropDownOf(
               t('Select_package'),
@@ -267,7 +250,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
               packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' })),
               (v) => {
                 setPackagePick(v);
-                products.pickPackage(v);
+                products.picks.pickPackage(v);
               },
             )}
             <div>
@@ -277,7 +260,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
                 country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` })),
                 (v) => {
                   setOriginPick(v);
-                  products.pickOrigin(v);
+                  products.picks.pickOrigin(v);
                 },
                 originIcon,
               )}
@@ -285,15 +268,15 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
             </div>
             <DescriptionField
               hint={t('Description')}
-              value={products.metaDescriptionController}
+              value={products.add.metaDescriptionController}
               message={message('description')}
               onChange={(v) => {
                 touch('description');
-                products.set('metaDescriptionController', v);
+                products.add.set('metaDescriptionController', v);
               }}
             />
-            <RichTextEditor initialHtml={products.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.set('contentController', html)} />
-            <button type="submit" aria-disabled={products.creating} className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
+            <RichTextEditor initialHtml={products.add.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.add.set('contentController', html)} />
+            <button type="submit" aria-disabled={products.add.creating} className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: CREATE_FACE, ...styles.defaultStyle65 }}>{t('CREATE')}</span>
             </button>
             </div>

@@ -11,7 +11,7 @@ import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { angledGradient } from './angledGradient';
 import { CloseButton } from './CategoryWidget';
-import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from './variations';
+import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from '../../controllers/seller/variations';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 

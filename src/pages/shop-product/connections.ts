@@ -2,17 +2,11 @@
 // Add button leads to, and the pages of the edit form and the option-type editor. Each area connects its part when it lands; until then the controls that lead to a missing
 // page are left out or only show their message.
 import type { NavStack } from '../../kit/navigation';
-import type { OptionResult } from '../../controllers/ListShopProductController';
+import type { OptionResult } from '../../controllers/seller/variations';
+import type { EditorLists } from '../../controllers/seller/optionTypes';
 
 /** The unsaved product's option data that the option-type editor opens over. */
-export interface SelectTypeArgs {
-  readonly categoryName1: string;
-  readonly categoryName2: string;
-  readonly categoryOptions1: string[];
-  readonly categoryOptions2: string[];
-  readonly prices: string[];
-  readonly qtys: string[];
-}
+export type SelectTypeArgs = EditorLists;
 
 export interface ShopProductLinks {
   /** The create-shop page. */

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb } from '../../theme/colors';
-import type { PriceLine } from './pricing';
+import type { PriceLine } from '../../controllers/seller/pricing';
 import { centredButton } from '../../theme/plainButton';
 import { touchTarget } from '../../theme/touchTarget';
 

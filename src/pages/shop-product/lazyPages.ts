@@ -1,8 +1,8 @@
 // The seller product area's pages that other areas open; each loads the area's code on first use.
 import { lazyPage } from '../../kit/lazyPage';
 import { openInTab, keepsBarHidden, type NavStack } from '../../kit/navigation';
-import type { OptionResult } from '../../controllers/ListShopProductController';
-import type { OptionTypeArgs } from './variations';
+import type { OptionResult } from '../../controllers/seller/variations';
+import type { OptionTypeArgs } from '../../controllers/seller/variations';
 
 export const ShopProduct = lazyPage('ShopProduct', () => import('./ShopProduct').then((m) => m.ShopProduct));
 

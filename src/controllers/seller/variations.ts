@@ -1,9 +1,20 @@
 // The rules of the option types and their variation matrix, shared by the add and the edit side:
 // the cards of the option-type editor, what Next hands the matrix, the cell positions, the
 // pre-fill, the cell checks, the summary and the result the editors hand back.
-import type { OptionResult } from '../../controllers/ListShopProductController';
 import type { TranslationKey } from '../../i18n';
 import { readDecimal, readWhole } from '../../text/format';
+
+/** What the option editors hand back. */
+export interface OptionResult {
+  readonly categoryName1?: string;
+  readonly categoryName2?: string;
+  readonly categoryOptions1?: readonly string[];
+  readonly categoryOptions2?: readonly string[];
+  readonly prices?: readonly string[];
+  readonly qtys?: readonly string[];
+  readonly resultA?: string;
+  readonly resultE?: string;
+}
 
 /** Which form the editors work for: the add form keeps "resultA", the edit form "resultE". */
 export type EditorSide = 'add' | 'edit';
