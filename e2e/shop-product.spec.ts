@@ -1,60 +1,64 @@
 import { expect, test } from './fixtures';
-import { receivedRequests, STANDIN, AWAY_ZONE } from './support';
-import { card, cards, logged, openAddForm, openShopProduct, pickDetailPictures, pickMainPicture } from './sellerSupport';
+import { pngFile, receivedRequests, STANDIN, AWAY_ZONE } from './support';
+import { logged, openAddForm, openShopProduct } from './sellerSupport';
+import { ProductForm, ShopForm, ShopProductList } from './pages/seller';
+import { PackagesPage } from './pages/wallet';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
 
+const pngs = (names: string[]) => names.map((name) => pngFile(name));
+
 test.describe('seller product catalogue', () => {
   test('alice adds a product with pictures, both pricing modes, three levels, package, origin and bold text', async ({ page, request, notices }) => {
     const token = await openShopProduct(page, request);
-    await expect(card(page, 'Linen Shirt')).toContainText('$ 32.81');
-    await expect(card(page, 'Linen Shirt')).toContainText('Create date: 2026-11-02 09:15:00');
-    await expect(card(page, 'Leather Belt').getByTestId('product-default-picture')).toBeVisible();
+    const list = new ShopProductList(page);
+    await expect(list.card('Linen Shirt')).toContainText('$ 32.81');
+    await expect(list.card('Linen Shirt')).toContainText('Create date: 2026-11-02 09:15:00');
+    await expect(list.defaultPicture('Leather Belt')).toBeVisible();
 
-    await openAddForm(page);
-    const form = page.getByTestId('UploadProductRegisterToSell');
+    const form = await openAddForm(page);
     // Detail pictures picked on a first visit: leaving forgets the files but the unsaved product
     // keeps their uploaded addresses, which the create below sends.
-    await pickDetailPictures(page, ['a.png', 'b.png']);
-    await expect(page.getByTestId('detail-counter')).toHaveText('2/10');
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await form.pickDetailPictures(pngs(['a.png', 'b.png']));
+    await expect(form.detailCounter).toHaveText('2/10');
+    await expect(form.uploadWait).toHaveCount(0);
     await page.goBack();
-    await expect(form).toHaveCount(0);
+    await expect(form.root).toHaveCount(0);
     await openAddForm(page);
-    await expect(page.getByTestId('detail-counter')).toHaveText('0/10');
-    await form.getByRole('textbox', { name: "Product's name" }).fill('Striped Linen Tee');
-    await form.getByRole('textbox', { name: 'Price want to receive' }).fill('100');
-    await form.getByRole('textbox', { name: 'Discount (Percent)' }).fill('20');
-    await expect(page.getByTestId('price-line')).toHaveText(/Original Price: \$ 131.25\s*Discounted Price: \$ 105/);
+    await expect(form.detailCounter).toHaveText('0/10');
+    await form.name.fill('Striped Linen Tee');
+    await form.priceToReceive.fill('100');
+    await form.discount.fill('20');
+    await expect(form.priceLine).toHaveText(/Original Price: \$ 131.25\s*Discounted Price: \$ 105/);
     // Switching the mode reads the field again: the line and the price follow what it shows.
-    await form.getByRole('radio', { name: 'Price displayed on exchange' }).check();
-    await expect(page.getByTestId('price-line')).toHaveText('Actual Received Price: $ 95.24');
-    await form.getByRole('textbox', { name: 'Price displayed on exchange' }).fill('105');
-    await expect(page.getByTestId('price-line')).toHaveText('Actual Received Price: $ 100');
-    await form.getByRole('textbox', { name: 'Quantity' }).fill('12');
-    await form.getByRole('textbox', { name: 'Tax' }).fill('8');
-    await form.getByRole('combobox', { name: 'Select category', exact: true }).selectOption({ label: 'Fashion' });
-    await form.getByRole('combobox', { name: 'Select category child' }).selectOption({ label: 'Men' });
-    await form.getByRole('combobox', { name: 'Select category grand child' }).selectOption({ label: 'T-shirts' });
-    await form.getByRole('combobox', { name: 'Select package' }).selectOption({ label: 'Gold' });
-    await form.getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
-    await form.getByRole('textbox', { name: 'Description' }).fill('Cool and light.');
-    await page.getByRole('button', { name: 'Bold' }).click();
-    await page.getByRole('textbox', { name: 'Content' }).pressSequentially('Soft cotton');
+    await form.priceOnExchangeMode.check();
+    await expect(form.priceLine).toHaveText('Actual Received Price: $ 95.24');
+    await form.priceOnExchange.fill('105');
+    await expect(form.priceLine).toHaveText('Actual Received Price: $ 100');
+    await form.quantity.fill('12');
+    await form.tax.fill('8');
+    await form.category.selectOption({ label: 'Fashion' });
+    await form.categoryChild.selectOption({ label: 'Men' });
+    await form.categoryGrandChild.selectOption({ label: 'T-shirts' });
+    await form.packageChoice.selectOption({ label: 'Gold' });
+    await form.origin.selectOption('Vietnam');
+    await form.description.fill('Cool and light.');
+    await form.bold.click();
+    await form.content.pressSequentially('Soft cotton');
 
     // Without the main picture nothing is sent.
-    await page.getByRole('button', { name: 'CREATE' }).click();
+    await form.create.click();
     await expect(notices.notice).toContainText('Missing Information');
     expect(await logged(request, 'POST', '/api/v1/user/owner/createProduct')).toHaveLength(0);
 
-    await pickMainPicture(page, 'main.png');
-    await expect(page.getByTestId('main-picture')).toBeVisible();
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'CREATE' }).click();
+    await form.pickMainPicture(pngFile('main.png'));
+    await expect(form.mainPicture).toBeVisible();
+    await expect(form.uploadWait).toHaveCount(0);
+    await form.create.click();
     await expect(notices.noticeWith('Create product')).toBeVisible();
-    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
-    await expect(card(page, 'Striped Linen Tee')).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    await expect(list.card('Striped Linen Tee')).toBeVisible();
 
     const [create] = await logged(request, 'POST', '/api/v1/user/owner/createProduct');
     const body = create.body as Record<string, unknown>;
@@ -72,93 +76,96 @@ test.describe('seller product catalogue', () => {
 
     // The reopened form is empty.
     await openAddForm(page);
-    await expect(form.getByRole('textbox', { name: "Product's name" })).toHaveValue('');
-    await expect(page.getByTestId('detail-counter')).toHaveText('0/10');
-    await expect(page.getByRole('textbox', { name: 'Content' })).toHaveText('');
+    await expect(form.name).toHaveValue('');
+    await expect(form.detailCounter).toHaveText('0/10');
+    await expect(form.content).toHaveText('');
   });
 
   test('without a shop the Add button asks for one', async ({ page, request, shell, notices }) => {
     await openShopProduct(page, request, 'bobnguyen');
-    await expect(page.getByText('Empty products')).toBeVisible();
-    await page.getByRole('button', { name: 'Add product' }).click();
+    const list = new ShopProductList(page);
+    await expect(list.empty).toBeVisible();
+    await list.add.click();
     await expect(notices.toast).toHaveText('Please create a shop');
-    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
+    await expect(new ProductForm(page, 'add').root).toHaveCount(0);
     // It leads to the create-shop page; back there, the list keeps the bar hidden.
-    await expect(page.getByTestId('ShopManager')).toBeVisible();
+    await expect(new ShopForm(page, 'create').root).toBeVisible();
     await shell.back();
-    await expect(page.getByTestId('ShopProduct')).toBeVisible();
+    await expect(list.root).toBeVisible();
     await expect(shell.tabBar).toBeHidden();
   });
 
   test('without a package the Add button asks for one', async ({ page, request, standin, notices }) => {
     await standin.reset('no-package');
     await openShopProduct(page, request);
-    await page.getByRole('button', { name: 'Add product' }).click();
+    await new ShopProductList(page).add.click();
     await expect(notices.toast).toHaveText('Please purchase the package');
-    await expect(page.getByTestId('UploadProductRegisterToSell')).toHaveCount(0);
-    await expect(page.getByTestId('BuyPackage')).toBeVisible();
+    await expect(new ProductForm(page, 'add').root).toHaveCount(0);
+    await expect(new PackagesPage(page).root).toBeVisible();
   });
 
   test('a delete under way ignores a second tap', async ({ page, request }) => {
     await openShopProduct(page, request);
+    const list = new ShopProductList(page);
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/owner/deleteProduct/', delayMs: 800 } });
-    await card(page, 'Gift Box').getByRole('button', { name: 'Delete' }).click();
-    await card(page, 'Canvas Tote').getByRole('button', { name: 'Delete' }).click();
-    await expect(card(page, 'Gift Box')).toHaveCount(0);
-    await expect(card(page, 'Canvas Tote')).toBeVisible();
+    await list.remove('Gift Box').click();
+    await list.remove('Canvas Tote').click();
+    await expect(list.card('Gift Box')).toHaveCount(0);
+    await expect(list.card('Canvas Tote')).toBeVisible();
     expect((await logged(request, 'DELETE', '/api/v1/user/owner/deleteProduct/')).map((r) => r.url)).toEqual(['/api/v1/user/owner/deleteProduct/205']);
   });
 
   test('a list answer of the wrong kind keeps the cards the page showed', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
-    await expect(card(page, 'Gift Box')).toBeVisible();
-    const shown = await cards(page).count();
+    const list = new ShopProductList(page);
+    await expect(list.card('Gift Box')).toBeVisible();
+    const shown = await list.cards.count();
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/owner/listProductOfOwner', times: 2, body: '{"error":false,"message":"ok","data":{"productList":[{"price":"12"}]}}' } });
-    await card(page, 'Gift Box').getByRole('button', { name: 'Delete' }).click();
+    await list.remove('Gift Box').click();
     await expect(notices.notice).toContainText('Product deleted');
     await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/owner/listProductOfOwner')).length).toBe(3);
-    await expect(cards(page)).toHaveCount(shown);
-    await expect(card(page, 'Gift Box')).toBeVisible();
+    await expect(list.cards).toHaveCount(shown);
+    await expect(list.card('Gift Box')).toBeVisible();
   });
 
   test('detail pictures: the limit of 10, one bulk upload of all, and a failed upload leaves the form', async ({ page, request, notices }) => {
     await openShopProduct(page, request);
-    await openAddForm(page);
-    await pickDetailPictures(page, Array.from({ length: 8 }, (_, i) => `p${i}.png`));
-    await expect(page.getByTestId('detail-counter')).toHaveText('8/10');
-    await pickDetailPictures(page, ['x.png', 'y.png', 'z.png']);
+    const form = await openAddForm(page);
+    await form.pickDetailPictures(pngs(Array.from({ length: 8 }, (_, i) => `p${i}.png`)));
+    await expect(form.detailCounter).toHaveText('8/10');
+    await form.pickDetailPictures(pngs(['x.png', 'y.png', 'z.png']));
     await expect(notices.toast).toHaveText('Number of images exceeds the allowed limit (10 images)');
-    await expect(page.getByTestId('detail-thumbnail')).toHaveCount(8);
+    await expect(form.detailThumbnails).toHaveCount(8);
 
     await request.delete(`${STANDIN}/__standin/requests`);
-    await pickDetailPictures(page, ['x.png', 'y.png']);
-    await expect(page.getByTestId('detail-counter')).toHaveText('10/10');
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await form.pickDetailPictures(pngs(['x.png', 'y.png']));
+    await expect(form.detailCounter).toHaveText('10/10');
+    await expect(form.uploadWait).toHaveCount(0);
     const bulk = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/file/bulk-upload');
     expect(bulk).toHaveLength(1);
     expect((bulk[0].body as { parts: unknown[] }).parts).toHaveLength(10);
 
     // A deleted thumbnail makes room for one more.
-    await page.getByTestId('detail-thumbnail').first().getByRole('button', { name: 'Delete picture' }).click();
-    await expect(page.getByTestId('detail-counter')).toHaveText('9/10');
+    await form.deletePicture(form.detailThumbnails.first()).click();
+    await expect(form.detailCounter).toHaveText('9/10');
 
     // A refused main-picture upload: the box drops the picture and the seller is told.
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/file/single-upload', status: 500 } });
-    await pickMainPicture(page, 'main.png');
+    await form.pickMainPicture(pngFile('main.png'));
     await expect(notices.toast).toHaveText('Failed to upload file');
-    await expect(page.getByTestId('main-picture')).toHaveCount(0);
-    await expect(page.getByTestId('UploadWaitDialog')).toHaveCount(0);
+    await expect(form.mainPicture).toHaveCount(0);
+    await expect(form.uploadWait).toHaveCount(0);
   });
 
   test('a failed category load leaves the home feeds working', async ({ page, request, shell }) => {
     await openShopProduct(page, request);
     await request.post(`${STANDIN}/__standin/fault`, { data: { path: '/api/v1/user/setting?level=category', body: '<html>oops', status: 500, delayMs: 300 } });
-    await openAddForm(page);
+    const form = await openAddForm(page);
     await expect.poll(async () => (await logged(request, 'GET', '/api/v1/user/setting?level=category')).length).toBe(1);
-    await expect(page.getByRole('combobox', { name: 'Select category', exact: true }).locator('option')).toHaveCount(1);
+    await expect(form.category.locator('option')).toHaveCount(1);
     await shell.back();
     await shell.back();
-    await page.getByRole('button', { name: 'Home' }).click();
+    await shell.tab('Home').click();
     await expect(page.getByTestId('section-row').first()).toHaveAttribute('data-state', 'tiles');
   });
 });
