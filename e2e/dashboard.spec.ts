@@ -3,11 +3,12 @@ import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
 import { SideMenu } from './pages/sideMenu';
+import { AffiliateList, AffiliateTree, CommissionTable, DashboardTab } from './pages/dashboard';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
 
-const bar = (page: Page) => page.getByRole('button', { name: 'DASHBOARD', exact: true });
+const bar = (page: Page) => new SideMenu(page).dashboardTab;
 const menu = (page: Page) => new SideMenu(page).root;
 /** The dashboard tab's own loads, in the order the stand-in received them. */
 const dashboardLoads = async (request: APIRequestContext) =>
@@ -27,30 +28,30 @@ test.describe('dashboard tab and side menu', () => {
     await startAs(page, request);
     await request.delete(`${STANDIN}/__standin/requests`);
     await bar(page).click();
-    const body = page.getByTestId('DashBoarding');
-    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'alicemartin' })).toBeVisible();
+    const dashboard = new DashboardTab(page);
+    await expect(dashboard.shows('5,000 ZUB.QXR-20')).toBeVisible();
+    await expect(dashboard.heading('alicemartin')).toBeVisible();
     await expect.poll(() => dashboardLoads(request)).toEqual(['/api/v1/user/dashboard', '/api/v1/user/dashboard', '/api/v1/user/info/getlistprofile', '/api/v1/user/dashboard/listStore']);
     for (const text of ['100 ZUB.QXR-20', '240 ZUB.QXR-20', '20 ZUB.QXR-20', '42.5 ZUB.QXR-20', '180.75 ZUB.QXR-20', '12.5 ZUB.QXR-20', 'Referral Link (temporarily closed)']) {
-      await expect(body.getByText(text, { exact: true }).first()).toBeVisible();
+      await expect(dashboard.shows(text, true).first()).toBeVisible();
     }
     // One package bought: its count, no purchase offer.
-    await expect(body.getByText("You don't have package")).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'Monthly Sales' })).toBeVisible();
+    await expect(dashboard.shows("You don't have package")).toHaveCount(0);
+    await expect(dashboard.sales).toBeVisible();
     await page.screenshot({ path: 'test-results/dashboard.png' });
   });
 
   test('faulted dashboard answers change no card', async ({ page, request }) => {
     await startAs(page, request);
     await bar(page).click();
-    const body = page.getByTestId('DashBoarding');
-    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
+    const dashboard = new DashboardTab(page);
+    await expect(dashboard.shows('5,000 ZUB.QXR-20')).toBeVisible();
     await fault(request, 'v1/user/dashboard', { status: 500, times: 2 });
     await bar(page).click();
     await fault(request, 'v1/user/dashboard', { body: JSON.stringify({ error: false, data: { balance_zub_QXR20: '12.5' } }), times: 2 });
     await bar(page).click();
     await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/dashboard').length).toBeGreaterThanOrEqual(6);
-    await expect(body.getByText('5,000 ZUB.QXR-20')).toBeVisible();
+    await expect(dashboard.shows('5,000 ZUB.QXR-20')).toBeVisible();
   });
 
   test('an entry opened from the menu comes back to the open menu with the bar shown; Dashboard replaces the page it is chosen on', async ({ page, request, shell }) => {
@@ -79,19 +80,19 @@ test.describe('dashboard tab and side menu', () => {
     await expect(bar(page)).toBeVisible();
   });
 
-  test('Log out from the menu empties the secure store and opens the sign-in page, whose pages the back key leaves', async ({ page, request, shell }) => {
+  test('Log out from the menu empties the secure store and opens the sign-in page, whose pages the back key leaves', async ({ page, request, shell, signIn }) => {
     await startAs(page, request);
     await bar(page).click();
     await new SideMenu(page).button.click();
-    await menu(page).getByRole('button', { name: 'Log out' }).click();
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await new SideMenu(page).logOut.click();
+    await expect(signIn.root).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     // The menu left open under the sign-in page does not take the key.
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByTestId('ForgotPasswordScreen')).toBeVisible();
     await shell.back();
     await expect(page.getByTestId('ForgotPasswordScreen')).toHaveCount(0);
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(signIn.root).toBeVisible();
   });
 });
 
@@ -100,43 +101,44 @@ test.describe('affiliate pages', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startAs(page, request);
     await openMenuEntry(page, 'System Management', 'Affiliate List');
-    const table = page.getByRole('table');
-    await expect(table.getByRole('row')).toHaveCount(13);
-    await expect(table.getByRole('row').nth(1)).toHaveText(/^1\s*bobnguyen\s*F1$/);
-    await expect(table.getByRole('cell', { name: 'F3', exact: true }).first()).toBeVisible();
+    const list = new AffiliateList(page);
+    await expect(list.rows).toHaveCount(13);
+    await expect(list.rows.nth(1)).toHaveText(/^1\s*bobnguyen\s*F1$/);
+    await expect(list.cell('F3').first()).toBeVisible();
     await shell.back();
 
     await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
-    const tree = page.getByRole('tree');
-    await expect(tree.getByRole('treeitem')).toHaveCount(1);
-    await tree.getByRole('treeitem', { name: /alicemartin/ }).click();
-    await tree.getByRole('treeitem', { name: /davidle \(F1\)/ }).click();
-    await expect(tree.getByText('emmatran (F2)')).toBeVisible();
-    await tree.getByRole('button', { name: 'Copy emmatran' }).click();
-    await expect(page.getByText('Copied: emmatran')).toBeVisible();
+    const tree = new AffiliateTree(page);
+    await expect(tree.items).toHaveCount(1);
+    await tree.item(/alicemartin/).click();
+    await tree.item(/davidle \(F1\)/).click();
+    await expect(tree.shows('emmatran (F2)')).toBeVisible();
+    await tree.copy('emmatran').click();
+    await expect(tree.copied('emmatran')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('emmatran');
     await page.screenshot({ path: 'test-results/affiliate-tree.png' });
     await shell.back();
 
     await openMenuEntryHere(page, 'System Management', 'Order Commission');
-    await expect(page.getByRole('heading', { name: 'Order Commissions' })).toBeVisible();
-    await expect(page.getByRole('row').nth(3)).toContainText('1,234.5 ZUB');
-    await expect(page.getByRole('row').nth(3)).toContainText('2026-12-05 10:20:30');
-    await expect(page.getByRole('row').nth(1)).toContainText('12 ZUB');
+    const commissions = new CommissionTable(page);
+    await expect(commissions.heading('Order Commissions')).toBeVisible();
+    await expect(commissions.rows.nth(3)).toContainText('1,234.5 ZUB');
+    await expect(commissions.rows.nth(3)).toContainText('2026-12-05 10:20:30');
+    await expect(commissions.rows.nth(1)).toContainText('12 ZUB');
     await shell.back();
     await openMenuEntryHere(page, 'System Management', 'Package Commission');
-    await expect(page.getByRole('columnheader', { name: 'User Name' })).toBeVisible();
-    await expect(page.getByRole('row').nth(2)).toContainText('2026-12-24 23:59:59');
+    await expect(commissions.column('User Name')).toBeVisible();
+    await expect(commissions.rows.nth(2)).toContainText('2026-12-24 23:59:59');
   });
 
   test("bob's network is empty, and a tree that cannot be read shows the empty view", async ({ page, request, shell }) => {
     await startAs(page, request, 'bobnguyen', 'bob12345');
     await openMenuEntry(page, 'System Management', 'Affiliate List');
-    await expect(page.getByText('Empty data')).toBeVisible();
+    await expect(new AffiliateList(page).empty).toBeVisible();
     await shell.back();
     await fault(request, 'v1/user/affiliate/Tree', { body: JSON.stringify({ error: false, data: { username: 'carol', children: [{ username: 5 }] } }) });
     await openMenuEntryHere(page, 'System Management', 'Affiliate Tree');
-    await expect(page.getByText('Empty data')).toBeVisible();
+    await expect(new AffiliateTree(page).empty).toBeVisible();
   });
 });
 

@@ -7,11 +7,13 @@ export class SideMenu {
   readonly button: Locator;
   /** The dashboard tab's button on the bar. */
   readonly dashboardTab: Locator;
+  readonly logOut: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByRole('complementary', { name: 'Menu Dashboard' });
     this.button = page.getByRole('button', { name: 'Menu', exact: true });
     this.dashboardTab = page.getByRole('button', { name: 'DASHBOARD', exact: true });
+    this.logOut = this.root.getByRole('button', { name: 'Log out' });
   }
 
   /** A group's heading (a tap folds or unfolds it). */
