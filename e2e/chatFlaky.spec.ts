@@ -9,7 +9,8 @@ import { expect, test } from './fixtures';
 import { CHAIN_MS, CHAT_WALK_MS, EXPECT_MS } from './limits';
 import { STANDIN } from './support';
 import { generator as random } from '../standin/catalogue';
-import { ALICE, CAROL, carolOpensShopChat, conversation, drop, opensFromList, say, secondMember, signedIn, tokenFor } from './chatSupport';
+import { ALICE, CAROL, carolOpensShopChat, drop, opensFromList, say, closeSecondMembers, secondMember, signedIn, tokenFor } from './chatSupport';
+import { Conversation } from './pages/chat';
 
 const MESSAGES = 200;
 const SEED = Number(process.env.CHAT_FLAKY_SEED ?? 2101);
@@ -29,7 +30,7 @@ interface Member {
  * the text for EXPECT_MS.
  */
 async function typeAndSend(page: Page, text: string): Promise<boolean> {
-  const outcome = await conversation(page).evaluate(
+  const outcome = await new Conversation(page).root.evaluate(
     (screen, { text, limit }) =>
       new Promise<'sent' | 'sent while away' | 'kept'>((resolve) => {
         const field = screen.querySelector('textarea')!;
@@ -57,30 +58,28 @@ async function typeAndSend(page: Page, text: string): Promise<boolean> {
 
 /** Every message text of the open conversation, oldest first, read by scrolling the list through. */
 async function shownTexts(page: Page): Promise<string[]> {
-  return conversation(page)
-    .getByRole('list', { name: 'Messages' })
-    .evaluate(async (list) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const seen = new Map<number, string>();
-      const collect = () => {
-        for (const item of list.querySelectorAll('[role="listitem"]')) {
-          const text = item.querySelector('[data-testid="message"] span')?.textContent ?? '';
-          const index = Number(item.getAttribute('data-index'));
-          const held = seen.get(index);
-          // Two rows at one index would be a list out of step with itself.
-          seen.set(index, held === undefined || held === text ? text : `${held} | ${text}`);
-        }
-      };
-      list.scrollTop = 0;
-      await frame();
-      for (;;) {
-        collect();
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
-        list.scrollTop += Math.max(50, list.clientHeight / 2);
-        await frame();
+  return new Conversation(page).list.evaluate(async (list) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const seen = new Map<number, string>();
+    const collect = () => {
+      for (const item of list.querySelectorAll('[role="listitem"]')) {
+        const text = item.querySelector('[data-testid="message"] span')?.textContent ?? '';
+        const index = Number(item.getAttribute('data-index'));
+        const held = seen.get(index);
+        // Two rows at one index would be a list out of step with itself.
+        seen.set(index, held === undefined || held === text ? text : `${held} | ${text}`);
       }
-      return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
-    });
+    };
+    list.scrollTop = 0;
+    await frame();
+    for (;;) {
+      collect();
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += Math.max(50, list.clientHeight / 2);
+      await frame();
+    }
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  });
 }
 
 /** The room's messages as the server stored them, oldest first. */
@@ -89,6 +88,8 @@ async function storedTexts(request: APIRequestContext, token: string, partnerId:
   const rows = ((await res.json()) as { data: { data: { rows: { id: number; message?: string }[] } } }).data.data.rows;
   return [...rows].sort((a, b) => a.id - b.id).map((r) => r.message ?? '');
 }
+
+test.afterEach(closeSecondMembers);
 
 test('200 messages over connections dropped at random: each shows once on both sides, in order, and nothing typed is lost', async ({ page, browser, request }) => {
   test.setTimeout(CHAT_WALK_MS);

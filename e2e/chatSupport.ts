@@ -1,7 +1,10 @@
-// What the chat specs share: members, their way into a conversation, the field and Send.
-import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { pngFile, productTile, STANDIN } from './support';
+// What the chat specs share: members and their way into a conversation, a message said, the
+// connection's phase and the chat server's control routes.
+import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { pngFile, STANDIN } from './support';
 import { Shell } from './pages/shell';
+import { CategoryTab } from './pages/product';
+import { Conversation, ConversationList, type ChatFile } from './pages/chat';
 
 export const ALICE = { id: 1, login: 'alicemartin', password: 'alice123' };
 export const CAROL = { id: 3, login: 'carolsmith', password: 'carol123' };
@@ -15,41 +18,47 @@ export async function signedIn(page: Page, token: string): Promise<void> {
   await new Shell(page).open({ token });
 }
 
-/** A second member in a browser profile of their own. */
+const secondMembers = new Set<BrowserContext>();
+
+/** A second member in a browser profile of their own, closed by `closeSecondMembers` after the test. */
 export async function secondMember(browser: Browser, token: string): Promise<Page> {
   const context = await browser.newContext();
+  secondMembers.add(context);
   const page = await context.newPage();
   await signedIn(page, token);
   return page;
 }
 
-export const conversation = (page: Page) => page.locator('[data-page="ChatScreen"]');
-export const field = (page: Page) => conversation(page).getByRole('textbox', { name: 'Enter message…' });
-export const send = (page: Page) => conversation(page).getByRole('button', { name: 'Send' });
-export const messages = (page: Page, text: string) => conversation(page).getByTestId('message').filter({ hasText: text });
+/**
+ * Closes the second members' browser profiles: left open, their conversations would go on asking
+ * the worker's stand-in for messages during the next tests.
+ */
+export async function closeSecondMembers(): Promise<void> {
+  for (const context of secondMembers) await context.close();
+  secondMembers.clear();
+}
 
 /** carolsmith's way in: the chat button of a Shop YLQ product (alicemartin's shop). */
 export async function carolOpensShopChat(page: Page, request: APIRequestContext): Promise<void> {
   const product = ((await (await request.get(`${STANDIN}/api/v1/user/product/detail?id=1`)).json()) as { data: { name: string } }).data;
-  await new Shell(page).openTab('CATERGORY');
-  await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
-  await productTile(page.locator('[data-page="Detail1Category"]'), product.name).click();
-  await page.getByTestId('ProductDetail').last().getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(conversation(page).getByRole('heading', { name: 'Shop YLQ' })).toBeVisible();
+  await (await new CategoryTab(page).openProduct({ name: product.name, category: 'Fashion' })).chat.click();
+  await expect(new Conversation(page).heading('Shop YLQ')).toBeVisible();
 }
 
 /** The home page's chat icon, then a partner's row. */
 export async function opensFromList(page: Page, partner: string): Promise<void> {
-  await page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true }).click();
-  await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: partner }).click();
-  await expect(conversation(page).getByRole('heading', { name: partner })).toBeVisible();
+  const rooms = new ConversationList(page);
+  await rooms.opener.click();
+  await rooms.partner(partner).click();
+  await expect(new Conversation(page).heading(partner)).toBeVisible();
 }
 
 export async function say(page: Page, text: string): Promise<void> {
-  await field(page).fill(text);
-  await expect(send(page)).toHaveAttribute('data-ready', 'true');
-  await send(page).click();
-  await expect(field(page)).toHaveValue('');
+  const chat = new Conversation(page);
+  await chat.field.fill(text);
+  await expect(chat.send).toHaveAttribute('data-ready', 'true');
+  await chat.send.click();
+  await expect(chat.field).toHaveValue('');
 }
 
 /** Ends a refusal of new chat connections that a `drop` holds. */
@@ -58,24 +67,14 @@ export async function release(request: APIRequestContext): Promise<void> {
 }
 
 /** The phase of the open conversation's connection: connecting, connected, joined or closed. */
-export const connectionPhase = (page: Page) => send(page).getAttribute('data-connection');
+export const connectionPhase = (page: Page) => new Conversation(page).send.getAttribute('data-connection');
 
 /** Closes a member's chat connections now or at their next message, refusing new ones for `holdMs`. */
 export async function drop(request: APIRequestContext, userId: number, at: 'now' | 'afterPush' | 'beforePush', holdMs = 0): Promise<void> {
   expect((await request.post(`${STANDIN}/__standin/chat/drop`, { data: { userId, at, holdMs } })).ok()).toBe(true);
 }
 
-export interface PickedFixture {
-  readonly name: string;
-  readonly mimeType: string;
-  readonly buffer: Buffer;
-}
-
 /** Picks files from the picture sheet's gallery or camera (opening the sheet when it is closed); a name alone is a 1 × 1 PNG. */
-export async function pick(page: Page, source: 'Gallery' | 'Camera', files: (string | PickedFixture)[]): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Gallery / Camera' });
-  if (!(await sheet.isVisible())) await conversation(page).getByRole('button', { name: 'Add pictures' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(files.map((f) => (typeof f === 'string' ? pngFile(f) : f)));
+export async function pick(page: Page, source: 'Gallery' | 'Camera', files: (string | ChatFile)[]): Promise<void> {
+  await new Conversation(page).pick(source, files.map((f) => (typeof f === 'string' ? pngFile(f) : f)));
 }

@@ -6,7 +6,8 @@ import type { APIRequestContext, Page, Request, Route, WebSocket } from '@playwr
 import { expect, test } from './fixtures';
 import { SIGN_OUT_WALK_MS } from './limits';
 import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
-import { carolOpensShopChat, conversation, opensFromList, say, secondMember } from './chatSupport';
+import { carolOpensShopChat, opensFromList, say, closeSecondMembers, secondMember } from './chatSupport';
+import { Conversation } from './pages/chat';
 import { ProfilePage, TwoFactorSettings } from './pages/account';
 import { ContactForm } from './pages/contact';
 import { HomeTab } from './pages/home';
@@ -229,6 +230,8 @@ function callsUnderWay(page: Page): Set<Request> {
   return underWay;
 }
 
+test.afterEach(closeSecondMembers);
+
 test('after a sign-out the next member sees nothing of the first on any page, her socket is closed, her late answers are dropped, and the device keeps nothing of her', async ({ page, request, shell, signIn, standin }) => {
   test.setTimeout(SIGN_OUT_WALK_MS);
   // Her wish list, a followed shop and her cart.
@@ -260,9 +263,9 @@ test('after a sign-out the next member sees nothing of the first on any page, he
   // Her conversation with bobnguyen, with its socket open; she writes in it.
   await homeChat(page).click();
   await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
-  await expect(conversation(page).getByTestId('message').filter({ hasText: 'Hi Bob, is the denim jacket still available?' })).toHaveCount(1);
+  await expect(new Conversation(page).messages('Hi Bob, is the denim jacket still available?')).toHaveCount(1);
   await say(page, TYPED);
-  await expect(conversation(page).getByTestId('message').filter({ hasText: TYPED })).toHaveCount(1);
+  await expect(new Conversation(page).messages(TYPED)).toHaveCount(1);
   expect(socketsOf(aliceToken).filter((s) => !s.socket.isClosed())).toHaveLength(1);
   expect(await openConnections(request)).toContain(1);
   await back(page);
@@ -398,11 +401,11 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   await tab(page, 'Home').click();
   await homeChat(page).click();
   await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
-  await expect(conversation(page).getByTestId('message').filter({ hasText: 'Hi Bob, is the denim jacket still available?' })).toHaveCount(1);
+  await expect(new Conversation(page).messages('Hi Bob, is the denim jacket still available?')).toHaveCount(1);
   const bob = await secondMember(browser, await memberToken(request, 'bobnguyen', 'bob12345'));
   await opensFromList(bob, 'alicemartin');
   await say(bob, 'before she left');
-  await expect(conversation(page).getByTestId('message').filter({ hasText: 'before she left' })).toHaveCount(1);
+  await expect(new Conversation(page).messages('before she left')).toHaveCount(1);
 
   // Her connection drops; the history load of her rejoining is on its way when she signs out.
   const held = new HeldAnswers();
