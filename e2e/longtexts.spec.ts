@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
 import { layoutFaults, taskWatch } from './guards';
 import { FROZEN_TASK_MS } from './limits';
+import { Cart } from './pages/cart';
+import { CommissionTable, DashboardTab } from './pages/dashboard';
+import { SideMenu } from './pages/sideMenu';
 
 // Texts of any length from the service render without freezing the page and stay inside their boxes.
 const LONG = 'W'.repeat(10_000);
@@ -60,10 +63,10 @@ test.describe('long texts', () => {
     await shell.open({ token: login.data.accessToken });
     await shell.openTab('DASHBOARD');
     // The dashboard's title is the user name too.
-    const title = page.getByRole('banner').getByRole('heading', { level: 1 });
+    const title = new DashboardTab(page).title;
     await expect(title).toContainText('WWWW');
     expect((await title.boundingBox())!.height).toBeLessThan(60);
-    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeInViewport();
+    await expect(new SideMenu(page).button).toBeInViewport();
     await openMenuEntryHere(page, 'Main', 'User Profiles');
     const profilePage = page.getByTestId('MyProfileAccount');
     await expect(profilePage.getByTestId('profile-username')).toContainText('WWWW');
@@ -84,7 +87,7 @@ test.describe('long texts', () => {
       await answerWith(request, `/api/v1/user/affiliate/${path}`, answer, 2);
       await shell.open({ token });
       await openMenuEntry(page, 'System Management', entry);
-      const cells = page.getByRole('table').getByRole('row').nth(1).getByRole('cell');
+      const cells = new CommissionTable(page).cells(1);
       await expect(cells.nth(3)).toContainText('WWWW');
       // What reaches the layout is no longer than the cell can show: a name on one line, a message on two.
       for (const [cell, most] of [[1, 201], [2, 201], [3, 401]] as const) {
@@ -104,19 +107,19 @@ test.describe('long texts', () => {
     await api('v1/user/product/buy', { id: 10, quantity: 1 });
     await shell.open({ token });
     await shell.openTab('CART');
-    const cart = page.getByTestId('CartAll');
-    const line = cart.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Bright Phone Case' });
-    await expect(line).toBeVisible();
+    const cart = new Cart(page);
+    const line = cart.tab.line('Bright Phone Case');
+    await expect(line.root).toBeVisible();
     expect(await page.evaluate(layoutFaults)).toEqual([]);
-    await page.getByRole('button', { name: 'Select Address' }).click();
-    const list = page.getByTestId('ListAddressScreen');
+    await cart.tab.selectAddress.click();
+    const list = cart.addresses.root;
     await expect(list).toContainText(WORD);
     expect(await page.evaluate(layoutFaults)).toEqual([]);
     await shell.back();
     await expect(list).toHaveCount(0);
-    await line.getByRole('checkbox', { name: 'Bright Phone Case' }).click();
-    await cart.getByRole('button', { name: 'Proceed to checkout' }).click();
-    const address = page.getByTestId('PayCart').getByTestId('pay-address');
+    await line.tick.click();
+    await cart.tab.checkout.click();
+    const address = cart.pay.address;
     await expect(address).toContainText(WORD);
     expect(await page.evaluate(layoutFaults)).toEqual([]);
   });
