@@ -19,6 +19,7 @@ import { PillButton } from './accountButtons';
 import { useController } from '../../kit/useController';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
+import './account.css';
 
 type Field = 'old' | 'new' | 'retype' | 'code';
 
@@ -113,7 +114,7 @@ export const CustomChangePasswordDialog = definePage(
             </div>
           ) : (
             <form noValidate onSubmit={(event) => { event.preventDefault(); accept(); }} style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(20)} ${w(16)}` }}>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <div className="password-dialog-head">
                 <h2 style={{ ...styles.defaultStyle78, margin: 0 }}>{t('Change_Password')}</h2>
                 <button type="button" aria-label="Close" onClick={close} className={centredButton}>
                   <img src="assets/icons/close.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />

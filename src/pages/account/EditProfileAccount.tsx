@@ -21,6 +21,7 @@ import { CirclePicture } from './CirclePicture';
 import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
+import './account.css';
 
 export const GENDER_OPTIONS = ['Male', 'Female', 'Other'] as const;
 
@@ -147,7 +148,7 @@ export const EditProfileAccount = definePage(
       ) : null;
 
     return (
-      <div data-testid="EditProfileAccount" onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="EditProfileAccount" onClick={blurOutsideFields} className="profile-page">
         <div style={stretchedBackground('assets/images/bgn.webp')} />
         <header style={{ position: 'relative', height: h(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
           <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />

@@ -23,6 +23,7 @@ import { CirclePicture } from './CirclePicture';
 import { stretchedBackground } from './accountBackgrounds';
 import { centredButton } from '../../theme/plainButton';
 import { useLoad } from '../../kit/pageLoad';
+import './account.css';
 
 /** A value of the profile as shown: absent is the empty text; values are not translated. */
 function shown(value: unknown): string {
@@ -61,7 +62,7 @@ export const MyProfileAccount = definePage(
     const label = (text: ReactNode) => <span style={styles.defaultStyle67a}>{text}</span>;
 
     return (
-      <div data-testid="MyProfileAccount" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="MyProfileAccount" className="profile-page">
         <div style={stretchedBackground('assets/images/bgn.webp')} />
         <header style={{ position: 'relative', height: h(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
           <BackControl icon="assets/icons/back.svg" label="Back" onClick={() => stack.remove(entry.id)} />
@@ -92,7 +93,7 @@ export const MyProfileAccount = definePage(
               gap: h(16),
             }}
           >
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="profile-edit-row">
               <button type="button" onClick={openEditor} className={centredButton} style={{ ...styles.defaultStyle164 }}>
                 {t('Edit')}
               </button>
@@ -151,7 +152,7 @@ function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(12) }}>
       {label}
-      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
+      <span className="profile-value">{value}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { h, w } from '../../kit/scale';
 import { TextStyles } from '../../theme/TextStyles';
 import { blurOutsideFields } from './accountFields';
 import { stretchedBackground } from './accountBackgrounds';
+import './account.css';
 
 /**
  * The frame of the password-recovery pages: the sign-in background, the top row with the back
@@ -12,7 +13,7 @@ import { stretchedBackground } from './accountBackgrounds';
 export function RecoveryFrame({ testId, title, back, children }: { testId: string; title: string; back: ReactNode; children: ReactNode }) {
   const styles = new TextStyles();
   return (
-    <div data-testid={testId} onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div data-testid={testId} onClick={blurOutsideFields} className="recovery-page">
       <div style={stretchedBackground('assets/images/bgLogin.webp')} />
       <div style={{ position: 'relative', padding: `0 ${w(24)}` }}>
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>{back}</div>

@@ -6,6 +6,7 @@ import { argb, withOpacity } from '../../theme/colors';
 import { TextStyles, fontFace } from '../../theme/TextStyles';
 import { closeKeyboardOutsideFields } from '../../kit/keyboard';
 import { centredButton } from '../../theme/plainButton';
+import './account.css';
 
 /** A tap that lands outside every field takes the focus away, which hides the keyboard. */
 export function blurOutsideFields(event: MouseEvent): void {
@@ -60,7 +61,7 @@ export function HintedInput(props: HintedInputProps) {
   const { value, onChange, hint, hintStyle, textStyle, boxStyle, trailing } = props;
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: h(48), ...boxStyle }}>
-      <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
+      <div className="hinted-input-text">
         {value === '' && (
           <span aria-hidden="true" style={{ position: 'absolute', left: w(16), right: 0, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...hintStyle }}>
             {hint}

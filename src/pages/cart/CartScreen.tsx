@@ -20,6 +20,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './cart.css';
 
 const AddressLine = observer(function AddressLine({ pay }: { pay: PayListController }) {
   const t = useT();
@@ -80,7 +81,7 @@ export const CartScreen = definePage(
     );
     return (
       <PageBackground onClick={closeKeyboard}>
-        <div data-testid="CartScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="CartScreen" className="cart-screen">
           <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}` }}>
             <h1 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(18)), fontWeight: 700 }}>{t('My_shopping_cart')}</h1>
             <AddressLine pay={pay} />
@@ -89,8 +90,8 @@ export const CartScreen = definePage(
             {tabButton(0, t('All'))}
             {tabButton(1, t('Repurchase'))}
           </div>
-          <div style={{ height: 0.5, background: 'rgba(255,255,255,0.3)' }} />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{tab === 0 ? <CartAll /> : <Repurchase />}</div>
+          <div className="cart-tabs-rule" />
+          <div className="cart-tab-content">{tab === 0 ? <CartAll /> : <Repurchase />}</div>
         </div>
       </PageBackground>
     );

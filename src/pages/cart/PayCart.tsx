@@ -24,6 +24,7 @@ import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 import { useLoad } from '../../kit/pageLoad';
+import './cart.css';
 
 /** The coin type paid with, printed after the bottom bar's coin total. */
 export const COIN_UNIT = 'ZUB.QXR-20';
@@ -135,11 +136,11 @@ export const PayCart = definePage(
     const coins = (amount: number) => `(~ ${coinText(amount, coin.coinPrice)}) ${coin.coinName}`;
     return (
       <PageBackground onClick={closeKeyboard}>
-        <div data-testid="PayCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="PayCart" className="pay-screen">
           <TopBar title={t('Pay')} titleStyle={{ ...white(18, fontFace.bold), textAlign: 'center', marginRight: w(24) }} onBack={back} />
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
             {pay.isPaying ? (
-              <div style={{ height: '100%' }}>
+              <div className="pay-paying">
                 <LoadingGif />
               </div>
             ) : (
@@ -197,7 +198,7 @@ export const PayCart = definePage(
             )}
           </main>
           <footer style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(10)} ${w(16)} calc(${h(10)} + env(safe-area-inset-bottom, 0px))`, background: '#1c1240' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="pay-total">
               <div style={white(12)}>{t('Total_payment')}</div>
               <div style={{ ...white(16, fontFace.bold), color: PINK }}>{dollars(pay.resultTotalPriceVat)}</div>
               <div style={white(11)}>

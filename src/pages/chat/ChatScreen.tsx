@@ -94,7 +94,7 @@ const MessageList = observer(function MessageList({ chat, profile }: { chat: Cha
     if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
   }, [count, virtualizer]);
   return (
-    <div ref={scroller} role="list" aria-label="Messages" onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>
+    <div ref={scroller} role="list" aria-label="Messages" onClick={closeKeyboardOnBareTap} className="chat-messages">
       {/* A short conversation sits at the bottom, next to the field, as the newest message does. */}
       <div style={{ position: 'relative', flex: 'none', marginTop: 'auto', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
@@ -115,7 +115,7 @@ const PickedStrip = observer(function PickedStrip({ chat }: { chat: ChatControll
   return (
     <div role="list" aria-label="Picked pictures" style={{ flex: 'none', height: h(136), boxSizing: 'border-box', border: '1px solid rgba(158, 158, 158, 0.6)', borderRadius: w(10), display: 'flex', alignItems: 'center', gap: w(8), overflowX: 'auto', padding: `0 ${w(8)}` }}>
       {chat.listPickedImage.map((file, i) => (
-        <div key={file.previewUrl + i} role="listitem" style={{ position: 'relative', flex: 'none', height: '80%', aspectRatio: '1' }}>
+        <div key={file.previewUrl + i} role="listitem" className="chat-picked-picture">
           <img src={file.previewUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(10), display: 'block' }} />
           <button
             type="button"
@@ -123,7 +123,7 @@ const PickedStrip = observer(function PickedStrip({ chat }: { chat: ChatControll
             onClick={() => chat.removePickedImage(i)}
             className={centredButton} style={{ position: 'absolute', top: 0, right: 0, background: 'rgba(255, 255, 255, 0.5)', borderRadius: w(5), transform: 'scale(0.6)', transformOrigin: 'top right', width: `calc(40px * 100vw / 375px)`, height: `calc(40px * 100vw / 375px)` }}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: '70%', height: '70%' }}>
+            <svg viewBox="0 0 24 24" aria-hidden="true" className="chat-picked-picture-bin">
               <path d="M6 7h12M10 7V5h4v2M8 7l1 12h6l1-12" fill="none" stroke="#333" strokeWidth="1.8" strokeLinejoin="round" />
             </svg>
           </button>
@@ -260,7 +260,7 @@ export const ChatScreen = definePage(
           <button type="button" aria-label="Back" onClick={back} className={centredButton} style={{ flex: 'none', width: w(32), height: h(100) }}>
             <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), objectFit: 'cover', display: 'block' }} />
           </button>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <div className="chat-header-person">
             <ServicePicture path={avatarPath} fallback={profileIcon(w(30))} style={{ flex: 'none', width: w(30), height: w(30), borderRadius: '50%', boxShadow: '0 0 0 0.3px grey' }} />
             <h1 style={{ ...styles.defaultStyle129b, margin: `0 0 0 ${w(10)}`, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{displayName}</h1>
           </div>

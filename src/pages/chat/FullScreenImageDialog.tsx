@@ -11,6 +11,7 @@ import { requestSavePermissions } from '../../kit/saveFile';
 import { debugLog } from '../../kit/log';
 import { savePicture } from '../../controllers/chat/savePicture';
 import { profileIcon } from './profileIcon';
+import './chat.css';
 
 /** How long a press must stay down to count as a long press (ms), and how far it may wander (px). */
 const LONG_PRESS_MS = 500;
@@ -91,9 +92,9 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
 
   const icon = { width: w(30), height: w(30), display: 'block' } as const;
   return (
-    <div role="dialog" aria-modal="true" aria-label="Picture" data-testid="FullScreenImageDialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}>
-      <div data-testid="viewer-outside" onClick={close} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div role="dialog" aria-modal="true" aria-label="Picture" data-testid="FullScreenImageDialog" className="picture-viewer">
+      <div data-testid="viewer-outside" onClick={close} className="picture-viewer-outside" />
+      <div className="picture-viewer-stage">
         <div
           data-testid="viewer-picture"
           onPointerDown={down}
@@ -101,8 +102,7 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
           onPointerUp={up}
           onPointerCancel={() => press.current?.timer !== undefined && clearTimeout(press.current.timer)}
           onClick={(event) => event.stopPropagation()}
-          onContextMenu={(event) => event.preventDefault()}
-          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+          onContextMenu={(event) => event.preventDefault()} className="picture-viewer-picture"
         >
           {picture === 'loading' && profileIcon(w(30))}
           {picture === 'failed' && (
@@ -127,7 +127,7 @@ export const FullScreenImageDialog = definePage('FullScreenImageDialog', functio
           onClick={() => void saveStep()}
           style={{ position: 'fixed', left: tapPosition.x, top: tapPosition.y, display: 'flex', alignItems: 'center', gap: 6, padding: '8px 10px', border: 'none', borderRadius: 5, background: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer', ...styles.defaultStyle3a }}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: 18, height: 18 }}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" className="picture-viewer-save-icon">
             <path d="M12 4v10m0 0l-4.5-4.5M12 14l4.5-4.5M5 19h14" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
           {t('SaveImage')}

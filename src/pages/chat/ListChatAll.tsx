@@ -21,6 +21,7 @@ import { ChatScreen } from './ChatScreen';
 import { previewText, serviceDateText } from './chatText';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import './chat.css';
 
 /** A first guess of a row's height in pixels, until it is measured. */
 const ROW_GUESS = 96;
@@ -60,18 +61,18 @@ const Row = observer(function Row({ room, chat, profile }: { room: Datumlca; cha
           <span id={`${id}-name`} aria-hidden="true" style={{ ...styles.defaultStyle67c, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
           {date !== undefined && <span id={`${id}-date`} aria-hidden="true" style={{ ...styles.defaultStyle183cc, flex: 'none' }}>{date}</span>}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="chat-room-preview-line">
           <span id={`${id}-preview`} aria-hidden="true" data-testid="chat-preview" style={{ flex: '9 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...styles.defaultStyle167 }}>
             {preview ?? ''}
           </span>
-          <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+          <span className="chat-room-unseen">
             {unseen !== 0 && (
               <span id={`${id}-unseen`} aria-hidden="true" data-testid="unseen-badge" style={{ width: badgeSize(unseen), height: badgeSize(unseen), borderRadius: '50%', background: BADGE_RED, display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles.defaultStyleB }}>
                 {unseen}
               </span>
             )}
           </span>
-          <span style={{ position: 'relative', zIndex: 2, display: 'flex' }}>
+          <span className="chat-room-menu">
             <PopUp
               label="Menu"
               icon={<img src="assets/icons/dot3.svg" alt="" style={{ width: w(18), height: h(4), display: 'block', padding: `${h(8)} 0` }} />}
@@ -96,7 +97,7 @@ const Rooms = observer(function Rooms({ chat, profile }: { chat: ChatController;
     initialRect: { width: 375, height: 700 },
   });
   return (
-    <div ref={scroller} role="list" aria-label="Conversations" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div ref={scroller} role="list" aria-label="Conversations" className="chat-rooms">
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: w(12), right: w(12), transform: `translateY(${item.start}px)`, paddingBottom: h(10) }}>
@@ -123,7 +124,7 @@ export const ListChatAll = definePage(
     else if (chat.listChatAll.length > 0) content = <Rooms chat={chat} profile={profile} />;
     else
       content = (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="chat-rooms-empty">
           <img src="assets/icons/emptyChat1.svg" alt="" style={{ width: w(200), height: h(100), display: 'block' }} />
           <span style={{ ...styles.defaultStyle135, marginTop: h(10) }}>{t('Emptychat')}</span>
         </div>

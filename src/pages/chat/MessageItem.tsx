@@ -6,6 +6,7 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { profileIcon } from './profileIcon';
 import { pictureRows, serviceDateText } from './chatText';
 import { plainButton } from '../../theme/plainButton';
+import './chat.css';
 
 export const OWN_BUBBLE = '#6C5CE7';
 export const OTHER_BUBBLE = '#FFFFFF';
@@ -42,8 +43,7 @@ export function MessageItem({ images, isMine, message, time, onPicture }: Messag
                       aria-label="Picture"
                       disabled={address === undefined}
                       onClick={() => address !== undefined && onPicture(address)}
-                      className={plainButton}
-                      style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+                      className={`${plainButton} chat-message-picture`}
                     >
                       <ServicePicture path={path} fallback={profileIcon(w(30))} style={{ display: 'block', width: '100%', height: w(PICTURE_ROW), borderRadius: w(5) }} />
                     </button>

@@ -5,6 +5,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground } from '../../widgets/TopBar';
 import { ArticleHeader } from '../dashboard/info/SiteArticlePage';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import './chat.css';
 
 export interface PlaceholderPageProps {
   readonly title: TranslationKey;
@@ -18,9 +19,9 @@ export function PlaceholderPage({ title, notice }: PlaceholderPageProps) {
   return (
     <PageBackground onClick={closeKeyboardOnBareTap}>
       <ArticleHeader title={t(title)} onBack={() => nav.pop()} />
-      <main onClick={closeKeyboardOnBareTap} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <main onClick={closeKeyboardOnBareTap} className="placeholder-content">
         <p style={{ ...styles.defaultStyle217, margin: 0, textAlign: 'center' }}>{t(notice)}</p>
-        <img src="assets/icons/empty_live.svg" alt="" style={{ display: 'block' }} />
+        <img src="assets/icons/empty_live.svg" alt="" className="placeholder-picture" />
       </main>
     </PageBackground>
   );

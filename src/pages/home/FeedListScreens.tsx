@@ -20,6 +20,7 @@ import { tileData } from '../../models/ProductTileData';
 import { useController } from '../../kit/useController';
 import { closeKeyboard } from '../../kit/keyboard';
 import { ASPECT, SPACING, feedGridLayout } from './feedGrid';
+import './home.css';
 
 const PLACEHOLDERS = 10;
 
@@ -61,7 +62,7 @@ function EmptyState() {
   const t = useT();
   const styles = new TextStyles();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="feed-list-empty">
       <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150), objectFit: 'cover' }} />
       <div style={{ height: w(30) }} />
       <p style={{ margin: `0 ${w(55)}`, textAlign: 'center', ...styles.defaultStyle77 }}>{t('Empty_products')}</p>
@@ -85,9 +86,9 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
   const list = rows(controller);
   return (
     <PageBackground>
-      <div data-testid={name} onClick={closeKeyboard} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div data-testid={name} onClick={closeKeyboard} className="feed-list-page">
         <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
-        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div ref={scroller} className="feed-list-scroll">
           {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
         </div>
       </div>

@@ -25,6 +25,8 @@ import { useShownScope } from '../../kit/shown';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
 import { centredButton, plainButton } from '../../theme/plainButton';
+import { pageBackground } from '../../widgets/TopBar';
+import './home.css';
 
 interface QuickAction {
   readonly icon: string;
@@ -156,11 +158,11 @@ function Carousel() {
   }, [shown]);
   return (
     <div ref={viewport} data-testid="home-carousel" style={{ overflow: 'hidden', margin: `0 ${w(8)}` }}>
-      <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+      <div className="home-carousel-track">
         {SLIDES.map((icon, i) => (
           <div key={icon} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: h(132), display: 'flex', justifyContent: 'center' }}>
             <div style={{ position: 'relative', width: w(360), height: '100%' }}>
-              <img src={icon} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <img src={icon} alt="" draggable={false} className="home-carousel-picture" />
               <span
                 style={{
                   position: 'absolute',
@@ -210,8 +212,8 @@ function PromoTiles({ onOpen }: { onOpen: () => void }) {
   const t = useT();
   const styles = new TextStyles();
   const tile = (picture: string, arrow: string, linkStyle: CSSProperties) => (
-    <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, aspectRatio: '510 / 300' }}>
-      <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+    <div className="home-promo-tile">
+      <img src={picture} alt="" className="home-promo-picture" />
       <button type="button" onClick={onOpen} className={centredButton} style={{ position: 'absolute', left: w(15), bottom: h(15) }}>
         <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>{t('shop_now')}</span>
         <span style={{ width: w(2.7) }} />
@@ -254,9 +256,9 @@ export const HomeScreen = definePage(
 
     const gap = <div style={{ height: h(12) }} />;
     return (
-      <div data-testid="HomeScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgn.webp) center / 100% 100% no-repeat, #151231' }}>
+      <div data-testid="HomeScreen" className="home-screen" style={{ background: pageBackground() }}>
         <Header nav={nav} />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <main className="home-content">
           <Carousel />
           <QuickActions nav={nav} />
           <PromoTiles onOpen={() => void openTopRating()} />

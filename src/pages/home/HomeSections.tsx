@@ -18,6 +18,7 @@ import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { activateOnKey, closeKeyboard } from '../../kit/keyboard';
+import './home.css';
 
 /** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
 const BAND =
@@ -68,13 +69,13 @@ export function Stars({ rating, size, color }: { rating: number | undefined; siz
     </svg>
   );
   return (
-    <span role="img" aria-label={`${rating ?? 0} / 5`} style={{ display: 'inline-flex', pointerEvents: 'none' }}>
+    <span role="img" aria-label={`${rating ?? 0} / 5`} className="star-rating">
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = starFill(rating, i);
         return (
-          <span key={i} data-star={fill} style={{ position: 'relative', display: 'block' }}>
+          <span key={i} data-star={fill} className="star-rating-star">
             {star(fill === 'full')}
-            {fill === 'half' && <span style={{ position: 'absolute', left: 0, top: 0, width: '50%', height: '100%', overflow: 'hidden' }}>{star(true)}</span>}
+            {fill === 'half' && <span className="star-rating-half">{star(true)}</span>}
           </span>
         );
       })}
@@ -156,7 +157,7 @@ function BestSellTile({ row }: { row: DataBestSell }) {
   const share = soldShare(row.product_percent_quantity_sale);
   return (
     <FramedTile row={row} badge>
-      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+      <div className="best-sell-prices">
         <span style={{ ...styles.defaultStyle0, flex: 'none' }}>{dollars(row.product_price_sale)}</span>
         <span style={{ width: w(10), flex: 'none' }} />
         <span style={{ ...styles.defaultStyle2, ...oneLine }}>
@@ -226,7 +227,7 @@ function TopTrendTile({ row }: { row: DataJustForYouElement }) {
         <div data-testid="tile-name" style={{ ...styles.defaultStyle7, ...oneLine }}>{boxedText(row.product_name)}</div>
         <Stars rating={row.product_rating} size={7.5} color="#FFC107" />
         <div style={{ height: h(1.5) }} />
-        <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <div className="top-trend-prices">
           <span style={{ ...styles.defaultStyle8, flex: 'none' }}>{dollars(row.product_price_sale)}</span>
           <span style={{ width: w(5), flex: 'none' }} />
           <span style={{ ...styles.defaultStyle9, ...oneLine }}>

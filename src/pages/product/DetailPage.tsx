@@ -36,6 +36,7 @@ import { ServicePicture } from '../../widgets/ServicePicture';
 import { PurchaseSheet, type SheetKind } from './PurchaseSheet';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
+import './product.css';
 
 export type DetailVariant = 1 | 2;
 
@@ -94,7 +95,7 @@ const Heart = observer(function Heart({ product, state, detail }: { product: Pro
       aria-label="Wish list"
       aria-pressed={wished}
       onClick={() => void (wished ? product.wishList.removeFavourite(id) : product.wishList.favourite(id))}
-      className={plainButton} style={{ display: 'flex' }}
+      className={`${plainButton} detail-wish-button`}
     >
       <img src={wished ? 'assets/icons/favourite1.svg' : 'assets/icons/favourite.svg'} alt="" style={{ width: w(22), height: w(22) }} />
     </button>
@@ -127,7 +128,7 @@ function InfoBlock({ detail, heart }: { detail: Datadp; heart: ReactNode }) {
         <span style={{ ...fontFace.regular(fs(12)) }}>
           ({detail.data_eva.length} {t('Reviews')})
         </span>
-        <span style={{ flex: 1 }} />
+        <span className="detail-spacer" />
         {heart}
         <img src="assets/icons/share1.svg" alt="" style={{ width: w(20), height: w(20) }} />
       </div>
@@ -147,7 +148,7 @@ function StoreCard({ store, variant, onShop }: { store: StoreData | undefined; v
           {t('Product')}: {store?.store_products.length ?? 0}
         </span>
       </div>
-      <span style={{ flex: 1 }} />
+      <span className="detail-spacer" />
       {onShop && (
         <button type="button" onClick={onShop} className={plainButton} style={{ padding: `${h(6)} ${w(10)}`, borderRadius: 6, border: '1px solid #F80492', color: '#fff', ...fontFace.medium(fs(12)) }}>
           {t('View_Shop')}
@@ -169,7 +170,7 @@ function RelatedGoods({ rows, variant }: { rows: readonly DataRe[]; variant: Det
       <div style={{ height: h(295), overflowY: 'auto', backgroundImage: Gradients.gradient11, borderRadius: 10, padding: w(6) }}>
         <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(12)} ${w(12)}` }}>
           {rows.map((row, i) => (
-            <div role="listitem" key={`${row.product_id ?? 'x'}-${i}`} style={{ aspectRatio: '0.68', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+            <div role="listitem" key={`${row.product_id ?? 'x'}-${i}`} className="related-goods-cell">
               <Tile product={tileData(row)} onOpen={open} />
             </div>
           ))}
@@ -208,7 +209,7 @@ const Body = observer(function Body({ state, product, variant }: BodyProps) {
         }
       : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="detail-body">
       <PictureCarousel pictures={detail.image} percent={detail.price_percent} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(12)} ${w(12)} ${h(20)}` }}>
         <InfoBlock detail={detail} heart={<Heart product={product} state={state} detail={detail} />} />
@@ -317,7 +318,7 @@ export const DetailPage = observer(function DetailPage({ productId, variant }: D
       className={pageFrame} style={{ background: pageBackground() }}
     >
       <AppBar cart={cart} onCart={openCart} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <main className="detail-content">
         <Body state={state} product={product} variant={variant} />
       </main>
       <BottomBar state={state} variant={variant} onBuy={() => void buyNow()} onAdd={() => void addToCart()} />

@@ -19,6 +19,7 @@ import { QuantityStepper } from './QuantityStepper';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
 import { dialogScrim } from '../../widgets/dialogScrim';
+import './product.css';
 
 export type SheetKind = 'buy' | 'cart';
 
@@ -167,7 +168,7 @@ export const PurchaseSheet = definePage(
 
     const label = kind === 'buy' ? t('Buy_Now') : t('Add_to_cart');
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div className="purchase-sheet-layer">
         <div data-testid="sheet-barrier" onClick={close} className={dialogScrim} />
         <section
           ref={sheet}
@@ -195,13 +196,13 @@ export const PurchaseSheet = definePage(
           </button>
           <div ref={scroller} style={{ overflowY: 'auto', overscrollBehavior: 'contain', padding: `${h(4)} ${w(16)} ${h(12)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
             <Summary state={state} choice={choice} />
-            <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
+            <hr className="purchase-sheet-rule" />
             {hasOptions && <OptionSelect state={state} service={service} choice={choice} />}
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div className="purchase-sheet-row">
               <span style={{ color: '#251351', ...fontFace.bold(fs(14)) }}>{t('Quantity')}</span>
               <QuantityStepper state={state} />
             </div>
-            <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
+            <hr className="purchase-sheet-rule" />
           </div>
           <div style={{ padding: `${h(8)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${h(12)})` }}>
             <Pill label={label} background={kind === 'buy' ? BUY_NOW_BACKGROUND : ADD_TO_CART_BACKGROUND} onPress={() => void act()} busy={busy} style={{ width: '100%' }} />

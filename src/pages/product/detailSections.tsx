@@ -22,12 +22,12 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
   const badge = percent === undefined ? undefined : `${roundPercent(percent)}%`;
   return (
     <section aria-label="Pictures" style={{ height: h(381), position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div ref={viewport} className="picture-carousel">
+        <div className="picture-carousel-track">
           {pictures.map((path, i) => {
             const position = pictures.indexOf(path) + 1;
             return (
-              <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}>
+              <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} className="picture-carousel-slide">
                 {/* The slide's own drag belongs to the carousel, not to the picture. */}
                 <ServicePicture path={path} style={{ display: 'block', width: '100%', height: '100%' }} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
                 {badge !== undefined && (

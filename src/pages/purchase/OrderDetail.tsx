@@ -23,6 +23,7 @@ import { formatWallClock } from '../../models/dateText';
 import { OrderPage, OrderTotalRow } from './orderFrame';
 import { CreateEva } from './lazyPages';
 import { useLoad } from '../../kit/pageLoad';
+import './purchase.css';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -53,7 +54,7 @@ const DetailLine = observer(function DetailLine({ line, coinPrice, reviewable, o
         <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%' }}>{line.name ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: w(6), ...styles.defaultStyle183aa }}>
           {line.options.map((o, i) => (
-            <span key={i} style={{ overflowWrap: 'anywhere' }}>
+            <span key={i} className="order-option">
               {optionText(o, t('Option'))}
             </span>
           ))}
@@ -91,7 +92,7 @@ const DetailBox = observer(function DetailBox({ orderId, purchases, coin, onRevi
   const value = (s: string | undefined) => s ?? '';
   return (
     <div className="order-detail-box" data-testid="order-detail">
-      <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="order-row order-row-spread order-row-middle">
         <img src="assets/icons/iconLogoOrder.svg" alt="" style={{ width: w(50), height: w(30), flex: 'none' }} />
         <span style={{ ...styles.defaultStyle183b, ...ellipsis }}>{orderStatusLabel(order)}</span>
       </div>
@@ -174,7 +175,7 @@ export const OrderDetail = definePage('OrderDetail', function OrderDetail({ orde
 
   return (
     <OrderPage title="Order_Detail" loading={state.kind === 'loading'}>
-      <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>
+      <div className="order-detail-scroll">
         <DetailBox orderId={orderId} purchases={purchases} coin={coin} onReview={onReview} />
       </div>
     </OrderPage>

@@ -16,6 +16,7 @@ import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog'
 import { StarInput } from '../../widgets/StarInput';
 import { PHOTO_LIMIT, PurchaseController, type OrderForm } from '../../controllers/PurchaseController';
 import { OrderPage } from './orderFrame';
+import './purchase.css';
 
 interface FormTexts {
   readonly title: TranslationKey;
@@ -81,7 +82,7 @@ const PhotoBox = observer(function PhotoBox({ form, purchases }: { form: OrderFo
                   purchases.removePhoto(form, i);
                 }}
               >
-                <img src="assets/icons/trash.svg" alt="" style={{ width: 16, height: 16 }} />
+                <img src="assets/icons/trash.svg" alt="" className="order-photo-delete-icon" />
               </button>
             </div>
           ))}

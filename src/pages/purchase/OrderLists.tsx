@@ -15,6 +15,7 @@ import type { TotalInfo } from '../../models/MyOrderModel';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from './orderFrame';
 import { CreateReport, OrderDetail } from './lazyPages';
 import { useLoad } from '../../kit/pageLoad';
+import './purchase.css';
 
 interface ListItem {
   readonly order?: OrderView;
@@ -79,7 +80,7 @@ const OrderCard = observer(function OrderCard({ item, config, coinPrice, onMove,
         : [details()];
   return (
     <article className="order-card" data-testid="order-card">
-      <div className="order-row" style={{ justifyContent: 'space-between' }}>
+      <div className="order-row order-row-spread">
         <span className="order-ellipsis" style={styles.defaultStyle183b}>
           {t('Buyer')}: {order?.fullname ?? ''}
         </span>
@@ -94,7 +95,7 @@ const OrderCard = observer(function OrderCard({ item, config, coinPrice, onMove,
         </span>
         <span style={styles.defaultStyle183b}>{totals?.totalQuantity ?? ''}</span>
       </div>
-      <div className="order-row order-right" style={{ flexWrap: 'wrap' }}>
+      <div className="order-row order-right order-row-wrap">
         <span style={styles.defaultStyle183aa}>{t('Amount')}:</span>
         <span style={styles.defaultStyle183b}>{dollarText(totals?.total_price)}</span>
         <span style={styles.defaultStyle183b}>~</span>
@@ -103,7 +104,7 @@ const OrderCard = observer(function OrderCard({ item, config, coinPrice, onMove,
       {config.kind === 'my' ? (
         <div className="order-buttons">{buttons}</div>
       ) : (
-        <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="order-row order-row-spread order-row-middle">
           <span className="order-ellipsis" style={styles.defaultStyle183aa}>
             {order?.payment_method ?? ''}
           </span>
@@ -111,7 +112,7 @@ const OrderCard = observer(function OrderCard({ item, config, coinPrice, onMove,
         </div>
       )}
       <hr className="order-divider" />
-      <div className="order-row" style={{ justifyContent: 'space-between' }}>
+      <div className="order-row order-row-spread">
         {config.kind === 'my' ? (
           <span className="order-ellipsis" style={styles.defaultStyle183f}>
             {order?.payment_method ?? ''}

@@ -20,7 +20,7 @@ export function OrderPage({ title, loading, children }: { title: TranslationKey;
   return (
     <PageBackground onClick={closeKeyboardOnBareTap}>
       <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{loading ? <LoadingGif /> : children}</div>
+      <div className="order-content">{loading ? <LoadingGif /> : children}</div>
     </PageBackground>
   );
 }

@@ -16,6 +16,7 @@ import { AffiliatePage, EmptyData } from './affiliateFrame';
 import { jsonToTree, nodeLabel, type MyNode } from './affiliateTree';
 import { plainButton } from '../../../theme/plainButton';
 import { useLoad } from '../../../kit/pageLoad';
+import './affiliate.css';
 
 /** Design units of one indentation step; the lines run through its middle. */
 const INDENT = 38;
@@ -110,7 +111,7 @@ const MyTreeTile = function MyTreeTile({ entry, expanded, onToggle }: { entry: T
           void copy();
         }}
       >
-        <img src="assets/icons/copyTree.svg" alt="" style={{ width: 20, height: 20, display: 'block' }} />
+        <img src="assets/icons/copyTree.svg" alt="" className="tree-copy-icon" />
       </button>
     </div>
   );
@@ -143,8 +144,8 @@ export const AffiliateTree = definePage(
         ) : state.kind !== 'ready' ? (
           <EmptyData />
         ) : (
-          <div style={{ position: 'absolute', inset: 0, overflowX: 'auto', overflowY: 'hidden' }}>
-            <div role="tree" style={{ width: '200vw', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <div className="affiliate-tree-scroll">
+            <div role="tree" className="affiliate-tree">
               {visibleEntries(state.data, expanded).map((entry) => (
                 <MyTreeTile key={keyOf(entry)} entry={entry} expanded={expanded.has(entry.node)} onToggle={() => toggle(entry.node)} />
               ))}

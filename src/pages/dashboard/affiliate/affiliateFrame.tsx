@@ -16,7 +16,7 @@ export function AffiliatePage({ title, children }: { title: TranslationKey; chil
   return (
     <PageBackground>
       <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{children}</div>
+      <div className="affiliate-content">{children}</div>
     </PageBackground>
   );
 }
@@ -48,7 +48,7 @@ export function AffiliateTable({ columns, rows }: { columns: readonly Column[]; 
   const styles = new TextStyles();
   return (
     <div className="affiliate-scroll">
-      <table className="affiliate-table" style={{ borderSpacing: 0 }}>
+      <table className="affiliate-table">
         <thead>
           <tr style={{ height: h(26) }}>
             {columns.map((c, i) => (

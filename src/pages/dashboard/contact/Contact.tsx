@@ -157,8 +157,8 @@ const ContactBody = observer(function ContactBody() {
         );
       })}
       <button type="button" className={`contact-captcha ${touchTarget}`} aria-pressed={captchaPassed} onClick={tapCaptcha} style={{ width: w(160) }}>
-        <img src={captchaPassed ? 'assets/icons/checkC.svg' : 'assets/icons/nocheckC.svg'} alt="" style={{ width: 24, height: 24, flex: 'none' }} />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>I'm not a robot</span>
+        <img src={captchaPassed ? 'assets/icons/checkC.svg' : 'assets/icons/nocheckC.svg'} alt="" className="contact-captcha-tick" />
+        <span className="contact-captcha-text">I'm not a robot</span>
       </button>
       {!captchaPassed && <div style={{ color: '#FF3B30', fontSize: 12, marginTop: h(6) }}>{t('Please_check_the_captcha_box_to_reach_the_landing_page')}</div>}
       <button type="button" onClick={() => void send()} style={{ ...styles.defaultStyle65, marginTop: h(20), height: h(40), border: 'none', borderRadius: px(20), cursor: 'pointer', backgroundImage: Gradients.bgStore }}>
@@ -177,7 +177,7 @@ export const Contact = definePage(
       <MenuHost>
         <PageBackground onClick={closeKeyboardOnBareTap}>
           <div style={{ display: 'flex', alignItems: 'center', paddingRight: w(16) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="contact-header-title">
               <ArticleHeader title={t('Contact')} onBack={() => nav.pop()} />
             </div>
             <MenuButton />

@@ -9,6 +9,7 @@ import { h, w } from '../../../kit/scale';
 import { TextStyles } from '../../../theme/TextStyles';
 import { closeKeyboardOnBareTap } from '../../../kit/keyboard';
 import { plainButton } from '../../../theme/plainButton';
+import './info.css';
 
 /** The frame's sandbox: scripts only (no same-origin, no top navigation, no pop-ups, no forms). */
 export const SITE_SANDBOX = 'allow-scripts';
@@ -56,7 +57,7 @@ export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
   const t = useT();
   const nav = useNavigator();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#151231' }}>
+    <div className="site-article-page">
       <ArticleHeader
         title={t(title)}
         onBack={() => nav.pop()}
@@ -67,8 +68,7 @@ export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
         title={t(title)}
         src={siteAddress(path)}
         sandbox={SITE_SANDBOX}
-        referrerPolicy="no-referrer"
-        style={{ flex: '1 1 0', minHeight: 0, width: '100%', border: 'none', display: 'block', background: '#fff' }}
+        referrerPolicy="no-referrer" className="site-article-frame"
       />
     </div>
   );

@@ -23,6 +23,7 @@ import { signOut } from '../../account/signOut';
 import { menuTargets, type MenuTarget } from './menuLinks';
 import { AffiliateList, AffiliateTree, Contact, DashBoarding, OrderCommissions, PackageCommissions } from '../lazyPages';
 import { plainButton } from '../../../theme/plainButton';
+import './menu.css';
 
 interface Entry {
   readonly key: TranslationKey;
@@ -53,7 +54,7 @@ const MenuGroup = observer(function MenuGroup({ group, nav }: { group: Group; na
     <div>
       <button type="button" className={`${plainButton} menu-entry`} aria-expanded={expanded} onClick={() => setExpanded((x) => !x)} style={{ ...styles.defaultStyle55, gap: w(12), padding: `${h(14)} 0` }}>
         <img src={group.icon} alt="" style={{ width: w(22), height: w(22), objectFit: 'contain' }} />
-        <span style={{ flex: 1 }}>{t(group.key)}</span>
+        <span className="menu-group-name">{t(group.key)}</span>
         <span aria-hidden style={{ transform: expanded ? 'rotate(90deg)' : undefined, transition: 'transform 150ms', opacity: 0.8 }}>›</span>
       </button>
       {expanded &&
