@@ -1,7 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults, quietWatcher } from './guards';
+import { Cart } from './pages/cart';
+import { HomeTab } from './pages/home';
+import { CategoryTab, ProductPage } from './pages/product';
+import { SearchPage, SearchResults } from './pages/search';
 import { SideMenu } from './pages/sideMenu';
+import { ShopPage } from './pages/store';
 import { memberToken } from './support';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
@@ -101,7 +106,9 @@ for (const [code, table] of Object.entries(TABLES)) {
 
   test(`the main pages fit in ${code}`, async ({ page, request, shell, notices }) => {
     const faults: string[] = [];
-    const menu = new SideMenu(page);
+    // The page objects' parts that name no text: the walk taps labels in the page's own language.
+    const [home, menu, search, results, category, cart] = [new HomeTab(page), new SideMenu(page), new SearchPage(page), new SearchResults(page), new CategoryTab(page), new Cart(page).tab];
+    const product = new ProductPage(page);
     const quiet = quietWatcher(page);
     /** Opens a page (or a state of one), waits for what shows it, and checks what it shows. */
     const visit = async (name: string, open: () => Promise<unknown>, shown: Locator) => {
@@ -123,40 +130,41 @@ for (const [code, table] of Object.entries(TABLES)) {
       visit(name, () => menu.open(group && T(group), T(key)), shown ? shown(top(page, pageName)) : top(page, pageName));
 
     await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123'), prefs: { locale: code } });
-    await visit('home', async () => {}, top(page, 'HomeScreen').getByTestId('feed-tile').first());
+    await visit('home', async () => {}, home.tiles.first());
 
-    const firstTile = top(page, 'HomeScreen').getByTestId('feed-tile').first();
-    await visit('detail', () => firstTile.click(), top(page, 'ProductDetail').getByRole('heading').first());
-    const shownSlide = top(page, 'ProductDetail').getByRole('group', { name: /^1\// });
+    await visit('detail', () => home.tiles.first().click(), product.root.getByRole('heading').first());
+    const shownSlide = product.root.getByRole('group', { name: /^1\// });
     const counter = shownSlide.getByText(/^1\/\d+$/);
     await expect(shownSlide.getByTestId('slide-picture')).toHaveAttribute('data-state', 'shown');
     const [mark, over] = [await pictureMark(request, shownSlide.getByTestId('slide-picture')), await counter.boundingBox()];
     if (over && over.x < mark.right && over.x + over.width > mark.left && over.y < mark.bottom && over.y + over.height > mark.top) faults.push(`detail: the counter ${await counter.textContent()} covers the picture's mark`);
-    await back(top(page, 'ProductDetail'));
+    const shop = new ShopPage(page);
+    await visit('shop page', () => product.root.getByRole('button', { name: T('View_Shop'), exact: true }).click(), shop.products.getByTestId('product-card').first());
+    await back(shop.root);
+    await back(product.root);
 
-    await visit('search', () => top(page, 'HomeScreen').getByRole('button', { name: T('search_product') }).click(), top(page, 'SearchScreen'));
-    await top(page, 'SearchScreen').getByRole('textbox').fill('tv');
-    await visit('search results', () => top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click(), top(page, 'ReSearchScreen'));
-    await back(top(page, 'ReSearchScreen'));
-    await back(top(page, 'SearchScreen'));
+    await visit('search', () => home.root.getByRole('button', { name: T('search_product') }).click(), search.root);
+    await search.field.fill('tv');
+    await visit('search results', () => search.search.click(), results.cards.first());
+    await back(results.root);
+    await back(search.root);
 
     const conversations = page.getByRole('list', { name: 'Conversations' });
-    await visit('chat list', () => top(page, 'HomeScreen').getByRole('button', { name: T('Chat'), exact: true }).click(), conversations.getByRole('button').first());
+    await visit('chat list', () => home.root.getByRole('button', { name: T('Chat'), exact: true }).click(), conversations.getByRole('button').first());
     await visit('chat', () => conversations.getByRole('button').first().click(), top(page, 'ChatScreen').getByTestId('message').first());
     await back(top(page, 'ChatScreen'));
     await back(conversations);
 
-    const categories = page.getByRole('list', { name: 'Categories' });
-    await visit('category', () => tab(0).click(), top(page, 'CategoryScreen').getByRole('list', { name: 'Categories' }).getByRole('button').first());
-    await visit('category level', () => categories.getByRole('button').first().click(), top(page, 'Detail1Category').getByTestId('product-card').first());
-    await back(top(page, 'Detail1Category'));
+    await visit('category', () => tab(0).click(), category.categories.getByRole('button').first());
+    await visit('category level', () => category.categories.getByRole('button').first().click(), category.levels[0].cards.first());
+    await back(category.levels[0].root);
 
-    const cart = page.getByTestId('CartAll');
-    await visit('cart', () => tab(2).click(), cart.locator('[data-testid^="cart-line-"]').first());
+    const checkout = cart.root.getByRole('button', { name: T('Proceed_to_checkout') });
+    await visit('cart', () => tab(2).click(), cart.lines.first());
     // Nothing ticked yet: the checkout says so in a toast, in the chosen language.
-    await visit('cart toast', () => cart.getByRole('button', { name: T('Proceed_to_checkout') }).click(), notices.toast.getByText(T('Please_select_at_least_1_product'), { exact: true }));
-    await cart.locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
-    await visit('checkout', () => cart.getByRole('button', { name: T('Proceed_to_checkout') }).click(), page.getByTestId('AddressCart'));
+    await visit('cart toast', () => checkout.click(), notices.toast.getByText(T('Please_select_at_least_1_product'), { exact: true }));
+    await cart.lines.first().getByRole('checkbox').click();
+    await visit('checkout', () => checkout.click(), page.getByTestId('AddressCart'));
     await back(page.getByTestId('AddressCart'));
 
     await visit('dashboard', () => tab(3).click(), top(page, 'DashBoarding'));
