@@ -1,7 +1,7 @@
 // The around tab's root page: the two tabs "Walking around" and "Followed" over the background.
 // Only the chosen tab's page exists: a tab page that is left is discarded and built anew when it
 // is shown again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { h, w } from '../../kit/scale';
@@ -17,6 +17,7 @@ import { useSwipe } from './swipe';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 import { pageBackground, pageFrame } from '../../widgets/TopBar';
+import { useLoad } from '../../kit/pageLoad';
 
 /**
  * The tab's load after its first frame: the around page and the hot-deal page at their
@@ -38,10 +39,11 @@ export const AroundScreen = definePage(
     const store = useController(StoreController);
     const [tab, setTab] = useState<0 | 1>(0);
     const swipe = useSwipe((direction) => setTab(direction === 1 ? 1 : 0));
-    useEffect(() => {
-      const frame = requestAnimationFrame(() => void fetchAround(around, store));
-      return () => cancelAnimationFrame(frame);
-    }, [around, store]);
+    // The lists load from the next frame on, not once the tab is closed by then.
+    const { isOpen } = useLoad(async () => {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      if (isOpen()) await fetchAround(around, store);
+    });
 
     const tabButton = (index: 0 | 1, label: string, width?: number) => (
       <button

@@ -1,6 +1,6 @@
 // The member's conversations: partner, date and preview of the newest message, unseen count; a
 // row opens the conversation, its menu deletes it.
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { definePage, type NavStack, openInTab } from '../../kit/navigation';
@@ -21,6 +21,7 @@ import { ChatScreen } from './ChatScreen';
 import { previewText, serviceDateText } from './chatText';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 import './chat.css';
 
 /** A first guess of a row's height in pixels, until it is measured. */
@@ -117,10 +118,10 @@ export const ListChatAll = definePage(
     const nav = useNavigator();
     const chat = useController(ChatController);
     const profile = useController(ProfileController);
-    // Started before the first paint, so the page shows the loading animation from its first frame.
-    useLayoutEffect(() => void chat.getListChatAll(), [chat]);
+    // The page's own load; the controller's busy flag also covers the reload after a delete.
+    const { state } = useLoad(() => chat.getListChatAll());
     let content;
-    if (chat.isLoading) content = <LoadingGif />;
+    if (state.kind === 'loading' || chat.isLoading) content = <LoadingGif />;
     else if (chat.listChatAll.length > 0) content = <Rooms chat={chat} profile={profile} />;
     else
       content = (
