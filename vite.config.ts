@@ -2,26 +2,30 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { contentSecurityPolicy } from './src/settingDefaults';
+import { contentSecurityPolicy, preconnectLinks } from './src/settingDefaults';
 import { UNIT_TEST_MS } from './src/test/limits';
 
 /**
- * The built page carries its Content-Security-Policy, made from the build's settings. The dev
- * server goes without one: its module reloading runs inline code and its own socket.
+ * The built page carries its Content-Security-Policy, made from the build's settings, and opens
+ * its connections to the service and the file server early. The dev server goes without a
+ * policy: its module reloading runs inline code and its own socket.
  */
 function securityPolicy(): Plugin {
   let policy = '';
+  let preconnect: string[] = [];
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       // The mode's env files and the VITE_ variables of the environment, as the app itself reads them.
-      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      policy = contentSecurityPolicy(env);
+      preconnect = preconnectLinks(env);
     },
     transformIndexHtml(html) {
       // Right after the character set, before anything the page loads.
       const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
-      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, [`$1`, meta, ...preconnect].join('\n    '));
     },
   };
 }

@@ -58,3 +58,13 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `base-uri 'self'`,
   ].join('; ');
 }
+
+/**
+ * Early connections for the page's head: the API's origin for the app's calls (which go without
+ * credentials, hence `crossorigin`) and the file server's for the pictures it serves.
+ */
+export function preconnectLinks(env: Record<string, string | undefined>): string[] {
+  const api = originOf(settingValue(env, 'VITE_API_BASE_URL'));
+  const files = originOf(settingValue(env, 'VITE_FILE_PICTURE_URL'));
+  return [...(api === undefined ? [] : [`<link rel="preconnect" href="${api}" crossorigin />`]), ...(files === undefined ? [] : [`<link rel="preconnect" href="${files}" />`])];
+}
