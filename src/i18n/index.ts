@@ -154,14 +154,19 @@ type Follower = { readonly scope: ShownScope; readonly set: (code: string) => vo
 const followers = new Set<Follower>();
 
 // One pass over the components that show labels: those on screen take the new language in this
-// turn, all hidden ones together in one transition, rendered after the shown ones have painted.
+// turn; the hidden ones are handed it once the shown ones have painted, all together in one
+// transition, so neither their updates nor their rendering hold up that frame. Many components
+// share a scope: each scope is asked once.
 i18next.on('languageChanged', (code: string) => {
   const hidden: Follower[] = [];
+  const shown = new Map<ShownScope, boolean>();
   for (const follower of followers) {
-    if (follower.scope.isShown()) follower.set(code);
+    let isShown = shown.get(follower.scope);
+    if (isShown === undefined) shown.set(follower.scope, (isShown = follower.scope.isShown()));
+    if (isShown) follower.set(code);
     else hidden.push(follower);
   }
-  if (hidden.length > 0) startTransition(() => hidden.forEach((follower) => follower.set(code)));
+  if (hidden.length > 0) afterNextPaint(() => startTransition(() => hidden.forEach((follower) => follower.set(i18next.language))));
 });
 
 /**
@@ -179,6 +184,14 @@ export function useT(): (key: TranslationKey) => string {
     return () => void followers.delete(follower);
   }, [scope, code]);
   return lookupIn(code);
+}
+
+/**
+ * A key's text as a component of its own: a new language relabels it without building again the
+ * component that shows it (a row of tiles or buttons with a label each).
+ */
+export function Label({ k }: { k: TranslationKey }) {
+  return useT()(k);
 }
 
 /**

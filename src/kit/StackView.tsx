@@ -1,6 +1,6 @@
 // Draws a navigation stack: every entry stays mounted; only the top one (and any page under a
 // dialog on top) is visible, so hidden pages keep their scroll positions and typed text.
-import { createContext, useContext, useEffect, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { backHandlers, type NavStack, type StackEntry } from './navigation';
 import { ShownWhen } from './shown';
@@ -51,6 +51,22 @@ function isEntryShown(stack: NavStack, id: StackEntry['id']): boolean {
   return index >= 0 && index >= firstVisibleIndex(entries);
 }
 
+/**
+ * One entry's page with its place. Built once per entry: a push or pop elsewhere in the stack
+ * hands the page's components the same place, so they are not built again for it.
+ */
+const EntryContent = memo(function EntryContent({ stack, entry }: NavPlace) {
+  const [place] = useState<NavPlace>(() => ({ stack, entry }));
+  const Page = entry.component;
+  return (
+    <NavContext.Provider value={place}>
+      <ShownWhen when={() => isEntryShown(stack, entry.id)}>
+        <Page {...entry.props} />
+      </ShownWhen>
+    </NavContext.Provider>
+  );
+});
+
 export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
   const entries = stack.entries;
   const firstVisible = firstVisibleIndex(entries);
@@ -58,7 +74,6 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
     <>
       {entries.map((entry, index) => {
         const visible = index >= firstVisible;
-        const Page = entry.component;
         return (
           <div
             key={entry.id}
@@ -66,11 +81,7 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
             aria-hidden={visible && index === entries.length - 1 ? undefined : visible ? undefined : true}
             style={{ ...layer, ...(visible ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
           >
-            <NavContext.Provider value={{ stack, entry }}>
-              <ShownWhen when={() => isEntryShown(stack, entry.id)}>
-                <Page {...entry.props} />
-              </ShownWhen>
-            </NavContext.Provider>
+            <EntryContent stack={stack} entry={entry} />
           </div>
         );
       })}

@@ -4,6 +4,8 @@
 // shows no title (a dialog without a heading) lends the title of the page below it; when none
 // shows one, the document keeps the app's own title.
 
+import { afterNextPaint } from './afterPaint';
+
 /** The title of the page in front within `root`, or undefined when no shown page has one. */
 export function frontPageTitle(root: ParentNode): string | undefined {
   const pages = [...root.querySelectorAll<HTMLElement>('[data-page]')].filter((p) => !p.closest('[aria-hidden="true"]'));
@@ -18,25 +20,26 @@ export function frontPageTitle(root: ParentNode): string | undefined {
 }
 
 /**
- * Keeps `document.title` on the title of the page in front of `root` from now on, checked once a
- * frame after anything in it changed (pages opening and closing, a tab chosen, a title loaded, a
- * language switch). Answers a function that stops it.
+ * Keeps `document.title` on the title of the page in front of `root` from now on, checked once
+ * anything in it changed (pages opening and closing, a tab chosen, a title loaded, a language
+ * switch) and the frame showing that change has been painted, so the look-up holds up no frame.
+ * Answers a function that stops it.
  */
 export function followPageTitles(root: HTMLElement): () => void {
   const ownTitle = document.title;
-  let queued = 0;
+  let cancel: (() => void) | undefined;
   const update = () => {
-    queued = 0;
+    cancel = undefined;
     const title = frontPageTitle(root) ?? ownTitle;
     if (document.title !== title) document.title = title;
   };
   const observer = new MutationObserver(() => {
-    if (queued === 0) queued = requestAnimationFrame(update);
+    cancel ??= afterNextPaint(update);
   });
   observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
   update();
   return () => {
     observer.disconnect();
-    cancelAnimationFrame(queued);
+    cancel?.();
   };
 }

@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { definePage, type NavStack, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { Label, useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
@@ -125,7 +125,6 @@ function Header({ nav }: { nav: NavStack }) {
 }
 
 function Carousel() {
-  const t = useT();
   const styles = new TextStyles();
   const viewport = useRef<HTMLDivElement>(null);
   const shown = useShownScope();
@@ -178,7 +177,7 @@ function Carousel() {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {t('show_now')}
+                <Label k="show_now" />
               </span>
             </div>
           </div>
@@ -189,7 +188,6 @@ function Carousel() {
 }
 
 function QuickActions({ nav }: { nav: NavStack }) {
-  const t = useT();
   const styles = new TextStyles();
   return (
     <div style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
@@ -200,7 +198,9 @@ function QuickActions({ nav }: { nav: NavStack }) {
           <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} className={centredButton} style={{ flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
             <span style={{ height: h(3) }} />
-            <span style={{ ...styles.defaultStyle16, minWidth: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>{t(a.title)}</span>
+            <span style={{ ...styles.defaultStyle16, minWidth: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>
+              <Label k={a.title} />
+            </span>
           </button>
         );
       })}
@@ -209,13 +209,14 @@ function QuickActions({ nav }: { nav: NavStack }) {
 }
 
 function PromoTiles({ onOpen }: { onOpen: () => void }) {
-  const t = useT();
   const styles = new TextStyles();
   const tile = (picture: string, arrow: string, linkStyle: CSSProperties) => (
     <div className="home-promo-tile">
       <img src={picture} alt="" className="home-promo-picture" />
       <button type="button" onClick={onOpen} className={centredButton} style={{ position: 'absolute', left: w(15), bottom: h(15) }}>
-        <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>{t('shop_now')}</span>
+        <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>
+          <Label k="shop_now" />
+        </span>
         <span style={{ width: w(2.7) }} />
         <img src={arrow} alt="" style={{ width: w(6), height: h(6), display: 'block' }} />
       </button>

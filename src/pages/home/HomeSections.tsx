@@ -151,8 +151,13 @@ function FramedTile({ row, badge = false, children }: { row: DataBestSell | Data
   );
 }
 
-function BestSellTile({ row }: { row: DataBestSell }) {
+/** The sold count: the one label of a best-sell tile, so a new language relabels it without the tile. */
+function SoldCount({ min, max }: { min: number | undefined; max: number | undefined }) {
   const t = useT();
+  return <span>{t('sold') + soldCounter(min, max)}</span>;
+}
+
+function BestSellTile({ row }: { row: DataBestSell }) {
   const styles = new TextStyles();
   const share = soldShare(row.product_percent_quantity_sale);
   return (
@@ -172,7 +177,7 @@ function BestSellTile({ row }: { row: DataBestSell }) {
       </div>
       {/* With large system text the percent goes under the sold count rather than past the tile. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(30), ...styles.defaultStyle5, whiteSpace: 'pre' }}>
-        <span>{t('sold') + soldCounter(row.product_quantity_min, row.product_quantity_max)}</span>
+        <SoldCount min={row.product_quantity_min} max={row.product_quantity_max} />
         <span>{formatPercentage(row.product_percent)}</span>
       </div>
     </FramedTile>
