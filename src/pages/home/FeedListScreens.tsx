@@ -88,7 +88,8 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
     <PageBackground>
       <div data-testid={name} onClick={closeKeyboard} className="feed-list-page">
         <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
-        <div ref={scroller} className="feed-list-scroll">
+        {/* Inline: the grid finds its scroller by its computed overflow before the ref is set, and unit tests (no stylesheets) see only inline styles. */}
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
           {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
         </div>
       </div>
