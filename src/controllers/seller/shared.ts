@@ -81,3 +81,6 @@ export function sellerRefusal(refusal: Refusal, title: string): void {
   debugLog('Error creating address: ' + refusal.message);
   showNotification(title, typeof refusal.data === 'string' ? refusal.data : refusal.message);
 }
+
+/** An id or name of a service row as the pickers use it: an absent value is the empty text. */
+export const optionText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -1,20 +1,20 @@
 // The add form: the seller describes a new product (pictures, name, pricing mode and price with a
 // discount, quantity and tax, option types, three category levels, package, origin, a short and a
 // rich-text description) and CREATE sends it. Every value lives in the seller-product controller,
-// so an unsaved product is there again when the form reopens, until a good create empties it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// so an unsaved product is there again when the form reopens, until a good create empties it; the
+// visit's state and rules are `AddFormState`.
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, keepsBarHidden } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
-import { debugLog, errorText } from '../../kit/log';
 import { h, px, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { useT } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
-import { readDecimal, readWhole } from '../../text/format';
 import { ListShopProductController } from '../../controllers/ListShopProductController';
-import { EMPTY_CONTENT } from '../../controllers/seller/shared';
+import { EMPTY_CONTENT, optionText } from '../../controllers/seller/shared';
+import { AddFormState, type AddCheck, type AddField } from '../../controllers/seller/addFormState';
 import { CountryController } from '../../controllers/CountryController';
 import { ProductController } from '../../controllers/ProductController';
 import { ListCoinController } from '../../controllers/ListCoinController';
@@ -25,7 +25,7 @@ import { RichTextEditor } from './RichTextEditor';
 import { shopProductLinks } from './connections';
 import { angledGradient } from './angledGradient';
 import { blurOutsideFields } from './formKeyboard';
-import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, optionText, originIcon } from './formControls';
+import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
 
 const DropDownOf = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
@@ -33,37 +33,6 @@ const DropDownOf = (hint: string, value: string, options: readonly { value: stri
 );
 
 const CREATE_FACE = angledGradient(0xfff40074, 0xff251351);
-
-type Check = (text: string) => TranslationKey | undefined;
-
-/** A decimal field: empty, not a number, below 0, then any further rule. */
-function decimalCheck(empty: TranslationKey, negative: TranslationKey, more?: (n: number) => TranslationKey | undefined): Check {
-  return (text) => {
-    if (text === '') return empty;
-    const n = readDecimal(text);
-    if (n === undefined) return 'Invalid_numeric_format';
-    if (n < 0) return negative;
-    return more?.(n);
-  };
-}
-
-export const lengthCheck =
-  (min: number, max: number, short: TranslationKey, long: TranslationKey): Check =>
-  (text) =>
-    text.length < min ? short : text.length > max ? long : undefined;
-
-/** The form's checks, in the order they are tried; each shows the first failing message. */
-export const CHECKS = {
-  name: lengthCheck(3, 250, 'Product_name_must_be_at_least_3_characters', 'Product_name_cannot_exceed_250_characters'),
-  priceReceive: decimalCheck('Price_Sale_cannot_be_empty', 'Price_Sale_be_greater_than_or_equal_to_0'),
-  priceExchange: decimalCheck('Price_displayed_cannot_be_empty', 'Price_displayed_be_greater_than_or_equal_to_0'),
-  discount: decimalCheck('Percent_cannot_be_empty', 'Percent_must_be_greater_than_or_equal_to_0', (n) => (n >= 100 ? 'Percent_must_be_less_than_100' : undefined)),
-  quantity: decimalCheck('Quantity_cannot_be_empty', 'Quantity_be_greater_than_or_equal_to_0', (n) => (readWhole(String(n)) === undefined ? 'Quantity_must_be_a_whole_number' : undefined)),
-  tax: decimalCheck('Tax_cannot_be_empty', 'Tax_must_be_greater_than_or_equal_to_0'),
-  description: lengthCheck(1, 300, 'Description_must_be_at_least_1_characters', 'Description_cannot_exceed_300_characters'),
-} satisfies Record<string, Check>;
-
-type FieldName = keyof typeof CHECKS | 'origin';
 
 export interface UploadProductRegisterToSellProps {
   /** Called after each create that returned, whatever the service answered. */
@@ -82,80 +51,17 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
     const product = useController(ProductController);
     const coin = useController(ListCoinController);
     const packages = useController(BuyPackageController);
-    const [pricingMode, setPricingMode] = useState(SingingCharacter.lafayette);
-    const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
-    const [validated, setValidated] = useState(false);
-    // Level 1, the package and the origin show what was picked on this visit only.
-    const [level1, setLevel1] = useState('');
-    const [packagePick, setPackagePick] = useState('');
-    const [originPick, setOriginPick] = useState('');
+    const [form] = useState(() => new AddFormState({ products, coin, country, product, packages }));
     const [, redraw] = useState(0);
-    const shown = useRef(true);
 
     useEffect(() => {
-      shown.current = true;
-      const load = async () => {
-        // The price line needs the fee rate; a form opened before the fee list arrived loads it.
-        if (coin.systemFee === 0) await coin.getListVAT();
-        await country.getAddressCountry();
-        await products.list.getCategoryShopProduct();
-        await packages.getPackageOfUser();
-        await product.sellerCategories.getlistCategory1();
-        if (shown.current) redraw((n) => n + 1);
-      };
-      void load();
-      return () => {
-        shown.current = false;
-        // The picked pictures go with the page; the addresses of their uploads stay with the unsaved product.
-        products.pictures.clearPickedFiles();
-      };
-    }, [coin, country, products, packages, product]);
-
-    const touch = (name: FieldName) => setTouched((was) => (was.has(name) ? was : new Set(was).add(name)));
-    const priceCheck = pricingMode === SingingCharacter.lafayette ? CHECKS.priceReceive : CHECKS.priceExchange;
-    const texts: Record<keyof typeof CHECKS, string> = {
-      name: products.add.nameController,
-      priceReceive: products.add.priceController,
-      priceExchange: products.add.priceController,
-      discount: products.add.discountPercentController,
-      quantity: products.add.quantityController,
-      tax: products.add.taxController,
-      description: products.add.metaDescriptionController,
-    };
-    const problemOf = (name: keyof typeof CHECKS): TranslationKey | undefined =>
-      name === 'priceReceive' || name === 'priceExchange' ? priceCheck(products.add.priceController) : CHECKS[name](texts[name]);
-    const shownProblem = (name: FieldName): TranslationKey | undefined => {
-      if (!validated && !touched.has(name)) return undefined;
-      if (name === 'origin') return validated && originPick === '' ? 'Please_select_origin' : undefined;
-      return problemOf(name);
-    };
-
-    const onDiscount = (text: string) => {
-      products.add.set('discountPercentController', text);
-      products.add.pricing.readDiscount(text);
-    };
-
-    const switchMode = (mode: SingingCharacter) => {
-      if (!shown.current) return;
-      setPricingMode(mode);
-      // The price sent is the one the field shows, whichever mode it was typed in.
-      products.add.pricing.readPrice(products.add.priceController, mode);
-    };
-
-    const line = products.add.pricing.line(pricingMode, coin.systemFee);
+      void form.load().then(() => form.isOpen() && redraw((n) => n + 1));
+      return () => form.closed();
+    }, [form]);
 
     const onCreate = async () => {
-      setValidated(true);
-      const failing = (Object.keys(CHECKS) as (keyof typeof CHECKS)[]).filter((name) => name !== (pricingMode === SingingCharacter.lafayette ? 'priceExchange' : 'priceReceive')).some((name) => problemOf(name) !== undefined);
-      if (failing || originPick === '') return;
-      products.add.pricing.set('sale', line.sale);
-      try {
-        await products.add.createShopProduct(() => stack.remove(entry.id));
-        onCreated();
-      } catch (error) {
-        debugLog('Error handling CREATE: ' + errorText(error));
-      }
-      if (shown.current) redraw((n) => n + 1);
+      await form.create(() => stack.remove(entry.id), onCreated);
+      if (form.isOpen()) redraw((n) => n + 1);
     };
 
     const openVariations = async () => {
@@ -165,25 +71,18 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
       if (result !== undefined) products.options.storeOptionResultA(result);
     };
 
-    const message = (name: FieldName) => {
-      const problem = shownProblem(name);
+    const message = (name: AddField) => {
+      const problem = form.shownProblem(name);
       return problem === undefined ? undefined : t(problem);
     };
+    const pricingMode = form.pricingMode;
+    const line = form.line;
 
-    const field = (name: keyof typeof CHECKS, hint: string, value: string, onChange: (text: string) => void, options: { numeric?: boolean; prefix?: string; suffix?: string } = {}) => (
-      <FormField
-        hint={hint}
-        value={value}
-        message={message(name)}
-        onChange={(v) => {
-          touch(name);
-          onChange(v);
-        }}
-        {...options}
-      />
+    const field = (name: AddCheck, hint: string, value: string, onChange: (text: string) => void, options: { numeric?: boolean; prefix?: string; suffix?: string } = {}) => (
+      <FormField hint={hint} value={value} message={message(name)} onChange={onChange} {...options} />
     );
 
-    const radio = (mode: SingingCharacter, label: string) => <ModeChoice checked={pricingMode === mode} label={label} onChoose={() => switchMode(mode)} />;
+    const radio = (mode: SingingCharacter, label: string) => <ModeChoice checked={pricingMode === mode} label={label} onChoose={() => form.switchMode(mode)} />;
 
     return (
       <PageBackground onClick={blurOutsideFields}>
@@ -199,7 +98,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
           >
             <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
             <ProductPictures products={products} />
-            {field('name', t('Product_name'), products.add.nameController, (v) => products.add.set('nameController', v))}
+            {field('name', t('Product_name'), products.add.nameController, (v) => form.type('name', 'nameController', v))}
             <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
               {radio(SingingCharacter.lafayette, t('Price_want_to_receive'))}
               {radio(SingingCharacter.jefferson, t('Price_displayed_on_exchange'))}
@@ -209,28 +108,22 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
                 pricingMode === SingingCharacter.lafayette ? 'priceReceive' : 'priceExchange',
                 pricingMode === SingingCharacter.lafayette ? t('Price_want_to_receive') : t('Price_displayed_on_exchange'),
                 products.add.priceController,
-                (v) => {
-                  products.add.set('priceController', v);
-                  products.add.pricing.readPrice(v, pricingMode);
-                },
+                (v) => form.typePrice(v),
                 { numeric: true, prefix: '$' },
               )}
-              {field('discount', t('Discount_Percent'), products.add.discountPercentController, onDiscount, { numeric: true, suffix: '%' })}
+              {field('discount', t('Discount_Percent'), products.add.discountPercentController, (v) => form.typeDiscount(v), { numeric: true, suffix: '%' })}
             </div>
             <PriceLineView receiveMode={pricingMode === SingingCharacter.lafayette} line={line} labels={{ original: t('Original_Price'), discounted: t('Discounted_Price'), received: t('Actual_Received_Price') }} />
             <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
-              {field('quantity', t('Quantity'), products.add.quantityController, (v) => products.add.set('quantityController', v), { numeric: true })}
-              {field('tax', t('Tax'), products.add.taxController, (v) => products.add.set('taxController', v), { numeric: true, suffix: '%' })}
+              {field('quantity', t('Quantity'), products.add.quantityController, (v) => form.type('quantity', 'quantityController', v), { numeric: true })}
+              {field('tax', t('Tax'), products.add.taxController, (v) => form.type('tax', 'taxController', v), { numeric: true, suffix: '%' })}
             </div>
             <VariationsRow label={t('Variations')} summary={products.options.resultA} onOpen={() => void openVariations()} />
             {DropDownOf(
               t('Select_category'),
-              level1,
+              form.level1,
               product.sellerCategories.listCategory1.map((row) => ({ value: optionText(row.parent_id), label: row.name ?? '' })),
-              (v) => {
-                setLevel1(v);
-                products.picks.pickCategory1(v);
-              },
+              (v) => form.pickLevel1(v),
             )}
             {DropDownOf(
               t('Select_category_child'),
@@ -246,22 +139,16 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
             )}
             {DropDownOf(
               t('Select_package'),
-              packagePick,
+              form.packagePick,
               packages.userPackages.map((row) => ({ value: optionText(row.id), label: row.package_name ?? '' })),
-              (v) => {
-                setPackagePick(v);
-                products.picks.pickPackage(v);
-              },
+              (v) => form.pickPackage(v),
             )}
             <div>
               {DropDownOf(
                 t('Select_Origin'),
-                originPick,
+                form.originPick,
                 country.countries.map((row) => ({ value: row.name ?? '', label: `${row.flag ?? ''} ${row.name ?? ''}` })),
-                (v) => {
-                  setOriginPick(v);
-                  products.picks.pickOrigin(v);
-                },
+                (v) => form.pickOrigin(v),
                 originIcon,
               )}
               <FieldMessage text={message('origin')} />
@@ -270,12 +157,9 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
               hint={t('Description')}
               value={products.add.metaDescriptionController}
               message={message('description')}
-              onChange={(v) => {
-                touch('description');
-                products.add.set('metaDescriptionController', v);
-              }}
+              onChange={(v) => form.type('description', 'metaDescriptionController', v)}
             />
-            <RichTextEditor initialHtml={products.add.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => products.add.set('contentController', html)} />
+            <RichTextEditor initialHtml={products.add.contentController} emptyHtml={EMPTY_CONTENT} placeholder={t('Content')} onChange={(html) => form.setContent(html)} />
             <button type="submit" aria-disabled={products.add.creating} className={centredButton} style={{ alignSelf: 'center', borderRadius: px(25), overflow: 'hidden', marginTop: h(8) }}>
               <span style={{ width: w(258), height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: CREATE_FACE, ...styles.defaultStyle65 }}>{t('CREATE')}</span>
             </button>

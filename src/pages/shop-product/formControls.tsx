@@ -173,6 +173,3 @@ export function VariationsRow({ label, summary, onOpen }: { label: string; summa
     </button>
   );
 }
-
-/** An id or name of a service row as the pickers use it: an absent value is the empty text. */
-export const optionText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
