@@ -284,7 +284,8 @@ class LaneImpl implements Lane {
       { tokenKey: TOKEN_KEY, token },
     );
     await this.page.goto('/');
-    await this.shell.waitFor();
+    // A lane's step, with a lane step's limit (the context's default): a start on a busy machine can outlast an expect's.
+    await this.shell.root.waitFor();
   }
 
   private async answer(route: Route): Promise<void> {
