@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults, quietWatcher } from './guards';
-import { Cart } from './pages/cart';
+import { AddressForm, AddressList, Cart, PayPage } from './pages/cart';
 import { HomeTab } from './pages/home';
 import { CategoryTab, ProductPage } from './pages/product';
 import { SearchPage, SearchResults } from './pages/search';
@@ -96,8 +96,8 @@ function englishLeftovers(texts: { en: string[]; own: string[] }): string[] {
   return [...new Set(shown.map((s) => s.replace(/\s+/g, ' ').trim()))].filter((s) => /\p{L}{2}/u.test(s) && english.has(s) && !own.has(s)).map((s) => `${JSON.stringify(s)} shows in English`);
 }
 
-// alicemartin, with the Bright Phone Case in her cart (and no delivery address yet); she sells as Shop YLQ.
-test.use({ world: 'keen-buyer' });
+// alicemartin, with the Bright Phone Case in her cart and a delivery address; she sells as Shop YLQ.
+test.use({ world: 'keen-buyer-with-address' });
 
 for (const [code, table] of Object.entries(TABLES)) {
   const T = (key: Key) => table[key];
@@ -109,6 +109,7 @@ for (const [code, table] of Object.entries(TABLES)) {
     // The page objects' parts that name no text: the walk taps labels in the page's own language.
     const [home, menu, search, results, category, cart] = [new HomeTab(page), new SideMenu(page), new SearchPage(page), new SearchResults(page), new CategoryTab(page), new Cart(page).tab];
     const product = new ProductPage(page);
+    const [pay, addresses] = [new PayPage(page), new AddressList(page)];
     const quiet = quietWatcher(page);
     /** Opens a page (or a state of one), waits for what shows it, and checks what it shows. */
     const visit = async (name: string, open: () => Promise<unknown>, shown: Locator) => {
@@ -164,10 +165,16 @@ for (const [code, table] of Object.entries(TABLES)) {
     // Nothing ticked yet: the checkout says so in a toast, in the chosen language.
     await visit('cart toast', () => checkout.click(), notices.toast.getByText(T('Please_select_at_least_1_product'), { exact: true }));
     await cart.lines.first().getByRole('checkbox').click();
-    await visit('checkout', () => checkout.click(), page.getByTestId('AddressCart'));
-    await back(page.getByTestId('AddressCart'));
+    await visit('checkout', () => checkout.click(), pay.address);
+    await back(pay.root);
+    await visit('addresses', () => page.getByRole('button', { name: new RegExp(`${T('Select_Address')}$`) }).click(), addresses.root.getByRole('button', { name: /Alice Martin/ }).first());
+    await visit('address form', () => addresses.root.getByRole('button', { name: T('Add_new_address'), exact: true }).click(), new AddressForm(page).root);
+    await back(new AddressForm(page).root);
+    await back(addresses.root);
 
     await visit('dashboard', () => tab(3).click(), top(page, 'DashBoarding'));
+    const groups = ['Main', 'PACKAGE', 'WALLET', 'Purchase', 'Shop', 'System_Management'] as const;
+    await visit('side menu', async () => { for (const g of groups) await menu.openGroup(T(g)); }, menu.entry(T('Affiliate_List')));
     await entry('orders', 'Purchase', 'My_Order', 'MyOrder', (p) => p.getByTestId('order-card').first());
     await back(top(page, 'MyOrder'));
     for (const [key, pageName] of [['Withdraw', 'Withdraw'], ['Deposit', 'Deposit'], ['Transfer', 'Transfer']] as const) {

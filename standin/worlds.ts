@@ -34,6 +34,11 @@ const PHONE_CASE = 10;
 
 const ALICE_ADDRESS: Call = { as: 'alicemartin', method: 'POST', path: 'v1/user/info/create', body: address('Alice Martin', '0901234567', '1 Hang Bai') };
 const ALICE_FOLLOWS: Call = { as: 'alicemartin', method: 'GET', path: 'v1/user/store/addFollow?id=2' };
+const KEEN_BUYER: Call[] = [
+  { as: 'alicemartin', method: 'GET', path: 'v1/user/product/add_favourite?id=3' },
+  ALICE_FOLLOWS,
+  { as: 'alicemartin', method: 'POST', path: 'v1/user/product/buy', body: { id: PHONE_CASE, quantity: 1 } },
+];
 
 export const worlds: Record<string, { about: string; calls: Call[] }> = {
   'buyer-with-cart': {
@@ -61,11 +66,11 @@ export const worlds: Record<string, { about: string; calls: Call[] }> = {
   },
   'keen-buyer': {
     about: 'alicemartin has product 3 on her wish list, follows shop 2 and has the Bright Phone Case in her cart',
-    calls: [
-      { as: 'alicemartin', method: 'GET', path: 'v1/user/product/add_favourite?id=3' },
-      ALICE_FOLLOWS,
-      { as: 'alicemartin', method: 'POST', path: 'v1/user/product/buy', body: { id: PHONE_CASE, quantity: 1 } },
-    ],
+    calls: KEEN_BUYER,
+  },
+  'keen-buyer-with-address': {
+    about: 'keen-buyer, and alicemartin has a delivery address (1 Hang Bai, Phuc Xa, Ba Dinh, Ha Noi)',
+    calls: [...KEEN_BUYER, ALICE_ADDRESS],
   },
 };
 
