@@ -13,42 +13,44 @@ async function startAsAlice(page: Page, request: APIRequestContext): Promise<voi
 
 test.describe('buyer orders', () => {
   test('My Order shows every order with its state and buttons; Cancel, Received and Not Received move orders on', async ({ page, request, notices, shell }) => {
-    const { list } = new Orders(page);
+    const orders = new Orders(page);
+    const { list } = orders;
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'My Order');
     await expect(list.cards).toHaveCount(8);
     await page.screenshot({ path: 'test-results/my-order.png' });
     // Newest first: the seeded orders of states 8 down to 1.
-    await expect(list.card('OD000001').root).toContainText('Order Pending');
-    await expect(list.card('OD000001').buttons).toHaveText(['Details', 'Cancel']);
-    await expect(list.card('OD000003').buttons).toHaveText(['Received', 'Details']);
-    await expect(list.card('OD000004').buttons).toHaveText(['Received', 'Not Received', 'Details']);
-    await expect(list.card('OD000002').buttons).toHaveText(['Details']);
+    await expect(orders.card('OD000001').root).toContainText('Order Pending');
+    await expect(orders.card('OD000001').buttons).toHaveText(['Details', 'Cancel']);
+    await expect(orders.card('OD000003').buttons).toHaveText(['Received', 'Details']);
+    await expect(orders.card('OD000004').buttons).toHaveText(['Received', 'Not Received', 'Details']);
+    await expect(orders.card('OD000002').buttons).toHaveText(['Details']);
 
     await request.delete(`${STANDIN}/__standin/requests`);
-    await list.card('OD000001').button('Cancel').click();
+    await orders.card('OD000001').button('Cancel').click();
     await expect(notices.notice).toContainText('The order has been cancelled');
-    await expect(list.card('OD000001').root).toContainText('Order Cancel');
+    await expect(orders.card('OD000001').root).toContainText('Order Cancel');
     const cancel = (await receivedRequests(request)).find((r) => r.url === '/api/v1/user/purchase/cancel/1');
     expect(cancel?.method).toBe('PUT');
     expect(cancel?.headers['content-type']).toBe('text/plain');
     expect(cancel?.body ?? null).toBeNull();
 
-    await list.card('OD000003').button('Received').click();
-    await expect(list.card('OD000003').root).toContainText('Order Completed');
-    await list.card('OD000004').button('Not Received').click();
-    await expect(list.card('OD000004').root).toContainText('Order Not Received');
+    await orders.card('OD000003').button('Received').click();
+    await expect(orders.card('OD000003').root).toContainText('Order Completed');
+    await orders.card('OD000004').button('Not Received').click();
+    await expect(orders.card('OD000004').root).toContainText('Order Not Received');
     await shell.back();
     await openMenuEntry(page, 'Purchase', 'Order Success');
-    await expect(list.card('OD000003').root).toBeVisible();
+    await expect(orders.card('OD000003').root).toBeVisible();
   });
 
   test('a not-received order is reported with text and two photos and moves to Order Report; a list that fails keeps its orders', async ({ page, request, notices, shell }) => {
-    const { list, report: form } = new Orders(page);
+    const orders = new Orders(page);
+    const { list, report: form } = orders;
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'Order Not Received');
     await expect(list.cards).toHaveCount(1);
-    await list.card('OD000007').button('Report').click();
+    await orders.card('OD000007').button('Report').click();
     await form.report.click();
     await expect(notices.notice).toContainText('Please fill in all fields');
     await form.content.fill('The parcel never came');
@@ -58,7 +60,7 @@ test.describe('buyer orders', () => {
     await expect(form.photos.uploading).toHaveCount(0);
     await form.report.click();
     await expect(notices.noticeWith('Your report has been sent')).toBeVisible();
-    await expect(list.empty).toBeVisible();
+    await expect(orders.empty).toBeVisible();
     const sent = await receivedRequests(request);
     const uploads = sent.filter((r) => r.url.endsWith('/v1/file/bulk-upload'));
     expect(uploads).toHaveLength(1);
@@ -77,10 +79,11 @@ test.describe('buyer orders', () => {
   });
 
   test('a received order shows its detail; a four-star review with a photo is sent as 4.0 and shows on the product page', async ({ page, request, notices }) => {
-    const { list, detail, review: form } = new Orders(page);
+    const orders = new Orders(page);
+    const { detail, review: form } = orders;
     await startAsAlice(page, request);
     await openMenuEntry(page, 'Purchase', 'My Order');
-    await list.card('OD000004').button('Details').click();
+    await orders.card('OD000004').button('Details').click();
     await expect(detail.root).toContainText('Order Received');
     await expect(detail.root).toContainText('Date: 2026 Dec 13 - 14:03:09');
     await expect(detail.root).toContainText('Option: Color, Red');
@@ -119,7 +122,8 @@ test.describe('buyer orders', () => {
 
   test('an order paid from the cart shows as the newest, pending order', async ({ page, request, shell, standin }) => {
     await standin.reset('default', 'buyer-paid');
-    const { list } = new Orders(page);
+    const orders = new Orders(page);
+    const { list } = orders;
     const token = await memberToken(request, 'alicemartin', 'alice123');
     await shell.open({ token });
     await openMenuEntry(page, 'Purchase', 'My Order');

@@ -7,10 +7,11 @@ import { expect, test } from './fixtures';
 import { SIGN_OUT_WALK_MS } from './limits';
 import { memberToken, openMenuEntryHere, STANDIN, TOKEN_KEY, AWAY_ZONE } from './support';
 import { carolOpensShopChat, opensFromList, say, closeSecondMembers, secondMember } from './chatSupport';
-import { Conversation } from './pages/chat';
+import { Conversation, ConversationList } from './pages/chat';
 import { ProfilePage, TwoFactorSettings } from './pages/account';
 import { ContactForm } from './pages/contact';
 import { HomeTab } from './pages/home';
+import { SellerHub } from './pages/seller';
 import { SearchPage, SearchResults } from './pages/search';
 import { Shell, type TabName } from './pages/shell';
 
@@ -40,7 +41,7 @@ interface Area {
 
 const tab = (page: Page, name: TabName) => new Shell(page).tab(name);
 const layer = (page: Page, name: string) => new Shell(page).layer(name);
-const homeChat = (page: Page) => new HomeTab(page).chat;
+const homeChat = (page: Page) => new ConversationList(page).opener;
 const back = async (page: Page) => void (await page.goBack());
 const menuEntry = (group: string | undefined, entry: string) => async (page: Page) => {
   if (!(await layer(page, 'DashBoarding').isVisible())) await tab(page, 'DASHBOARD').click();
@@ -49,8 +50,9 @@ const menuEntry = (group: string | undefined, entry: string) => async (page: Pag
 /** A page of the seller's account hub (the menu's Account entry). */
 const fromHub = (button: string | RegExp) => async (page: Page) => {
   await menuEntry('Shop', 'Account')(page);
-  await page.getByTestId('AccountScreen').waitFor();
-  await page.getByRole('button', { name: button, exact: true }).click();
+  const hub = new SellerHub(page);
+  await hub.root.waitFor();
+  await hub.tile(button).click();
 };
 const backTwice = async (page: Page) => {
   await back(page);
@@ -262,7 +264,7 @@ test('after a sign-out the next member sees nothing of the first on any page, he
 
   // Her conversation with bobnguyen, with its socket open; she writes in it.
   await homeChat(page).click();
-  await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
+  await new ConversationList(page).partner('bobnguyen').click();
   await expect(new Conversation(page).messages('Hi Bob, is the denim jacket still available?')).toHaveCount(1);
   await say(page, TYPED);
   await expect(new Conversation(page).messages(TYPED)).toHaveCount(1);
@@ -400,7 +402,7 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   // Her conversation with bobnguyen, who is in it too.
   await tab(page, 'Home').click();
   await homeChat(page).click();
-  await page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'bobnguyen' }).click();
+  await new ConversationList(page).partner('bobnguyen').click();
   await expect(new Conversation(page).messages('Hi Bob, is the denim jacket still available?')).toHaveCount(1);
   const bob = await secondMember(browser, await memberToken(request, 'bobnguyen', 'bob12345'));
   await opensFromList(bob, 'alicemartin');
@@ -436,7 +438,7 @@ test('a sign-out in the middle of a conversation closes its socket, drops its la
   await shell.waitFor();
   await tab(page, 'Home').click();
   await homeChat(page).click();
-  await expect(page.getByText('Empty chat')).toBeVisible();
+  await expect(new ConversationList(page).empty).toBeVisible();
   await settled(page);
   expect(found(await pageContent(page), hers)).toEqual([]);
   expect(sockets.filter((s) => !s.isClosed())).toEqual([]);

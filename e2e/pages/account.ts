@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pngFile } from '../support';
+import { PictureSheet } from './photos';
 
 /** The member's profile page (the side menu's "User Profiles"): what it shows and its buttons. */
 export class ProfilePage {
@@ -37,17 +38,6 @@ export class ProfilePage {
   }
 }
 
-/** The sheet that asks where a new picture comes from. */
-export class PictureSourceSheet {
-  readonly root: Locator;
-  readonly gallery: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('PictureSourceSheet');
-    this.gallery = page.getByRole('button', { name: 'Gallery' });
-  }
-}
-
 /** The profile editor: the member's fields, the picture and SAVE. */
 export class ProfileEditor {
   readonly root: Locator;
@@ -63,7 +53,7 @@ export class ProfileEditor {
   /** The picture just picked. */
   readonly picked: Locator;
   readonly changePicture: Locator;
-  readonly pictureSource: PictureSourceSheet;
+  readonly pictureSource: PictureSheet;
   /** The dialog shown while a picture is stored. */
   readonly uploading: Locator;
   readonly uploadFailed: Locator;
@@ -81,7 +71,7 @@ export class ProfileEditor {
     this.avatar = this.root.getByTestId('avatar-picture');
     this.picked = this.root.getByTestId('avatar-picked');
     this.changePicture = this.root.getByRole('button', { name: 'Change picture' });
-    this.pictureSource = new PictureSourceSheet(page);
+    this.pictureSource = new PictureSheet(page);
     this.uploading = page.getByTestId('UploadWaitDialog');
     this.uploadFailed = page.getByText('Failed to upload file');
     this.save = this.root.getByRole('button', { name: 'SAVE' });
@@ -95,9 +85,7 @@ export class ProfileEditor {
   /** "Change picture", then a picture of that file name from the gallery. */
   async pickPicture(fileName: string): Promise<void> {
     await this.changePicture.click();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.pictureSource.gallery.click();
-    await (await chooser).setFiles(pngFile(fileName));
+    await this.pictureSource.fromGallery(pngFile(fileName));
   }
 
   /** A field by its label, found also while a page over this one (a sign-in page a 401 opened) hides it. */

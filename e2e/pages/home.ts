@@ -51,8 +51,6 @@ export class FeedSection {
 export class HomeTab {
   readonly root: Locator;
   readonly search: Locator;
-  /** The conversations' button. */
-  readonly chat: Locator;
   /** The promotions' "Shop now" links (the first and second banners). */
   readonly shopNow: Locator;
   readonly wallet: Locator;
@@ -63,7 +61,6 @@ export class HomeTab {
   constructor(readonly page: Page) {
     this.root = page.getByTestId('HomeScreen');
     this.search = this.root.getByRole('button', { name: 'Search product...' });
-    this.chat = page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true });
     this.shopNow = page.getByRole('button', { name: 'Shop now' });
     this.wallet = page.getByRole('button', { name: 'Wallet' });
     this.selectLanguage = page.getByRole('button', { name: 'Select Language' });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PhotoBox } from './photos';
+import { OrderCards } from './seller';
 
 /** An order's card on a list: its code, state and buttons. */
 export class OrderCard {
@@ -16,31 +17,13 @@ export class OrderCard {
   }
 }
 
-/** A buyer's order list (My Order, Order Success, Order Not Received, Order Report, …). */
-export class OrderList {
-  readonly cards: Locator;
-  readonly empty: Locator;
-
-  constructor(readonly page: Page) {
-    this.cards = page.getByTestId('order-card');
-    this.empty = page.getByText('Empty data');
-  }
-
-  /** The card of the order of that code ("OD000001"). */
-  card(code: string): OrderCard {
-    return new OrderCard(this.cards.filter({ hasText: code }));
-  }
-}
-
 /** An order's detail page: its lines, each with "Reviews". */
 export class OrderDetail {
-  readonly root: Locator;
   /** The first line's "Reviews". */
   readonly review: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('order-detail');
-    this.review = this.root.getByRole('button', { name: 'Reviews' }).first();
+  constructor(readonly root: Locator) {
+    this.review = root.getByRole('button', { name: 'Reviews' }).first();
   }
 }
 
@@ -90,17 +73,26 @@ export class ReportForm {
   }
 }
 
-/** The buyer's orders: the lists, an order's detail, and the review and report forms. */
+/** The buyer's orders: the lists and their cards, an order's detail, and the review and report forms. */
 export class Orders {
-  readonly list: OrderList;
+  /** The cards of the list in front (the seller's lists have the same). */
+  readonly list: OrderCards;
+  /** The text of a list left empty. */
+  readonly empty: Locator;
   readonly detail: OrderDetail;
   readonly review: ReviewForm;
   readonly report: ReportForm;
 
   constructor(readonly page: Page) {
-    this.list = new OrderList(page);
-    this.detail = new OrderDetail(page);
+    this.list = new OrderCards(page);
+    this.empty = page.getByText('Empty data');
+    this.detail = new OrderDetail(this.list.detail);
     this.review = new ReviewForm(page);
     this.report = new ReportForm(page);
+  }
+
+  /** The card of the order of that code ("OD000001"). */
+  card(code: string): OrderCard {
+    return new OrderCard(this.list.card(code));
   }
 }

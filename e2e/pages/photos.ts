@@ -1,5 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 import { pngFile } from '../support';
+
+/** A picture handed to a file chooser. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** The sheet that asks where a picture comes from ("Gallery" answers with files). */
+export class PictureSheet {
+  readonly root: Locator;
+  readonly gallery: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('PictureSourceSheet');
+    this.gallery = page.getByRole('button', { name: 'Gallery' });
+  }
+
+  /** Taps Gallery and answers its file chooser with `files`. */
+  async fromGallery(...files: PickedFile[]): Promise<void> {
+    const [chooser]: [FileChooser, void] = await Promise.all([this.page.waitForEvent('filechooser'), this.gallery.click()]);
+    await chooser.setFiles(files);
+  }
+}
 
 /** A form's photo box (a review's, a report's, a product's): the photos picked, their count and the upload's wait. */
 export class PhotoBox {

@@ -1,28 +1,5 @@
-import type { FileChooser, Locator, Page } from '@playwright/test';
-
-/** A picture handed to a file chooser. */
-export interface PickedFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** The sheet that asks where a picture comes from ("Gallery" answers with files). */
-export class PictureSheet {
-  readonly root: Locator;
-  readonly gallery: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('PictureSourceSheet');
-    this.gallery = page.getByRole('button', { name: 'Gallery' });
-  }
-
-  /** Taps Gallery and answers its file chooser with `files`. */
-  async fromGallery(...files: PickedFile[]): Promise<void> {
-    const [chooser]: [FileChooser, void] = await Promise.all([this.page.waitForEvent('filechooser'), this.gallery.click()]);
-    await chooser.setFiles(files);
-  }
-}
+import type { Locator, Page } from '@playwright/test';
+import { PictureSheet, type PickedFile } from './photos';
 
 /** The seller's product list ("Shop Product"): a card per product, and "Add product". */
 export class ShopProductList {
@@ -384,8 +361,8 @@ export class SellerHub {
     this.root = page.getByTestId('AccountScreen');
   }
 
-  /** A tile of the hub ("New Order", "Confirmed Order", …, "Following 1"). */
-  tile(name: string): Locator {
+  /** A tile of the hub ("New Order", "Confirmed Order", …, "Following 1", /^Following \d+$/). */
+  tile(name: string | RegExp): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
 

@@ -76,7 +76,7 @@ async function menuGroup(lane: Lane, group: string): Promise<Locator> {
 
 const menuEntry = (lane: Lane, entry: string) => new SideMenu(lane.page).entry(entry);
 const orders = (lane: Lane) => new Orders(lane.page);
-const orderCard = (lane: Lane, code: string) => orders(lane).list.card(code);
+const orderCard = (lane: Lane, code: string) => orders(lane).card(code);
 
 /** An order list of the side menu, shown with its cards. */
 async function orderList(lane: Lane, entry: string, code: string): Promise<OrderCard> {

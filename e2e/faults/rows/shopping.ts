@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { openMenuEntry } from '../../support';
 import { HomeTab, type SectionName } from '../../pages/home';
 import { CategoryTab } from '../../pages/product';
 import { SearchPage, SearchResults } from '../../pages/search';
+import { ProductForm, ShopProductList } from '../../pages/seller';
 
 /** The home feed and the product list, both read while the app starts. */
 const home: Row[] = [
@@ -155,25 +156,23 @@ const around: Row[] = [
 
 // ---- the category pickers of the seller's add-product form -----------------------------------
 
-const form = (page: Page) => page.getByTestId('UploadProductRegisterToSell');
-const picker = (page: Page, name: string) => form(page).getByRole('combobox', { name, exact: true });
-const productName = (page: Page) => form(page).getByRole('textbox', { name: "Product's name" });
+const form = (lane: Lane) => new ProductForm(lane.page);
 
 async function openShopProduct(lane: Lane): Promise<void> {
   await lane.start();
   await openMenuEntry(lane.page, 'Shop', 'Shop Product');
-  await lane.page.getByTestId('ShopProduct').getByRole('button', { name: 'Add product' }).waitFor();
+  await new ShopProductList(lane.page).add.waitFor();
 }
 
 /** The add form open, with a name typed and level 1 loaded. */
 async function openAddForm(lane: Lane): Promise<void> {
   await openShopProduct(lane);
-  await lane.page.getByRole('button', { name: 'Add product' }).click();
-  await picker(lane.page, 'Select category').locator('option', { hasText: /^Fashion$/ }).waitFor({ state: 'attached' });
-  await productName(lane.page).fill('Striped Linen Tee');
+  await new ShopProductList(lane.page).add.click();
+  await form(lane).category.locator('option', { hasText: /^Fashion$/ }).waitFor({ state: 'attached' });
+  await form(lane).name.fill('Striped Linen Tee');
 }
 
-const typedName = (lane: Lane): [Locator, string][] => [[productName(lane.page), 'Striped Linen Tee']];
+const typedName = (lane: Lane): [Locator, string][] => [[form(lane).name, 'Striped Linen Tee']];
 
 const sellerCategories: Row[] = [
   {
@@ -183,7 +182,7 @@ const sellerCategories: Row[] = [
     member: 'alice',
     where: 'Shop Product, "Add product" (the form loads the level-1 categories)',
     before: openShopProduct,
-    act: (lane) => lane.page.getByRole('button', { name: 'Add product' }).click(),
+    act: (lane) => new ShopProductList(lane.page).add.click(),
   },
   {
     call: 'cate_child',
@@ -192,7 +191,7 @@ const sellerCategories: Row[] = [
     member: 'alice',
     where: 'add-product form, "Fashion" picked at level 1',
     before: openAddForm,
-    act: (lane) => picker(lane.page, 'Select category').selectOption({ label: 'Fashion' }).then(() => undefined),
+    act: (lane) => form(lane).category.selectOption({ label: 'Fashion' }).then(() => undefined),
     typed: typedName,
   },
   {
@@ -203,10 +202,10 @@ const sellerCategories: Row[] = [
     where: 'add-product form, "Men" picked at level 2',
     before: async (lane) => {
       await openAddForm(lane);
-      await picker(lane.page, 'Select category').selectOption({ label: 'Fashion' });
-      await picker(lane.page, 'Select category child').locator('option', { hasText: /^Men$/ }).waitFor({ state: 'attached' });
+      await form(lane).category.selectOption({ label: 'Fashion' });
+      await form(lane).categoryChild.locator('option', { hasText: /^Men$/ }).waitFor({ state: 'attached' });
     },
-    act: (lane) => picker(lane.page, 'Select category child').selectOption({ label: 'Men' }).then(() => undefined),
+    act: (lane) => form(lane).categoryChild.selectOption({ label: 'Men' }).then(() => undefined),
     typed: typedName,
   },
 ];

@@ -4,6 +4,7 @@ import type { Lane, Row } from '../driver';
 import { SideMenu } from '../../pages/sideMenu';
 import { HomeTab } from '../../pages/home';
 import { ProductPage } from '../../pages/product';
+import { SellerHub } from '../../pages/seller';
 import { FollowedShops, ShopPage, StoreDiscovery, WishList } from '../../pages/store';
 import { REFUSAL } from '../driver';
 import { openMenuEntryHere, STANDIN, TOKEN_KEY } from '../../support';
@@ -57,7 +58,7 @@ async function toShop(lane: Lane): Promise<void> {
   await shopPage(lane).products.waitFor();
 }
 
-const followingButton = (lane: Lane) => lane.page.getByTestId('AccountScreen').getByRole('button', { name: 'Following 1', exact: true });
+const followingButton = (lane: Lane) => new SellerHub(lane.page).following(1);
 
 /** The member follows the shop; the side menu → Shop → Account: the seller hub, its following count loaded. */
 async function toHub(lane: Lane): Promise<void> {
