@@ -29,7 +29,7 @@ const THROTTLES = [1, 4] as const;
 // BENCH_THROTTLE=4 measures at that throttle only.
 const SELECTED_THROTTLES = THROTTLES.filter((t) => !process.env.BENCH_THROTTLE || process.env.BENCH_THROTTLE.split(',').includes(String(t)));
 // BENCH_TRACE=dir writes a Chromium trace of each list run (app and floor) there, and
-// BENCH_PROFILE=dir a CPU profile of each list's tap → rows painted (BENCH_MINIFY=false builds
+// BENCH_PROFILE=dir a CPU profile of each list's tap → rows painted and of its scroll (BENCH_MINIFY=false builds
 // the app with its own names kept, for reading them).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -335,7 +335,7 @@ async function appListRun(browser: Browser, throttle: number, app = APP): Promis
     await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
     return await traced(browser, page, `${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
       const steps = await profiled(cdp, `app-${throttle}x`, () => tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
-      return { steps, frames: await scrollFrames(page) };
+      return { steps, frames: await profiled(cdp, `app-scroll-${throttle}x`, () => scrollFrames(page)) };
     });
   } finally {
     await context.close();
@@ -352,7 +352,7 @@ async function floorListRun(browser: Browser, throttle: number): Promise<ListRun
     await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
     return await traced(browser, page, `floor-${throttle}x`, async () => {
       const steps = await profiled(cdp, `floor-${throttle}x`, () => tapToRows(page, () => page.getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
-      return { steps, frames: await scrollFrames(page) };
+      return { steps, frames: await profiled(cdp, `floor-scroll-${throttle}x`, () => scrollFrames(page)) };
     });
   } finally {
     await context.close();
