@@ -21,6 +21,33 @@ function BuyNowLabel() {
   return <>{t('Buy_Now')}</>;
 }
 
+// A tile's styles are built once for every tile: a tile that takes another row (a grid line
+// scrolled in) hands React the same style objects, which it leaves alone.
+const styles = new TextStyles();
+const tileStyle = {
+  pictureRow: { marginTop: h(10) },
+  pictureBox: { width: w(130), height: h(110) },
+  text: { padding: `0 ${w(9)} 0 ${w(13)}` },
+  nameBox: { marginTop: h(3), width: w(100), height: h(40) },
+  name: { ...styles.defaultStyle21, ...lineClamp(2) },
+  shop: { ...styles.defaultStyle22, ...oneLine },
+  bottom: { padding: `0 ${w(9)} 0 ${w(13)}`, gap: w(4) },
+  sale: styles.defaultStyle23,
+  price: styles.defaultStyle24,
+  // a blank that starts a line of a nowrap box would be dropped
+  blank: { whiteSpace: 'pre' },
+  struck: { textDecoration: 'line-through', textDecorationThickness: px(2) },
+} satisfies Record<string, CSSProperties>;
+
+const pillStyles = new Map<number, CSSProperties>();
+
+/** The "Buy Now" pill's style at a design width. */
+function pillStyle(width: number): CSSProperties {
+  let style = pillStyles.get(width);
+  if (style === undefined) pillStyles.set(width, (style = { width: w(width), height: h(26), ...styles.defaultStyle25 }));
+  return style;
+}
+
 function TileBody({
   product,
   badge,
@@ -32,39 +59,37 @@ function TileBody({
   pillWidth: number;
   buyNow: string | undefined;
 }) {
-  const styles = new TextStyles();
   const src = pictureUrl(product.productImage);
   const held = usePicturesHeld();
   const sale = moneyText(product.productPriceSale);
   const price = moneyText(product.productPrice);
   return (
     <>
-      <div className="product-tile-picture-row" style={{ marginTop: h(10) }}>
-        <div style={{ width: w(130), height: h(110) }}>
+      <div className="product-tile-picture-row" style={tileStyle.pictureRow}>
+        <div style={tileStyle.pictureBox}>
           {/* A new picture gets a new element: a tile given another row never shows the last row's picture. */}
           {src && !held && <img key={src} src={src} alt="" loading="lazy" decoding="async" className="product-tile-picture" />}
         </div>
       </div>
-      <div style={{ padding: `0 ${w(9)} 0 ${w(13)}` }}>
-        <div className="product-tile-name" data-testid="tile-name" style={{ marginTop: h(3), width: w(100), height: h(40) }}>
-          <span style={{ ...styles.defaultStyle21, ...lineClamp(2) }}>{boxedText(product.productName, 2)}</span>
+      <div style={tileStyle.text}>
+        <div className="product-tile-name" data-testid="tile-name" style={tileStyle.nameBox}>
+          <span style={tileStyle.name}>{boxedText(product.productName, 2)}</span>
         </div>
-        <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(product.productCreatedBy)}</div>
+        <div style={tileStyle.shop}>{boxedText(product.productCreatedBy)}</div>
       </div>
-      <div className="product-tile-bottom" style={{ padding: `0 ${w(9)} 0 ${w(13)}`, gap: w(4) }}>
+      <div className="product-tile-bottom" style={tileStyle.bottom}>
         <div className="product-tile-prices">
-          <div style={styles.defaultStyle23}>{sale !== undefined ? `$ ${sale}` : ''}</div>
-          <div style={styles.defaultStyle24}>
+          <div style={tileStyle.sale}>{sale !== undefined ? `$ ${sale}` : ''}</div>
+          <div style={tileStyle.price}>
             {price !== undefined && (
               <>
-                {/* a blank that starts a line of a nowrap box would be dropped */}
-                <span style={{ whiteSpace: 'pre' }}>{' - '}</span>
-                <span style={{ textDecoration: 'line-through', textDecorationThickness: px(2) }}>{`$ ${price}`}</span>
+                <span style={tileStyle.blank}>{' - '}</span>
+                <span style={tileStyle.struck}>{`$ ${price}`}</span>
               </>
             )}
           </div>
         </div>
-        <span className="product-tile-pill" style={{ width: w(pillWidth), height: h(26), ...styles.defaultStyle25 }}>
+        <span className="product-tile-pill" style={pillStyle(pillWidth)}>
           {buyNow ?? <BuyNowLabel />}
         </span>
       </div>
