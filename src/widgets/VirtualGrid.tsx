@@ -3,8 +3,7 @@
 // while scrolling. A line is kept by its row: a scroll renders only the lines that come into view,
 // never the ones already shown, so the cell function should be stable (a `useCallback`). A line is
 // placed by CSS from its index and the grid's line height, so a new measure moves the lines
-// without building them again. The first build holds the lines on screen only, and their tiles'
-// pictures; the lines just beyond and the pictures follow once that has painted.
+// without building them again. The first build holds its tiles' pictures until it has painted.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../kit/afterPaint';
 import { HoldPictures } from './heldPictures';
@@ -42,9 +41,6 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 
 /** The CSS variable of the grid that holds a line's height. */
 const LINE_HEIGHT = '--grid-line-height';
-
-/** Lines built beyond the visible ones, above and below, once the first build has painted. */
-const OVERSCAN = 2;
 
 interface LineProps<R> {
   readonly index: number;
@@ -110,7 +106,7 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
     count: lines,
     getScrollElement: () => (scrollElement.current ??= scroller?.() ?? scrollingAncestor(grid.current)),
     estimateSize: () => lineHeight,
-    overscan: painted ? OVERSCAN : 0,
+    overscan: 2,
     scrollMargin: top,
     initialRect: { width: 375, height: 812 },
   });
