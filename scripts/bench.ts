@@ -226,7 +226,7 @@ async function measureStart(browser: Browser, throttle: number, token: string | 
     await context.close();
   }
   record('first-screen JS, gzipped (the first screen’s own scripts)', 'KiB', throttle, ownJs, '≤ 150');
-  record('all JS fetched before the first tile (with the tabs fetched during the splash)', 'KiB', throttle, allJs);
+  record('all JS fetched before the first tile (every script, whichever page asked for it)', 'KiB', throttle, allJs, '≤ 150');
   record('CSS fetched before the first tile, gzipped', 'KiB', throttle, css);
   record('requests before the first tile (page, scripts, pictures, fonts, service)', 'count', throttle, requests);
   record('  of which service calls', 'count', throttle, apiCalls);
