@@ -16,6 +16,7 @@ import { checks, ChoiceRow, PLACE_FIELDS, placeOptions, PlaceSelect, TextField }
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './address.css';
 
 export interface AddressCartProps {
   /** Runs after the create request has ended, whatever its outcome; not when the page is left without CREATE. */
@@ -71,7 +72,7 @@ export const AddressCart = definePage(
 
     return (
       <PageBackground onClick={closeKeyboard}>
-        <div data-testid="AddressCart" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="AddressCart" className="address-page">
           <TopBar title={t('Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={() => stack.remove(entry.id)} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
             <TextField label={t('Full_name')} hint={t('Enter_Fullname')} value={address.nameController} onChange={(v) => (address.set('nameController', v), touch('fullName'))} error={shownError('fullName')} />

@@ -19,6 +19,7 @@ import { UpdateAddressCard } from './UpdateAddressCard';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './address.css';
 
 const tag = { border: '1px solid #F40074', borderRadius: 3, padding: `0 ${w(6)}`, color: '#F40074', ...fontFace.regular(fs(10)), whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -96,7 +97,7 @@ export const ListAddressScreen = definePage(
 
     return (
       <PageBackground>
-        <div data-testid="ListAddressScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="ListAddressScreen" className="address-page">
           <TopBar title={t('Select_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
             <button type="button" onClick={() => void openHere(stack, AddressCart, { afterCreate: () => void reload() })} className={plainButton} style={{ color: '#F40074', ...fontFace.bold(fs(14)), padding: `${h(6)} 0` }}>

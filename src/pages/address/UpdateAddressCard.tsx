@@ -17,6 +17,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './address.css';
 
 export interface UpdateAddressCardProps {
   /** The address id as text. */
@@ -77,7 +78,7 @@ export const UpdateAddressCard = definePage(
 
     return (
       <PageBackground onClick={closeKeyboard}>
-        <div data-testid="UpdateAddressCard" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="UpdateAddressCard" className="address-page">
           <TopBar title={t('Edit_Address')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={close} />
           <form onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>
             <TextField label={t('Full_name')} hint={t('Enter_Fullname')} value={address.editNameController} onChange={(v) => (address.set('editNameController', v), touch('fullName'))} error={textError('fullName')} />

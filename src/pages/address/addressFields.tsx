@@ -10,6 +10,7 @@ import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
+import './address.css';
 
 const FULL_NAME_MAX = 250;
 
@@ -66,7 +67,7 @@ export function FieldError({ message }: { message: string | undefined }) {
 
 export function TextField({ label, hint, value, onChange, error, phone = false }: { label: string; hint: string; value: string; onChange: (v: string) => void; error?: string; phone?: boolean }) {
   return (
-    <label style={{ display: 'block' }}>
+    <label className="address-field">
       <div style={labelStyle}>{label}</div>
       <input aria-label={label} placeholder={hint} value={value} inputMode={phone ? 'tel' : undefined} onChange={(e) => onChange(e.target.value)} aria-invalid={error !== undefined || undefined} style={boxStyle(error !== undefined)} />
       <FieldError message={error} />
@@ -81,16 +82,16 @@ export const PlaceSelect = observer(function PlaceSelect({ places, level, value,
   const options = placeOptions(places, level);
   const shown = options.some((o) => o.value === value) ? value : '';
   return (
-    <label style={{ display: 'block' }}>
+    <label className="address-field">
       <div style={labelStyle}>{t(field.label)}</div>
-      <div style={{ position: 'relative' }}>
+      <div className="address-select-box">
         <img src="assets/icons/location.svg" alt="" style={{ position: 'absolute', left: w(10), top: '50%', transform: 'translateY(-50%)', width: h(18), height: h(18), pointerEvents: 'none' }} />
         <select aria-label={t(field.label)} value={shown} onChange={(e) => onPick(e.target.value)} style={{ ...boxStyle(false), paddingLeft: w(34), appearance: 'none', color: shown === '' ? 'rgba(255,255,255,0.55)' : '#fff' }}>
           <option value="" disabled>
             {t(field.hint)}
           </option>
           {options.map((o, i) => (
-            <option key={`${o.value}-${i}`} value={o.value} style={{ color: '#251351' }}>
+            <option key={`${o.value}-${i}`} value={o.value} className="address-option">
               {o.label}
             </option>
           ))}

@@ -18,6 +18,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOnBareTap } from '../../kit/keyboard';
 import { pageBackground, pageFrame } from '../../widgets/TopBar';
 import { useLoad } from '../../kit/pageLoad';
+import './around.css';
 
 /**
  * The tab's load after its first frame: the around page and the hot-deal page at their
@@ -76,7 +77,7 @@ export const AroundScreen = definePage(
         className={pageFrame} style={{ background: pageBackground() }}
       >
         <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', height: h(40), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center' }}>
-          <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+          <div role="tablist" className="around-tabs">
             {tabButton(0, t('Walking_around'))}
             {tabButton(1, t('Followed'), 100)}
           </div>

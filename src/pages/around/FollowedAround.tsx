@@ -17,6 +17,7 @@ import { aroundLinks } from './links';
 import { useController } from '../../kit/useController';
 import { closeKeyboard } from '../../kit/keyboard';
 import { useLoad } from '../../kit/pageLoad';
+import './around.css';
 
 /** The registered store controller. */
 export function useStoreController(): StoreController {
@@ -55,7 +56,7 @@ function ShopGrid({ shops }: { shops: readonly ListstoreLS[] }) {
               {[0, 1].map((side) => {
                 const shop = shops[line.index * 2 + side];
                 return (
-                  <div key={side} style={{ aspectRatio: '1', minWidth: 0 }}>
+                  <div key={side} className="followed-cell">
                     {shop !== undefined && <AroundShopCard shop={shop} />}
                   </div>
                 );

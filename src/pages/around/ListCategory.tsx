@@ -14,6 +14,7 @@ import { openProductDetail } from './links';
 import { closeKeyboard } from '../../kit/keyboard';
 import { roundPercent } from '../../text/format';
 import '../../widgets/widgets.css';
+import './around.css';
 
 /** "$" and the money text (no blank between them); nothing when the row has no amount. */
 function dollars(amount: number | undefined): string | undefined {
@@ -44,7 +45,7 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
   }
 
   return (
-    <div role="listitem" aria-posinset={position} aria-setsize={setSize} style={{ height: '100%', boxSizing: 'border-box', padding: 4 }}>
+    <div role="listitem" aria-posinset={position} aria-setsize={setSize} className="around-grid-cell">
       <button
         type="button"
         onClick={open}
@@ -67,7 +68,7 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
         }}
       >
         <div style={{ alignSelf: 'center', width: w(130), height: h(110), flex: 'none', background: 'transparent' }}>
-          {picture !== undefined && <img src={picture} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />}
+          {picture !== undefined && <img src={picture} alt="" loading="lazy" className="around-grid-picture" />}
         </div>
         <div
           style={{
@@ -82,7 +83,7 @@ export function ListCategory({ row, position, setSize }: ListCategoryProps) {
         </div>
         <div style={{ ...styles.defaultStyle22, ...oneLine }}>{boxedText(row.product_created_by)}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: w(4) }}>
-          <div style={{ minWidth: 0 }}>
+          <div className="around-grid-prices">
             {/* A price too wide for the tile (large system text) ends with an ellipsis. */}
             <div style={{ ...styles.defaultStyle23, ...oneLine }}>{sale}</div>
             <div style={oneLine}>

@@ -118,8 +118,8 @@ export function RefreshingList({ label, onRefresh, onLoadMore, children }: Refre
   }
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="refreshing-list">
+      <div aria-hidden className="refreshing-list-pull">
         {phase === 'refreshing' && <div className="around-spinner" data-testid="refreshing" />}
       </div>
       <div
@@ -127,18 +127,17 @@ export function RefreshingList({ label, onRefresh, onLoadMore, children }: Refre
         role="list"
         aria-label={label}
         aria-busy={phase !== 'idle' || undefined}
-        className="around-scroll"
+        className="around-scroll refreshing-list-scroll"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
         onWheel={onWheel}
         onScroll={onScroll}
-        style={{ position: 'relative', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
       >
         <div ref={bodyRef} style={{ transform: phase === 'refreshing' ? 'translateY(50px)' : undefined, transition: 'transform 0.2s' }}>
           {children(scrollRef)}
-          <div aria-hidden style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div aria-hidden className="refreshing-list-more">
             {phase === 'loading' && <div className="around-spinner" />}
           </div>
         </div>

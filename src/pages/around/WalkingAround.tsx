@@ -9,6 +9,7 @@ import { AllAround, HotProductAround, useAroundLists } from './AroundGrid';
 import { AroundSearchBox } from './AroundSearchBox';
 import { useSwipe } from './swipe';
 import { plainButton } from '../../theme/plainButton';
+import './around.css';
 
 const PILL = 'linear-gradient(to bottom, #E80274, #780D69)';
 
@@ -52,7 +53,7 @@ export function WalkingAround() {
     </button>
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="walking-around">
       <AroundSearchBox style={{ flex: 'none', marginTop: h(5), marginBottom: h(20) }} />
       <div role="tablist" style={{ flex: 'none', width: '100%', height: h(26), display: 'flex' }}>
         {subTab(0, 52, t('All'), t('All'))}
@@ -66,7 +67,7 @@ export function WalkingAround() {
           t('Hot_Deal'),
         )}
       </div>
-      <div role="tabpanel" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd} style={{ flex: '1 1 0', minHeight: 0, width: '100%' }}>
+      <div role="tabpanel" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd} className="walking-around-panel">
         {tab === 0 ? <AllAround key="all" /> : <HotProductAround key="hot" />}
       </div>
     </div>

@@ -17,6 +17,7 @@ import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
 import { openHere } from '../../kit/navigation';
 import { useLoad } from '../../kit/pageLoad';
+import './category.css';
 
 
 function SearchBox() {
@@ -90,9 +91,9 @@ export const AllProducts = observer(function AllProducts() {
 
   return (
     // Vertical panning only: a sideways finger swipe over the grid is the tab's (it switches the tab).
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+    <div className="all-products">
       <SearchBox />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
+      <div className="all-products-scroll">
         {state.kind === 'loading' ? (
           <LoadingGif />
         ) : (
@@ -102,7 +103,7 @@ export const AllProducts = observer(function AllProducts() {
             style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(8), rowGap: h(8), padding: `0 ${w(16)} ${h(80)}` }}
           >
             {product.listCategory.map((category, i) => (
-              <div role="listitem" key={i} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <div role="listitem" key={i} className="all-products-cell">
                 <CategoryCell category={category} onTap={() => void open(category)} />
               </div>
             ))}

@@ -13,6 +13,7 @@ import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { pageBackground, pageFrame } from '../../widgets/TopBar';
+import './category.css';
 
 const TABS: readonly TranslationKey[] = ['Categories', 'Blogs'];
 const SWIPE_DISTANCE = 60;
@@ -45,7 +46,7 @@ export const CategoryScreen = definePage(
         className={pageFrame} style={{ background: pageBackground() }}
       >
         <header style={{ height: h(40), flexShrink: 0, display: 'flex', alignItems: 'flex-end', padding: `calc(env(safe-area-inset-top, 0px)) ${w(13)} 0` }}>
-          <div role="tablist" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+          <div role="tablist" className="category-tabs">
             {TABS.map((key, i) => {
               const selected = tab === i;
               return (

@@ -10,6 +10,7 @@ import { boxedText, lineClamp } from '../../widgets/boxedText';
 import type { CategoryResult } from '../../models/CategoryModel';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
+import './category.css';
 
 /** The white chevron between the breadcrumb titles. */
 export function BreadcrumbArrow() {
@@ -34,7 +35,7 @@ export function LevelAppBar({ onBack, crumbs }: { onBack: () => void; crumbs: re
       <div style={{ width: w(32), flex: 'none', display: 'flex', alignItems: 'center' }}>
         <BackButton onBack={onBack} tallTapArea />
       </div>
-      <nav aria-label="Breadcrumb" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minWidth: 0 }}>
+      <nav aria-label="Breadcrumb" className="level-breadcrumb">
         {crumbs.map((crumb, i) => {
           const text = capitalizeFirstLetterOfWords(crumb.title);
           return (
@@ -88,10 +89,10 @@ export function LevelFrame({ bar, children, overlay }: { bar: ReactNode; childre
       className={pageFrame} style={{ background: pageBackground() }}
     >
       {bar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{children}</div>
+      <div className="level-content">
+        <div className="level-scroll">{children}</div>
         {overlay && (
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div className="level-loading">
             <LoadingGif />
           </div>
         )}

@@ -10,7 +10,7 @@ export function EndDrawer({ open, onClose, label, children }: { open: boolean; o
   useEffect(() => (open ? interceptBack(onClose) : undefined), [open, onClose]);
   if (!open) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+    <div className="end-drawer">
       <div data-testid="drawer-shade" onClick={onClose} className={dialogScrim} />
       <aside
         role="dialog"

@@ -14,6 +14,7 @@ import { Debouncer } from './Debouncer';
 import { openingValues, sliderBounds } from './priceRange';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './search.css';
 
 export interface FilterDrawerProps {
   readonly filters: FiltersController;
@@ -108,7 +109,7 @@ const CountryField = observer(function CountryField({ filters }: { filters: Filt
           {t('Select_country')}
         </option>
         {country.countries.map((option, i) => (
-          <option key={i} value={countryValue(option)} style={{ color: '#000' }}>
+          <option key={i} value={countryValue(option)} className="filter-country-option">
             {`${option.flag ?? ''}\u2002${option.name ?? ''}`}
           </option>
         ))}

@@ -3,6 +3,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { fs, h, w } from '../../kit/scale';
 import { fontFace } from '../../theme/TextStyles';
+import './search.css';
 
 export interface RangeSliderProps {
   min: number;
@@ -75,7 +76,7 @@ export function RangeSlider({ min, max, lower, upper, onChange, labels, labelSiz
 
   return (
     <div style={{ width: w(250), padding: `${h(34)} ${HANDLE / 2}px ${h(10)}`, margin: '0 auto', boxSizing: 'content-box' }}>
-      <div ref={track} data-testid="price-track" style={{ position: 'relative', height: 5, borderRadius: 3, background: '#9E9E9E' }}>
+      <div ref={track} data-testid="price-track" className="price-track">
         <div style={{ position: 'absolute', top: 0, bottom: 0, left: at(lower), right: `calc(100% - ${at(upper)})`, background: '#A70ED7', borderRadius: 3 }} />
         {(['lower', 'upper'] as const).map((handle) => {
           const value = handle === 'lower' ? lower : upper;

@@ -17,6 +17,7 @@ import { EndDrawer } from './EndDrawer';
 import { MenuFillter } from './MenuFillter';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { useLoad } from '../../kit/pageLoad';
+import './search.css';
 
 const ReSearch = observer(function ReSearchScreen() {
   const t = useT();
@@ -33,7 +34,7 @@ const ReSearch = observer(function ReSearchScreen() {
 
   return (
     <PageBackground>
-      <div data-testid="ReSearchScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <div data-testid="ReSearchScreen" onPointerDown={closeKeyboardOutsideTextFields} className="results-screen">
         <header style={{ height: h(48), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `env(safe-area-inset-top, 0px) ${w(12)} 0` }}>
           <BackButton onBack={() => nav.pop()} />
           <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
@@ -54,7 +55,7 @@ const ReSearch = observer(function ReSearchScreen() {
             void filters.fetchData();
           }}
         />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <main className="results-content">
           <ResultArea loading={filters.isLoading} rows={filters.listSearch} emptyPicture="assets/icons/emptyChat.svg" />
         </main>
         <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} label={t('Search_Filter')}>

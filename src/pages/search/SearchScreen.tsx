@@ -21,6 +21,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './search.css';
 
 const panel: CSSProperties = { background: 'rgba(255,255,255,0.06)', borderRadius: 10, margin: `${h(8)} ${w(12)}`, padding: `${h(10)} ${w(12)}` };
 const boxed: CSSProperties = { border: '1px solid rgba(255,255,255,0.25)', borderRadius: 8 };
@@ -80,12 +81,12 @@ export const SearchScreen = definePage(
     const suggestions = search.listProductSuggest;
     return (
       <PageBackground>
-        <div data-testid="SearchScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="SearchScreen" onPointerDown={closeKeyboardOutsideTextFields} className="search-screen">
           <header style={{ height: h(78), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(10), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0` }}>
             <BackButton onBack={() => nav.pop()} />
             <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
           </header>
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <main className="search-content">
             {search.searchHistory.length > 0 && (
               <section aria-label={t('Search_History')} style={panel}>
                 <div style={headerRow}>
@@ -127,7 +128,7 @@ export const SearchScreen = definePage(
                   // A chip shows the picture of the first suggestion of its name.
                   const first = suggestions.find((s) => (s.name ?? '') === name);
                   return (
-                    <li key={i} style={{ aspectRatio: '2.5', minWidth: 0 }}>
+                    <li key={i} className="search-history-cell">
                       <button
                         type="button"
                         onClick={() => {

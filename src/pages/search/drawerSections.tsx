@@ -5,6 +5,7 @@ import { useT, type TranslationKey } from '../../i18n';
 import { plainButton } from '../../theme/plainButton';
 import { PINK } from './resultControls';
 import { fontFace } from '../../theme/TextStyles';
+import './search.css';
 
 /** A drawer section: its heading, then its content. */
 export function DrawerSection({ title, children }: { title: TranslationKey; children: ReactNode }) {
@@ -22,7 +23,7 @@ export function ChoiceChips({ label, names, chosen, onTap }: { label: string; na
   return (
     <div role="list" aria-label={label} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10) }}>
       {names.map((name, i) => (
-        <div role="listitem" key={i} style={{ aspectRatio: '2.5', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div role="listitem" key={i} className="choice-chip-cell">
           <button
             type="button"
             aria-pressed={chosen[i] === true}

@@ -119,7 +119,7 @@ export const AccountScreen = definePage(
           <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 0 ${h(50)}` }}>
             <section className="hub-orders" aria-label={t('My_order')}>
               <h2 style={{ margin: `0 0 ${h(10)}`, ...styles.defaultStyle55 }}>{t('My_order')}</h2>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <div className="hub-order-entries">
                 {ORDER_ENTRIES.map((entry) => (
                   <button key={entry.label} type="button" className={`${plainButton} hub-tile`} aria-label={t(entry.label).replace('\n', ' ')} onClick={() => void openInTab(nav, entry.page, {})}>
                     <img src={entry.icon} alt="" style={{ width: w(28), height: w(28) }} />

@@ -6,6 +6,7 @@ import { h, w } from '../../kit/scale';
 import { FiltersController } from '../../controllers/FiltersController';
 import { FilterButton, PriceButton, ResultArea, TypeChips } from '../search/resultControls';
 import { useLoad } from '../../kit/pageLoad';
+import './store.css';
 
 export const ProductYourShop = observer(function ProductYourShop({ storeId, onFilter }: { storeId: number; onFilter: () => void }) {
   const filters = useController(FiltersController);
@@ -14,7 +15,7 @@ export const ProductYourShop = observer(function ProductYourShop({ storeId, onFi
   useLoad(() => Promise.all([filters.fetchDataStore(storeId), filters.getlistCategory(), filters.getCategoryFilter()]));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="shop-products">
       <div style={{ height: h(36), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}` }}>
         <PriceButton
           order={filters.sortPrice}

@@ -21,6 +21,7 @@ import { openShopFromCard } from '../search/lazyPages';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './store.css';
 
 const squareCell: CSSProperties = { aspectRatio: '1' };
 
@@ -53,13 +54,13 @@ export const StoreDiscovery = definePage(
 
     return (
       <PageBackground>
-        <div data-testid="StoreDiscovery" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="StoreDiscovery" onPointerDown={closeKeyboardOutsideTextFields} className="store-discovery">
           <header style={{ height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)} 0`, overflow: 'hidden' }}>
             <BackButton onBack={() => nav.pop()} tallTapArea />
             <h1 style={{ margin: 0, color: '#fff', ...fontFace.bold(fs(18)) }}>{t('Store_Discovery')}</h1>
           </header>
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(10)} ${h(70)}` }}>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="store-discovery-search">
               <SearchField value={filters.searchController} onChange={(text) => filters.setSearchText(text)} inputRef={input} onSearchTap={submit} width={w(303)} height={h(25)} />
             </div>
             <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, color: '#fff', ...fontFace.bold(fs(16)) }}>{t('Shop')}</h2>

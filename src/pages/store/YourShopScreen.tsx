@@ -26,6 +26,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './store.css';
 
 const GRADIENT_BUTTON = 'linear-gradient(to right, #F40074, #A70ED7)';
 
@@ -88,7 +89,7 @@ export const YourShopScreen = definePage(
     const logo = shop?.store_image;
     return (
       <PageBackground>
-        <div data-testid="YourShopScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+        <div data-testid="YourShopScreen" onPointerDown={closeKeyboardOutsideTextFields} className="shop-screen">
           <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${h(10)})`, flexShrink: 0 }} />
           <div style={{ position: 'relative', height: h(119), flexShrink: 0 }}>
             <ServicePicture path={shop?.store_img_banner} style={{ position: 'absolute', inset: 0, display: 'block' }} />
@@ -147,7 +148,7 @@ export const YourShopScreen = definePage(
               </button>
             ))}
           </div>
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <main className="shop-content">
             {tab === 0 ? (
               <ProductYourShop
                 storeId={storeId}

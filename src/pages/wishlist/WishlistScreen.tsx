@@ -21,6 +21,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './wishlist.css';
 
 /** A wish-list row as a product tile, with a wider pill and the remove icon in its corner. */
 export function ProductCardWishList({ product, controller, onDelete }: { product: Datumwl; controller: ProductController; onDelete: () => void }) {
@@ -45,7 +46,7 @@ export function ProductCardWishList({ product, controller, onDelete }: { product
       onOpen={() => open(productId)}
       corner={
         productId === undefined ? undefined : (
-          <button type="button" aria-label="Remove" onClick={() => void remove()} className={plainButton} style={{ display: 'flex' }}>
+          <button type="button" aria-label="Remove" onClick={() => void remove()} className={`${plainButton} wishlist-remove`}>
             <img src="assets/icons/remove_wl.svg" alt="" style={{ width: w(15), height: h(15) }} />
           </button>
         )
@@ -86,9 +87,9 @@ export const WishlistScreen = definePage(
       );
     return (
       <PageBackground>
-        <div data-testid="WishlistScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="WishlistScreen" onPointerDown={closeKeyboardOutsideTextFields} className="wishlist-screen">
           <TopBar title={t('Wishlist')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={() => nav.pop()} />
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
+          <main className="wishlist-content">{body}</main>
         </div>
       </PageBackground>
     );
