@@ -17,6 +17,7 @@ import {
   type AddressOptionw,
 } from '../models/CountryModel';
 import { appServices, type Services } from './services';
+import type { TranslationKey } from '../i18n';
 
 export type PlaceLevel = 'country' | 'province' | 'district' | 'ward';
 export const PLACE_LEVELS: readonly PlaceLevel[] = ['country', 'province', 'district', 'ward'];
@@ -26,6 +27,23 @@ export const countryValue = (o: AddressOption): string => String(o.geonameId ?? 
 export const provinceValue = (o: AddressOptionpc): string => String(o.province_geonameId ?? null);
 export const districtValue = (o: AddressOptiondt): string => String(o.district_geoname_id ?? null);
 export const wardValue = (o: AddressOptionw): string => String(o.wards_geonameId ?? null);
+
+/** The message of a level left without a pick. */
+export const PLACE_REQUIRED: Readonly<Record<PlaceLevel, TranslationKey>> = { country: 'Please_select_country', province: 'Please_select_city', district: 'Please_select_District', ward: 'Please_select_Ward' };
+
+/** Whether the loaded list of a level offers the pick `value`. */
+export function offersPlace(places: CountryController, level: PlaceLevel, value: string): boolean {
+  switch (level) {
+    case 'country':
+      return places.countries.some((o) => countryValue(o) === value);
+    case 'province':
+      return places.provinces.some((o) => provinceValue(o) === value);
+    case 'district':
+      return places.districts.some((o) => districtValue(o) === value);
+    case 'ward':
+      return places.wards.some((o) => wardValue(o) === value);
+  }
+}
 
 function initialPlaces() {
   return {

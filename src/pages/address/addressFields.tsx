@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { fs, h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import type { CountryController, PlaceLevel } from '../../controllers/CountryController';
-import { countryValue, districtValue, provinceValue, wardValue } from '../../controllers/CountryController';
+import { countryValue, districtValue, PLACE_REQUIRED, provinceValue, wardValue } from '../../controllers/CountryController';
 import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
@@ -22,10 +22,10 @@ export const checks = {
 };
 
 export const PLACE_FIELDS: Record<PlaceLevel, { label: TranslationKey; hint: TranslationKey; required: TranslationKey }> = {
-  country: { label: 'Country', hint: 'Select_Your_Country', required: 'Please_select_country' },
-  province: { label: 'City', hint: 'Select_Your_City', required: 'Please_select_city' },
-  district: { label: 'District', hint: 'Select_Your_District', required: 'Please_select_District' },
-  ward: { label: 'Ward_commune', hint: 'Select_Your_Ward', required: 'Please_select_Ward' },
+  country: { label: 'Country', hint: 'Select_Your_Country', required: PLACE_REQUIRED.country },
+  province: { label: 'City', hint: 'Select_Your_City', required: PLACE_REQUIRED.province },
+  district: { label: 'District', hint: 'Select_Your_District', required: PLACE_REQUIRED.district },
+  ward: { label: 'Ward_commune', hint: 'Select_Your_Ward', required: PLACE_REQUIRED.ward },
 };
 
 /** The options of a level as value and label (a country shows its flag before its name). */

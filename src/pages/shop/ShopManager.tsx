@@ -5,26 +5,19 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
-import { debugLog, errorText } from '../../kit/log';
 import { useT } from '../../i18n';
 import { ShopManagerController } from '../../controllers/ShopManagerController';
-import { CountryController, PLACE_LEVELS, type PlaceLevel } from '../../controllers/CountryController';
+import { CountryController, PLACE_LEVELS } from '../../controllers/CountryController';
 import { DashboardController } from '../../controllers/DashboardController';
 import { ProfileController } from '../../controllers/ProfileController';
 import { AddressController } from '../../controllers/AddressController';
 import { PlaceSelect, TextField } from '../address/addressFields';
-import { BannerArea, LogoBlock, placeProblem, shopChecks, ShopFormButton, ShopPageFrame, usePictureSheets, type ShopTextField } from './shopForm';
-import { closeKeyboard } from '../../kit/keyboard';
+import { BannerArea, LogoBlock, ShopFormButton, ShopPageFrame, usePictureSheets } from './shopForm';
+import { ShopCreateForm, type ShopField, type ShopTextField } from '../../controllers/shop/shopForms';
+import { problemText } from '../../controllers/forms';
 import { useLoad } from '../../kit/pageLoad';
 
-type Field = ShopTextField | PlaceLevel;
-
-const TEXTS: { field: ShopTextField; value: 'nameController' | 'emailController' | 'phoneController' | 'descriptionController' | 'houseNumberController' }[] = [
-  { field: 'name', value: 'nameController' },
-  { field: 'email', value: 'emailController' },
-  { field: 'phone', value: 'phoneController' },
-  { field: 'description', value: 'descriptionController' },
-];
+const TEXTS: ShopTextField[] = ['name', 'email', 'phone', 'description'];
 
 export const ShopManager = definePage(
   'ShopManager',
@@ -37,8 +30,7 @@ export const ShopManager = definePage(
     const shop = useController(ShopManagerController);
     const places = useController(CountryController);
     const sheets = usePictureSheets(shop);
-    const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-    const touch = (...fields: Field[]) => setTouched((old) => new Set([...old, ...fields]));
+    const [form] = useState(() => new ShopCreateForm(shop, places));
     const close = () => stack.remove(entry.id);
 
     useLoad(async () => {
@@ -53,29 +45,7 @@ export const ShopManager = definePage(
       [shop],
     );
 
-    const picked: Record<PlaceLevel, string> = { country: places.selectedCountryId, province: places.selectedProvinceId, district: places.selectedDistrictId, ward: places.selectedWardId };
-    const texts: Record<ShopTextField, string> = { name: shop.nameController, description: shop.descriptionController, email: shop.emailController, phone: shop.phoneController, street: shop.houseNumberController };
-    const problem = (field: Field): string | undefined => {
-      if (PLACE_LEVELS.includes(field as PlaceLevel)) {
-        const key = placeProblem(places, field as PlaceLevel, picked[field as PlaceLevel]);
-        return key && t(key);
-      }
-      const found = shopChecks[field as ShopTextField](texts[field as ShopTextField]);
-      return found === undefined ? undefined : 'key' in found ? t(found.key) : found.text;
-    };
-    const shown = (field: Field) => (touched.has(field) ? problem(field) : undefined);
-
-    async function handleCreate() {
-      closeKeyboard();
-      const all: Field[] = ['name', 'email', 'phone', 'description', ...PLACE_LEVELS, 'street'];
-      touch(...all);
-      if (all.some((f) => problem(f) !== undefined)) return;
-      try {
-        await shop.createShopManager(close);
-      } catch (error) {
-        debugLog('Error handling CREATE: ' + errorText(error));
-      }
-    }
+    const shown = (field: ShopField) => problemText(t, form.shown(field));
 
     const hints: Record<ShopTextField, string> = { name: t('Name_shop'), email: t('Email'), phone: t('Enter_Phone'), description: 'Brackwell', street: t('Enter_Street_address') };
     const labels: Record<ShopTextField, string> = { name: t('Shop_Name'), email: t('Email'), phone: t('Phone'), description: t('Description'), street: t('Street_address') };
@@ -84,14 +54,14 @@ export const ShopManager = definePage(
       <ShopPageFrame testId="ShopManager" onBack={close}>
         <BannerArea shop={shop} mode="create" onOpen={sheets.banner} />
         <LogoBlock shop={shop} mode="create" onOpen={sheets.logo} />
-        {TEXTS.map(({ field, value }) => (
-          <TextField key={field} label={labels[field]} hint={hints[field]} value={shop[value]} onChange={(v) => (shop.setField(value, v), touch(field))} error={shown(field)} />
+        {TEXTS.map((field) => (
+          <TextField key={field} label={labels[field]} hint={hints[field]} value={form.text(field)} onChange={(v) => form.type(field, v)} error={shown(field)} />
         ))}
         {PLACE_LEVELS.map((level) => (
-          <PlaceSelect key={level} places={places} level={level} value={picked[level]} onPick={(v) => (places.pick(level, v), level !== 'country' && debugLog(`Picked ${level}: ${v}`), touch(level))} error={shown(level)} />
+          <PlaceSelect key={level} places={places} level={level} value={form.picked[level]} onPick={(v) => form.pick(level, v)} error={shown(level)} />
         ))}
-        <TextField label={labels.street} hint={hints.street} value={shop.houseNumberController} onChange={(v) => (shop.setField('houseNumberController', v), touch('street'))} error={shown('street')} />
-        <ShopFormButton label={t('CREATE')} onClick={() => void handleCreate()} />
+        <TextField label={labels.street} hint={hints.street} value={form.text('street')} onChange={(v) => form.type('street', v)} error={shown('street')} />
+        <ShopFormButton label={t('CREATE')} onClick={() => void form.create(close)} />
       </ShopPageFrame>
     );
   }),

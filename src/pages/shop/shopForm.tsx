@@ -1,15 +1,12 @@
-// What the shop creation and edit pages share: the checks of the fields, the page frame with the
-// side menu, the picture areas with their picker sheets, and the picking and uploading of a picture.
+// What the shop creation and edit pages share (their forms' state and checks are
+// controllers/shop/shopForms.ts): the page frame with the side menu, the picture areas with their picker sheets, and the picking and uploading of a picture.
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
 import { picturePicker, type PickSource } from '../../kit/picturePicker';
-import { useT, type TranslationKey } from '../../i18n';
+import { useT } from '../../i18n';
 import { TextStyles, fontFace } from '../../theme/TextStyles';
 import type { ShopManagerController, ShopPicture } from '../../controllers/ShopManagerController';
-import { validateEmail } from '../../controllers/shop/shopChecks';
-import { PLACE_FIELDS, placeOptions } from '../address/addressFields';
-import type { CountryController, PlaceLevel } from '../../controllers/CountryController';
 import { openPictureSourceSheet, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { showShortToast } from '../../widgets/toast';
@@ -18,29 +15,6 @@ import { PageBackground, BackButton } from '../../widgets/TopBar';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
-
-export type ShopTextField = 'name' | 'description' | 'email' | 'phone' | 'street';
-
-/**
- * The check of each text field: the message (a translation key, or the e-mail check's fixed
- * text), or undefined when it passes. Lengths count the text as typed, untrimmed.
- */
-export const shopChecks: Record<ShopTextField, (v: string) => { key: TranslationKey } | { text: string } | undefined> = {
-  name: (v) => (v.length < 3 ? { key: 'First_name_must_be_at_least_3_characters' } : v.length > 100 ? { key: 'First_name_cannot_exceed_100_characters' } : undefined),
-  description: (v) => (v.length < 1 ? { key: 'Description_cannot_be_left_blank' } : v.length > 300 ? { key: 'Description_cannot_exceed_300_characters' } : undefined),
-  email: (v) => {
-    const text = validateEmail(v);
-    return text === undefined ? undefined : { text };
-  },
-  phone: (v) => (v.length < 10 ? { key: 'Phone_is_required' } : undefined),
-  street: (v) => (v.length < 1 ? { key: 'Street_address_is_required' } : undefined),
-};
-
-/** The message of a level whose drop-down shows no choice, or undefined when it shows one. */
-export function placeProblem(places: CountryController, level: PlaceLevel, value: string): TranslationKey | undefined {
-  const shown = value !== '' && (level === 'country' || placeOptions(places, level).some((o) => o.value === value));
-  return shown ? undefined : PLACE_FIELDS[level].required;
-}
 
 /**
  * Picks a picture from `source` and uploads it behind the wait dialog. A cancel closes the sheet;
