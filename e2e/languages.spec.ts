@@ -42,31 +42,45 @@ async function pictureMark(request: APIRequestContext, picture: Locator): Promis
 }
 
 /**
- * The bar's buttons keep apart (a long label widens its button): no two overlap, and neither the
- * icon nor the label of one reaches into the centre button's circle.
+ * Rows of buttons whose long labels widen their buttons keep them apart: the bar's (no two
+ * overlap, and neither the icon nor the label of one reaches into the centre button's circle) and
+ * the home page's quick actions (no two overlap, all inside the row).
  */
-function barFaults(): string[] {
+function rowFaults(): string[] {
+  const name = (b: Element) => (b.textContent ?? '').replace(/^\d+/, '').replace(/\s+/g, ' ').trim();
+  const found: string[] = [];
+  const apart = (what: string, buttons: Element[]) =>
+    buttons.forEach((a, i) => {
+      const box = a.getBoundingClientRect();
+      for (const b of buttons.slice(i + 1)) {
+        const other = b.getBoundingClientRect();
+        if (box.left < other.right - 1 && other.left < box.right - 1) found.push(`${what} ${JSON.stringify(name(a))} runs into ${JSON.stringify(name(b))}`);
+      }
+    });
   const bar = document.querySelector('nav[aria-label="Tabs"]');
   const centre = document.querySelector('button[aria-label="Home"]');
-  if (!bar || !centre) return [];
-  const buttons = [...bar.querySelectorAll('button')];
-  const name = (b: Element) => (b.textContent ?? '').replace(/^\d+/, '').trim();
-  const found: string[] = [];
-  buttons.forEach((a, i) => {
-    const box = a.getBoundingClientRect();
-    for (const b of buttons.slice(i + 1)) {
-      const other = b.getBoundingClientRect();
-      if (box.left < other.right - 1 && other.left < box.right - 1) found.push(`the bar's ${JSON.stringify(name(a))} runs into ${JSON.stringify(name(b))}`);
+  if (bar && centre) {
+    const buttons = [...bar.querySelectorAll('button')];
+    apart("the bar's", buttons);
+    const circle = centre.getBoundingClientRect();
+    const [cx, cy, r] = [circle.left + circle.width / 2, circle.top + circle.height / 2, Math.min(circle.width, circle.height) / 2];
+    for (const b of buttons) {
+      for (const part of b.children) {
+        const p = part.getBoundingClientRect();
+        const dx = Math.max(p.left - cx, 0, cx - p.right);
+        const dy = Math.max(p.top - cy, 0, cy - p.bottom);
+        if (dx * dx + dy * dy < (r - 1) * (r - 1)) found.push(`the bar's ${JSON.stringify(name(b))} runs under the centre button`);
+      }
     }
-  });
-  const circle = centre.getBoundingClientRect();
-  const [cx, cy, r] = [circle.left + circle.width / 2, circle.top + circle.height / 2, Math.min(circle.width, circle.height) / 2];
-  for (const b of buttons) {
-    for (const part of b.children) {
-      const p = part.getBoundingClientRect();
-      const dx = Math.max(p.left - cx, 0, cx - p.right);
-      const dy = Math.max(p.top - cy, 0, cy - p.bottom);
-      if (dx * dx + dy * dy < (r - 1) * (r - 1)) found.push(`the bar's ${JSON.stringify(name(b))} runs under the centre button`);
+  }
+  const quick = document.querySelector('[data-testid="quick-actions"]');
+  if (quick && quick.checkVisibility({ visibilityProperty: true })) {
+    const buttons = [...quick.querySelectorAll(':scope > button')];
+    apart('the quick action', buttons);
+    const row = quick.getBoundingClientRect();
+    for (const b of buttons) {
+      const box = b.getBoundingClientRect();
+      if (box.left < row.left - 1 || box.right > row.right + 1) found.push(`the quick action ${JSON.stringify(name(b))} leaves its row`);
     }
   }
   return [...new Set(found)];
@@ -119,7 +133,7 @@ for (const [code, table] of Object.entries(TABLES)) {
       await quiet();
       for (const f of await page.evaluate(layoutFaults)) faults.push(`${name}: ${f}`);
       for (const f of await page.evaluate(englishLeftovers, texts)) faults.push(`${name}: ${f}`);
-      for (const f of await page.evaluate(barFaults)) faults.push(`${name}: ${f}`);
+      for (const f of await page.evaluate(rowFaults)) faults.push(`${name}: ${f}`);
       if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${code}-${name}.png` });
     };
     const back = async (gone: Locator) => {

@@ -190,7 +190,7 @@ function Carousel() {
 function QuickActions({ nav }: { nav: NavStack }) {
   const styles = new TextStyles();
   return (
-    <div style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div data-testid="quick-actions" style={{ margin: `${h(8)} ${w(15)} 0`, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       {QUICK_ACTIONS.map((a) => {
         const next = a.next;
         const open = a.open ?? (next ? (on: NavStack) => openInTab(on, next, {}) : undefined);
