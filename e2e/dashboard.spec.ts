@@ -4,6 +4,9 @@ import { memberToken, openMenuEntry, openMenuEntryHere, receivedRequests, STANDI
 import { Shell } from './pages/shell';
 import { SideMenu } from './pages/sideMenu';
 import { AffiliateList, AffiliateTree, CommissionTable, DashboardTab } from './pages/dashboard';
+import { ContactForm } from './pages/contact';
+import { ProfilePage } from './pages/account';
+import { RecoveryPage } from './pages/signIn';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
@@ -57,7 +60,7 @@ test.describe('dashboard tab and side menu', () => {
   test('an entry opened from the menu comes back to the open menu with the bar shown; Dashboard replaces the page it is chosen on', async ({ page, request, shell }) => {
     await startAs(page, request);
     await openMenuEntry(page, 'Main', 'User Profiles');
-    await expect(page.getByTestId('MyProfileAccount')).toBeVisible();
+    await expect(new ProfilePage(page).root).toBeVisible();
     await expect(bar(page)).toBeHidden();
     await shell.back();
     await expect(menu(page)).toBeVisible();
@@ -67,9 +70,9 @@ test.describe('dashboard tab and side menu', () => {
 
     // Contact, then Dashboard from Contact's own menu: Contact is replaced and the bar comes back.
     await new SideMenu(page).entry('Contact').click();
-    await expect(page.getByRole('button', { name: 'SEND' })).toBeVisible();
+    await expect(new ContactForm(page).send).toBeVisible();
     await openMenuEntryHere(page, 'Main', 'Dashboard');
-    await expect(page.getByRole('button', { name: 'SEND' })).toHaveCount(0);
+    await expect(new ContactForm(page).send).toHaveCount(0);
     await expect(bar(page)).toBeVisible();
     expect(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')).filter((n) => n === 'DashBoarding' || n === 'Contact'))).toEqual(['DashBoarding', 'DashBoarding']);
 
@@ -88,10 +91,11 @@ test.describe('dashboard tab and side menu', () => {
     await expect(signIn.root).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     // The menu left open under the sign-in page does not take the key.
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await expect(page.getByTestId('ForgotPasswordScreen')).toBeVisible();
+    await signIn.forgotPassword.click();
+    const recovery = new RecoveryPage(page);
+    await expect(recovery.root).toBeVisible();
     await shell.back();
-    await expect(page.getByTestId('ForgotPasswordScreen')).toHaveCount(0);
+    await expect(recovery.root).toHaveCount(0);
     await expect(signIn.root).toBeVisible();
   });
 });
@@ -143,57 +147,55 @@ test.describe('affiliate pages', () => {
 });
 
 test.describe('contact form', () => {
-  async function fillForm(page: Page) {
-    await page.getByRole('textbox', { name: 'User name*' }).fill('alice');
-    await page.getByRole('textbox', { name: 'Phone*' }).fill('0901234567');
-    await page.getByRole('textbox', { name: 'Email*' }).fill('alice@example.com');
-    await page.getByRole('textbox', { name: 'Message*' }).fill('Hello there');
+  async function fillForm(form: ContactForm) {
+    await form.box('username').fill('alice');
+    await form.box('phone').fill('0901234567');
+    await form.box('email').fill('alice@example.com');
+    await form.box('message').fill('Hello there');
   }
 
-  async function slide(page: Page, onTarget: boolean) {
-    const puzzle = page.getByRole('dialog', { name: 'Captcha' });
-    const target = Number(await puzzle.locator('[data-target]').getAttribute('data-target'));
-    const slider = puzzle.getByRole('slider', { name: 'Slide to authenticate' });
-    await slider.fill(String(onTarget ? target : target > 40 ? target - 25 : target + 25));
-    await slider.dispatchEvent('pointerup');
+  async function slide(form: ContactForm, onTarget: boolean) {
+    const target = await form.captcha.target();
+    await form.captcha.slideTo(onTarget ? target : target > 40 ? target - 25 : target + 25);
   }
 
   test('SEND needs valid boxes and a solved captcha, posts the texts and empties the boxes', async ({ page, request, notices }) => {
     await startAs(page, request);
     await openMenuEntry(page, undefined, 'Contact');
-    await page.getByRole('button', { name: 'SEND' }).click();
-    await expect(page.getByText('User name must be at least 3 characters')).toBeVisible();
-    await expect(page.getByText('Email must be at least 6 characters')).toBeVisible();
-    await fillForm(page);
-    await page.getByRole('button', { name: 'SEND' }).click();
-    await expect(page.getByText('Please check the captcha box to reach the landing page.')).toBeVisible();
+    const form = new ContactForm(page);
+    await form.send.click();
+    await expect(form.shows('User name must be at least 3 characters')).toBeVisible();
+    await expect(form.shows('Email must be at least 6 characters')).toBeVisible();
+    await fillForm(form);
+    await form.send.click();
+    await expect(form.shows('Please check the captcha box to reach the landing page.')).toBeVisible();
 
     // A failed slide keeps the dialog; a passed one ticks the box after the wait.
-    await page.getByRole('button', { name: "I'm not a robot" }).click();
-    await slide(page, false);
+    await form.notRobot.click();
+    await slide(form, false);
     // The puzzle takes no new try until the result's wait is over.
-    const slider = page.getByRole('dialog', { name: 'Captcha' }).getByRole('slider', { name: 'Slide to authenticate' });
+    const slider = form.captcha.slider;
     await expect(slider).toBeDisabled();
     await expect(slider).toBeEnabled();
-    await expect(page.getByRole('dialog', { name: 'Captcha' })).toBeVisible();
-    await slide(page, true);
-    await expect(page.getByRole('dialog', { name: 'Captcha' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.captcha.root).toBeVisible();
+    await slide(form, true);
+    await expect(form.captcha.root).toHaveCount(0);
+    await expect(form.notRobot).toHaveAttribute('aria-pressed', 'true');
     expect((await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create')).toHaveLength(0);
 
-    await page.getByRole('button', { name: 'SEND' }).click();
+    await form.send.click();
     await expect(notices.notice).toContainText('Your message has been sent');
     const sent = (await receivedRequests(request)).filter((r) => r.url === '/api/v1/user/contact/create');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ username: 'alice', phone: '0901234567', email: 'alice@example.com', message: 'Hello there' });
-    await expect(page.getByRole('textbox', { name: 'User name*' })).toHaveValue('');
-    await expect(page.getByRole('button', { name: "I'm not a robot" })).toHaveAttribute('aria-pressed', 'false');
+    await expect(form.box('username')).toHaveValue('');
+    await expect(form.notRobot).toHaveAttribute('aria-pressed', 'false');
     // The emptied form is untouched: no box shows a message until it is edited.
-    await expect(page.locator('[data-page="Contact"]').getByRole('alert')).toHaveCount(0);
-    await page.getByRole('textbox', { name: 'Email*' }).fill(' a@b.co');
-    await expect(page.getByText('Please enter a valid email address')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Email*' })).toHaveAttribute('inputmode', 'email');
-    await expect(page.locator('[data-page="Contact"]').getByRole('alert')).toHaveCount(1);
+    await expect(form.problems).toHaveCount(0);
+    await form.box('email').fill(' a@b.co');
+    await expect(form.shows('Please enter a valid email address')).toBeVisible();
+    await expect(form.box('email')).toHaveAttribute('inputmode', 'email');
+    await expect(form.problems).toHaveCount(1);
     await page.screenshot({ path: 'test-results/contact.png' });
   });
 });

@@ -6,6 +6,8 @@ import { FROZEN_TASK_MS } from './limits';
 import { Cart } from './pages/cart';
 import { CommissionTable, DashboardTab } from './pages/dashboard';
 import { SideMenu } from './pages/sideMenu';
+import { AroundTab } from './pages/home';
+import { ProfilePage } from './pages/account';
 
 // Texts of any length from the service render without freezing the page and stay inside their boxes.
 const LONG = 'W'.repeat(10_000);
@@ -37,21 +39,22 @@ test.describe('long texts', () => {
     const longestTask = await taskWatch(page);
     await shell.open();
     await shell.openTab('AROUND');
-    const tile = page.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first();
+    const aroundTab = new AroundTab(page);
+    const tile = aroundTab.root.getByRole('button', { name: new RegExp(`^${LONG.slice(0, 50)}`) }).first();
     await expect(tile).toBeVisible();
     const name = tile.getByText(/^W+/).first();
     expect((await name.boundingBox())!.height).toBeLessThan(50);
     await within(name, tile);
 
-    await page.getByRole('tab', { name: 'Followed' }).click();
-    const card = page.getByRole('list', { name: 'Shop', exact: true }).getByRole('button').first();
+    await aroundTab.tab('Followed').click();
+    const card = aroundTab.shops.getByRole('button').first();
     await expect(card).toBeVisible();
     const shopName = card.getByText(/^W+/).first();
     expect((await shopName.boundingBox())!.height).toBeLessThan(40);
     await within(shopName, card);
     // The page still answers a tap after showing them, and never froze on the way.
-    await page.getByRole('tab', { name: 'Walking around' }).click();
-    await expect(page.getByRole('tab', { name: 'Walking around' })).toHaveAttribute('aria-selected', 'true');
+    await aroundTab.tab('Walking around').click();
+    await expect(aroundTab.tab('Walking around')).toHaveAttribute('aria-selected', 'true');
     expect(await longestTask(), 'the longest main-thread task (ms)').toBeLessThan(FROZEN_TASK_MS);
   });
 
@@ -68,14 +71,14 @@ test.describe('long texts', () => {
     expect((await title.boundingBox())!.height).toBeLessThan(60);
     await expect(new SideMenu(page).button).toBeInViewport();
     await openMenuEntryHere(page, 'Main', 'User Profiles');
-    const profilePage = page.getByTestId('MyProfileAccount');
-    await expect(profilePage.getByTestId('profile-username')).toContainText('WWWW');
-    for (const id of ['profile-username', 'profile-email', 'profile-phone']) {
-      const box = (await profilePage.getByTestId(id).boundingBox())!;
+    const profilePage = new ProfilePage(page);
+    await expect(profilePage.username).toContainText('WWWW');
+    for (const field of [profilePage.username, profilePage.email, profilePage.phone]) {
+      const box = (await field.boundingBox())!;
       expect(box.height).toBeLessThan(60);
       expect(box.x + box.width).toBeLessThanOrEqual(376);
     }
-    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeInViewport();
+    await expect(profilePage.edit).toBeInViewport();
   });
 
   test('the commission tables show long texts cut to their cells, and every text stays in its box', async ({ page, request, shell }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, receivedRequests, STANDIN, AWAY_ZONE } from './support';
 import { OrderCards, SellerHub } from './pages/seller';
+import { FollowedShops } from './pages/store';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
@@ -140,7 +141,7 @@ test.describe('seller orders', () => {
       await expect(hub.heading('alicemartin')).toBeVisible();
       await expect(hub.shows('Followers 0')).toBeVisible();
       await hub.following(1).click();
-      await expect(page.getByTestId('FollowListScreen')).toBeVisible();
+      await expect(new FollowedShops(page).root).toBeVisible();
       await shell.back();
       await page.screenshot({ path: 'test-results/seller-hub.png' });
       await openSellerList(page, 'Completed Order');

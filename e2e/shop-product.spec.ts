@@ -3,6 +3,7 @@ import { pngFile, receivedRequests, STANDIN, AWAY_ZONE } from './support';
 import { logged, openAddForm, openShopProduct } from './sellerSupport';
 import { ProductForm, ShopForm, ShopProductList } from './pages/seller';
 import { PackagesPage } from './pages/wallet';
+import { HomeTab } from './pages/home';
 
 // The dates the service wrote show as written: tried in a device zone other than UTC.
 test.use({ timezoneId: AWAY_ZONE });
@@ -166,6 +167,6 @@ test.describe('seller product catalogue', () => {
     await shell.back();
     await shell.back();
     await shell.tab('Home').click();
-    await expect(page.getByTestId('section-row').first()).toHaveAttribute('data-state', 'tiles');
+    await expect(new HomeTab(page).sectionRows.first()).toHaveAttribute('data-state', 'tiles');
   });
 });

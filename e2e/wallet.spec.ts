@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
 import { consoleLines, forceFault, mailedCodes, memberToken, receivedRequests, STANDIN, AWAY_ZONE } from './support';
 import { Shell } from './pages/shell';
+import { TwoFactorSettings } from './pages/account';
 import { DepositPage, openWalletEntry, PackagesPage, TransferPage, VerifyCodePage, WithdrawPage, type WalletEntry } from './pages/wallet';
 import { authenticatorCode } from './totp';
 
@@ -219,7 +220,7 @@ test.describe('wallet', () => {
     await transfer.transfer.click();
     await expect(transfer.transfer).toBeEnabled();
     await transfer.enable2FA.click();
-    await expect(page.getByTestId('Security2FA')).toBeVisible();
+    await expect(new TwoFactorSettings(page).root).toBeVisible();
     const sent = await paths(request);
     expect(sent.filter((p) => /withdraw|transfer/.test(p) && p.startsWith('POST'))).toEqual([]);
   });

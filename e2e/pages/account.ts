@@ -171,6 +171,11 @@ export class TwoFactorSettings {
   field(label: string): Locator {
     return this.root.getByLabel(label, { exact: true });
   }
+
+  /** One step of the settings ("The2FA", "QR2FA", "OnCode2FA", "Success2FA", "OffCode2FA"). */
+  step(name: string): Locator {
+    return this.root.locator(`[data-step="${name}"]`);
+  }
 }
 
 /** The account area's pages. */

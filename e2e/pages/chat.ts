@@ -14,10 +14,13 @@ export class ConversationList {
   readonly opener: Locator;
   readonly empty: Locator;
   readonly deleteRoom: Locator;
+  /** The first row's partner button. */
+  readonly first: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByRole('list', { name: 'Conversations' });
     this.opener = page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true });
+    this.first = this.root.getByRole('button').first();
     this.empty = page.getByText('Empty chat');
     this.deleteRoom = page.getByRole('menuitem', { name: 'Delete room chat' });
   }

@@ -43,6 +43,11 @@ export class ContactForm {
     this.problems = this.root.getByRole('alert');
   }
 
+  /** A text of the form's page (a box's message, the captcha's reminder). */
+  shows(text: string): Locator {
+    return this.page.getByText(text);
+  }
+
   box(name: ContactBox): Locator {
     return this.page.getByRole('textbox', { name: CONTACT_BOXES[name], exact: true });
   }

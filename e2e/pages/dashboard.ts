@@ -58,6 +58,11 @@ export class AffiliateTree {
     return this.tree.getByRole('treeitem', { name });
   }
 
+  /** The tree's first item (the member). */
+  get first(): Locator {
+    return this.items.first();
+  }
+
   /** A name of the tree as it shows ("emmatran (F2)"). */
   shows(text: string): Locator {
     return this.tree.getByText(text);

@@ -57,6 +57,10 @@ export class HomeTab {
   readonly selectLanguage: Locator;
   /** Every product tile of every section. */
   readonly tiles: Locator;
+  /** The sections' rows of tiles, each with its state (`data-state`: loading, tiles, …). */
+  readonly sectionRows: Locator;
+  /** The first product tile of the home tab itself. */
+  readonly firstTile: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('HomeScreen');
@@ -65,6 +69,8 @@ export class HomeTab {
     this.wallet = page.getByRole('button', { name: 'Wallet' });
     this.selectLanguage = page.getByRole('button', { name: 'Select Language' });
     this.tiles = page.getByTestId('feed-tile');
+    this.sectionRows = page.getByTestId('section-row');
+    this.firstTile = this.root.getByTestId('feed-tile').first();
   }
 
   section(name: SectionName): FeedSection {

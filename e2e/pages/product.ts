@@ -12,6 +12,8 @@ export class PurchaseSheet {
   readonly close: Locator;
   /** The sheet's own button, named as the sheet. */
   readonly confirm: Locator;
+  /** Every option group. */
+  readonly groups: Locator;
 
   constructor(
     readonly root: Locator,
@@ -24,6 +26,7 @@ export class PurchaseSheet {
     this.increase = root.getByRole('button', { name: 'Increase quantity' });
     this.close = root.getByRole('button', { name: 'Close' });
     this.confirm = root.getByRole('button', { name, exact: true });
+    this.groups = root.getByRole('group');
   }
 
   /** An option group ("Colour", "Size", …). */
@@ -103,9 +106,9 @@ export class ProductPage {
     this.buySheetBuy = this.buy.confirm;
   }
 
-  /** A heading of the page: the product's name, "Reviews (n)". */
-  heading(name: string): Locator {
-    return this.root.getByRole('heading', { name });
+  /** A heading of the page: the product's name, "Reviews (n)"; without a name, the page's title (its level-1 heading). */
+  heading(name?: string): Locator {
+    return this.root.getByRole('heading', name === undefined ? { level: 1 } : { name });
   }
 
   /** The picture `n` of `count` in the gallery. */

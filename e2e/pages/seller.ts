@@ -23,6 +23,16 @@ export class ShopProductList {
     return this.page.getByRole('article', { name });
   }
 
+  /** The cards whose texts hold `text` (a name in any form, however long). */
+  holding(text: string): Locator {
+    return this.cards.filter({ hasText: text });
+  }
+
+  /** The Edit of a card. */
+  editOf(card: Locator): Locator {
+    return card.getByRole('button', { name: 'Edit' });
+  }
+
   /** A card's Edit. */
   edit(name: string): Locator {
     return this.card(name).getByRole('button', { name: 'Edit' });

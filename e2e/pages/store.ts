@@ -35,6 +35,8 @@ export class ShopPage {
   readonly followers: Locator;
   readonly products: Locator;
   readonly followed: Locator;
+  /** The button that opens the filter drawer (a `SearchFilter`). */
+  readonly filter: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('YourShopScreen');
@@ -43,6 +45,12 @@ export class ShopPage {
     this.followers = this.root.getByTestId('counter-Followers').locator('strong');
     this.products = this.root.getByRole('list', { name: 'Results' });
     this.followed = page.getByText('Followed the store');
+    this.filter = this.root.getByRole('button', { name: 'Filter', exact: true });
+  }
+
+  /** One of the page's tabs ("Livestream", …). */
+  tab(name: string): Locator {
+    return this.root.getByRole('tab', { name });
   }
 
   /** The shop's name as the page's heading. */
@@ -53,10 +61,12 @@ export class ShopPage {
 
 /** The followed shops page: a row per shop, each with its "Following" to unfollow it. */
 export class FollowedShops {
+  readonly root: Locator;
   readonly list: Locator;
   readonly unfollow: Locator;
 
   constructor(readonly page: Page) {
+    this.root = page.getByTestId('FollowListScreen');
     this.list = page.getByRole('list', { name: 'Following' });
     this.unfollow = this.list.getByRole('button', { name: 'Following', exact: true });
   }

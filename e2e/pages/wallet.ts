@@ -133,6 +133,8 @@ export class TransferPage extends WalletForm {
   readonly transfer: Locator;
   readonly aliasTab: Locator;
   readonly receivedTab: Locator;
+  /** The received transfers' tab once it is the one shown. */
+  readonly receivedTabShown: Locator;
   /** What the recipient gets and the fee, for the amount typed. */
   readonly preview: Locator;
   readonly sent: HistoryTable;
@@ -147,6 +149,7 @@ export class TransferPage extends WalletForm {
     this.transfer = this.button('Transfer');
     this.aliasTab = page.getByRole('tab', { name: 'Recipient’s Alias' });
     this.receivedTab = page.getByRole('tab', { name: 'Receiver Transactions' });
+    this.receivedTabShown = page.getByRole('tab', { name: 'Receiver Transactions', selected: true });
     this.preview = page.getByTestId('preview');
     this.sent = new HistoryTable(page, 'Sender Transactions');
     this.received = new HistoryTable(page, 'Receiver Transactions');
