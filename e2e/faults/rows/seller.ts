@@ -1,9 +1,11 @@
 // The seller's calls: the shop's orders and their moves, the shop record, the product catalogue
 // with its forms and pictures, and the conversations. Alice (alicemartin) owns Shop YLQ, whose
 // products and orders in every state are seeded; Carol (carolsmith) has no shop yet.
-import type { Locator } from '@playwright/test';
 import type { Lane, Row } from '../driver';
 import { SideMenu } from '../../pages/sideMenu';
+import { ConversationList } from '../../pages/chat';
+import { OrderCards, ProductForm, SellerHub, ShopForm, ShopProductList } from '../../pages/seller';
+import type { PickedFile } from '../../pages/photos';
 import { keptUnlessDelayed, REFUSAL } from '../driver';
 import { openMenuEntry, pngFile } from '../../support';
 
@@ -24,23 +26,13 @@ const DATA_UNREAD = {
   negative: "the answer's only numbers are in its data, which the action does not read: a success",
 };
 
-/** A form's text field, found in a hidden page too (under the sign-in page that a 401 opens). */
-const textboxIn = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true, includeHidden: true });
-
-type PickedPicture = ReturnType<typeof pngFile>;
-
-/** The picture sheet's Gallery, answered with `files`. */
-async function fromGallery(lane: Lane, ...files: PickedPicture[]): Promise<void> {
-  const [chooser] = await Promise.all([lane.page.waitForEvent('filechooser'), lane.page.getByRole('button', { name: 'Gallery' }).click()]);
-  await chooser.setFiles(files);
-}
-
+const hub = (lane: Lane) => new SellerHub(lane.page);
+const orders = (lane: Lane) => new OrderCards(lane.page);
+const products = (lane: Lane) => new ShopProductList(lane.page);
+const addForm = (lane: Lane) => new ProductForm(lane.page, 'add');
+const editForm = (lane: Lane) => new ProductForm(lane.page, 'edit');
 /** The add form's strip of detail pictures, answered with pictures of these names. */
-async function pickDetails(lane: Lane, names: string[]): Promise<void> {
-  const strip = lane.page.getByRole('button', { name: 'Detail pictures' });
-  const [chooser] = await Promise.all([lane.page.waitForEvent('filechooser'), strip.click({ position: { x: 8, y: 8 } })]);
-  await chooser.setFiles(names.map((name) => pngFile(name)));
-}
+const pickDetails = (lane: Lane, names: string[]) => addForm(lane).pickDetailPictures(names.map((name) => pngFile(name)));
 
 // ---- the shop's orders -------------------------------------------------------------------------
 
@@ -48,21 +40,21 @@ async function pickDetails(lane: Lane, names: string[]): Promise<void> {
 async function openHub(lane: Lane): Promise<void> {
   await lane.start();
   await openMenuEntry(lane.page, 'Shop', 'Account');
-  await lane.page.getByTestId('AccountScreen').waitFor();
+  await hub(lane).root.waitFor();
 }
 
 /** The hub's tile of one order list. */
-const listTile = (lane: Lane, entry: string) => lane.page.getByRole('button', { name: entry, exact: true });
+const listTile = (lane: Lane, entry: string) => hub(lane).tile(entry);
 
 /** The seller's order list behind the hub's tile, with its cards shown. */
 async function openOrderList(lane: Lane, entry: string): Promise<void> {
   await openHub(lane);
   await listTile(lane, entry).click();
-  await lane.page.getByTestId('order-card').first().waitFor();
+  await orders(lane).cards.first().waitFor();
 }
 
 /** The button of the first card of the list in front that has one. */
-const cardButton = (lane: Lane, name: string) => lane.page.getByTestId('order-card').getByRole('button', { name, exact: true }).first();
+const cardButton = (lane: Lane, name: string) => orders(lane).firstWith(name);
 
 /** A refused list load of the four later lists shows this fixed text (its status is not 200). */
 const OWNER_NOT_FOUND = 'The store owner could not be found';
@@ -133,17 +125,16 @@ const menuEntry = (lane: Lane, entry: string) => new SideMenu(lane.page).entry(e
 
 const JPG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHSEfHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==', 'base64');
 
-/** Picks a shop picture through the sheet of `control` and waits until its upload is done. */
-async function pickShopPicture(lane: Lane, control: string, picked: string): Promise<void> {
-  const page = lane.page;
-  await page.getByRole('button', { name: control, exact: true }).click();
-  await fromGallery(lane, { name: `${picked}.jpg`, mimeType: 'image/jpeg', buffer: JPG });
-  await page.getByTestId(`picked-${picked}`).waitFor();
-  await page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
+/** Picks the creation form's logo or banner through its sheet and waits until its upload is done. */
+async function pickShopPicture(lane: Lane, which: 'logo' | 'banner'): Promise<void> {
+  const form = creation(lane);
+  await form.pickPicture(which, { name: `${which}.jpg`, mimeType: 'image/jpeg', buffer: JPG } satisfies PickedFile);
+  await (which === 'logo' ? form.pickedLogo : form.pickedBanner).waitFor();
+  await form.uploadWait.waitFor({ state: 'detached' });
 }
 
-const creation = (lane: Lane) => lane.page.getByTestId('ShopManager');
-const creationField = (lane: Lane, name: string) => textboxIn(creation(lane), name);
+const creation = (lane: Lane) => new ShopForm(lane.page, 'create');
+const creationField = (lane: Lane, name: string) => creation(lane).textbox(name);
 const CREATION_TEXTS: [string, string][] = [
   ['Shop Name', 'Carol Crafts'],
   ['Email', 'carol@crafts.io'],
@@ -152,9 +143,9 @@ const CREATION_TEXTS: [string, string][] = [
   ['Street address', '7 Beach Road'],
 ];
 
-const edit = (lane: Lane) => lane.page.getByTestId('EditShopManager');
-const editName = (lane: Lane) => textboxIn(edit(lane), 'Shop Name');
-const editEmail = (lane: Lane) => textboxIn(edit(lane), 'Email');
+const edit = (lane: Lane) => new ShopForm(lane.page, 'edit');
+const editName = (lane: Lane) => edit(lane).shopName;
+const editEmail = (lane: Lane) => edit(lane).email;
 
 const shopRecord: Row[] = [
   {
@@ -175,17 +166,13 @@ const shopRecord: Row[] = [
     before: async (lane) => {
       await shopMenu(lane, true);
       await menuEntry(lane, 'Shop Manager').click();
-      const form = creation(lane);
       for (const [name, value] of CREATION_TEXTS.slice(0, 4)) await creationField(lane, name).fill(value);
-      await form.getByRole('combobox', { name: 'Country' }).selectOption({ label: '🇻🇳 Vietnam' });
-      await form.getByRole('combobox', { name: 'City' }).selectOption({ label: 'Da Nang' });
-      await form.getByRole('combobox', { name: 'District' }).selectOption({ label: 'Son Tra' });
-      await form.getByRole('combobox', { name: 'Ward, commune' }).selectOption({ label: 'Man Thai' });
+      await creation(lane).chooseAddress('🇻🇳 Vietnam', 'Da Nang', 'Son Tra', 'Man Thai');
       await creationField(lane, 'Street address').fill(CREATION_TEXTS[4][1]);
-      await pickShopPicture(lane, 'Camera', 'logo');
-      await pickShopPicture(lane, 'Banner', 'banner');
+      await pickShopPicture(lane, 'logo');
+      await pickShopPicture(lane, 'banner');
     },
-    act: (lane) => creation(lane).getByRole('button', { name: 'CREATE' }).click(),
+    act: (lane) => creation(lane).create.click(),
     typed: (lane) => keptUnlessDelayed(lane, CREATION_TEXTS.map(([name, value]) => [creationField(lane, name), value])),
     success: ['Store registered successfully'],
     messages: SERVICE_MESSAGE,
@@ -202,12 +189,12 @@ const shopRecord: Row[] = [
       await shopMenu(lane);
       await Promise.all([lane.page.waitForResponse((r) => r.url().includes('/v1/user/dashboard/listStore')), menuEntry(lane, 'Shop Manager').click()]);
       // The ward's options come last: once they are in, every level shows its stored choice.
-      await edit(lane).getByRole('combobox', { name: 'Ward, commune' }).locator('option:checked:not([value=""])').waitFor({ state: 'attached' });
+      await edit(lane).wardChosen.waitFor({ state: 'attached' });
       await editName(lane).fill('Shop YLQ Renewed');
       // The seeded address's last part is longer than the e-mail check allows.
       await editEmail(lane).fill('hello@shopylq.com');
     },
-    act: (lane) => edit(lane).getByRole('button', { name: 'SAVE' }).click(),
+    act: (lane) => edit(lane).save.click(),
     typed: (lane) => keptUnlessDelayed(lane, [
       [editName(lane), 'Shop YLQ Renewed'],
       [editEmail(lane), 'hello@shopylq.com'],
@@ -225,22 +212,19 @@ const shopRecord: Row[] = [
 async function openProducts(lane: Lane): Promise<void> {
   await shopMenu(lane);
   await menuEntry(lane, 'Shop Product').click();
-  await lane.page.getByTestId('shop-product-card').first().waitFor();
+  await products(lane).cards.first().waitFor();
   // Adding opens the form once the package figures and the shop record are in.
-  await lane.page.locator('[data-page="ShopProduct"] button[data-enabled="true"]').waitFor();
+  await products(lane).addReady.waitFor();
 }
-
-const productCard = (lane: Lane, name: string) => lane.page.getByRole('article', { name });
 
 /** The add form, open once its loads are in (the package and level-1 category lists come last). */
 async function openAddForm(lane: Lane): Promise<void> {
   await openProducts(lane);
-  await lane.page.getByRole('button', { name: 'Add product' }).click();
-  await addForm(lane).getByRole('combobox', { name: 'Select package' }).locator('option', { hasText: 'Gold' }).waitFor({ state: 'attached' });
+  await products(lane).add.click();
+  await addForm(lane).offered(addForm(lane).packageChoice, 'Gold').waitFor({ state: 'attached' });
 }
 
-const addForm = (lane: Lane) => lane.page.getByTestId('UploadProductRegisterToSell');
-const addField = (lane: Lane, name: string) => textboxIn(addForm(lane), name);
+const addField = (lane: Lane, name: string) => addForm(lane).textbox(name);
 const ADD_TEXTS: [string, string][] = [
   ["Product's name", 'Striped Linen Tee'],
   ['Price want to receive', '100'],
@@ -253,13 +237,12 @@ const ADD_TEXTS: [string, string][] = [
 /** The edit form of a product, open once the product is loaded into it. */
 async function openEditForm(lane: Lane): Promise<void> {
   await openProducts(lane);
-  await productCard(lane, 'Wool Scarf').getByRole('button', { name: 'Edit' }).click();
+  await products(lane).edit('Wool Scarf').click();
   await editField(lane).waitFor();
-  await lane.page.waitForFunction(() => document.querySelector('[data-testid="EditProduct"] [data-testid="loading-gif"]') === null);
+  await editForm(lane).loading.waitFor({ state: 'detached' });
 }
 
-const editForm = (lane: Lane) => lane.page.getByTestId('EditProduct');
-const editField = (lane: Lane) => textboxIn(editForm(lane), "Product's name");
+const editField = (lane: Lane) => editForm(lane).name;
 
 const catalogue: Row[] = [
   {
@@ -278,7 +261,7 @@ const catalogue: Row[] = [
     member: 'alice',
     where: "seller product list, a card's Delete",
     before: openProducts,
-    act: (lane) => productCard(lane, 'Gift Box').getByRole('button', { name: 'Delete' }).click(),
+    act: (lane) => products(lane).remove('Gift Box').click(),
     success: ['Product deleted'],
     messages: SERVICE_MESSAGE,
     answer: { error: false, message: 'Product deleted', data: null },
@@ -291,7 +274,7 @@ const catalogue: Row[] = [
     member: 'alice',
     where: 'seller product list, Add product (the add form loads the shop categories)',
     before: openProducts,
-    act: (lane) => lane.page.getByRole('button', { name: 'Add product' }).click(),
+    act: (lane) => products(lane).add.click(),
   },
   {
     call: 'createProduct',
@@ -302,15 +285,14 @@ const catalogue: Row[] = [
     before: async (lane) => {
       await openAddForm(lane);
       for (const [name, value] of ADD_TEXTS) await addField(lane, name).fill(value);
-      await addForm(lane).getByRole('combobox', { name: 'Select Origin' }).selectOption('Vietnam');
+      await addForm(lane).origin.selectOption('Vietnam');
       await pickDetails(lane, ['a.png']);
-      await lane.page.getByTestId('detail-counter').getByText('1/10').waitFor();
-      await lane.page.getByRole('button', { name: 'Main picture' }).click();
-      await fromGallery(lane, pngFile('main.png'));
-      await lane.page.getByTestId('main-picture').waitFor();
-      await lane.page.getByTestId('UploadWaitDialog').waitFor({ state: 'detached' });
+      await addForm(lane).detailCounter.getByText('1/10').waitFor();
+      await addForm(lane).pickMainPicture(pngFile('main.png'));
+      await addForm(lane).mainPicture.waitFor();
+      await addForm(lane).uploadWait.waitFor({ state: 'detached' });
     },
-    act: (lane) => addForm(lane).getByRole('button', { name: 'CREATE' }).click(),
+    act: (lane) => addForm(lane).create.click(),
     typed: (lane) => keptUnlessDelayed(lane, ADD_TEXTS.map(([name, value]) => [addField(lane, name), value])),
     success: ['Create product', 'Product created successfully'],
     messages: SERVICE_MESSAGE,
@@ -324,7 +306,7 @@ const catalogue: Row[] = [
     member: 'alice',
     where: "seller product list, a card's Edit (the edit form loads the product)",
     before: openProducts,
-    act: (lane) => productCard(lane, 'Wool Scarf').getByRole('button', { name: 'Edit' }).click(),
+    act: (lane) => products(lane).edit('Wool Scarf').click(),
   },
   {
     call: 'editProduct',
@@ -336,7 +318,7 @@ const catalogue: Row[] = [
       await openEditForm(lane);
       await editField(lane).fill('Wool Scarf Renewed');
     },
-    act: (lane) => editForm(lane).getByRole('button', { name: 'SAVE' }).click(),
+    act: (lane) => editForm(lane).save.click(),
     typed: (lane) => keptUnlessDelayed(lane, [[editField(lane), 'Wool Scarf Renewed']]),
     success: ['Product updated successfully'],
     messages: { '500': 'Internal Server Error', '401': 'Unauthorized', refusal: REFUSAL },
@@ -362,9 +344,9 @@ const pictures: Row[] = [
     before: async (lane) => {
       await openAddForm(lane);
       await addField(lane, "Product's name").fill('Striped Linen Tee');
-      await lane.page.getByRole('button', { name: 'Main picture' }).click();
+      await addForm(lane).mainPictureBox.click();
     },
-    act: (lane) => fromGallery(lane, pngFile('main.png')),
+    act: (lane) => addForm(lane).sheet.fromGallery(pngFile('main.png')),
     typed: (lane) => [[addField(lane, "Product's name"), 'Striped Linen Tee']],
     answer: { error: false, message: 'File uploaded successfully', data: { url: 'uploads/main.png' } },
     skip: UPLOAD_UNCHANGED,
@@ -389,14 +371,14 @@ const pictures: Row[] = [
 
 // ---- conversations -----------------------------------------------------------------------------
 
-const homeChat = (lane: Lane) => lane.page.locator('[data-page="HomeScreen"]').getByRole('button', { name: 'Chat', exact: true });
-const rooms = (lane: Lane) => lane.page.getByRole('list', { name: 'Conversations' });
+const rooms = (lane: Lane) => new ConversationList(lane.page);
+const homeChat = (lane: Lane) => rooms(lane).opener;
 
 /** The conversation list, open with Alice's conversation with Bob shown. */
 async function openRooms(lane: Lane): Promise<void> {
   await lane.start();
   await homeChat(lane).click();
-  await rooms(lane).getByRole('button', { name: 'bobnguyen' }).waitFor();
+  await rooms(lane).partner('bobnguyen').waitFor();
 }
 
 const chat: Row[] = [
@@ -415,7 +397,7 @@ const chat: Row[] = [
     member: 'alice',
     where: "conversation list, Bob's conversation (its history loads)",
     before: openRooms,
-    act: (lane) => rooms(lane).getByRole('button', { name: 'bobnguyen' }).click(),
+    act: (lane) => rooms(lane).partner('bobnguyen').click(),
   },
   {
     call: 'deleteRoomChat',
@@ -425,9 +407,9 @@ const chat: Row[] = [
     where: "conversation list, a conversation's menu, Delete room chat",
     before: async (lane) => {
       await openRooms(lane);
-      await rooms(lane).getByRole('button', { name: 'Menu' }).first().click();
+      await rooms(lane).menu().first().click();
     },
-    act: (lane) => lane.page.getByText('Delete room chat').click(),
+    act: (lane) => rooms(lane).deleteRoom.click(),
     messages: SERVICE_MESSAGE,
     answer: { error: false, message: 'Delete room chat successfully', data: null },
     skip: FLAT_SUCCESS,

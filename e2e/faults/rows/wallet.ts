@@ -2,7 +2,10 @@
 // address, the service packages, the dashboard figures and the affiliate pages.
 import { expect, type Locator } from '@playwright/test';
 import type { FaultName, Lane, Row } from '../driver';
+import { Notifications } from '../../pages/notifications';
 import { SideMenu } from '../../pages/sideMenu';
+import { ShopProductList } from '../../pages/seller';
+import { PackagesPage, TransferPage, VerifyCodePage, WithdrawPage } from '../../pages/wallet';
 import { CONNECTION_DIALOG, keptUnlessDelayed, REFUSAL } from '../driver';
 
 /** A well-formed authenticator code: a faulted create never reaches the stand-in, so any six digits do. */
@@ -11,10 +14,13 @@ const CODE = '123456';
 const MAIL_CODE = '654321';
 const OUTSIDE = '0x1111222233334444555566667777888899990000';
 
-const textbox = (lane: Lane, name: string) => lane.page.getByRole('textbox', { name, exact: true });
-const button = (lane: Lane, name: string) => lane.page.getByRole('button', { name, exact: true });
 const entry = (lane: Lane, name: string) => new SideMenu(lane.page).entry(name);
-const historyRow = (lane: Lane, table: string) => lane.page.getByRole('table', { name: table, exact: true }).getByRole('row').nth(1);
+const withdraw = (lane: Lane) => new WithdrawPage(lane.page);
+const transfer = (lane: Lane) => new TransferPage(lane.page);
+const packages = (lane: Lane) => new PackagesPage(lane.page);
+/** The newest row of the Withdraw page's history, and of the Transfer page's sent transfers. */
+const withdrawal = (lane: Lane) => withdraw(lane).history.row(1);
+const sentTransfer = (lane: Lane) => transfer(lane).sent.row(1);
 
 /** Opens the dashboard tab's side menu and the menu group of `group`. */
 async function openMenu(lane: Lane, group: string): Promise<void> {
@@ -34,7 +40,7 @@ async function openMenuGroup(lane: Lane, group: string): Promise<void> {
  * new home shell), then the page is opened afresh from the menu if it went with them.
  */
 async function backTo(lane: Lane, group: string, name: string, ready: (lane: Lane) => Locator): Promise<void> {
-  for (const cover of [lane.page.getByTestId('connection-spinner'), lane.signIn.root]) {
+  for (const cover of [new Notifications(lane.page).connectionSpinner, lane.signIn.root]) {
     if (!(await cover.isVisible())) continue;
     await lane.shell.back();
     await cover.waitFor({ state: 'hidden' });
@@ -79,12 +85,6 @@ const statusMessages: Partial<Record<FaultName, string>> = { '500': 'Internal Se
 const unchangedSuccess = 'the answer holds no number and no nested object, so this fault leaves it the success answer itself';
 const plainSuccess = { huge: unchangedSuccess, negative: unchangedSuccess, arrays: unchangedSuccess };
 
-/**
- * A field of a page, found also while another page covers it (the sign-in page a 401 opens): what
- * was typed is still there when the member comes back.
- */
-const field = (lane: Lane, page: string, hint: string) => lane.page.getByTestId(page).locator(`input[aria-label="${hint}"]`);
-
 const withdrawals: Row[] = [
   {
     call: 'withdrawCreate',
@@ -93,17 +93,17 @@ const withdrawals: Row[] = [
     member: 'bob',
     where: 'Withdraw page, balance to an outside wallet, Withdraw',
     before: async (lane) => {
-      await openPage(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
-      await textbox(lane, 'Enter address').fill(OUTSIDE);
-      await textbox(lane, 'Enter amount').fill('100');
-      await textbox(lane, 'Enter 2FA code').fill(CODE);
+      await openPage(lane, 'WALLET', 'Withdraw', withdrawal);
+      await withdraw(lane).address.fill(OUTSIDE);
+      await withdraw(lane).amount.fill('100');
+      await withdraw(lane).code.fill(CODE);
     },
-    act: (lane) => button(lane, 'Withdraw').click(),
+    act: (lane) => withdraw(lane).withdraw.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-        [field(lane, 'Withdraw', 'Enter address'), OUTSIDE],
-        [field(lane, 'Withdraw', 'Enter amount'), '100'],
-        [field(lane, 'Withdraw', 'Enter 2FA code'), CODE],
+        [withdraw(lane).kept('Enter address'), OUTSIDE],
+        [withdraw(lane).kept('Enter amount'), '100'],
+        [withdraw(lane).kept('Enter 2FA code'), CODE],
       ]),
     // The withdrawal went through once its code page opens. The service's message shows for any
     // accepted answer, also one whose id cannot be read (which then ends in "Exception").
@@ -118,17 +118,17 @@ const withdrawals: Row[] = [
     member: 'bob',
     where: 'Verify Withdraw page opened from a history row, Verify Withdraw',
     before: async (lane) => {
-      await openPage(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
-      await historyRow(lane, 'History').getByRole('button', { name: 'Verify', exact: true }).click();
-      await textbox(lane, 'Enter code email').fill(MAIL_CODE);
+      await openPage(lane, 'WALLET', 'Withdraw', withdrawal);
+      await withdraw(lane).history.verify(withdrawal(lane)).click();
+      await new VerifyCodePage(lane.page, 'VerifyWithdraw').mailCode.fill(MAIL_CODE);
     },
-    act: (lane) => button(lane, 'Verify Withdraw').click(),
+    act: (lane) => new VerifyCodePage(lane.page, 'VerifyWithdraw').verify.click(),
     // The code page closes as soon as a valid code is sent; a failed verify leaves the code for its next opening.
     reopen: async (lane) => {
-      await backTo(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
-      await historyRow(lane, 'History').getByRole('button', { name: 'Verify', exact: true }).click();
+      await backTo(lane, 'WALLET', 'Withdraw', withdrawal);
+      await withdraw(lane).history.verify(withdrawal(lane)).click();
     },
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'VerifyWithdraw', 'Enter code email'), MAIL_CODE]]),
+    typed: (lane) => keptUnlessDelayed(lane, [[new VerifyCodePage(lane.page, 'VerifyWithdraw').kept('Enter code email'), MAIL_CODE]]),
     success: [/Withdrawal verified/],
     messages: actionMessages,
     answer: { error: false, message: 'Withdrawal verified, it will be sent within 24 hours', data: null },
@@ -141,11 +141,11 @@ const withdrawals: Row[] = [
     member: 'bob',
     where: 'Withdraw page, a history row, Cancel, Accept',
     before: async (lane) => {
-      await openPage(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
-      await historyRow(lane, 'History').getByRole('button', { name: 'Cancel', exact: true }).click();
-      await lane.page.getByRole('dialog', { name: 'Are you sure?' }).waitFor();
+      await openPage(lane, 'WALLET', 'Withdraw', withdrawal);
+      await withdraw(lane).history.cancel(withdrawal(lane)).click();
+      await withdraw(lane).cancelDialog.root.waitFor();
     },
-    act: (lane) => lane.page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Accept' }).click(),
+    act: (lane) => withdraw(lane).cancelDialog.accept.click(),
     success: ['Withdrawal cancelled'],
     messages: actionMessages,
     answer: { error: false, message: 'Withdrawal cancelled', data: null },
@@ -158,17 +158,17 @@ const withdrawals: Row[] = [
     member: 'bob',
     where: 'Withdraw page, income to the balance, Withdraw',
     before: async (lane) => {
-      await openPage(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History'));
-      await lane.page.getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click();
-      await idle(button(lane, 'Withdraw'));
-      await textbox(lane, 'Enter amount').fill('50');
-      await textbox(lane, 'Enter 2FA code').fill(CODE);
+      await openPage(lane, 'WALLET', 'Withdraw', withdrawal);
+      await withdraw(lane).incomeTab.click();
+      await idle(withdraw(lane).withdraw);
+      await withdraw(lane).amount.fill('50');
+      await withdraw(lane).code.fill(CODE);
     },
-    act: (lane) => button(lane, 'Withdraw').click(),
+    act: (lane) => withdraw(lane).withdraw.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-        [field(lane, 'Withdraw', 'Enter amount'), '50'],
-        [field(lane, 'Withdraw', 'Enter 2FA code'), CODE],
+        [withdraw(lane).kept('Enter amount'), '50'],
+        [withdraw(lane).kept('Enter 2FA code'), CODE],
       ]),
     success: ['Income moved to your balance'],
     messages: actionMessages,
@@ -191,14 +191,14 @@ const withdrawals: Row[] = [
     path: 'v1/user/withdraw/history?page=1&limit=999&type=REMAINNING',
     member: 'bob',
     where: 'Withdraw page, the income tab (it loads its REMAINNING history)',
-    before: (lane) => openPage(lane, 'WALLET', 'Withdraw', (l) => historyRow(l, 'History')),
-    act: (lane) => lane.page.getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click(),
+    before: (lane) => openPage(lane, 'WALLET', 'Withdraw', withdrawal),
+    act: (lane) => withdraw(lane).incomeTab.click(),
     messages: statusMessages,
   },
 ];
 
 /** The Transfer page with its wallet tab loaded (the sent transfers listed). */
-const openTransfer = (lane: Lane) => openPage(lane, 'WALLET', 'Transfer', (l) => historyRow(l, 'Sender Transactions'));
+const openTransfer = (lane: Lane) => openPage(lane, 'WALLET', 'Transfer', sentTransfer);
 
 const transfers: Row[] = [
   {
@@ -209,18 +209,18 @@ const transfers: Row[] = [
     where: 'Transfer page, to a user name, Transfer',
     before: async (lane) => {
       await openTransfer(lane);
-      await lane.page.getByRole('tab', { name: 'Recipient’s Alias' }).click();
-      await idle(button(lane, 'Transfer'));
-      await textbox(lane, 'Enter username').fill('alicemartin');
-      await textbox(lane, 'Amount').fill('100');
-      await textbox(lane, 'Enter 2FA code').fill(CODE);
+      await transfer(lane).aliasTab.click();
+      await idle(transfer(lane).transfer);
+      await transfer(lane).username.fill('alicemartin');
+      await transfer(lane).amount.fill('100');
+      await transfer(lane).code.fill(CODE);
     },
-    act: (lane) => button(lane, 'Transfer').click(),
+    act: (lane) => transfer(lane).transfer.click(),
     typed: (lane) =>
       keptUnlessDelayed(lane, [
-        [field(lane, 'Transfer', 'Enter username'), 'alicemartin'],
-        [field(lane, 'Transfer', 'Amount'), '100'],
-        [field(lane, 'Transfer', 'Enter 2FA code'), CODE],
+        [transfer(lane).kept('Enter username'), 'alicemartin'],
+        [transfer(lane).kept('Amount'), '100'],
+        [transfer(lane).kept('Enter 2FA code'), CODE],
       ]),
     // As for a withdrawal: the transfer went through once its code page opens.
     success: ['Verify Code Transfer'],
@@ -235,17 +235,17 @@ const transfers: Row[] = [
     where: 'Verify Transfer page opened from a sent transfer, Verify Transfer',
     before: async (lane) => {
       await openTransfer(lane);
-      await historyRow(lane, 'Sender Transactions').getByRole('button', { name: 'Verify', exact: true }).click();
-      await idle(button(lane, 'Verify Transfer'));
-      await textbox(lane, 'Enter code email').fill(MAIL_CODE);
+      await transfer(lane).sent.verify(sentTransfer(lane)).click();
+      await idle(new VerifyCodePage(lane.page, 'VerifyTransferWallet').verify);
+      await new VerifyCodePage(lane.page, 'VerifyTransferWallet').mailCode.fill(MAIL_CODE);
     },
-    act: (lane) => button(lane, 'Verify Transfer').click(),
+    act: (lane) => new VerifyCodePage(lane.page, 'VerifyTransferWallet').verify.click(),
     // The code page closes as soon as a valid code is sent; a failed verify leaves the code for its next opening.
     reopen: async (lane) => {
-      await backTo(lane, 'WALLET', 'Transfer', (l) => historyRow(l, 'Sender Transactions'));
-      await historyRow(lane, 'Sender Transactions').getByRole('button', { name: 'Verify', exact: true }).click();
+      await backTo(lane, 'WALLET', 'Transfer', sentTransfer);
+      await transfer(lane).sent.verify(sentTransfer(lane)).click();
     },
-    typed: (lane) => keptUnlessDelayed(lane, [[field(lane, 'VerifyTransferWallet', 'Enter code email'), MAIL_CODE]]),
+    typed: (lane) => keptUnlessDelayed(lane, [[new VerifyCodePage(lane.page, 'VerifyTransferWallet').kept('Enter code email'), MAIL_CODE]]),
     success: ['Transfer successful'],
     messages: actionMessages,
     answer: { error: false, message: 'Transfer successful', data: null },
@@ -259,10 +259,10 @@ const transfers: Row[] = [
     where: 'Transfer page, a sent transfer, Cancel, Accept',
     before: async (lane) => {
       await openTransfer(lane);
-      await historyRow(lane, 'Sender Transactions').getByRole('button', { name: 'Cancel', exact: true }).click();
-      await lane.page.getByRole('dialog', { name: 'Cancel transfer wallet' }).waitFor();
+      await transfer(lane).sent.cancel(sentTransfer(lane)).click();
+      await transfer(lane).cancelDialog.root.waitFor();
     },
-    act: (lane) => lane.page.getByRole('dialog', { name: 'Cancel transfer wallet' }).getByRole('button', { name: 'Accept' }).click(),
+    act: (lane) => transfer(lane).cancelDialog.accept.click(),
     success: ['Transfer cancelled'],
     messages: actionMessages,
     answer: { error: false, message: 'Transfer cancelled', data: null },
@@ -293,7 +293,7 @@ const transfers: Row[] = [
     member: 'bob',
     where: 'Transfer page, the user-name tab (it loads the sent transfers)',
     before: openTransfer,
-    act: (lane) => lane.page.getByRole('tab', { name: 'Recipient’s Alias' }).click(),
+    act: (lane) => transfer(lane).aliasTab.click(),
   },
   {
     call: 'historyTransferUserReceiver',
@@ -302,7 +302,7 @@ const transfers: Row[] = [
     member: 'bob',
     where: 'Transfer page, the user-name tab (it loads the received transfers)',
     before: openTransfer,
-    act: (lane) => lane.page.getByRole('tab', { name: 'Recipient’s Alias' }).click(),
+    act: (lane) => transfer(lane).aliasTab.click(),
   },
 ];
 
@@ -351,17 +351,17 @@ const depositAndPackages: Row[] = [
     member: 'bob',
     where: 'Buy Package page, Starter, Buy Now!, Accept',
     before: async (lane) => {
-      await openPage(lane, 'PACKAGE', 'Buy Package', (l) => l.page.getByRole('article', { name: 'Starter' }));
-      await lane.page.getByRole('article', { name: 'Starter' }).getByRole('button', { name: 'Buy Now!' }).click();
-      await lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('textbox', { name: 'Enter 2FA code' }).fill(CODE);
+      await openPage(lane, 'PACKAGE', 'Buy Package', (l) => packages(l).pack('Starter'));
+      await packages(lane).buyNow('Starter').click();
+      await packages(lane).code.fill(CODE);
     },
-    act: (lane) => lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('button', { name: 'Accept' }).click(),
+    act: (lane) => packages(lane).confirm.accept.click(),
     // Every Accept closes the dialog, whatever the answer; a code the service did not take shows at its next opening.
     reopen: async (lane) => {
-      await backTo(lane, 'PACKAGE', 'Buy Package', (l) => l.page.getByRole('article', { name: 'Starter' }));
-      await lane.page.getByRole('article', { name: 'Starter' }).getByRole('button', { name: 'Buy Now!' }).click();
+      await backTo(lane, 'PACKAGE', 'Buy Package', (l) => packages(l).pack('Starter'));
+      await packages(lane).buyNow('Starter').click();
     },
-    typed: (lane) => keptUnlessDelayed(lane, [[lane.page.getByRole('dialog', { name: 'Confirm buy package' }).getByRole('textbox', { name: 'Enter 2FA code' }), CODE]]),
+    typed: (lane) => keptUnlessDelayed(lane, [[packages(lane).code, CODE]]),
     success: ['Buy package successfully'],
     messages: actionMessages,
     answer: { error: false, message: 'Buy package successfully', data: null },
@@ -373,8 +373,8 @@ const depositAndPackages: Row[] = [
     path: 'v1/user/package/list-Package-User',
     member: 'alice',
     where: 'Shop Product page, Add product (the form loads the bought packages)',
-    before: (lane) => openPage(lane, 'Shop', 'Shop Product', (l) => l.page.getByRole('button', { name: 'Add product' })),
-    act: (lane) => lane.page.getByRole('button', { name: 'Add product' }).click(),
+    before: (lane) => openPage(lane, 'Shop', 'Shop Product', (l) => new ShopProductList(l.page).add),
+    act: (lane) => new ShopProductList(lane.page).add.click(),
     messages: statusMessages,
   },
   {
