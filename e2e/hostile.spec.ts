@@ -7,18 +7,29 @@ import { authenticatorCode } from './totp';
 import { Shell } from './pages/shell';
 import { Cart } from './pages/cart';
 import { SideMenu } from './pages/sideMenu';
+import { AroundTab, HomeTab, type SectionName } from './pages/home';
+import { CategoryTab, ProductPage } from './pages/product';
+import { SearchPage, SearchResults } from './pages/search';
+import { FollowedShops, ShopPage, StoreDiscovery } from './pages/store';
+import { Conversation, ConversationList } from './pages/chat';
+import { ChangePasswordDialog, ProfilePage, TwoFactorSettings } from './pages/account';
+import { OrderCard, OrderDetail } from './pages/orders';
+import { CodePage, NewPasswordPage, RecoveryPage } from './pages/signIn';
+import { ContactForm } from './pages/contact';
+import { DepositPage, PackagesPage, TransferPage, VerifyCodePage, WithdrawPage } from './pages/wallet';
+import { OrderCards, ProductForm, SellerHub, ShopProductList, VariationEditor } from './pages/seller';
+import { AffiliateTree } from './pages/dashboard';
 
 // Every page of every area, with every text and picture address the service answers in a
 // hostile form (the stand-in's "hostile" scenario): no script of theirs runs, nothing is fetched
 // from another origin, no page freezes, and every text stays in its box.
 
-const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
 /** The page of that name in front of its stack (every stack entry carries its page's name). */
-const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const top = (page: Page, name: string) => new Shell(page).layer(name).last();
 /** bobnguyen's authenticator secret (the stand-in's default members). */
 const BOB_SECRET = 'KRSXG5CTMVRXEZLUKN2XAZLSONSWG4TF';
 /** A QR picture of the service once its wait is over: in its hostile form it is no picture, so the error text. */
-const qrShown = (page: Page) => page.getByTestId('qr-area').getByText('Error loading image');
+const qrShown = (page: Page) => new DepositPage(page).qrFailed;
 
 test.describe('hostile content', () => {
   test.setTimeout(HOSTILE_TEST_MS);
@@ -43,6 +54,7 @@ test.describe('hostile content', () => {
       if (gone) await expect(gone).toHaveCount(0);
     };
 
+    const home = new HomeTab(page);
     await shell.open({ token });
     await visit('HomeScreen', async () => {}, top(page, 'HomeScreen'));
     await visit('HomeScreen scrolled', () => top(page, 'HomeScreen').evaluate((e) => e.querySelector('[data-scroll]')?.scrollTo(0, 1e6) ?? window.scrollTo(0, 1e6)));
@@ -55,7 +67,7 @@ test.describe('hostile content', () => {
       ['Top Trend', 'BestOfDayScreen'],
       ['Top Rating', 'TopRatingScreen'],
     ]) {
-      await visit(pageName, () => page.getByRole('region', { name: section }).getByRole('button', { name: 'See more' }).click(), top(page, pageName));
+      await visit(pageName, () => home.section(section as SectionName).seeMore.click(), top(page, pageName));
       await back(top(page, pageName));
     }
     // The quick actions.
@@ -67,75 +79,77 @@ test.describe('hostile content', () => {
       [/^Share$/, 'Share'],
       [/Payment\s+Offers/, 'PaymentOffers'],
     ] as const) {
-      await visit(pageName, () => top(page, 'HomeScreen').getByRole('button', { name: label }).click(), top(page, pageName));
+      await visit(pageName, () => home.quickAction(label).click(), top(page, pageName));
       await back(top(page, pageName));
     }
 
     // A product with options: its description, a related product and the purchase sheet.
-    await visit('ProductDetail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
-    await visit('ProductDetail expanded', () => top(page, 'ProductDetail').getByRole('button', { name: 'EXPAND' }).click());
-    await visit('ProductDetail+', () => top(page, 'ProductDetail').getByRole('region', { name: 'Related goods' }).getByTestId('product-card').first().click(), top(page, 'ProductDetail+'));
+    const product = new ProductPage(page);
+    await visit('ProductDetail', () => home.tiles.filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
+    await visit('ProductDetail expanded', () => product.expand.click());
+    await visit('ProductDetail+', () => product.relatedCards.first().click(), top(page, 'ProductDetail+'));
     await back(top(page, 'ProductDetail+'));
-    await visit('PurchaseSheet', () => top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click(), page.getByRole('dialog', { name: 'Add to cart' }));
+    await visit('PurchaseSheet', () => product.addToCart.click(), product.cartSheet.root);
     await visit('PurchaseSheet options', async () => {
-      const sheet = page.getByRole('dialog', { name: 'Add to cart' });
-      for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+      for (const group of await product.cartSheet.groups.all()) await group.getByRole('button').first().click();
     });
-    await page.getByRole('dialog', { name: 'Add to cart' }).getByRole('button', { name: 'Add to cart' }).click();
-    await expect(page.getByRole('dialog', { name: 'Add to cart' })).toHaveCount(0);
+    await product.cartSheet.confirm.click();
+    await expect(product.cartSheet.root).toHaveCount(0);
     await back(top(page, 'ProductDetail'));
 
     // Search.
-    await visit('SearchScreen', () => top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click(), top(page, 'SearchScreen'));
-    await visit('ReSearchScreen', async () => {
-      await top(page, 'SearchScreen').getByRole('textbox').fill('o');
-      await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-    }, top(page, 'ReSearchScreen'));
-    await visit('MenuFillter', () => top(page, 'ReSearchScreen').getByRole('button', { name: 'Filter' }).click());
+    await visit('SearchScreen', () => home.search.click(), top(page, 'SearchScreen'));
+    await visit('ReSearchScreen', () => new SearchPage(page).searchFor('o'), top(page, 'ReSearchScreen'));
+    const results = new SearchResults(page);
+    await visit('MenuFillter', () => results.filter.click());
     await back();
     await back(top(page, 'ReSearchScreen'));
     await back(top(page, 'SearchScreen'));
 
     // Shops.
-    await visit('StoreDiscovery', () => top(page, 'HomeScreen').getByRole('button', { name: /Shop\s*recommended/ }).click(), top(page, 'StoreDiscovery'));
-    await visit('YourShopScreen', () => top(page, 'StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ }).click(), top(page, 'YourShopScreen'));
-    await visit('MenuFillterStore', () => top(page, 'YourShopScreen').getByRole('button', { name: 'Filter', exact: true }).click(), page.getByRole('dialog', { name: 'Search Filter' }));
-    await back(page.getByRole('dialog', { name: 'Search Filter' }));
-    await visit('LiveYourShop', () => top(page, 'YourShopScreen').getByRole('tab', { name: 'Livestream' }).click());
+    const discovery = new StoreDiscovery(page);
+    const shop = new ShopPage(page);
+    await visit('StoreDiscovery', () => discovery.open.click(), top(page, 'StoreDiscovery'));
+    await visit('YourShopScreen', () => discovery.shop('Shop YLQ').root.click(), top(page, 'YourShopScreen'));
+    await visit('MenuFillterStore', () => shop.filter.click(), results.drawer.root);
+    await back(results.drawer.root);
+    await visit('LiveYourShop', () => shop.tab('Livestream').click());
     await back(top(page, 'YourShopScreen'));
     await back(top(page, 'StoreDiscovery'));
 
     // Chat, with a hostile message of the member's own.
-    await visit('ListChatAll', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }));
-    await visit('ChatScreen', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
+    const rooms = new ConversationList(page);
+    await visit('ListChatAll', () => rooms.opener.click(), rooms.root);
+    await visit('ChatScreen', () => rooms.first.click(), top(page, 'ChatScreen'));
     await visit('ChatScreen sent', async () => {
-      const chat = top(page, 'ChatScreen');
-      await chat.getByRole('textbox', { name: 'Enter message…' }).fill(`<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script> \u202Eمرحبا 👩‍👩‍👧‍👦 ${'W'.repeat(3000)}`);
-      await chat.getByRole('button', { name: 'Send' }).click();
-      await expect(chat.getByRole('textbox', { name: 'Enter message…' })).toHaveValue('');
+      const chat = new Conversation(page);
+      await chat.field.fill(`<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script> \u202Eمرحبا 👩‍👩‍👧‍👦 ${'W'.repeat(3000)}`);
+      await chat.send.click();
+      await expect(chat.field).toHaveValue('');
     });
     await back(top(page, 'ChatScreen'));
-    await back(page.getByRole('list', { name: 'Conversations' }));
-    await visit('LanguageSelect', () => page.getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
+    await back(rooms.root);
+    await visit('LanguageSelect', () => home.selectLanguage.click(), top(page, 'LanguageSelect'));
     await back(top(page, 'LanguageSelect'));
 
     // Category tab and its three levels.
-    await visit('CategoryScreen', () => tab(page, 'CATERGORY').click(), top(page, 'CategoryScreen'));
-    await visit('CategoryScreen blogs', () => page.getByRole('tab', { name: 'Blogs' }).click());
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    await visit('Detail1Category', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category'));
-    await visit('Detail2Category', () => top(page, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), top(page, 'Detail2Category'));
-    await visit('Detail3Category', () => top(page, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), top(page, 'Detail3Category'));
+    const category = new CategoryTab(page);
+    await visit('CategoryScreen', () => shell.tab('CATERGORY').click(), top(page, 'CategoryScreen'));
+    await visit('CategoryScreen blogs', () => category.tab('Blogs').click());
+    await category.tab('Categories').click();
+    await visit('Detail1Category', () => category.category().first().click(), top(page, 'Detail1Category'));
+    await visit('Detail2Category', () => category.levels[0].chips.getByRole('button').first().click(), top(page, 'Detail2Category'));
+    await visit('Detail3Category', () => category.levels[1].chips.getByRole('button').first().click(), top(page, 'Detail3Category'));
     await back(top(page, 'Detail3Category'));
     await back(top(page, 'Detail2Category'));
     await back(top(page, 'Detail1Category'));
 
     // Around tab.
-    await visit('AroundScreen', () => tab(page, 'AROUND').click(), top(page, 'AroundScreen'));
-    await visit('AroundScreen followed', () => page.getByRole('tab', { name: 'Followed' }).click());
+    await visit('AroundScreen', () => shell.tab('AROUND').click(), top(page, 'AroundScreen'));
+    await visit('AroundScreen followed', () => new AroundTab(page).tab('Followed').click());
 
     // Cart tab: the line added above, checkout without an address, the address list.
-    await visit('CartScreen', () => tab(page, 'CART').click(), top(page, 'CartScreen'));
+    await visit('CartScreen', () => shell.tab('CART').click(), top(page, 'CartScreen'));
     const cart = new Cart(page);
     const firstTick = cart.tab.lines.first().getByRole('checkbox');
     await visit('AddressCart', async () => {
@@ -157,7 +171,7 @@ test.describe('hostile content', () => {
     await back(cart.pay.root);
 
     // Dashboard tab and every page of its side menu.
-    await visit('DashBoarding', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
+    await visit('DashBoarding', () => shell.tab('DASHBOARD').click(), top(page, 'DashBoarding'));
     const menu = new SideMenu(page);
     await visit('MenuDashboard', () => menu.button.click(), menu.root);
     const entry = async (group: string | undefined, name: string, pageName: string) => {
@@ -166,15 +180,18 @@ test.describe('hostile content', () => {
     await entry('Main', 'Wishlist', 'WishlistScreen');
     await back(top(page, 'WishlistScreen'));
     await entry('Main', 'User Profiles', 'MyProfileAccount');
-    await visit('EditProfileAccount', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Edit', exact: true }).click(), top(page, 'EditProfileAccount'));
+    const profile = new ProfilePage(page);
+    const passwordChange = new ChangePasswordDialog(page);
+    const twoFactor = new TwoFactorSettings(page);
+    const step = (name: string) => twoFactor.step(name);
+    await visit('EditProfileAccount', () => profile.edit.click(), top(page, 'EditProfileAccount'));
     await back(top(page, 'EditProfileAccount'));
-    await visit('CustomChangePasswordDialog', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Change', exact: true }).click(), page.getByRole('dialog', { name: 'Change Password' }));
-    await back(page.getByRole('dialog', { name: 'Change Password' }));
-    await visit('Security2FA', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click(), page.getByTestId('Security2FA'));
-    const step = (name: string) => page.getByTestId('Security2FA').locator(`[data-step="${name}"]`);
+    await visit('CustomChangePasswordDialog', () => profile.changePassword.click(), passwordChange.root);
+    await back(passwordChange.root);
+    await visit('Security2FA', () => profile.twoFactor.click(), twoFactor.root);
     await visit('QR2FA', () => step('The2FA').getByRole('button', { name: 'Enable', exact: true }).click(), qrShown(page));
     await visit('OnCode2FA', () => step('QR2FA').getByRole('button', { name: 'SEND', exact: true }).click(), step('OnCode2FA'));
-    await back(page.getByTestId('Security2FA'));
+    await back(twoFactor.root);
     await back(top(page, 'MyProfileAccount'));
 
     for (const [name, pageName] of [
@@ -186,13 +203,13 @@ test.describe('hostile content', () => {
     ]) {
       await entry('Purchase', name, pageName);
       if (pageName === 'MyOrder') {
-        await visit('OrderDetail', () => top(page, 'MyOrder').getByTestId('order-card').filter({ hasText: 'OD000004' }).getByRole('button', { name: 'Details' }).click(), top(page, 'OrderDetail'));
-        await visit('CreateEva', () => top(page, 'OrderDetail').getByRole('button', { name: 'Reviews' }).first().click(), top(page, 'CreateEva'));
+        await visit('OrderDetail', () => new OrderCard(new OrderCards(page).card('OD000004')).button('Details').click(), top(page, 'OrderDetail'));
+        await visit('CreateEva', () => new OrderDetail(new OrderCards(page).detail).review.click(), top(page, 'CreateEva'));
         await back(top(page, 'CreateEva'));
         await back(top(page, 'OrderDetail'));
       }
       if (pageName === 'OrderNoAccept') {
-        await visit('CreateReport', () => top(page, 'OrderNoAccept').getByTestId('order-card').first().getByRole('button', { name: 'Report' }).click(), top(page, 'CreateReport'));
+        await visit('CreateReport', () => new OrderCard(new OrderCards(page).cards.first()).button('Report').click(), top(page, 'CreateReport'));
         await back(top(page, 'CreateReport'));
       }
       await back(top(page, pageName));
@@ -201,18 +218,20 @@ test.describe('hostile content', () => {
     await entry('Shop', 'Shop Manager', 'EditShopManager');
     await back(top(page, 'EditShopManager'));
     await entry('Shop', 'Shop Product', 'ShopProduct');
-    await visit('EditProduct', () => top(page, 'ShopProduct').getByTestId('shop-product-card').filter({ hasText: 'Linen Shirt' }).getByRole('button', { name: 'Edit' }).click(), top(page, 'EditProduct'));
-    await visit('SelectEditType', () => top(page, 'EditProduct').getByRole('button', { name: /^Variations/ }).click(), top(page, 'SelectEditType'));
-    await visit('VariationEditInfoPage', () => top(page, 'SelectEditType').getByRole('button', { name: 'Next: Set Variation Info' }).click(), top(page, 'VariationEditInfoPage'));
+    const products = new ShopProductList(page);
+    await visit('EditProduct', () => products.editOf(products.holding('Linen Shirt')).click(), top(page, 'EditProduct'));
+    await visit('SelectEditType', () => new ProductForm(page, 'edit').variations.click(), top(page, 'SelectEditType'));
+    await visit('VariationEditInfoPage', () => new VariationEditor(page, 'edit').next.click(), top(page, 'VariationEditInfoPage'));
     await back(top(page, 'VariationEditInfoPage'));
     await back(top(page, 'SelectEditType'));
     await back(top(page, 'EditProduct'));
-    await visit('UploadProductRegisterToSell', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
+    await visit('UploadProductRegisterToSell', () => products.add.click(), top(page, 'UploadProductRegisterToSell'));
     await back(top(page, 'UploadProductRegisterToSell'));
     await back(top(page, 'ShopProduct'));
 
     await entry('Shop', 'Account', 'AccountScreen');
-    await visit('FollowListScreen', () => top(page, 'AccountScreen').getByRole('button', { name: /^Following \d+$/ }).click(), page.getByRole('list', { name: 'Following' }).getByRole('listitem').first());
+    const hub = new SellerHub(page);
+    await visit('FollowListScreen', () => hub.root.getByRole('button', { name: /^Following \d+$/ }).click(), new FollowedShops(page).list.getByRole('listitem').first());
     await back(top(page, 'FollowListScreen'));
     for (const [name, pageName] of [
       ['New Order', 'NewOrders'],
@@ -221,9 +240,10 @@ test.describe('hostile content', () => {
       ['Completed Order', 'CompletedOrder'],
       ['Canceled Order', 'CanceledOrder'],
     ]) {
-      await visit(pageName, () => top(page, 'AccountScreen').getByRole('button', { name, exact: true }).click(), top(page, pageName).getByTestId('order-card').first());
+      await visit(pageName, () => hub.tile(name).click(), top(page, pageName).getByTestId('order-card').first());
       if (pageName === 'NewOrders') {
-        await visit('NewOrderDetail', () => top(page, 'NewOrders').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click(), page.getByTestId('order-detail'));
+        const orders = new OrderCards(page);
+        await visit('NewOrderDetail', () => new OrderCard(orders.cards.first()).button('Details').click(), orders.detail);
         await back(top(page, 'NewOrderDetail'));
       }
       await back(top(page, pageName));
@@ -231,8 +251,9 @@ test.describe('hostile content', () => {
     await back(top(page, 'AccountScreen'));
 
     await entry('PACKAGE', 'Buy Package', 'BuyPackage');
-    await visit('CustomConfirmBuyPackageDialog', () => top(page, 'BuyPackage').getByRole('article').first().getByRole('button', { name: 'Buy Now!' }).click(), page.getByRole('dialog', { name: 'Confirm buy package' }));
-    await back(page.getByRole('dialog', { name: 'Confirm buy package' }));
+    const packages = new PackagesPage(page);
+    await visit('CustomConfirmBuyPackageDialog', () => packages.root.getByRole('article').first().getByRole('button', { name: 'Buy Now!' }).click(), packages.confirm.root);
+    await back(packages.confirm.root);
     await back(top(page, 'BuyPackage'));
     await entry('PACKAGE', 'My Package', 'MyPackage');
     await back(top(page, 'MyPackage'));
@@ -244,56 +265,64 @@ test.describe('hostile content', () => {
       ['Affiliate List', 'AffiliateList'],
     ]) {
       await entry('System Management', name, pageName);
-      if (pageName === 'AffiliateTree') await visit('AffiliateTree open', () => top(page, 'AffiliateTree').getByRole('treeitem').first().click());
+      if (pageName === 'AffiliateTree') await visit('AffiliateTree open', () => new AffiliateTree(page).first.click());
       await back(top(page, pageName));
     }
     await entry(undefined, 'Contact', 'Contact');
-    await visit('CaptchaDialog', () => top(page, 'Contact').getByRole('button', { name: "I'm not a robot" }).click(), page.getByRole('dialog', { name: 'Captcha' }));
-    await back(page.getByRole('dialog', { name: 'Captcha' }));
+    const contact = new ContactForm(page);
+    await visit('CaptchaDialog', () => contact.notRobot.click(), contact.captcha.root);
+    await back(contact.captcha.root);
     await back(top(page, 'Contact'));
 
     // Signed out: the sign-in pages.
-    await visit('LoginScreen', () => openMenuEntryHere(page, undefined, 'Log out'), page.getByTestId('LoginScreen'));
-    await visit('ForgotPasswordScreen', () => page.getByRole('button', { name: 'Forgot Password?' }).click(), page.getByTestId('ForgotPasswordScreen'));
+    const recovery = new RecoveryPage(page);
+    const newPassword = new NewPasswordPage(page);
+    await visit('LoginScreen', () => openMenuEntryHere(page, undefined, 'Log out'), signIn.root);
+    await visit('ForgotPasswordScreen', () => signIn.forgotPassword.click(), recovery.root);
     await visit('EnterNewPasswordScreen', async () => {
-      await page.getByRole('textbox', { name: 'Email address', exact: true }).fill('alice@example.com');
-      await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    }, page.getByTestId('EnterNewPasswordScreen'));
-    await back(page.getByTestId('EnterNewPasswordScreen'));
+      await recovery.email.fill('alice@example.com');
+      await recovery.submit.click();
+    }, newPassword.root);
+    await back(newPassword.root);
 
     // bobnguyen: the sign-in's two-factor code page, then his wallet (withdrawals, income moves
     // and transfers in every state).
-    await visit('Verify2FALogin', () => signIn.signIn('bobnguyen', 'bob12345'), page.getByTestId('Verify2FALogin'));
-    await page.getByTestId('Verify2FALogin').getByRole('textbox', { name: 'Enter 2FA code' }).fill(authenticatorCode(BOB_SECRET));
-    await page.getByTestId('Verify2FALogin').getByRole('button', { name: 'Verify 2FA' }).click();
+    const codePage = new CodePage(page);
+    await visit('Verify2FALogin', () => signIn.signIn('bobnguyen', 'bob12345'), codePage.root);
+    await codePage.verifyWith(authenticatorCode(BOB_SECRET));
     await shell.waitFor();
-    const history = () => page.getByRole('table', { name: 'History' });
-    await visit('Withdraw', () => openMenuEntry(page, 'WALLET', 'Withdraw'), history().getByRole('row').nth(1));
-    await visit('VerifyWithdraw', () => history().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Verify' }).click(), page.getByTestId('VerifyWithdraw'));
-    await back(page.getByTestId('VerifyWithdraw'));
-    await visit('CancelWithdrawDialog', () => history().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Cancel', exact: true }).click(), page.getByRole('dialog', { name: 'Are you sure?' }));
-    await back(page.getByRole('dialog', { name: 'Are you sure?' }));
-    await visit('Withdraw income', () => top(page, 'Withdraw').getByRole('tab', { name: 'Withdraw directly from INCOME to Balance' }).click(), history().getByRole('row').nth(1));
+    const withdraw = new WithdrawPage(page);
+    const history = withdraw.history;
+    const toVerify = () => history.rowWith(/VERIFY/);
+    await visit('Withdraw', () => openMenuEntry(page, 'WALLET', 'Withdraw'), history.row(1));
+    const verifyWithdraw = new VerifyCodePage(page, 'VerifyWithdraw');
+    await visit('VerifyWithdraw', () => history.verify(toVerify()).click(), verifyWithdraw.root);
+    await back(verifyWithdraw.root);
+    await visit('CancelWithdrawDialog', () => history.cancel(toVerify()).click(), withdraw.cancelDialog.root);
+    await back(withdraw.cancelDialog.root);
+    await visit('Withdraw income', () => withdraw.incomeTab.click(), history.row(1));
     await back(top(page, 'Withdraw'));
 
-    const sent = () => page.getByRole('table', { name: 'Sender Transactions' });
-    const receivedTab = () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions', selected: true });
-    await visit('Transfer', () => openMenuEntryHere(page, 'WALLET', 'Transfer'), sent().getByRole('row').nth(1));
-    await visit('VerifyTransferWallet', () => sent().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Verify' }).click(), page.getByTestId('VerifyTransferWallet'));
-    await back(page.getByTestId('VerifyTransferWallet'));
-    await visit('CancelTransferDialog', () => sent().getByRole('row').filter({ hasText: /VERIFY/ }).getByRole('button', { name: 'Cancel', exact: true }).click(), page.getByRole('dialog'));
-    await back(page.getByRole('dialog'));
-    await visit('Transfer received', () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions' }).click(), receivedTab());
-    await visit('Transfer alias', () => top(page, 'Transfer').getByRole('tab', { name: 'Recipient’s Alias' }).click(), sent().getByRole('row').nth(1));
-    await visit('Transfer alias received', () => top(page, 'Transfer').getByRole('tab', { name: 'Receiver Transactions' }).click(), page.getByRole('table', { name: 'Receiver Transactions' }).getByRole('row').nth(1));
+    const transfer = new TransferPage(page);
+    const sent = transfer.sent;
+    const toVerifySent = () => sent.rowWith(/VERIFY/);
+    await visit('Transfer', () => openMenuEntryHere(page, 'WALLET', 'Transfer'), sent.row(1));
+    const verifyTransfer = new VerifyCodePage(page, 'VerifyTransferWallet');
+    await visit('VerifyTransferWallet', () => sent.verify(toVerifySent()).click(), verifyTransfer.root);
+    await back(verifyTransfer.root);
+    await visit('CancelTransferDialog', () => sent.cancel(toVerifySent()).click(), transfer.cancelDialog.root);
+    await back(transfer.cancelDialog.root);
+    await visit('Transfer received', () => transfer.receivedTab.click(), transfer.receivedTabShown);
+    await visit('Transfer alias', () => transfer.aliasTab.click(), sent.row(1));
+    await visit('Transfer alias received', () => transfer.receivedTab.click(), transfer.received.row(1));
     await back(top(page, 'Transfer'));
     await visit('Deposit', () => openMenuEntryHere(page, 'WALLET', 'Deposit'), qrShown(page));
     await back(top(page, 'Deposit'));
     // His two-factor settings: the enabled step and the code that turns it off.
     await entry('Main', 'User Profiles', 'MyProfileAccount');
-    await visit('Success2FA', () => top(page, 'MyProfileAccount').getByRole('button', { name: 'Enable/Disable 2FA' }).click(), step('Success2FA'));
+    await visit('Success2FA', () => profile.twoFactor.click(), step('Success2FA'));
     await visit('OffCode2FA', () => step('Success2FA').getByRole('button', { name: 'Disable', exact: true }).click(), step('OffCode2FA'));
-    await back(page.getByTestId('Security2FA'));
+    await back(twoFactor.root);
     await back(top(page, 'MyProfileAccount'));
 
     expect(g.faults).toEqual([]);

@@ -4,6 +4,14 @@ import { SOAK_TEST_MS } from './limits';
 import { memberToken, openMenuEntryHere, settled } from './support';
 import { Shell } from './pages/shell';
 import { quietWatcher } from './guards';
+import { HomeTab } from './pages/home';
+import { SearchPage } from './pages/search';
+import { StoreDiscovery } from './pages/store';
+import { ConversationList } from './pages/chat';
+import { CategoryTab } from './pages/product';
+import { AddressList, CartTab } from './pages/cart';
+import { OrderCard } from './pages/orders';
+import { OrderCards, SellerHub, ShopProductList } from './pages/seller';
 
 // A long session: a member opens the pages of every area and closes them again, round after
 // round. Once the first round has loaded every area's code, nothing may stay behind: the heap
@@ -17,7 +25,7 @@ const HEAP_GROWTH_BYTES = 5 * 1024 * 1024;
 /** Page openings in all, the warm-up round included. */
 const OPENINGS = 100;
 
-const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const top = (page: Page, name: string) => new Shell(page).layer(name).last();
 
 /** One page opened over where the walk stands, and how to see that it is there. */
 interface Opening {
@@ -35,37 +43,30 @@ interface Visit extends Opening {
 }
 
 const tab = (name: string) => (page: Page) => new Shell(page).tab(name as never).click();
-const onTop = (pageName: string, role: 'button', name: string | RegExp) => (page: Page) => top(page, pageName).getByRole(role, { name, exact: typeof name === 'string' ? true : undefined }).click();
 const menu = (group: string | undefined, entry: string) => (page: Page) => openMenuEntryHere(page, group, entry);
 const page = (name: string, open: Opening['open'], within?: Visit[]): Visit => ({ name, open, within });
-const byTestId = (id: string) => (p: Page) => p.getByTestId(id).last();
 
 /** Every area, as a member walks it from the home tab. */
 const ROUND: readonly Visit[] = [
-  page('ProductDetail', (p) => top(p, 'HomeScreen').getByTestId('feed-tile').first().click()),
-  page('SearchScreen', onTop('HomeScreen', 'button', 'Search product...'), [
-    page('ReSearchScreen', async (p) => {
-      await top(p, 'SearchScreen').getByRole('textbox').fill('o');
-      await top(p, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-    }),
-  ]),
-  page('StoreDiscovery', onTop('HomeScreen', 'button', /Shop\s*recommended/), [page('YourShopScreen', (p) => top(p, 'StoreDiscovery').getByRole('button', { name: /^Shop YLQ/ }).click())]),
-  page('ListChatAll', onTop('HomeScreen', 'button', 'Chat'), [page('ChatScreen', (p) => p.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click())]),
+  page('ProductDetail', (p) => new HomeTab(p).firstTile.click()),
+  page('SearchScreen', (p) => new HomeTab(p).search.click(), [page('ReSearchScreen', (p) => new SearchPage(p).searchFor('o'))]),
+  page('StoreDiscovery', (p) => new StoreDiscovery(p).open.click(), [page('YourShopScreen', (p) => new StoreDiscovery(p).shop('Shop YLQ').root.click())]),
+  page('ListChatAll', (p) => new ConversationList(p).opener.click(), [page('ChatScreen', (p) => new ConversationList(p).first.click())]),
   {
     ...page('CategoryScreen', tab('CATERGORY'), [
-      page('Detail1Category', (p) => p.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), [
-        page('Detail2Category', (p) => top(p, 'Detail1Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click(), [
-          page('Detail3Category', (p) => top(p, 'Detail2Category').getByRole('list', { name: 'Sub-categories' }).getByRole('button').first().click()),
+      page('Detail1Category', (p) => new CategoryTab(p).category().first().click(), [
+        page('Detail2Category', (p) => new CategoryTab(p).levels[0].chips.getByRole('button').first().click(), [
+          page('Detail3Category', (p) => new CategoryTab(p).levels[1].chips.getByRole('button').first().click()),
         ]),
       ]),
     ]),
     tab: true,
   },
-  { ...page('CartScreen', tab('CART'), [{ ...page('ListAddressScreen', (p) => p.getByRole('button', { name: 'Select Address' }).click()), shown: byTestId('ListAddressScreen') }]), tab: true },
+  { ...page('CartScreen', tab('CART'), [{ ...page('ListAddressScreen', (p) => new CartTab(p).selectAddress.click()), shown: (p) => new AddressList(p).root.last() }]), tab: true },
   {
     ...page('DashBoarding', tab('DASHBOARD'), [
       page('WishlistScreen', menu('Main', 'Wishlist')),
-      page('MyOrder', menu('Purchase', 'My Order'), [page('OrderDetail', (p) => top(p, 'MyOrder').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click())]),
+      page('MyOrder', menu('Purchase', 'My Order'), [page('OrderDetail', (p) => new OrderCard(new OrderCards(p).cards.first()).button('Details').click())]),
       page('Withdraw', menu('WALLET', 'Withdraw')),
       page('Transfer', menu('WALLET', 'Transfer')),
       page('Deposit', menu('WALLET', 'Deposit')),
@@ -73,13 +74,13 @@ const ROUND: readonly Visit[] = [
       page('MyPackage', menu('PACKAGE', 'My Package')),
       page('AffiliateTree', menu('System Management', 'Affiliate Tree')),
       page('ShopProduct', menu('Shop', 'Shop Product'), [
-        page('EditProduct', (p) => top(p, 'ShopProduct').getByTestId('shop-product-card').first().getByRole('button', { name: 'Edit' }).click()),
-        page('UploadProductRegisterToSell', onTop('ShopProduct', 'button', 'Add product')),
+        page('EditProduct', (p) => new ShopProductList(p).editOf(new ShopProductList(p).cards.first()).click()),
+        page('UploadProductRegisterToSell', (p) => new ShopProductList(p).add.click()),
       ]),
       page('EditShopManager', menu('Shop', 'Shop Manager')),
       page('AccountScreen', menu('Shop', 'Account'), [
-        page('NewOrders', onTop('AccountScreen', 'button', 'New Order'), [
-          { ...page('NewOrderDetail', (p) => top(p, 'NewOrders').getByTestId('order-card').first().getByRole('button', { name: 'Details' }).click()), shown: byTestId('order-detail') },
+        page('NewOrders', (p) => new SellerHub(p).tile('New Order').click(), [
+          { ...page('NewOrderDetail', (p) => new OrderCard(new OrderCards(p).cards.first()).button('Details').click()), shown: (p) => new OrderCards(p).detail.last() },
         ]),
       ]),
     ]),
@@ -112,7 +113,7 @@ test.describe('a long session', () => {
     const token = await memberToken(request, 'alicemartin', 'alice123');
     const quiet = quietWatcher(page);
     await shell.open({ token });
-    await expect(top(page, 'HomeScreen').getByTestId('feed-tile').first()).toBeVisible();
+    await expect(new HomeTab(page).firstTile).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
 
