@@ -6,26 +6,33 @@ import { memberToken, openMenuEntry, openMenuEntryHere, productTile, STANDIN } f
 import { layoutFaults } from './guards';
 import { fr } from '../src/i18n/fr';
 import { Shell } from './pages/shell';
-import { Cart } from './pages/cart';
+import { Cart, CartTab, PayPage } from './pages/cart';
+import { HomeTab } from './pages/home';
+import { CategoryTab, ProductPage } from './pages/product';
+import { SearchPage, SearchResults } from './pages/search';
+import { ConversationList } from './pages/chat';
+import { OrderCards, ShopProductList } from './pages/seller';
+import { SideMenu } from './pages/sideMenu';
 import { AUDIT_TEST_MS } from './limits';
 
 // What a member using a screen reader, the keyboard or voice control depends on: the main
 // screens of a buyer and of a seller as axe-core audits them (no serious or critical finding;
 // colour contrast is left out, the app's colours are its own design), page titles, and keys.
 
-const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
-const tab = (page: Page, name: string) => new Shell(page).tabBar.getByRole('button', { name, exact: true });
+const top = (page: Page, name: string) => new Shell(page).layer(name).last();
+const tab = (page: Page, name: 'CATERGORY' | 'CART' | 'DASHBOARD') => new Shell(page).tab(name);
 
 /** Adds the open product detail's product to the cart with the first value of each option. */
 async function addToCart(page: Page) {
   // Before its content has been shown, the page adds the product at once, without the sheet.
-  await expect(top(page, 'ProductDetail').getByRole('heading', { level: 1 })).toBeVisible();
-  await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add to cart' });
-  await expect(sheet.getByRole('group').first()).toBeVisible();
-  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
-  await sheet.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(sheet).toHaveCount(0);
+  const product = new ProductPage(page);
+  await expect(product.heading()).toBeVisible();
+  await product.addToCart.click();
+  const sheet = product.cartSheet;
+  await expect(sheet.groups.first()).toBeVisible();
+  for (const group of await sheet.groups.all()) await group.getByRole('button').first().click();
+  await sheet.confirm.click();
+  await expect(sheet.root).toHaveCount(0);
 }
 
 /** The serious and critical findings on the screen as it stands: rule → the elements it names. */
@@ -63,44 +70,49 @@ async function walkMainScreens(page: Page, shell: Shell, request: APIRequestCont
     await expect(gone).toHaveCount(0);
   };
 
+  const home = new HomeTab(page);
+  const rooms = new ConversationList(page);
+  const cart = new CartTab(page);
+  const menu = new SideMenu(page);
+  const products = new ShopProductList(page);
   await shell.open({ token });
-  await visit('home', async () => {}, top(page, 'HomeScreen').getByTestId('feed-tile').first());
-  await visit('language picker', () => top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click(), top(page, 'LanguageSelect'));
+  await visit('home', async () => {}, home.firstTile);
+  await visit('language picker', () => home.selectLanguage.click(), top(page, 'LanguageSelect'));
   await back(top(page, 'LanguageSelect'));
-  await visit('conversation list', () => top(page, 'HomeScreen').getByRole('button', { name: 'Chat', exact: true }).click(), page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first());
-  await visit('conversation', () => page.getByRole('list', { name: 'Conversations' }).getByRole('button').first().click(), top(page, 'ChatScreen'));
+  await visit('conversation list', () => rooms.opener.click(), rooms.root.getByRole('listitem').first());
+  await visit('conversation', () => rooms.first.click(), top(page, 'ChatScreen'));
   await back(top(page, 'ChatScreen'));
-  await back(page.getByRole('list', { name: 'Conversations' }));
+  await back(rooms.root);
 
-  await visit('product detail', () => page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
+  await visit('product detail', () => home.tiles.filter({ hasText: 'Classic Cotton T-shirt' }).first().click(), top(page, 'ProductDetail'));
   await addToCart(page);
   await back(top(page, 'ProductDetail'));
 
   await visit('search results', async () => {
-    await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
-    await top(page, 'SearchScreen').getByRole('textbox').fill('o');
-    await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-  }, top(page, 'ReSearchScreen').getByTestId('product-card').first());
+    await home.search.click();
+    await new SearchPage(page).searchFor('o');
+  }, new SearchResults(page).cards.first());
   await back(top(page, 'ReSearchScreen'));
   await back(top(page, 'SearchScreen'));
 
   await tab(page, 'CATERGORY').click();
-  await visit('category listing', () => page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click(), top(page, 'Detail1Category').getByTestId('product-card').first());
+  const category = new CategoryTab(page);
+  await visit('category listing', () => category.category().first().click(), category.levels[0].cards.first());
   await back(top(page, 'Detail1Category'));
 
-  await visit('cart', () => tab(page, 'CART').click(), page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first());
+  await visit('cart', () => tab(page, 'CART').click(), cart.lines.first());
   await visit('checkout', async () => {
-    await page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first().getByRole('checkbox').click();
-    await page.getByTestId('CartAll').getByRole('button', { name: 'Proceed to checkout' }).click();
-  }, page.getByTestId('PayCart').getByTestId('pay-line').first());
-  await back(page.getByTestId('PayCart'));
+    await cart.lines.first().getByRole('checkbox').click();
+    await cart.checkout.click();
+  }, new PayPage(page).lines.first());
+  await back(new PayPage(page).root);
 
   await visit('dashboard', () => tab(page, 'DASHBOARD').click(), top(page, 'DashBoarding'));
-  await visit('dashboard menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), page.getByRole('complementary', { name: 'Menu Dashboard' }));
-  await visit('buyer orders', () => openMenuEntryHere(page, 'Purchase', 'My Order'), top(page, 'MyOrder').getByTestId('order-card').first());
+  await visit('dashboard menu', () => menu.button.click(), menu.root);
+  await visit('buyer orders', () => openMenuEntryHere(page, 'Purchase', 'My Order'), new OrderCards(page).cards.first());
   await back(top(page, 'MyOrder'));
-  await visit('seller products', () => openMenuEntryHere(page, 'Shop', 'Shop Product'), top(page, 'ShopProduct').getByTestId('shop-product-card').first());
-  await visit('add product', () => top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click(), top(page, 'UploadProductRegisterToSell'));
+  await visit('seller products', () => openMenuEntryHere(page, 'Shop', 'Shop Product'), products.cards.first());
+  await visit('add product', () => products.add.click(), top(page, 'UploadProductRegisterToSell'));
   await back(top(page, 'UploadProductRegisterToSell'));
   await back(top(page, 'ShopProduct'));
   await visit('withdrawal', () => openMenuEntryHere(page, 'WALLET', 'Withdraw'), top(page, 'Withdraw'));
