@@ -18,6 +18,7 @@ import { orderStatusLabel } from '../../models/orderRecords';
 import type { OrderProductod } from '../../models/NewOrderDetailModel';
 import { formatWallClock } from '../../models/dateText';
 import { OrderPage, OrderTotalRow } from '../purchase/orderFrame';
+import '../purchase/purchase.css';
 import { useLoad } from '../../kit/pageLoad';
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -48,7 +49,7 @@ const DetailLine = function DetailLine({ line, coinPrice, unit }: { line: OrderP
         <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%' }}>{line.name ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: w(6), ...styles.defaultStyle183aa }}>
           {options.map((text, i) => (
-            <span key={i} style={{ overflowWrap: 'anywhere' }}>
+            <span key={i} className="order-option">
               {text}
             </span>
           ))}
@@ -82,7 +83,7 @@ const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { o
   const lines = orders.orderDetailProducts;
   return (
     <div className="order-detail-box" data-testid="order-detail">
-      <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="order-row order-row-spread order-row-middle">
         <img src="assets/icons/iconLogoOrder.svg" alt="" style={{ width: w(50), height: w(30), flex: 'none' }} />
         <span style={{ ...styles.defaultStyle183b, ...ellipsis }}>{orderStatusLabel(order)}</span>
       </div>
@@ -92,7 +93,7 @@ const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { o
           <div style={{ ...styles.defaultStyle183aa, ...ellipsis, textDecoration: 'underline' }}>{t('Received')}</div>
           <div style={{ paddingLeft: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
             <div style={ellipsis}>{value(order?.fullname)}</div>
-            <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>
+            <div className="order-clamp2">
               {t('Phone')}: {boxedText(order?.telephone, 2)}
             </div>
             <div style={ellipsis}>
@@ -146,7 +147,7 @@ export const NewOrderDetail = definePage('NewOrderDetail', function NewOrderDeta
   });
   return (
     <OrderPage title="Order_Detail" loading={state.kind === 'loading'}>
-      <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>
+      <div className="order-detail-scroll">
         <DetailPanel orderId={orderId} orders={orders} coin={coin} />
       </div>
     </OrderPage>

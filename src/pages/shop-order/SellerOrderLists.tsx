@@ -15,6 +15,7 @@ import { orderStatusLabel } from '../../models/orderRecords';
 import type { TotalInfo } from '../../models/NewOrderModel';
 import { coinPart, dollarText, EmptyOrders, OrderPage } from '../purchase/orderFrame';
 import { CreateReport } from '../purchase/lazyPages';
+import '../purchase/purchase.css';
 import { NewOrderDetail } from './NewOrderDetail';
 import { useLoad } from '../../kit/pageLoad';
 
@@ -78,7 +79,7 @@ const OrderCard = function OrderCard({ list, item, coinPrice, onButton }: { list
   const id = order?.order_id ?? 0;
   return (
     <article className="order-card" data-testid="order-card">
-      <div className="order-row" style={{ justifyContent: 'space-between' }}>
+      <div className="order-row order-row-spread">
         <span className="order-ellipsis" style={styles.defaultStyle183b}>
           {t('Buyer')}: {order?.fullname ?? ''}
         </span>
@@ -90,13 +91,13 @@ const OrderCard = function OrderCard({ list, item, coinPrice, onButton }: { list
         <span style={styles.defaultStyle183aa}>{t('Quantity')}:</span>
         <span style={styles.defaultStyle183b}>{totals?.totalQuantity ?? ''}</span>
       </div>
-      <div className="order-row order-right" style={{ flexWrap: 'wrap' }}>
+      <div className="order-row order-right order-row-wrap">
         <span style={styles.defaultStyle183aa}>{t('Amount')}:</span>
         <span style={styles.defaultStyle183b}>{dollarText(totals?.total_price)}</span>
         <span style={styles.defaultStyle183b}>~</span>
         <span style={styles.defaultStyle183b}>{coinPart(totals?.total_price, coinPrice, totals?.init)}</span>
       </div>
-      <div className="order-row" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="order-row order-row-spread order-row-middle">
         <span className="order-ellipsis" style={styles.defaultStyle183aa}>
           {order?.payment_method ?? ''}
         </span>
@@ -110,7 +111,7 @@ const OrderCard = function OrderCard({ list, item, coinPrice, onButton }: { list
       </div>
       <hr className="order-divider" />
       {config.codeRow && (
-        <div className="order-row" style={{ justifyContent: 'space-between' }}>
+        <div className="order-row order-row-spread">
           <span style={{ ...styles.defaultStyle183aa, flex: 'none' }}>{t('Code' as TranslationKey)}</span>
           <span className="order-ellipsis" style={styles.defaultStyle183e}>
             {order?.order_code ?? ''}
