@@ -139,11 +139,6 @@ export class AddFormState {
     this.peers.products.pictures.clearPickedFiles();
   }
 
-  /** Whether the page is still shown. */
-  isOpen(): boolean {
-    return this.open;
-  }
-
   /**
    * CREATE: every message shows; nothing is sent while a check of the current mode fails or no
    * origin was picked on this visit. The price sent is the price line's; `onCreated` runs after

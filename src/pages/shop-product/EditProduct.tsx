@@ -32,6 +32,7 @@ import { angledGradient } from './angledGradient';
 import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -54,23 +55,16 @@ export const EditProduct = definePage(
     useController(ShopManagerController);
     const packages = useController(BuyPackageController);
     const coin = useController(ListCoinController);
-    const [isLoading, setLoading] = useState(true);
-    const [failed, setFailed] = useState(false);
     const [form] = useState(() => new EditFormState({ products, coin, product, packages }));
 
-    useEffect(() => {
-      let shown = true;
+    // The load answers whether the product's detail arrived.
+    const { state } = useLoad(() => {
       form.opened();
-      void form.load(productId).then((loaded) => {
-        if (!shown) return;
-        setFailed(!loaded);
-        setLoading(false);
-      });
-      return () => {
-        shown = false;
-        form.closed();
-      };
-    }, [form, productId]);
+      return form.load(productId);
+    });
+    useEffect(() => () => form.closed(), [form]);
+    const isLoading = state.kind === 'loading';
+    const failed = state.kind === 'failed' || (state.kind === 'ready' && !state.data);
 
     const message = (name: EditField) => {
       const problem = form.shownProblem(name);

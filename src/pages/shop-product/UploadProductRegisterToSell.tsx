@@ -27,6 +27,7 @@ import { angledGradient } from './angledGradient';
 import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
+import { useLoad } from '../../kit/pageLoad';
 
 const DropDownOf = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
   <DropDown hint={hint} value={value} options={options} onPick={onPick} icon={icon} />
@@ -54,14 +55,13 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
     const [form] = useState(() => new AddFormState({ products, coin, country, product, packages }));
     const [, redraw] = useState(0);
 
-    useEffect(() => {
-      void form.load().then(() => form.isOpen() && redraw((n) => n + 1));
-      return () => form.closed();
-    }, [form]);
+    // The page draws again once its load has ended.
+    const { isOpen } = useLoad(() => form.load());
+    useEffect(() => () => form.closed(), [form]);
 
     const onCreate = async () => {
       await form.create(() => stack.remove(entry.id), onCreated);
-      if (form.isOpen()) redraw((n) => n + 1);
+      if (isOpen()) redraw((n) => n + 1);
     };
 
     const openVariations = async () => {
