@@ -2,16 +2,17 @@ import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberToken, openMenuEntry, openMenuEntryHere, productTile, STANDIN } from './support';
+import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
 import { layoutFaults } from './guards';
 import { fr } from '../src/i18n/fr';
 import { Shell } from './pages/shell';
 import { Cart, CartTab, PayPage } from './pages/cart';
-import { HomeTab } from './pages/home';
+import { HomeTab, LanguagePage, Tile } from './pages/home';
+import { DashboardTab } from './pages/dashboard';
 import { CategoryTab, ProductPage } from './pages/product';
 import { SearchPage, SearchResults } from './pages/search';
 import { ConversationList } from './pages/chat';
-import { OrderCards, ShopProductList } from './pages/seller';
+import { OrderCards, ProductForm, ShopProductList } from './pages/seller';
 import { SideMenu } from './pages/sideMenu';
 import { AUDIT_TEST_MS } from './limits';
 
@@ -171,13 +172,15 @@ test.describe('page titles', () => {
     await shell.openTab('CART');
     await expect(page).toHaveTitle('My shopping cart');
     await shell.openTab('CATERGORY');
-    await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fashion' }).click();
+    const category = new CategoryTab(page);
+    await category.category('Fashion').click();
     await expect(page).toHaveTitle('Fashion');
-    await productTile(top(page, 'Detail1Category'), 'Classic Cotton T-shirt').click();
+    await category.product('Classic Cotton T-shirt').click();
     await expect(page).toHaveTitle('Classic Cotton T-shirt');
     // A sheet without a title of its own leaves the page's.
-    await top(page, 'ProductDetail').getByRole('button', { name: 'Add to cart' }).click();
-    await expect(page.getByRole('dialog', { name: 'Add to cart' })).toBeVisible();
+    const product = new ProductPage(page);
+    await product.addToCart.click();
+    await expect(product.cartSheet.root).toBeVisible();
     await expect(page).toHaveTitle('Classic Cotton T-shirt');
     await shell.back();
     await shell.back();
@@ -187,10 +190,11 @@ test.describe('page titles', () => {
     await expect(page).toHaveTitle('alicemartin');
 
     await shell.openTab('Home');
-    await top(page, 'HomeScreen').getByRole('button', { name: 'Select Language' }).click();
+    await new HomeTab(page).selectLanguage.click();
     await expect(page).toHaveTitle('Select Language');
-    await page.getByRole('option', { name: 'French' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    const languages = new LanguagePage(page);
+    await languages.language('French').click();
+    await languages.confirm.click();
     await expect(page).toHaveTitle('Quorvel');
     await shell.openTab(fr.CART as 'CART');
     await expect(page).toHaveTitle(fr.My_shopping_cart);
@@ -207,21 +211,21 @@ test.describe('keys', () => {
       await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
     };
     await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
-    await top(page, 'HomeScreen').getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().focus();
+    await new HomeTab(page).tileWith('Classic Cotton T-shirt').focus();
     await page.keyboard.press('Enter');
-    const detail = top(page, 'ProductDetail');
-    await expect(detail.getByRole('heading', { name: 'Classic Cotton T-shirt', level: 1 })).toBeVisible();
-    await scrollsByKey(detail.getByRole('region', { name: 'Reviews' }).getByRole('list'));
+    const detail = new ProductPage(page);
+    await expect(detail.titled('Classic Cotton T-shirt')).toBeVisible();
+    await scrollsByKey(detail.reviews);
 
-    const card = detail.getByRole('region', { name: 'Related goods' }).getByTestId('product-card').first();
-    const related = (await card.getByTestId('tile-name').textContent())!;
-    await card.focus();
+    const card = new Tile(detail.relatedCards.first());
+    const related = (await card.name.textContent())!;
+    await card.root.focus();
     await page.keyboard.press(' ');
-    await expect(page.getByRole('heading', { name: related, level: 1 })).toBeVisible();
+    await expect(new ProductPage(page).titled(related)).toBeVisible();
     await shell.back();
     await shell.back();
     await shell.openTab('DASHBOARD');
-    await scrollsByKey(top(page, 'DashBoarding').getByRole('region', { name: 'Dashboard' }));
+    await scrollsByKey(new DashboardTab(page).scroller);
   });
 });
 
@@ -231,7 +235,7 @@ test.describe('the description editor', () => {
     await shell.openTab(fr.DASHBOARD as 'DASHBOARD');
     await openMenuEntryHere(page, fr.Shop, fr.Shop_Product1);
     await top(page, 'ShopProduct').getByRole('button', { name: fr.Add_product }).click();
-    const toolbar = top(page, 'UploadProductRegisterToSell').locator('.rich-text-toolbar');
+    const toolbar = new ProductForm(page, 'add').toolbar;
     const names = await toolbar.getByRole('button').evaluateAll((buttons) => buttons.filter((b) => b.checkVisibility()).map((b) => b.getAttribute('aria-label')));
     expect(names).toEqual([fr.Undo, fr.Redo, fr.Font, fr.Text_size, fr.Bold, fr.Italic, fr.Underline, fr.Align_left, fr.Align_centre, fr.Align_right, fr.Justify, fr.Heading, fr.Numbered_list, fr.Bullet_list]);
     await toolbar.getByRole('button', { name: fr.Heading, exact: true }).click();

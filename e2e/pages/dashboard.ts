@@ -6,9 +6,12 @@ export class DashboardTab {
   /** The header's title: the member's user name. */
   readonly title: Locator;
   readonly sales: Locator;
+  /** The scrolling area of the cards. */
+  readonly scroller: Locator;
 
   constructor(readonly page: Page) {
     this.body = page.getByTestId('DashBoarding');
+    this.scroller = page.locator('[data-page="DashBoarding"]').last().getByRole('region', { name: 'Dashboard' });
     this.title = page.getByRole('banner').getByRole('heading', { level: 1 });
     this.sales = page.getByRole('img', { name: 'Monthly Sales' });
   }

@@ -73,6 +73,11 @@ export class HomeTab {
     this.firstTile = this.root.getByTestId('feed-tile').first();
   }
 
+  /** The home tab's first tile whose texts hold `text`. */
+  tileWith(text: string): Locator {
+    return this.root.getByTestId('feed-tile').filter({ hasText: text }).first();
+  }
+
   section(name: SectionName): FeedSection {
     return new FeedSection(this.page.getByRole('region', { name }));
   }

@@ -111,6 +111,16 @@ export class ProductPage {
     return this.root.getByRole('heading', name === undefined ? { level: 1 } : { name });
   }
 
+  /** The page's title (its level-1 heading) when it is the product's name. */
+  titled(name: string): Locator {
+    return this.root.getByRole('heading', { name, level: 1 });
+  }
+
+  /** The list of the reviews. */
+  get reviews(): Locator {
+    return this.root.getByRole('region', { name: 'Reviews' }).getByRole('list');
+  }
+
   /** The picture `n` of `count` in the gallery. */
   picture(n: number, count: number): Locator {
     return this.root.getByRole('group', { name: `${n}/${count}` });

@@ -94,6 +94,8 @@ export class ProductForm {
   readonly loadFailed: Locator;
   /** The edit page's loading animation. */
   readonly loading: Locator;
+  /** The toolbar of the content's editor. */
+  readonly toolbar: Locator;
   readonly sheet: PictureSheet;
 
   constructor(
@@ -132,6 +134,7 @@ export class ProductForm {
     this.save = this.root.getByRole('button', { name: 'SAVE' });
     this.loadFailed = page.getByText('Product could not be loaded');
     this.loading = this.root.getByTestId('loading-gif');
+    this.toolbar = this.root.locator('.rich-text-toolbar');
     this.sheet = new PictureSheet(page);
   }
 
