@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cellCount, cellPosition, cellProblem, editEditorArgs, isNextButtonEnabled, matrixArgs, matrixResult, optionSummary, prefilledCells, startCards, type EditOptionState } from './variations';
+import { BulkCellForm, MatrixForm } from './matrixForm';
 
 describe('option types and their matrix', () => {
   it('places cell (i, j) row by row, first type outer, and one cell per value of a single type', () => {
@@ -95,5 +96,34 @@ describe('option types and their matrix', () => {
     expect(editEditorArgs(loaded)).toEqual({ categoryName1: 'Color', categoryName2: '', categoryOptions1: ['Red'], categoryOptions2: [], prices: ['5'], qtys: ['1'] });
     const saved = { ...loaded, categoryName1e: 'Size', categoryOptions1e: ['S', 'M'], pricese: ['1', '2'], qtyse: ['3', '4'] };
     expect(editEditorArgs(saved)).toEqual({ categoryName1: 'Size', categoryName2: '', categoryOptions1: ['S', 'M'], categoryOptions2: [], prices: ['1', '2'], qtys: ['3', '4'] });
+  });
+});
+
+describe('the matrix page and its set-all dialog', () => {
+  const args = { categoryName1: 'Color', categoryName2: 'Size', categoryOptions1: ['Red', 'Blue'], categoryOptions2: ['S', 'M'], prices: ['1', '2', '3', '4'], qtys: ['5', '6', '7', '8'] };
+
+  it('opens pre-filled, shows a cell\'s message once typed in or after SAVE, and saves only when every cell passes', () => {
+    const form = new MatrixForm(args, 'add');
+    expect([form.text(3, 'price'), form.text(3, 'qty')]).toEqual(['4', '8']);
+    form.setCell(1, 'price', '');
+    expect([form.problem(1, 'price'), form.problem(2, 'qty')]).toEqual(['Price_is_required', undefined]);
+    form.setAll('', '');
+    expect(form.save()).toBeUndefined();
+    expect(form.problem(2, 'qty')).toBe('Quantity_is_required');
+    form.setAll('9.5', '2');
+    expect(form.save()).toMatchObject({ prices: ['9.5', '9.5', '9.5', '9.5'], qtys: ['2', '2', '2', '2'], resultA: 'Red, Blue / S, M' });
+  });
+
+  it.each([
+    ['', '1', false, ['Price_is_required', undefined]],
+    ['5', '1.5', false, [undefined, 'Please_enter_a_valid_number']],
+    ['5', '1', true, [undefined, undefined]],
+  ] as const)('the set-all dialog with price %j and quantity %j confirms: %s', (price, qty, ok, problems) => {
+    const form = new BulkCellForm();
+    expect(form.problem('price')).toBeUndefined();
+    form.price = price;
+    form.qty = qty;
+    expect(form.confirm()).toBe(ok);
+    expect([form.problem('price'), form.problem('qty')]).toEqual(problems);
   });
 });

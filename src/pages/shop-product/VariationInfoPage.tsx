@@ -2,6 +2,7 @@
 // one by one or set for all at once. SAVE closes this page and the option-type editor below it and
 // hands the editor's opener the types, one price and one quantity per cell, and the summary.
 import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
@@ -11,13 +12,12 @@ import { argb } from '../../theme/colors';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { angledGradient } from './angledGradient';
 import { CloseButton } from './CategoryWidget';
-import { cellCount, cellPosition, cellProblem, matrixResult, prefilledCells, type Cell, type EditorSide, type MatrixArgs } from '../../controllers/seller/variations';
+import { cellPosition, type EditorSide, type MatrixArgs } from '../../controllers/seller/variations';
+import { BulkCellForm, MatrixForm } from '../../controllers/seller/matrixForm';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
-
-type CellField = `${number}:${'price' | 'qty'}`;
 
 const cellInput: CSSProperties = {
   width: '100%',
@@ -41,29 +41,23 @@ function Problem({ text }: { text: string | undefined }) {
 }
 
 /** The dialog that sets one price and one quantity for every cell. */
-const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuantityDialog({ onConfirm }: { onConfirm: (price: string, qty: string) => void }) {
+const PriceQuantityDialog = definePage('PriceQuantityDialog', observer(function PriceQuantityDialog({ onConfirm }: { onConfirm: (price: string, qty: string) => void }) {
   const t = useT();
   const styles = new TextStyles();
   const { stack, entry } = useNavPlace();
-  const [price, setPrice] = useState('');
-  const [qty, setQty] = useState('');
-  const [touched, setTouched] = useState({ price: false, qty: false, all: false });
+  const [form] = useState(() => new BulkCellForm());
   const close = () => stack.remove(entry.id);
-  const problem = (kind: 'price' | 'qty', text: string) => (touched[kind] || touched.all ? cellProblem(kind, text) : undefined);
-  const field = (kind: 'price' | 'qty', label: string, value: string, set: (v: string) => void) => {
-    const p = problem(kind, value);
+  const field = (kind: 'price' | 'qty', label: string) => {
+    const p = form.problem(kind);
     return (
       <label style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <span style={{ fontSize: 12, color: '#646464' }}>{label}</span>
         <input
           aria-label={label}
           inputMode="decimal"
-          value={value}
+          value={form[kind]}
           autoComplete="off"
-          onChange={(event) => {
-            setTouched((was) => ({ ...was, [kind]: true }));
-            set(event.target.value);
-          }}
+          onChange={(event) => form.type(kind, event.target.value)}
           style={{ fontSize: 15, color: '#251351', padding: `${h(9)} ${w(10)}`, borderRadius: px(6), outline: 'none', border: `1.5px solid ${p ? '#d32f2f' : '#9e9e9e'}` }}
         />
         {p && (
@@ -89,14 +83,13 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuan
           </span>
           <CloseButton onClose={close} />
         </div>
-        {field('price', t('Price'), price, setPrice)}
-        {field('qty', t('Quantity'), qty, setQty)}
+        {field('price', t('Price'))}
+        {field('qty', t('Quantity'))}
         <button
           type="button"
           onClick={() => {
-            setTouched((was) => ({ ...was, all: true }));
-            if (cellProblem('price', price) || cellProblem('qty', qty)) return;
-            onConfirm(price, qty);
+            if (!form.confirm()) return;
+            onConfirm(form.price, form.qty);
             close();
           }}
           className={centredButton} style={{ ...styles.defaultStyle65, height: h(42), borderRadius: px(8), background: argb(0xfff40074) }}
@@ -106,36 +99,26 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', function PriceQuan
       </div>
     </div>
   );
-});
+}));
 
-function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs }) {
+const VariationMatrix = observer(function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs }) {
   const t = useT();
   const styles = new TextStyles();
   const { stack, entry } = useNavPlace();
-  const m = args.categoryOptions1.length;
   const n = args.categoryOptions2.length;
-  const [cells, setCells] = useState<Cell[]>(() => prefilledCells(cellCount(m, n), args.prices, args.qtys));
-  const [touched, setTouched] = useState<ReadonlySet<CellField>>(new Set());
-  const [validated, setValidated] = useState(false);
+  const [form] = useState(() => new MatrixForm(args, side));
 
-  const setCell = (position: number, kind: 'price' | 'qty', text: string) => {
-    setTouched((was) => new Set(was).add(`${position}:${kind}`));
-    setCells((was) => was.map((c, k) => (k === position ? { ...c, [kind]: text } : c)));
-  };
-
-  const openBulk = () =>
-    void openOverShell(PriceQuantityDialog, { onConfirm: (price: string, qty: string) => setCells((was) => was.map(() => ({ price, qty }))) }, { dialog: true });
+  const openBulk = () => void openOverShell(PriceQuantityDialog, { onConfirm: (price: string, qty: string) => form.setAll(price, qty) }, { dialog: true });
 
   const save = () => {
-    setValidated(true);
-    if (cells.some((c) => cellProblem('price', c.price) || cellProblem('qty', c.qty))) return;
-    stack.removeWithBelow(entry.id, matrixResult(args, cells, side));
+    const result = form.save();
+    if (result !== undefined) stack.removeWithBelow(entry.id, result);
   };
 
   const boxed = side === 'edit' && n === 0;
   const cellField = (position: number, kind: 'price' | 'qty', label: string) => {
-    const text = cells[position]?.[kind] ?? '';
-    const problem = validated || touched.has(`${position}:${kind}`) ? cellProblem(kind, text) : undefined;
+    const text = form.text(position, kind);
+    const problem = form.problem(position, kind);
     const width = boxed ? w(kind === 'price' ? 70 : 60) : '100%';
     return (
       <div style={{ width, margin: '0 auto' }}>
@@ -146,7 +129,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
           placeholder="1000"
           value={text}
           autoComplete="off"
-          onChange={(event) => setCell(position, kind, event.target.value)}
+          onChange={(event) => form.setCell(position, kind, event.target.value)}
           style={{ ...cellInput, border: `1px solid ${problem ? '#ff6b6b' : boxed ? '#d9d9d9' : '#8d8896'}`, borderRadius: px(boxed ? 4 : 8) }}
         />
         <Problem text={problem && t(problem)} />
@@ -198,7 +181,7 @@ function VariationMatrix({ side, args }: { side: EditorSide; args: MatrixArgs })
       </div>
     </PageBackground>
   );
-}
+});
 
 /** The variation matrix of a new product. */
 export const VariationInfoPage = definePage('VariationInfoPage', function VariationInfoPage(args: MatrixArgs) {
