@@ -17,6 +17,7 @@ import { Success2FA } from './Success2FA';
 import { OffCode2FA } from './OffCode2FA';
 import { useController } from '../../kit/useController';
 import { pageBackground, pageFrame } from '../../widgets/TopBar';
+import './twoFactor.css';
 
 export type StepName = 'The2FA' | 'QR2FA' | 'OnCode2FA' | 'Success2FA' | 'OffCode2FA';
 
@@ -63,7 +64,7 @@ export const Security2FA = definePage(
         className={pageFrame} style={{ background: pageBackground() }}
       >
         <TitledTopBar title={t('Security_2FA')} onBack={leave} />
-        <main data-step={current.name} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <main data-step={current.name} className="security-steps">
           {current.name === 'The2FA' && <The2FA key={current.id} onNext={onNext} />}
           {current.name === 'QR2FA' && <QR2FA key={current.id} onNext={onNext} />}
           {current.name === 'OnCode2FA' && <OnCode2FA key={current.id} onNext={onNext} />}

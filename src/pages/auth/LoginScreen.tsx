@@ -15,6 +15,7 @@ import { openNewHomeShell, replaceWithNewHomeShell } from './pageRouteLogin';
 import { closeKeyboard, closeKeyboardOutsideFields, FilledField, PillButton, SIGN_IN_PILL } from './fields';
 import { useController } from '../../kit/useController';
 import { plainButton } from '../../theme/plainButton';
+import './auth.css';
 
 /** 6 to 99 characters. */
 export function validateUsername(text: string): TranslationKey | undefined {
@@ -78,7 +79,7 @@ export const LoginScreen = definePage(
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgLogin.webp) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
       >
         <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} 0`, flexShrink: 0 }}>
-          <button type="button" aria-label="Back" onClick={() => replaceWithNewHomeShell(stack, entry.id)} className={plainButton} style={{ display: 'flex' }}>
+          <button type="button" aria-label="Back" onClick={() => replaceWithNewHomeShell(stack, entry.id)} className={`${plainButton} login-back`}>
             <img src="assets/icons/backDB.svg" alt="" style={{ width: w(28), height: w(28) }} />
           </button>
         </header>

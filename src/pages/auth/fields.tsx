@@ -29,7 +29,7 @@ export function FilledField({ value, onChange, hint, textStyle, error, type = 't
   const styles = new TextStyles();
   const hintStyle = styles.defaultStyle19;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="filled-field">
       <div style={{ display: 'flex', alignItems: 'center', background: argb(withOpacity(0xffffffff, 0.2)), borderRadius: px(10), minHeight: h(50), padding: `0 ${w(12)} 0 ${w(16)}` }}>
         <input
           value={value}

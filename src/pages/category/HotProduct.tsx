@@ -2,6 +2,7 @@
 // access to the app's origin and no way to navigate the app away).
 import { useT } from '../../i18n';
 import { config } from '../../config';
+import './category.css';
 
 export function HotProduct() {
   const t = useT();
@@ -10,8 +11,7 @@ export function HotProduct() {
       title={t('Blogs')}
       src={`${config.siteUrl}blog-mobile`}
       sandbox="allow-scripts"
-      referrerPolicy="no-referrer"
-      style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#fff' }}
+      referrerPolicy="no-referrer" className="hot-product-frame"
     />
   );
 }

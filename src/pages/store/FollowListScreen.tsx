@@ -15,6 +15,7 @@ import { plainButton } from '../../theme/plainButton';
 import { closeKeyboardOutsideTextFields } from '../../kit/keyboard';
 import { fontFace } from '../../theme/TextStyles';
 import { useLoad } from '../../kit/pageLoad';
+import './store.css';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -82,9 +83,9 @@ export const FollowListScreen = definePage(
       );
     return (
       <PageBackground>
-        <div data-testid="FollowListScreen" onPointerDown={closeKeyboardOutsideTextFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid="FollowListScreen" onPointerDown={closeKeyboardOutsideTextFields} className="follow-list-screen">
           <TopBar title={t('Following')} titleStyle={{ color: '#fff', ...fontFace.bold(fs(18)) }} onBack={back} tallBackArea />
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</main>
+          <main className="follow-list-content">{body}</main>
         </div>
       </PageBackground>
     );
