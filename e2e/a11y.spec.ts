@@ -14,6 +14,8 @@ import { SearchPage, SearchResults } from './pages/search';
 import { ConversationList } from './pages/chat';
 import { OrderCards, ProductForm, ShopProductList } from './pages/seller';
 import { SideMenu } from './pages/sideMenu';
+import { ProfileEditor, ProfilePage } from './pages/account';
+import { ContactForm } from './pages/contact';
 import { AUDIT_TEST_MS } from './limits';
 
 // What a member using a screen reader, the keyboard or voice control depends on: the main
@@ -260,52 +262,54 @@ test.describe('touch targets', () => {
 
   test('small icons take taps over 44 × 44 px around them, or as far as their neighbours leave room', async ({ page, request, shell }) => {
     await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
-    const home = top(page, 'HomeScreen');
-    await expect(home.getByTestId('feed-tile').first()).toBeVisible();
-    expect(await missesAround(home.getByRole('button', { name: 'Select Language' }), 21, 21)).toEqual([]);
+    const home = new HomeTab(page);
+    const chats = new ConversationList(page);
+    await expect(home.firstTile).toBeVisible();
+    expect(await missesAround(home.selectLanguage, 21, 21)).toEqual([]);
     // The arrow's area stops short of the tiles below it.
-    expect(await missesAround(home.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }), 21, 17)).toEqual([]);
+    expect(await missesAround(home.section('Best Sells').seeMore, 21, 17)).toEqual([]);
     // The wallet and the chat icons share the gap between them.
-    for (const name of ['Wallet', 'Chat']) expect(await missesAround(home.getByRole('button', { name, exact: true }), 14, 21)).toEqual([]);
-    await home.getByRole('button', { name: 'Chat', exact: true }).click();
-    const menu = page.getByRole('list', { name: 'Conversations' }).getByRole('button', { name: 'Menu' });
+    for (const icon of [home.wallet, chats.opener]) expect(await missesAround(icon, 14, 21)).toEqual([]);
+    await chats.opener.click();
+    const menu = chats.menu();
     expect(await missesAround(menu, 21, 21)).toEqual([]);
     // A tap beside the dots opens the menu, not the conversation.
     const box = (await menu.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 18);
-    await expect(page.getByRole('menuitem', { name: 'Delete room chat' })).toBeVisible();
+    await expect(chats.deleteRoom).toBeVisible();
   });
 
   test('"Price", "Filter" and the cart ticks take taps around them; their neighbours keep their own', async ({ page, request, shell }) => {
     await shell.open({ token: await memberToken(request, 'alicemartin', 'alice123') });
-    await page.getByTestId('feed-tile').filter({ hasText: 'Classic Cotton T-shirt' }).first().click();
+    const home = new HomeTab(page);
+    await home.tileWith('Classic Cotton T-shirt').click();
     await addToCart(page);
     await shell.back();
 
-    await top(page, 'HomeScreen').getByRole('button', { name: 'Search product...' }).click();
-    await top(page, 'SearchScreen').getByRole('textbox').fill('o');
-    await top(page, 'SearchScreen').getByRole('button', { name: 'Search', exact: true }).click();
-    const results = top(page, 'ReSearchScreen');
-    await expect(results.getByTestId('product-card').first()).toBeVisible();
-    for (const name of ['Price', 'Filter']) expect(await missesAround(results.getByRole('button', { name, exact: true }), 21, 21)).toEqual([]);
+    await home.search.click();
+    await new SearchPage(page).searchFor('o');
+    const results = new SearchResults(page);
+    await expect(results.cards.first()).toBeVisible();
+    for (const control of [results.price, results.filter]) expect(await missesAround(control, 21, 21)).toEqual([]);
     // The chip under the bar still takes its own tap.
-    const chip = results.getByRole('list', { name: 'Product types' }).getByRole('button').first();
+    const chip = results.typeChips.first();
     await chip.click();
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     await shell.back();
     await shell.back();
 
-    await tab(page, 'CART').click();
-    const line = page.getByTestId('CartAll').locator('[data-testid^="cart-line-"]').first();
+    const cart = new CartTab(page);
+    await shell.openTab('CART');
+    const line = cart.lines.first();
+    const tick = line.getByRole('checkbox');
     await expect(line).toBeVisible();
     // The ticks reach as far as the card's edge and the picture beside them leave room.
-    expect(await missesAround(line.getByRole('checkbox'), 14, 21)).toEqual([]);
-    const shop = page.getByTestId('CartAll').getByRole('region').first().getByRole('checkbox').first();
-    expect(await missesAround(shop, 14, 21)).toEqual([]);
+    expect(await missesAround(tick, 14, 21)).toEqual([]);
+    expect(await missesAround(cart.root.getByRole('region').first().getByRole('checkbox').first(), 14, 21)).toEqual([]);
     // The product picture beside the line's tick stays its own.
     const picture = (await line.locator('img').nth(1).boundingBox())!;
     const centre = [picture.x + picture.width / 2, picture.y + picture.height / 2];
-    expect(await line.getByRole('checkbox').evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), centre)).toBe(false);
+    expect(await tick.evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), centre)).toBe(false);
   });
 
   /**
@@ -318,8 +322,8 @@ test.describe('touch targets', () => {
       screen: 'the profile editor\'s gender',
       open: async (page) => {
         await openMenuEntry(page, 'Main', 'User Profiles');
-        await page.getByRole('button', { name: 'Edit', exact: true }).click();
-        return top(page, 'EditProfileAccount').getByRole('radio');
+        await new ProfilePage(page).edit.click();
+        return new ProfileEditor(page).genders;
       },
       picked: (choice) => choice,
     },
@@ -330,7 +334,7 @@ test.describe('touch targets', () => {
         await shell.openTab('CART');
         await tab.selectAddress.click();
         await addresses.addNew.click();
-        return newAddress.root.getByRole('radio');
+        return newAddress.choices;
       },
       picked: (choice) => choice,
     },
@@ -338,8 +342,8 @@ test.describe('touch targets', () => {
       screen: 'the new product\'s pricing mode',
       open: async (page) => {
         await openMenuEntry(page, 'Shop', 'Shop Product');
-        await top(page, 'ShopProduct').getByRole('button', { name: 'Add product' }).click();
-        return top(page, 'UploadProductRegisterToSell').locator('label').filter({ has: page.getByRole('radio') });
+        await new ShopProductList(page).add.click();
+        return new ProductForm(page).pricingModes;
       },
       picked: (choice) => choice.getByRole('radio'),
     },
@@ -347,7 +351,7 @@ test.describe('touch targets', () => {
       screen: 'the contact form\'s captcha',
       open: async (page) => {
         await openMenuEntry(page, undefined, 'Contact');
-        return top(page, 'Contact').getByRole('button', { name: "I'm not a robot" });
+        return new ContactForm(page).notRobot;
       },
     },
   ];

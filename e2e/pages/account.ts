@@ -82,6 +82,11 @@ export class ProfileEditor {
     return this.root.getByRole('radio', { name });
   }
 
+  /** The three gender choices. */
+  get genders(): Locator {
+    return this.root.getByRole('radio');
+  }
+
   /** "Change picture", then a picture of that file name from the gallery. */
   async pickPicture(fileName: string): Promise<void> {
     await this.changePicture.click();

@@ -102,6 +102,11 @@ export class AddressForm {
     return this.root.getByRole('radio', { name });
   }
 
+  /** Every round choice of the form (the kinds and the default switch). */
+  get choices(): Locator {
+    return this.root.getByRole('radio');
+  }
+
   /** A field by its label, found also while a page over the form (a sign-in page a 401 opened) hides it. */
   field(label: string): Locator {
     return this.root.getByLabel(label, { exact: true });

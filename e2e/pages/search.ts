@@ -57,6 +57,8 @@ export class SearchResults {
   /** The price order (its `data-order` is "asc" or "desc"). */
   readonly price: Locator;
   readonly filter: Locator;
+  /** The chips of the product types under the bar. */
+  readonly typeChips: Locator;
   readonly drawer: SearchFilter;
 
   constructor(readonly page: Page) {
@@ -66,6 +68,7 @@ export class SearchResults {
     this.cards = this.list.getByTestId('product-card');
     this.price = this.root.getByRole('button', { name: 'Price' });
     this.filter = this.root.getByRole('button', { name: 'Filter' });
+    this.typeChips = this.root.getByRole('list', { name: 'Product types' }).getByRole('button');
     this.drawer = new SearchFilter(page);
   }
 }

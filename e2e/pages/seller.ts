@@ -138,6 +138,11 @@ export class ProductForm {
     this.sheet = new PictureSheet(page);
   }
 
+  /** The two pricing modes' labels, each holding its radio (a tap on the label chooses it). */
+  get pricingModes(): Locator {
+    return this.form.locator('label').filter({ has: this.page.getByRole('radio') });
+  }
+
   /** A text field of the form by its label, found in a hidden page too. */
   textbox(name: string): Locator {
     return this.form.getByRole('textbox', { name, exact: true, includeHidden: true });
