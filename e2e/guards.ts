@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { EXPECT_MS, FROZEN_TASK_MS, POLL_MS, QUIET_MS } from './limits';
 import { FILES, STANDIN } from './support';
+import { taskWatch } from './taskWatch';
 
 /** What a page did that it never may: collected over a whole walk and asserted at its end. */
 export interface Guarded {
@@ -81,27 +82,6 @@ export async function guard(page: Page, context: BrowserContext, appUrl: string)
       for (const f of await page.evaluate(layoutFaults)) faults.push(`${name}: ${f}`);
     },
   };
-}
-
-/**
- * Watches the page's main-thread tasks from before its first script: the function answers the
- * longest since its last call. A task of FROZEN_TASK_MS or more is a frozen page.
- */
-export async function taskWatch(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longestTask: number };
-    w.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __longestTask: number };
-      const longest = w.__longestTask;
-      w.__longestTask = 0;
-      return longest;
-    });
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { memberToken, openMenuEntry, openMenuEntryHere, STANDIN } from './support';
-import { layoutFaults, taskWatch } from './guards';
+import { layoutFaults } from './guards';
+import { taskWatch } from './taskWatch';
 import { FROZEN_TASK_MS } from './limits';
 import { Cart } from './pages/cart';
 import { CommissionTable, DashboardTab } from './pages/dashboard';

@@ -11,6 +11,7 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession, 
 import { chromiumPlan } from './chromium.mjs';
 import { builtFileOf, firstScreenScripts, readManifest } from '../e2e/firstScreen';
 import { appSettings } from '../e2e/servers';
+import { taskWatch } from '../e2e/taskWatch';
 import { fr } from '../src/i18n/fr';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 8890);
@@ -592,13 +593,7 @@ async function measureHostile(browser: Browser, throttle: number): Promise<void>
     await resetStandin('hostile');
     const { context, page } = await newPage(browser, throttle, { token: await signInToken() });
     try {
-      await page.addInitScript(() => {
-        const w = window as unknown as { __longestTask: number };
-        w.__longestTask = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      });
+      const longestTask = await taskWatch(page);
       const inFront = (name: string) => page.locator(`[data-page="${name}"]`).last().waitFor();
       // Each page's loads end before the next step.
       const settle = () => page.waitForTimeout(1000);
@@ -622,7 +617,7 @@ async function measureHostile(browser: Browser, throttle: number): Promise<void>
         await inFront(name);
         await settle();
       }
-      longest.push(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask));
+      longest.push(await longestTask());
     } finally {
       await context.close();
     }
