@@ -3,7 +3,7 @@
 // throttle. It prints a table and writes the figures to a JSON file; it is no test and fails no
 // build (a run that cannot measure a figure reports it as missing).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { chromiumPlan } from './chromium.mjs';
 import { builtFileOf, firstScreenScripts, readManifest } from '../e2e/firstScreen';
 import { appSettings } from '../e2e/servers';
 import { taskWatch } from '../e2e/taskWatch';
+import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 8890);
@@ -21,16 +22,18 @@ const API = `http://127.0.0.1:${BASE}`;
 const FILES = `http://127.0.0.1:${BASE + 1}`;
 const APP = `http://127.0.0.1:${BASE + 2}/`;
 const DEV = `http://127.0.0.1:${BASE + 3}`;
-// BENCH_BEFORE=dir: a build of an earlier commit, whose list figures are measured in the same runs
-// (one after the other with the app's and the floor's), for a before/after on a busy machine.
-const BEFORE_DIST = process.env.BENCH_BEFORE;
+// BENCH_BEFORE=dir or commit: a build of an earlier commit (a commit is built here from its own
+// sources), whose list and language-switch figures are measured in the same runs (one after the
+// other with the app's and the floor's), for a before/after on a busy machine.
+const BEFORE = process.env.BENCH_BEFORE;
+let BEFORE_DIST: string | undefined;
 const BEFORE_APP = `http://127.0.0.1:${BASE + 4}/`;
 const DIST = `.e2e/bench-dist-${BASE}`;
 const THROTTLES = [1, 4] as const;
 // BENCH_THROTTLE=4 measures at that throttle only.
 const SELECTED_THROTTLES = THROTTLES.filter((t) => !process.env.BENCH_THROTTLE || process.env.BENCH_THROTTLE.split(',').includes(String(t)));
-// BENCH_TRACE=dir writes a Chromium trace of each list run (app and floor) there, and
-// BENCH_PROFILE=dir a CPU profile of each list's tap → rows painted and of its scroll (BENCH_MINIFY=false builds
+// BENCH_TRACE=dir writes a Chromium trace of each list run (app and floor) and language switch there, and
+// BENCH_PROFILE=dir a CPU profile of each list's tap → rows painted and of its scroll, and of each switch (BENCH_MINIFY=false builds
 // the app with its own names kept, for reading them).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -418,42 +421,102 @@ async function measureChatFlood(browser: Browser, throttle: number): Promise<voi
   record('chat: 2,000 messages pushed in 1 s: flood start → last one painted', 'ms', throttle, shown);
 }
 
-async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
-  const inPage: number[] = [];
-  const painted: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await newPage(browser, throttle);
-    await page.goto(APP);
+// The English labels that read otherwise in French: one of them on screen after the switch is a
+// label the switch has not reached.
+const englishOnly = [...new Set(Object.entries(en).flatMap(([key, text]) => (fr[key as keyof typeof fr] !== text && text.trim().length > 2 ? [text.trim()] : [])))];
+
+interface SwitchRun {
+  /** the confirm tap → the home page's and the bar's labels in French in the DOM */
+  inPage: number;
+  /** the confirm tap → the frame of those labels painted */
+  painted: number;
+  /** English labels still on screen in that painted frame */
+  leftEnglish: string[];
+}
+
+/**
+ * From the home page, the language page: French chosen, then the confirm tapped. Timed from the
+ * tap (the input event's own time) to the labels of the page shown after it (the home page and
+ * the bar) in the DOM, and to that frame painted; the painted frame is then read for English
+ * labels left on screen (which would make the figure wrong).
+ */
+async function languageRun(browser: Browser, throttle: number, app = APP): Promise<SwitchRun> {
+  const { context, page, cdp } = await newPage(browser, throttle);
+  try {
+    await page.goto(app);
     await waitForMark(page, 'tilePainted');
-    await page.getByRole('button', { name: 'Select Language' }).click();
-    await page.getByRole('option', { name: 'French' }).click();
+    await page.getByRole('button', { name: 'Select Language' }).tap();
+    await page.getByRole('option', { name: 'French' }).tap();
     // Let the other tables arrive as they do while a member chooses.
     await page.waitForTimeout(300);
     await page.evaluate(
-      ({ cart, bestSells }) => {
-        const w = window as unknown as { __marks: Record<string, number> };
+      ({ cart, bestSells, english }) => {
+        const w = window as unknown as { __marks: Record<string, number>; __leftEnglish: string[] };
         const done = () => {
           const bar = document.querySelector('nav[aria-label=Tabs]');
           return !!bar?.textContent?.includes(cart) && [...document.querySelectorAll('[data-tab="0"] h2, [data-tab="0"] [role=region]')].some((e) => e.textContent?.includes(bestSells));
         };
-        document.addEventListener('click', () => (w.__marks.confirm ??= performance.now()), { capture: true });
+        const englishSet = new Set(english);
+        // The texts on screen (inside the window, not hidden) that are English labels.
+        const leftEnglish = () => {
+          const left: string[] = [];
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent?.trim() ?? '';
+            const parent = node.parentElement;
+            if (!englishSet.has(text) || !parent?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
+            const box = parent.getBoundingClientRect();
+            if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) left.push(text);
+          }
+          return left;
+        };
+        document.addEventListener('click', (event) => (w.__marks.confirm ??= event.timeStamp), { capture: true });
         new MutationObserver(() => {
+          // The time the labels were there, before this check's own cost.
+          const now = performance.now();
           if (w.__marks.confirm === undefined || w.__marks.relabelled !== undefined || !done()) return;
-          w.__marks.relabelled = performance.now();
-          requestAnimationFrame(() => setTimeout(() => (w.__marks.relabelledPainted = performance.now()), 0));
+          w.__marks.relabelled = now;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              w.__marks.relabelledPainted = performance.now();
+              w.__leftEnglish = leftEnglish();
+            }, 0),
+          );
         }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       },
-      { cart: fr.CART, bestSells: fr.best_Sells },
+      { cart: fr.CART, bestSells: fr.best_Sells, english: englishOnly },
     );
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    const shown = await waitForMark(page, 'relabelledPainted');
-    const m = await marks(page);
-    inPage.push(m.relabelled - m.confirm);
-    painted.push(shown - m.confirm);
+    return await traced(browser, page, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, () =>
+      profiled(cdp, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
+        await page.getByRole('button', { name: 'Confirm' }).tap();
+        const shown = await waitForMark(page, 'relabelledPainted');
+        const m = await marks(page);
+        const leftEnglish = await page.evaluate(() => (window as unknown as { __leftEnglish: string[] }).__leftEnglish);
+        return { inPage: m.relabelled - m.confirm, painted: shown - m.confirm, leftEnglish };
+      }),
+    );
+  } finally {
     await context.close();
   }
-  record('language switch: confirm → every label re-rendered (in the page)', 'ms', throttle, inPage, '≤ 16');
-  record('language switch: confirm → painted', 'ms', throttle, painted);
+}
+
+async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
+  const of = { app: [] as SwitchRun[], before: [] as SwitchRun[] };
+  // One after the other in each run, so that both see the machine alike.
+  for (let run = 0; run < RUNS; run++) {
+    if (BEFORE_DIST) of.before.push(await languageRun(browser, throttle, BEFORE_APP));
+    of.app.push(await languageRun(browser, throttle));
+  }
+  for (const [which, runs] of Object.entries(of)) {
+    const left = [...new Set(runs.flatMap((r) => r.leftEnglish))];
+    if (left.length > 0) console.error(`  language switch (${which}): English labels still on screen when painted: ${left.join(', ')}`);
+  }
+  const figure = (name: string, value: (r: SwitchRun) => number, target = '') => {
+    record(`language switch: ${name}`, 'ms', throttle, of.app.map(value), target);
+    if (BEFORE_DIST) record(`  the earlier build (BENCH_BEFORE): ${name}`, 'ms', throttle, of.before.map(value));
+  };
+  figure('confirm → every label re-rendered (in the page)', (r) => r.inPage, '≤ 16');
+  figure('confirm → painted', (r) => r.painted, '≤ 50');
 }
 
 async function measureDecode(browser: Browser, throttle: number): Promise<void> {
@@ -679,6 +742,33 @@ function table(): string {
   return lines.join('\n');
 }
 
+/**
+ * The build to measure as "before": BENCH_BEFORE itself when it is a folder, else that commit's
+ * sources (git archive) built with this checkout's packages into .e2e/bench-before-<commit>/dist.
+ */
+function beforeBuild(before: string): string | undefined {
+  if (existsSync(path.join(before, 'index.html'))) return before;
+  const rev = spawnSync('git', ['rev-parse', '--short', `${before}^{commit}`], { encoding: 'utf8' });
+  if (rev.status !== 0) {
+    console.error(`BENCH_BEFORE=${before} is neither a build folder nor a commit.`);
+    return undefined;
+  }
+  const root = path.resolve(`.e2e/bench-before-${rev.stdout.trim()}`);
+  const dist = path.join(root, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  console.log(`Building ${before} into ${dist} …`);
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(path.join(root, 'tree'), { recursive: true });
+  const unpacked = spawnSync('sh', ['-c', `git archive ${rev.stdout.trim()} | tar -x -C "${path.join(root, 'tree')}"`], { stdio: 'inherit' });
+  if (unpacked.status === 0) symlinkSync(path.resolve('node_modules'), path.join(root, 'tree', 'node_modules'), 'dir');
+  const built = unpacked.status === 0 ? spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', dist], { cwd: path.join(root, 'tree'), env: appEnv, stdio: 'inherit' }) : unpacked;
+  if (built.status !== 0) {
+    console.error(`The build of ${before} failed; measured without it.`);
+    return undefined;
+  }
+  return dist;
+}
+
 async function main(): Promise<void> {
   const plan = chromiumPlan(process.env, false);
   if (!plan.use) {
@@ -694,6 +784,7 @@ async function main(): Promise<void> {
     console.error('The build failed; nothing measured.');
     return;
   }
+  if (BEFORE) BEFORE_DIST = beforeBuild(BEFORE);
   startProcess(['tsx', 'standin/main.ts'], { ...process.env, STANDIN_API_PORT: String(BASE), STANDIN_FILE_PORT: String(BASE + 1), STANDIN_FIXED_CLOCK: '1' });
   startProcess(['vite', 'preview', '--outDir', DIST, '--port', String(BASE + 2), '--strictPort'], appEnv);
   startProcess(['vite', '--port', String(BASE + 3), '--strictPort'], appEnv);
