@@ -72,7 +72,10 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Loaded on first use only; prebundled up front so the dev server never reloads for them.
   optimizeDeps: { include: ['jeep-sqlite/loader', '@capacitor-community/sqlite'] },
-  preview: { host: '127.0.0.1' },
+  // PREVIEW_KEEP_FILES=1 (the benchmark's servers) lets the browser keep every built file, as a phone
+  // keeps the app's files inside the installed app, so that a returning member's start asks for
+  // none of them again.
+  preview: { host: '127.0.0.1', headers: process.env.PREVIEW_KEEP_FILES === '1' ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : undefined },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -23,7 +23,7 @@ const FILES = `http://127.0.0.1:${BASE + 1}`;
 const APP = `http://127.0.0.1:${BASE + 2}/`;
 const DEV = `http://127.0.0.1:${BASE + 3}`;
 // BENCH_BEFORE=dir or commit: a build of an earlier commit (a commit is built here from its own
-// sources), whose list and language-switch figures are measured in the same runs (one after the
+// sources), whose start, list, language-switch and Lighthouse figures are measured in the same runs (one after the
 // other with the app's and the floor's), for a before/after on a busy machine.
 const BEFORE = process.env.BENCH_BEFORE;
 let BEFORE_DIST: string | undefined;
@@ -37,6 +37,8 @@ const SELECTED_THROTTLES = THROTTLES.filter((t) => !process.env.BENCH_THROTTLE |
 // the app with its own names kept, for reading them).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+// BENCH_LIGHTHOUSE=dir keeps each Lighthouse report there.
+const LIGHTHOUSE_DIR = process.env.BENCH_LIGHTHOUSE;
 const LIST_ROWS = 999;
 
 const appEnv = { ...process.env, ...appSettings(API, FILES) };
@@ -190,25 +192,29 @@ async function longListAnswer(rows: number): Promise<unknown> {
 
 // ---------------------------------------------------------------- measurements
 
-async function measureStart(browser: Browser, throttle: number, token: string | undefined, firstScreen: Set<string>): Promise<void> {
-  const shell: number[] = [];
-  const splash: number[] = [];
-  const tile: number[] = [];
-  const ownJs: number[] = [];
-  const allJs: number[] = [];
-  const css: number[] = [];
-  const requests: number[] = [];
-  const apiCalls: number[] = [];
-  const fonts: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await resetStandin();
-    const { context, page } = await newPage(browser, throttle, { token });
+interface StartRun {
+  splash: number;
+  shell: number;
+  tile: number;
+  ownJs: number;
+  allJs: number;
+  css: number;
+  requests: number;
+  apiCalls: number;
+  fonts: number;
+}
+
+/** One start of the app served at `app`, signed in with `token`, until its first tile has been painted. */
+async function startRun(browser: Browser, throttle: number, token: string | undefined, firstScreen: Set<string>, app: string): Promise<StartRun> {
+  await resetStandin();
+  const { context, page } = await newPage(browser, throttle, { token });
+  try {
     const bodies = new Map<string, number>();
     page.on('response', (response) => {
       const file = builtFileOf(response.url());
       if (/\.(js|css)$/.test(file) && response.ok()) void response.body().then((b) => bodies.set(file, gzipSync(b).length), () => undefined);
     });
-    await page.goto(APP);
+    await page.goto(app);
     const tilePainted = await waitForMark(page, 'tilePainted');
     const m = await marks(page);
     // Requests that began before the first tile was painted.
@@ -216,28 +222,43 @@ async function measureStart(browser: Browser, throttle: number, token: string | 
     await page.waitForTimeout(200);
     const files = entries.map(builtFileOf);
     const gz = (filter: (file: string) => boolean) => files.filter(filter).reduce((sum, f) => sum + (bodies.get(f) ?? 0), 0) / 1024;
-    splash.push(m.splashPainted);
-    shell.push(m.shellPainted);
-    tile.push(tilePainted - m.shellPainted);
-    ownJs.push(gz((f) => f.endsWith('.js') && firstScreen.has(f)));
-    allJs.push(gz((f) => f.endsWith('.js')));
-    css.push(gz((f) => f.endsWith('.css')));
-    requests.push(entries.length + 1);
     const calls = entries.filter((u) => u.startsWith(`${API}/api/`));
-    apiCalls.push(calls.length);
-    startCalls = calls.map((u) => u.slice(`${API}/api/`.length));
-    fonts.push(entries.filter((u) => u.endsWith('.woff2')).length);
+    if (app === APP) startCalls = calls.map((u) => u.slice(`${API}/api/`.length));
+    return {
+      splash: m.splashPainted,
+      shell: m.shellPainted,
+      tile: tilePainted - m.shellPainted,
+      ownJs: gz((f) => f.endsWith('.js') && firstScreen.has(f)),
+      allJs: gz((f) => f.endsWith('.js')),
+      css: gz((f) => f.endsWith('.css')),
+      requests: entries.length + 1,
+      apiCalls: calls.length,
+      fonts: entries.filter((u) => u.endsWith('.woff2')).length,
+    };
+  } finally {
     await context.close();
   }
-  record('first-screen JS, gzipped (the first screen’s own scripts)', 'KiB', throttle, ownJs, '≤ 150');
-  record('all JS fetched before the first tile (every script, whichever page asked for it)', 'KiB', throttle, allJs, '≤ 150');
-  record('CSS fetched before the first tile, gzipped', 'KiB', throttle, css);
-  record('requests before the first tile (page, scripts, pictures, fonts, service)', 'count', throttle, requests);
-  record('  of which service calls', 'count', throttle, apiCalls);
-  record('  of which font files', 'count', throttle, fonts);
-  record('start → splash painted', 'ms', throttle, splash);
-  record('start → shell painted (includes the splash’s fixed 2 s wait)', 'ms', throttle, shell);
-  record('shell → first product tile painted', 'ms', throttle, tile, '≤ 1000 at 4×');
+}
+
+async function measureStart(browser: Browser, throttle: number, token: string | undefined, firstScreen: Set<string>, beforeFirstScreen: Set<string>): Promise<void> {
+  const of = { app: [] as StartRun[], before: [] as StartRun[] };
+  for (let run = 0; run < RUNS; run++) {
+    if (BEFORE_DIST) of.before.push(await startRun(browser, throttle, token, beforeFirstScreen, BEFORE_APP));
+    of.app.push(await startRun(browser, throttle, token, firstScreen, APP));
+  }
+  const figure = (name: string, unit: string, value: (r: StartRun) => number, target = '') => {
+    record(name, unit, throttle, of.app.map(value), target);
+    if (BEFORE_DIST) record(`  the earlier build (BENCH_BEFORE): ${name.trim()}`, unit, throttle, of.before.map(value));
+  };
+  figure('first-screen JS, gzipped (the first screen’s own scripts)', 'KiB', (r) => r.ownJs, '≤ 150');
+  figure('all JS fetched before the first tile (every script, whichever page asked for it)', 'KiB', (r) => r.allJs, '≤ 150');
+  figure('CSS fetched before the first tile, gzipped', 'KiB', (r) => r.css);
+  figure('requests before the first tile (page, scripts, pictures, fonts, service)', 'count', (r) => r.requests);
+  figure('  of which service calls', 'count', (r) => r.apiCalls);
+  figure('  of which font files', 'count', (r) => r.fonts);
+  figure('start → splash painted', 'ms', (r) => r.splash);
+  figure('start → shell painted (includes the splash’s fixed 2 s wait)', 'ms', (r) => r.shell);
+  figure('shell → first product tile painted', 'ms', (r) => r.tile, '≤ 1000 at 4×');
 }
 
 /** Scrolls the feed grid to its end, 400 px a frame, and answers every frame's time. */
@@ -690,40 +711,58 @@ async function measureHostile(browser: Browser, throttle: number): Promise<void>
 
 /**
  * Lighthouse (12.2.3, the last to run on Node 20; fetched by npx) on its mobile preset, which
- * throttles by itself: a returning member's start (signed in, onboarding seen, the profile's
- * storage kept) and a first start (storage reset).
+ * throttles by itself: a returning member's start and a first start (storage reset). The returning
+ * member has used the app before in the same browser profile: signed in, onboarding seen, and one
+ * earlier start run until its first tiles and everything after them had arrived, so the browser
+ * holds what that start fetched (the app's files are served to be kept, as on a phone, see
+ * `previewEnv`; the service's answers and pictures as the stand-in says).
  */
+async function lighthouseRun(chromiumPath: string, token: string | undefined, app: string, returning: boolean, name: string): Promise<{ score: number; lcp: number }> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
+  try {
+    if (returning) {
+      const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath, headless: true, viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.goto(app);
+      await page.evaluate((t) => {
+        localStorage.setItem('CapacitorStorage.hasViewedOnboarding', 'true');
+        if (t) localStorage.setItem('capacitor-storage_login', JSON.stringify(t));
+      }, token);
+      await page.reload();
+      await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      await context.close();
+    }
+    const out = path.join(profile, 'report.json');
+    const args = ['-y', 'lighthouse@12.2.3', app, `--chrome-path=${chromiumPath}`, `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet', ...(returning ? ['--disable-storage-reset'] : [])];
+    const done = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], timeout: 240_000 });
+    if (done.status !== 0) throw new Error(`lighthouse stopped (${done.signal ?? done.status})`);
+    const text = readFileSync(out, 'utf8');
+    if (LIGHTHOUSE_DIR) {
+      mkdirSync(LIGHTHOUSE_DIR, { recursive: true });
+      writeFileSync(path.join(LIGHTHOUSE_DIR, `${name}-${returning ? 'returning' : 'first'}-${++traceCount}.json`), text);
+    }
+    const report = JSON.parse(text) as { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> };
+    return { score: report.categories.performance.score * 100, lcp: report.audits['largest-contentful-paint'].numericValue ?? NaN };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function measureLighthouse(chromiumPath: string, token: string | undefined): Promise<void> {
   const runs = Math.min(RUNS, 3);
   for (const [name, returning] of [['a returning member’s start', true], ['a first start', false]] as const) {
-    const scores: number[] = [];
-    const lcp: number[] = [];
+    const of = { app: [] as { score: number; lcp: number }[], before: [] as { score: number; lcp: number }[] };
     for (let run = 0; run < runs; run++) {
-      const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
-      try {
-        if (returning) {
-          const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath, headless: true });
-          const page = await context.newPage();
-          await page.goto(APP);
-          await page.evaluate((t) => {
-            localStorage.setItem('CapacitorStorage.hasViewedOnboarding', 'true');
-            if (t) localStorage.setItem('capacitor-storage_login', JSON.stringify(t));
-          }, token);
-          await context.close();
-        }
-        const out = path.join(profile, 'report.json');
-        const args = ['-y', 'lighthouse@12.2.3', APP, `--chrome-path=${chromiumPath}`, `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet', ...(returning ? ['--disable-storage-reset'] : [])];
-        const done = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], timeout: 240_000 });
-        if (done.status !== 0) throw new Error(`lighthouse stopped (${done.signal ?? done.status})`);
-        const report = JSON.parse(readFileSync(out, 'utf8')) as { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> };
-        scores.push(report.categories.performance.score * 100);
-        lcp.push(report.audits['largest-contentful-paint'].numericValue ?? NaN);
-      } finally {
-        rmSync(profile, { recursive: true, force: true });
-      }
+      if (BEFORE_DIST) of.before.push(await lighthouseRun(chromiumPath, token, BEFORE_APP, returning, 'before'));
+      of.app.push(await lighthouseRun(chromiumPath, token, APP, returning, 'app'));
     }
-    record(`Lighthouse performance (mobile), ${name}`, 'score', 4, scores, returning ? '≥ 90' : '');
-    record(`  largest contentful paint, ${name} (Lighthouse's throttling)`, 'ms', 4, lcp);
+    const figure = (label: string, unit: string, value: (r: { score: number; lcp: number }) => number, target = '') => {
+      record(label, unit, 4, of.app.map(value), target);
+      if (BEFORE_DIST) record(`  the earlier build (BENCH_BEFORE): ${label.trim()}`, unit, 4, of.before.map(value));
+    };
+    figure(`Lighthouse performance (mobile), ${name}`, 'score', (r) => r.score, returning ? '≥ 90' : '');
+    figure(`  largest contentful paint, ${name} (Lighthouse's throttling)`, 'ms', (r) => r.lcp);
   }
 }
 
@@ -744,7 +783,7 @@ function table(): string {
 
 /**
  * The build to measure as "before": BENCH_BEFORE itself when it is a folder, else that commit's
- * sources (git archive) built with this checkout's packages into .e2e/bench-before-<commit>/dist.
+ * sources (git archive) built with this checkout's packages into .e2e/bench-before-<commit>-<port base>/dist.
  */
 function beforeBuild(before: string): string | undefined {
   if (existsSync(path.join(before, 'index.html'))) return before;
@@ -753,7 +792,8 @@ function beforeBuild(before: string): string | undefined {
     console.error(`BENCH_BEFORE=${before} is neither a build folder nor a commit.`);
     return undefined;
   }
-  const root = path.resolve(`.e2e/bench-before-${rev.stdout.trim()}`);
+  // Its settings point at this run's stand-in: one build per commit and port base.
+  const root = path.resolve(`.e2e/bench-before-${rev.stdout.trim()}-${BASE}`);
   const dist = path.join(root, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
   console.log(`Building ${before} into ${dist} …`);
@@ -761,7 +801,7 @@ function beforeBuild(before: string): string | undefined {
   mkdirSync(path.join(root, 'tree'), { recursive: true });
   const unpacked = spawnSync('sh', ['-c', `git archive ${rev.stdout.trim()} | tar -x -C "${path.join(root, 'tree')}"`], { stdio: 'inherit' });
   if (unpacked.status === 0) symlinkSync(path.resolve('node_modules'), path.join(root, 'tree', 'node_modules'), 'dir');
-  const built = unpacked.status === 0 ? spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', dist], { cwd: path.join(root, 'tree'), env: appEnv, stdio: 'inherit' }) : unpacked;
+  const built = unpacked.status === 0 ? spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--emptyOutDir', '--outDir', dist], { cwd: path.join(root, 'tree'), env: appEnv, stdio: 'inherit' }) : unpacked;
   if (built.status !== 0) {
     console.error(`The build of ${before} failed; measured without it.`);
     return undefined;
@@ -786,17 +826,20 @@ async function main(): Promise<void> {
   }
   if (BEFORE) BEFORE_DIST = beforeBuild(BEFORE);
   startProcess(['tsx', 'standin/main.ts'], { ...process.env, STANDIN_API_PORT: String(BASE), STANDIN_FILE_PORT: String(BASE + 1), STANDIN_FIXED_CLOCK: '1' });
-  startProcess(['vite', 'preview', '--outDir', DIST, '--port', String(BASE + 2), '--strictPort'], appEnv);
+  // Served as a phone holds the app: every file kept once fetched (vite.config.ts).
+  const previewEnv = { ...appEnv, PREVIEW_KEEP_FILES: '1' };
+  startProcess(['vite', 'preview', '--outDir', DIST, '--port', String(BASE + 2), '--strictPort'], previewEnv);
   startProcess(['vite', '--port', String(BASE + 3), '--strictPort'], appEnv);
-  if (BEFORE_DIST) startProcess(['vite', 'preview', '--outDir', BEFORE_DIST, '--port', String(BASE + 4), '--strictPort'], appEnv);
+  if (BEFORE_DIST) startProcess(['vite', 'preview', '--outDir', BEFORE_DIST, '--port', String(BASE + 4), '--strictPort'], previewEnv);
   const browser = await chromium.launch({ executablePath: plan.use, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic', '--js-flags=--expose-gc'] });
   const version = browser.version();
   try {
     await Promise.all([waitFor(`${API}/__standin/requests?limit=1`), waitFor(APP), waitFor(`${DEV}/`), ...(BEFORE_DIST ? [waitFor(BEFORE_APP)] : [])]);
     const token = await signInToken();
     const firstScreen = firstScreenScripts(readManifest(DIST));
+    const beforeFirstScreen = BEFORE_DIST && existsSync(path.join(BEFORE_DIST, '.vite/manifest.json')) ? firstScreenScripts(readManifest(BEFORE_DIST)) : new Set<string>();
     const steps: [string, (throttle: number) => Promise<void>][] = [
-      ['start-up', (t) => measureStart(browser, t, token, firstScreen)],
+      ['start-up', (t) => measureStart(browser, t, token, firstScreen, beforeFirstScreen)],
       ['long list', (t) => measureLongList(browser, t)],
       ['language switch', (t) => measureLanguageSwitch(browser, t)],
       ['decoding', (t) => measureDecode(browser, t)],
