@@ -107,4 +107,36 @@ describe('useLoad', () => {
     await act(() => hook.result.current.refresh());
     expect(box.loads).toBe(2);
   });
+
+  it.each<[string, (box: ReturnType<typeof page>['box']) => void, LoadState<string[]>]>([
+    ['rows', (box) => ((box.list = ['a']), box.pending.answer()), { kind: 'ready', data: ['a'] }],
+    ['no rows', (box) => box.pending.answer(), { kind: 'empty' }],
+    ['a failure', (box) => box.pending.fail(boom), { kind: 'failed', error: boom }],
+  ])('draws loading while a load started elsewhere runs, over %s of its own', async (_case, end, after) => {
+    const flag = { busy: false };
+    const { box, hook, state } = page({ busy: () => flag.busy });
+    await act(async () => end(box));
+    expect(state()).toEqual(after);
+    flag.busy = true;
+    hook.rerender();
+    expect(state()).toEqual({ kind: 'loading' });
+    flag.busy = false;
+    hook.rerender();
+    expect(state()).toEqual(after);
+    expect(box.loads).toBe(1);
+  });
+
+  it('without a load of its own starts no load and draws what is there at once, loading while the flag is up', () => {
+    const flag = { busy: true, list: [] as string[] };
+    const hook = renderHook(() => useLoad(null, { busy: () => flag.busy, read: () => flag.list }));
+    expect(hook.result.current.state).toEqual({ kind: 'loading' });
+    flag.busy = false;
+    hook.rerender();
+    expect(hook.result.current.state).toEqual({ kind: 'empty' });
+    flag.list = ['x'];
+    hook.rerender();
+    expect(hook.result.current.state).toEqual({ kind: 'ready', data: ['x'] });
+    const bare = renderHook(() => useLoad(null, { busy: () => false }));
+    expect(bare.result.current.state).toEqual({ kind: 'ready', data: undefined });
+  });
 });

@@ -1,6 +1,7 @@
 // A page's loads, the one way: the page's load runs at its opening, and what the page draws is
 // one state (loading, ready with its data, empty, failed with its error). A load or an answer
-// that ends after the page was closed changes nothing of it.
+// that ends after the page was closed changes nothing of it. Loads the page shows but did not
+// start (its opener's, a re-sort's) come in through `busy`.
 import { useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from './log';
 
@@ -20,6 +21,11 @@ export interface PageLoadOptions<T> {
   readonly read?: () => T;
   /** Whether what `read` gives is nothing to show; by default, an empty list. */
   readonly isEmpty?: (data: T) => boolean;
+  /**
+   * Whether a load the page shows runs elsewhere (a controller's busy flag, set by its opener's
+   * load or by an action's), read at every drawing: while it is true the page draws `loading`.
+   */
+  readonly busy?: () => boolean;
 }
 
 export interface PageLoad<T> {
@@ -38,6 +44,8 @@ export interface PageLoad<T> {
 type Phase = { readonly kind: 'loading' } | { readonly kind: 'ended'; readonly answer: unknown } | { readonly kind: 'failed'; readonly error: unknown };
 
 const LOADING: Phase = { kind: 'loading' };
+const NO_LOAD: Phase = { kind: 'ended', answer: undefined };
+const NOTHING = () => Promise.resolve(undefined);
 
 function emptyList(data: unknown): boolean {
   return Array.isArray(data) && data.length === 0;
@@ -46,15 +54,17 @@ function emptyList(data: unknown): boolean {
 /**
  * Runs `load` when the page opens (once) and answers the page's state: ready with what `read`
  * gives, or else with what the load answered. `load` is read at each run, so it may close over
- * the page's latest props.
+ * the page's latest props. A page whose loads all start elsewhere passes `null` and its `busy`.
  */
-export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOptions<T> & { readonly read: () => T }): PageLoad<T>;
+export function useLoad<T>(load: (() => Promise<unknown>) | null, options: PageLoadOptions<T> & { readonly read: () => T }): PageLoad<T>;
 export function useLoad<T>(load: () => Promise<T>, options?: Omit<PageLoadOptions<T>, 'read'>): PageLoad<T>;
-export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOptions<T> = {}): PageLoad<T> {
-  const [phase, setPhase] = useState<Phase>(LOADING);
+export function useLoad(load: null, options: Omit<PageLoadOptions<undefined>, 'read'> & { readonly busy: () => boolean }): PageLoad<undefined>;
+export function useLoad<T>(load: (() => Promise<unknown>) | null, options: PageLoadOptions<T> = {}): PageLoad<T> {
+  const [phase, setPhase] = useState<Phase>(load === null ? NO_LOAD : LOADING);
   const open = useRef(true);
-  const latest = useRef(load);
-  latest.current = load;
+  const latest = useRef(load ?? NOTHING);
+  latest.current = load ?? NOTHING;
+  const own = useRef(load !== null);
   // What the page's own load answered last (other work run by `reload` answers nothing the page draws).
   const answer = useRef<unknown>(undefined);
 
@@ -85,14 +95,15 @@ export function useLoad<T>(load: () => Promise<unknown>, options: PageLoadOption
 
   useEffect(() => {
     open.current = true;
-    void handles.start();
+    if (own.current) void handles.start();
     return () => void (open.current = false);
   }, [handles]);
 
   return { state: stateOf(phase, options), isOpen: handles.isOpen, reload: handles.reload, refresh: handles.refresh };
 }
 
-function stateOf<T>(phase: Phase, { read, isEmpty = emptyList }: PageLoadOptions<T>): LoadState<T> {
+function stateOf<T>(phase: Phase, { read, isEmpty = emptyList, busy }: PageLoadOptions<T>): LoadState<T> {
+  if (busy?.()) return { kind: 'loading' };
   if (phase.kind !== 'ended') return phase;
   const data = read === undefined ? (phase.answer as T) : read();
   return isEmpty(data) ? { kind: 'empty' } : { kind: 'ready', data };

@@ -9,13 +9,16 @@ import { ChipStrip, LevelAppBar, LevelFrame } from './levelFrame';
 import { ProductArea } from './productGrid';
 import { Detail2Category } from './Detail2Category';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 
 export const Detail1Category = definePage(
   'Detail1Category',
   observer(function Detail1Category() {
     const product = useController(ProductController).categories;
     const nav = useNavigator();
-    const loading = product.isLoading;
+    // The level's rows come from its opener's load, and a chip's load shows over them.
+    const { state } = useLoad(null, { busy: () => product.isLoading, read: () => product.listCategoryA });
+    const loading = state.kind === 'loading';
 
     async function openChip(chip: CategoryResult) {
       await product.getlistCategoryB(product.categoryNameA, chip.category_name);
@@ -26,7 +29,7 @@ export const Detail1Category = definePage(
     return (
       <LevelFrame overlay={loading} bar={<LevelAppBar onBack={() => nav.pop()} crumbs={[{ title: product.titleCategoryA, onTap: () => nav.pop() }]} />}>
         <ChipStrip chips={product.categoryResultA} onTap={(chip) => void openChip(chip)} />
-        <ProductArea loading={loading} rows={product.listCategoryA} />
+        <ProductArea state={state} />
       </LevelFrame>
     );
   }),

@@ -9,13 +9,16 @@ import { ChipStrip, LevelAppBar, LevelFrame } from './levelFrame';
 import { ProductArea } from './productGrid';
 import { Detail3Category } from './Detail3Category';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 
 export const Detail2Category = definePage(
   'Detail2Category',
   observer(function Detail2Category() {
     const product = useController(ProductController).categories;
     const nav = useNavigator();
-    const loading = product.isLoading;
+    // The level's rows come from its opener's load, and a chip's load shows over them.
+    const { state } = useLoad(null, { busy: () => product.isLoading, read: () => product.listCategoryB });
+    const loading = state.kind === 'loading';
 
     // Level 3 opens at once and shows its placeholders until its load ends.
     function openChip(chip: CategoryResult) {
@@ -30,7 +33,7 @@ export const Detail2Category = definePage(
         bar={<LevelAppBar onBack={() => nav.pop()} crumbs={[{ title: product.titleCategoryA, onTap: () => nav.pop() }, { title: product.titleCategoryB }]} />}
       >
         <ChipStrip chips={product.categoryResultB} onTap={openChip} />
-        <ProductArea loading={loading} rows={product.listCategoryB} />
+        <ProductArea state={state} />
       </LevelFrame>
     );
   }),

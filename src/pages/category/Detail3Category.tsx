@@ -6,12 +6,15 @@ import { ProductController } from '../../controllers/ProductController';
 import { LevelAppBar, LevelFrame } from './levelFrame';
 import { ProductArea } from './productGrid';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 
 export const Detail3Category = definePage(
   'Detail3Category',
   observer(function Detail3Category() {
     const product = useController(ProductController).categories;
     const nav = useNavigator();
+    // The level's rows come from its opener's load.
+    const { state } = useLoad(null, { busy: () => product.isLoading, read: () => product.listCategoryC });
     const crumbs = [
       {
         title: product.titleCategoryA,
@@ -25,7 +28,7 @@ export const Detail3Category = definePage(
     ];
     return (
       <LevelFrame overlay={false} bar={<LevelAppBar onBack={() => nav.pop()} crumbs={crumbs} />}>
-        <ProductArea loading={product.isLoading} rows={product.listCategoryC} />
+        <ProductArea state={state} />
       </LevelFrame>
     );
   }),

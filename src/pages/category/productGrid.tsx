@@ -10,6 +10,7 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { useOpenProductDetail } from '../product/ProductDetail';
 import { tileData, type TileSource } from '../../models/ProductTileData';
 import type { FormattedDatumCM } from '../../models/CategoryModel';
+import type { LoadState } from '../../kit/pageLoad';
 
 export const PRODUCT_CELL_SHAPE = 0.6938775510204082;
 
@@ -46,11 +47,11 @@ export function TileGrid({ rows, label }: { rows: readonly TileRow[]; label: str
 }
 
 /** The product area of a level page: placeholders while loading, the tiles, or the empty picture. */
-export function ProductArea({ loading, rows }: { loading: boolean; rows: readonly FormattedDatumCM[] }) {
+export function ProductArea({ state }: { state: LoadState<readonly FormattedDatumCM[]> }) {
   const t = useT();
   const styles = new TextStyles();
-  if (loading) return <PlaceholderGrid />;
-  if (rows.length > 0) return <TileGrid rows={rows} label="Products" />;
+  if (state.kind === 'loading') return <PlaceholderGrid />;
+  if (state.kind === 'ready') return <TileGrid rows={state.data} label="Products" />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${h(60)} ${w(55)}` }}>
       <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: h(150) }} />

@@ -19,6 +19,7 @@ import type { ProductFeeds } from '../../controllers/product/feeds';
 import { tileData } from '../../models/ProductTileData';
 import { useController } from '../../kit/useController';
 import { closeKeyboard } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 import { ASPECT, SPACING, feedGridLayout } from './feedGrid';
 import './home.css';
 
@@ -83,14 +84,15 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
   const controller = useFeeds();
   const scroller = useRef<HTMLDivElement>(null);
   const styles = new TextStyles();
-  const list = rows(controller);
+  // The list's load is its opener's (a see-all), and the feeds' flag covers every such load.
+  const { state } = useLoad(null, { busy: () => controller.isLoading, read: () => rows(controller) });
   return (
     <PageBackground>
       <div data-testid={name} onClick={closeKeyboard} className="feed-list-page">
         <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
         {/* Inline: the grid finds its scroller by its computed overflow before the ref is set, and unit tests (no stylesheets) see only inline styles. */}
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-          {controller.isLoading ? <PlaceholderGrid /> : list.length > 0 ? <TileGrid rows={list} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
+          {state.kind === 'loading' ? <PlaceholderGrid /> : state.kind === 'ready' ? <TileGrid rows={state.data} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
         </div>
       </div>
     </PageBackground>

@@ -18,6 +18,7 @@ import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { activateOnKey, closeKeyboard } from '../../kit/keyboard';
+import { useLoad } from '../../kit/pageLoad';
 import './home.css';
 
 /** The band's gradient, 0xFF6100FF at the top-left corner to 0x196100FF at the centre, exact on any box. */
@@ -299,8 +300,10 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
     const t = useT();
     const styles = new TextStyles();
     const rows = def.rows(controller);
-    const loading = controller.isLoading;
-    const showTiles = !loading && rows.length > 0;
+    // The rows come with the home page's load; the see-all loads, which share the feeds' flag, show here too.
+    const { state } = useLoad(null, { busy: () => controller.isLoading, read: () => rows });
+    const loading = state.kind === 'loading';
+    const showTiles = state.kind === 'ready';
     const height = showTiles ? def.heights[0] : loading ? def.heights[1] : def.heights[2];
     const whole = usePaintedOnce(rows.length > 0);
     const built = whole ? rows : rows.slice(0, FIRST_TILES);

@@ -27,8 +27,11 @@ const ReSearch = observer(function ReSearchScreen() {
   const input = useRef<HTMLInputElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // The results show the search's busy flag, which every new search (order, type, filter) sets too.
-  useLoad(() => Promise.all([filters.fetchData(), filters.getlistCategory(), filters.getCategoryFilter()]));
+  // The options' busy flag also covers their loads started elsewhere (the store page's).
+  const { state } = useLoad(() => Promise.all([filters.fetchData(), filters.getlistCategory(), filters.getCategoryFilter()]), {
+    busy: () => filters.isLoading,
+    read: () => filters.listSearch,
+  });
 
   const submit = () => submitToResults(nav, product, filters);
 
@@ -56,7 +59,7 @@ const ReSearch = observer(function ReSearchScreen() {
           }}
         />
         <main className="results-content">
-          <ResultArea loading={filters.isLoading} rows={filters.listSearch} emptyPicture="assets/icons/emptyChat.svg" />
+          <ResultArea state={state} emptyPicture="assets/icons/emptyChat.svg" />
         </main>
         <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} label={t('Search_Filter')}>
           <MenuFillter filters={filters} />

@@ -5,6 +5,7 @@ import { fs, h, w } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { PRODUCT_TYPES, type PriceOrder } from '../../controllers/FiltersController';
 import type { FormattedDatum } from '../../models/SearchModel';
+import type { LoadState } from '../../kit/pageLoad';
 import { PlaceholderGrid, TileGrid } from '../category/productGrid';
 import { plainButton } from '../../theme/plainButton';
 import { touchTarget } from '../../theme/touchTarget';
@@ -67,10 +68,10 @@ export function TypeChips({ onChoose }: { onChoose: (id: number) => void }) {
 }
 
 /** The results: placeholders while the options load, the tiles, or the empty picture and its text. */
-export function ResultArea({ loading, rows, emptyPicture }: { loading: boolean; rows: readonly FormattedDatum[]; emptyPicture: string }) {
+export function ResultArea({ state, emptyPicture }: { state: LoadState<readonly FormattedDatum[]>; emptyPicture: string }) {
   const t = useT();
-  if (loading) return <PlaceholderGrid label="Loading" />;
-  if (rows.length > 0) return <TileGrid rows={rows} label="Results" />;
+  if (state.kind === 'loading') return <PlaceholderGrid label="Loading" />;
+  if (state.kind === 'ready') return <TileGrid rows={state.data} label="Results" />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(60) }}>
       <img src={emptyPicture} alt="" style={{ width: w(150), height: h(150) }} />

@@ -11,8 +11,11 @@ import './store.css';
 export const ProductYourShop = observer(function ProductYourShop({ storeId, onFilter }: { storeId: number; onFilter: () => void }) {
   const filters = useController(FiltersController);
 
-  // The results show the search's busy flag, which every new search (order, type, filter) sets too.
-  useLoad(() => Promise.all([filters.fetchDataStore(storeId), filters.getlistCategory(), filters.getCategoryFilter()]));
+  // The options' busy flag also covers their loads started elsewhere (the store page's).
+  const { state } = useLoad(() => Promise.all([filters.fetchDataStore(storeId), filters.getlistCategory(), filters.getCategoryFilter()]), {
+    busy: () => filters.isLoading,
+    read: () => filters.listSearchStore,
+  });
 
   return (
     <div className="shop-products">
@@ -32,7 +35,7 @@ export const ProductYourShop = observer(function ProductYourShop({ storeId, onFi
           void filters.fetchDataStore(storeId);
         }}
       />
-      <ResultArea loading={filters.isLoading} rows={filters.listSearchStore} emptyPicture="assets/icons/empty_data.svg" />
+      <ResultArea state={state} emptyPicture="assets/icons/empty_data.svg" />
     </div>
   );
 });
