@@ -62,11 +62,15 @@ export const ListAddressScreen = definePage(
     const pay = useController(PayListController);
     const places = useController(CountryController);
     const close = useCallback(() => stack.remove(entry.id), [stack, entry.id]);
-    // The list shows the address controller's busy flag, which the edit's detail load sets too.
-    const { isOpen, reload } = useLoad(async () => {
-      await places.getAddressCountry();
-      await address.getAddressList();
-    });
+    // The address controller's busy flag also covers the edit's detail load; a reload after a
+    // change keeps the list shown until its own list load starts.
+    const { state, isOpen, refresh: reload } = useLoad(
+      async () => {
+        await places.getAddressCountry();
+        await address.getAddressList();
+      },
+      { busy: () => address.isLoading, read: () => address.addresses },
+    );
 
     async function choose(id: number) {
       await address.chooseAddress(id, close);
@@ -85,8 +89,8 @@ export const ListAddressScreen = definePage(
     }
 
     let list;
-    if (address.isLoading) list = <LoadingGif />;
-    else if (address.addresses.length === 0)
+    if (state.kind === 'loading') list = <LoadingGif />;
+    else if (state.kind !== 'ready')
       list = (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), marginTop: h(60) }}>
           <img src="assets/icons/empty_data.svg" alt="" style={{ width: w(140), height: w(140) }} />

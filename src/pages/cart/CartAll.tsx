@@ -141,12 +141,16 @@ export const CartAll = observer(function CartAll() {
   const pay = useController(PayListController);
   const coin = useController(ListCoinController);
   const [checkingOut, setCheckingOut] = useState(false);
-  // The cart shows its controller's busy flag, which the tab's own loads set too.
-  const { isOpen, reload } = useLoad(async () => {
-    await coin.getListCoin();
-    await coin.getListVAT();
-    await cart.getCartListIfSignedIn();
-  });
+  // The cart's busy flag also covers the cart loads the tab starts; a reload after a change
+  // keeps the cart shown until its own cart load starts.
+  const { state, isOpen, refresh: reload } = useLoad(
+    async () => {
+      await coin.getListCoin();
+      await coin.getListVAT();
+      await cart.getCartListIfSignedIn();
+    },
+    { busy: () => cart.isLoading, read: () => cart.storeProducts },
+  );
 
   useEffect(() => {
     return () => {
@@ -177,8 +181,8 @@ export const CartAll = observer(function CartAll() {
   }
 
   let body;
-  if (cart.isLoading) body = <div style={{ height: h(400) }}><LoadingGif /></div>;
-  else if (cart.storeProducts.length === 0)
+  if (state.kind === 'loading') body = <div style={{ height: h(400) }}><LoadingGif /></div>;
+  else if (state.kind !== 'ready')
     body = (
       <div style={{ height: h(400), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
         <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(150), height: w(150) }} />

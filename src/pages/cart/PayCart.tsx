@@ -102,11 +102,16 @@ export const PayCart = definePage(
     const pay = useController(PayListController);
     const dashboard = useController(DashboardController);
     const coin = useController(ListCoinController);
-    useLoad(async () => {
-      await pay.getPayList();
-      await coin.getListCoin();
-      await coin.getListVAT();
-    });
+    // The transport lines wait for the coin's price too; the summary's busy flag also covers its
+    // loads started elsewhere (an address chosen in the list).
+    const { state } = useLoad(
+      async () => {
+        await pay.getPayList();
+        await coin.getListCoin();
+        await coin.getListVAT();
+      },
+      { busy: () => pay.isLoading, read: () => pay.payLines },
+    );
     // Whichever way the page goes, the service forgets the lines chosen for it.
     useEffect(() => () => void cart.resetCart(), [cart]);
 
@@ -162,12 +167,12 @@ export const PayCart = definePage(
                   </div>
                 </div>
                 <Heading>{t('Transportation_method')}</Heading>
-                {pay.isLoading ? (
+                {state.kind === 'loading' ? (
                   <div style={{ height: h(200) }}>
                     <LoadingGif />
                   </div>
                 ) : (
-                  pay.payLines.map((line, i) => <PayLine key={i} line={line} />)
+                  state.kind === 'ready' && state.data.map((line, i) => <PayLine key={i} line={line} />)
                 )}
                 <Heading>{t('Select_Payment_Method')}</Heading>
                 <div style={{ ...card }}>

@@ -118,11 +118,11 @@ export const ListChatAll = definePage(
     const nav = useNavigator();
     const chat = useController(ChatController);
     const profile = useController(ProfileController);
-    // The page's own load; the controller's busy flag also covers the reload after a delete.
-    const { state } = useLoad(() => chat.getListChatAll());
+    // The controller's busy flag also covers the reload after a delete.
+    const { state } = useLoad(() => chat.getListChatAll(), { busy: () => chat.isLoading, read: () => chat.listChatAll });
     let content;
-    if (state.kind === 'loading' || chat.isLoading) content = <LoadingGif />;
-    else if (chat.listChatAll.length > 0) content = <Rooms chat={chat} profile={profile} />;
+    if (state.kind === 'loading') content = <LoadingGif />;
+    else if (state.kind === 'ready') content = <Rooms chat={chat} profile={profile} />;
     else
       content = (
         <div className="chat-rooms-empty">
