@@ -9,6 +9,8 @@ export interface ServicePictureProps {
   readonly path: string | undefined;
   /** The frame: its size, shape, border and background. */
   readonly style?: CSSProperties;
+  /** Classes of the frame besides its own (`fillFrame` when it fills its box). */
+  readonly className?: string;
   /** The picture inside the frame, when it is not simply the frame's size (cover). */
   readonly imageStyle?: CSSProperties;
   readonly alt?: string;
@@ -19,15 +21,18 @@ export interface ServicePictureProps {
   readonly fallback?: ReactNode;
 }
 
+/** The class of a frame that fills its box (a block as wide and tall as its parent). */
+export const fillFrame = 'service-picture--fill';
+
 type Status = 'loading' | 'shown' | 'failed';
 
-export function ServicePicture({ path, style, imageStyle, alt = '', loadingLabel = '', testId, fallback }: ServicePictureProps) {
+export function ServicePicture({ path, style, className, imageStyle, alt = '', loadingLabel = '', testId, fallback }: ServicePictureProps) {
   const src = pictureUrl(path);
   const [state, setState] = useState<{ src: string | undefined; status: Status }>({ src, status: 'loading' });
   // The state belongs to one address: a new path is loading until its own picture answers.
   const status: Status = state.src === src ? state.status : 'loading';
   return (
-    <span className="service-picture" style={style}>
+    <span className={className === undefined ? 'service-picture' : `service-picture ${className}`} style={style}>
       {fallback !== undefined && (src === undefined || status === 'failed') && <span className="service-picture__fallback">{fallback}</span>}
       {src !== undefined && status === 'loading' && <LoadingPicture className="service-picture__loading" alt={loadingLabel} />}
       {src !== undefined && status !== 'failed' && (

@@ -9,6 +9,7 @@ import { afterNextPaint } from '../kit/afterPaint';
 import { HoldPictures } from './heldPictures';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './widgets.css';
 
 export interface VirtualGridProps<R> {
   readonly rows: readonly R[];
@@ -68,7 +69,7 @@ const Line = memo(function Line<R>({ index, left, right, cell, columnGap, rowGap
             {cell(right, index * 2 + 1)}
           </div>
         ) : (
-          <div style={{ flex: '1 1 0', minWidth: 0 }} />
+          <div className="virtual-grid-empty-cell" />
         )}
       </div>
     </div>

@@ -1,6 +1,6 @@
 // A vertical list that builds only the rows near the visible part; rows measure themselves, so
 // they may be of any height. It fills its parent and scrolls itself.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './widgets.css';
 
@@ -11,11 +11,12 @@ export interface VirtualListProps {
   readonly row: (index: number) => ReactNode;
   /** A stable key of a row (its index when absent). */
   readonly rowKey?: (index: number) => string | number;
-  readonly style?: CSSProperties;
+  /** The scroller's classes besides its own. */
+  readonly className?: string;
   readonly testId?: string;
 }
 
-export function VirtualList({ count, estimate, row, rowKey, style, testId }: VirtualListProps) {
+export function VirtualList({ count, estimate, row, rowKey, className, testId }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count,
@@ -26,7 +27,7 @@ export function VirtualList({ count, estimate, row, rowKey, style, testId }: Vir
     initialRect: { width: 375, height: 812 },
   });
   return (
-    <div ref={scroller} data-testid={testId} className="virtual-list" style={style}>
+    <div ref={scroller} data-testid={testId} className={className === undefined ? 'virtual-list' : `virtual-list ${className}`}>
       <div className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="virtual-list-row" style={{ transform: `translateY(${item.start}px)` }}>

@@ -76,7 +76,7 @@ export const LoginScreen = definePage(
       <div
         data-testid="LoginScreen"
         onPointerDown={(e) => closeKeyboardOutsideFields(e.target)}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/bgLogin.webp) center / 100% 100% no-repeat, #151231', overflow: 'hidden' }}
+        className="login-screen"
       >
         <header style={{ display: 'flex', alignItems: 'center', minHeight: h(56), padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(16)} 0`, flexShrink: 0 }}>
           <button type="button" aria-label="Back" onClick={() => replaceWithNewHomeShell(stack, entry.id)} className={`${plainButton} login-back`}>

@@ -80,9 +80,10 @@ export function PillButton({ label, onClick, background, textStyle, busy = false
   );
 }
 
-function WhiteSpinner() {
+/** The turning white wheel a pill button shows while its call runs. */
+export function WhiteSpinner() {
   return (
-    <svg width="24" height="24" viewBox="0 0 36 36" role="progressbar" aria-busy="true" style={{ animation: 'spin 1s linear infinite' }}>
+    <svg width="24" height="24" viewBox="0 0 36 36" role="progressbar" aria-busy="true" className="white-spinner">
       <circle cx="18" cy="18" r="15" fill="none" stroke="#fff" strokeWidth="4" strokeDasharray="70 100" strokeLinecap="round" />
     </svg>
   );

@@ -56,7 +56,7 @@ const Row = observer(function Row({ room, chat, profile }: { room: Datumlca; cha
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, background: 'rgba(255, 255, 255, 0.08)', borderRadius: px(10), borderBottom: '1px solid rgba(224, 224, 224, 0.4)' }}>
       <button type="button" aria-labelledby={labels} onClick={() => void openRoom(nav, room, chat)} className={plainButton} style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: px(10) }} />
-      <ServicePicture path={room.info?.image} fallback={profileIcon('60%')} style={{ flex: 'none', width: 60, height: 60, borderRadius: '50%', boxShadow: '0 0 0 1px rgba(158, 158, 158, 0.8)' }} />
+      <ServicePicture path={room.info?.image} fallback={profileIcon('60%')} className="chat-room-picture" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(12), display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(6) }}>
           <span id={`${id}-name`} aria-hidden="true" style={{ ...styles.defaultStyle67c, maxWidth: w(200), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>

@@ -7,6 +7,7 @@ import { useNavigator } from '../../kit/StackView';
 import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
+import { scrollColumn } from '../../theme/boxes';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { VirtualGrid } from '../../widgets/VirtualGrid';
@@ -90,8 +91,8 @@ function FeedListView<R>({ name, title, rows, tile }: FeedListProps<R>) {
     <PageBackground>
       <div data-testid={name} onClick={closeKeyboard} className="feed-list-page">
         <TopBar title={t(title)} titleStyle={styles.defaultStyle55} onBack={() => nav.pop()} tallBackArea />
-        {/* Inline: the grid finds its scroller by its computed overflow before the ref is set, and unit tests (no stylesheets) see only inline styles. */}
-        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {/* On the element: the grid finds its scroller by its computed overflow before the ref is set. */}
+        <div ref={scroller} style={scrollColumn}>
           {state.kind === 'loading' ? <PlaceholderGrid /> : state.kind === 'ready' ? <TileGrid rows={state.data} tile={tile} scroller={() => scroller.current} /> : <EmptyState />}
         </div>
       </div>

@@ -8,6 +8,7 @@ import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
+import { keepBlanks } from '../../theme/boxes';
 import { ItemLoadingCard } from '../../widgets/ItemLoadingCard';
 import { CornerBadge } from '../../widgets/CornerBadge';
 import { moneyText } from '../../widgets/productTile';
@@ -119,7 +120,7 @@ function StruckPrice({ prefix, value, color, thickness }: { prefix: string; valu
   if (value === undefined) return null;
   return (
     <>
-      <span style={{ whiteSpace: 'pre' }}>{prefix}</span>
+      <span style={keepBlanks}>{prefix}</span>
       <span style={{ textDecoration: 'line-through', textDecorationColor: color, textDecorationThickness: px(thickness) }}>{value}</span>
     </>
   );

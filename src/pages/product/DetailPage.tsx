@@ -254,8 +254,8 @@ const BottomBar = observer(function BottomBar({ state, variant, onBuy, onAdd }: 
           {variant === 1 ? t('Chat') : 'Chat'}
         </button>
       )}
-      <Pill label={t('Buy_Now')} background={BUY_NOW_BACKGROUND} onPress={onBuy} style={{ flex: 1 }} />
-      <Pill label={t('Add_to_cart')} background={ADD_TO_CART_BACKGROUND} onPress={onAdd} style={{ flex: 1 }} />
+      <Pill label={t('Buy_Now')} background={BUY_NOW_BACKGROUND} onPress={onBuy} className="detail-bar-pill" />
+      <Pill label={t('Add_to_cart')} background={ADD_TO_CART_BACKGROUND} onPress={onAdd} className="detail-bar-pill" />
     </footer>
   );
 });

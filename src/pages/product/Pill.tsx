@@ -1,17 +1,17 @@
 // The pill buttons of the detail page's bottom bar and of its sheets, with their backgrounds.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { h, fs } from '../../kit/scale';
 import { plainButton } from '../../theme/plainButton';
 import { fontFace } from '../../theme/TextStyles';
 
 /** The round-cornered white pill buttons of the bottom bar and the sheets. */
-export function Pill({ label, background, onPress, style, busy }: { label: ReactNode; background: string; onPress: () => void; style?: CSSProperties; busy?: boolean }) {
+export function Pill({ label, background, onPress, className, busy }: { label: ReactNode; background: string; onPress: () => void; className?: string; busy?: boolean }) {
   return (
     <button
       type="button"
       onClick={onPress}
       disabled={busy}
-      className={plainButton} style={{ height: h(40), borderRadius: 25, background, color: '#251351', ...fontFace.bold(fs(14)), display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+      className={className === undefined ? plainButton : `${plainButton} ${className}`} style={{ height: h(40), borderRadius: 25, background, color: '#251351', ...fontFace.bold(fs(14)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {label}
     </button>

@@ -205,7 +205,7 @@ export const PurchaseSheet = definePage(
             <hr className="purchase-sheet-rule" />
           </div>
           <div style={{ padding: `${h(8)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${h(12)})` }}>
-            <Pill label={label} background={kind === 'buy' ? BUY_NOW_BACKGROUND : ADD_TO_CART_BACKGROUND} onPress={() => void act()} busy={busy} style={{ width: '100%' }} />
+            <Pill label={label} background={kind === 'buy' ? BUY_NOW_BACKGROUND : ADD_TO_CART_BACKGROUND} onPress={() => void act()} busy={busy} className="purchase-sheet-pill" />
           </div>
         </section>
       </div>

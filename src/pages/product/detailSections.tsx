@@ -8,7 +8,7 @@ import { h, w, fs } from '../../kit/scale';
 import { useT } from '../../i18n';
 import { realText, roundPercent } from '../../text/format';
 import { StarBar } from '../../widgets/StarBar';
-import { ServicePicture } from '../../widgets/ServicePicture';
+import { fillFrame, ServicePicture } from '../../widgets/ServicePicture';
 import type { DataEva, FinalResult } from '../../models/ProductDetailModel';
 import { distinctNames } from './OptionChooser';
 import { cleanDescription } from './cleanHtml';
@@ -29,7 +29,7 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
             return (
               <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} className="picture-carousel-slide">
                 {/* The slide's own drag belongs to the carousel, not to the picture. */}
-                <ServicePicture path={path} style={{ display: 'block', width: '100%', height: '100%' }} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
+                <ServicePicture path={path} className={fillFrame} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
                 {badge !== undefined && (
                   <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', ...fontFace.medium(fs(12)) }}>
                     {badge}

@@ -179,7 +179,7 @@ const OrderListBody = observer(function OrderListBody({ config, isLoading, purch
           count={rows.length}
           estimate={170}
           testId="order-list"
-          style={{ paddingTop: 8 }}
+          className="order-list"
           row={(i) => <OrderCard item={rows[i]} config={config} coinPrice={coin.coinPrice} onMove={onMove} onDetails={(orderId) => void openHere(nav, OrderDetail, { orderId })} onReport={onReport} />}
         />
       )}

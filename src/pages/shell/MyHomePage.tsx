@@ -23,6 +23,7 @@ import { AroundScreen } from '../around/lazyPages';
 import { CartScreen } from '../cart/lazyPages';
 import { DashBoarding } from '../dashboard/lazyPages';
 import { plainButton } from '../../theme/plainButton';
+import './shell.css';
 
 const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
 
@@ -143,7 +144,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         className={plainButton}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', maxWidth: w(76), ...extra }}
       >
-        <span style={{ position: 'relative', display: 'inline-block' }}>
+        <span className="tab-icon">
           <img src={selected ? b.activeIcon : b.icon} alt="" style={{ height: selected ? h(18) : h(20), display: 'block' }} />
           {b.tab === 3 && <CartBadge />}
         </span>
@@ -264,7 +265,7 @@ export const MyHomePage = definePage(
     const chosenAt = order.indexOf(state.selectedIndex);
     const mountedTabs = new Set(order.slice(0, Math.max(mountedCount, chosenAt + 1)));
     return (
-      <div data-testid="MyHomePage" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+      <div data-testid="MyHomePage" className="home-shell">
         {state.tabs.map((stack, i) =>
           mountedTabs.has(i) ? (
             <div key={i} data-tab={i} aria-hidden={state.selectedIndex !== i || undefined} style={{ position: 'absolute', inset: 0, ...(state.selectedIndex === i ? shownTab : hiddenTab) }}>

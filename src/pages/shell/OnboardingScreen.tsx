@@ -7,6 +7,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { linearGradientImage } from '../../theme/Gradients';
 import { MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
+import './shell.css';
 
 interface OnboardingPage {
   readonly title: string;
@@ -109,23 +110,23 @@ export const OnboardingScreen = definePage('OnboardingScreen', function Onboardi
   };
 
   return (
-    <div data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(assets/images/background_splashscreen.webp) center / 100% 100% no-repeat' }}>
+    <div data-testid="OnboardingScreen" className="onboarding-screen">
       <div
         ref={scroller}
         onScroll={onScroll}
-        style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehavior: 'none', scrollbarWidth: 'none' }}
+        className="onboarding-pages"
       >
         {PAGES.map((page, i) => (
           <section
             key={i}
             aria-label={page.title + (page.title1 ?? '')}
             aria-hidden={i !== index || undefined}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', textAlign: 'center' }}
+            className="onboarding-page"
           >
             <img src="assets/icons/icLogo.svg" alt="" style={{ width: px(64), height: px(52), objectFit: 'cover' }} />
             <div style={{ height: w(22), flexShrink: 0 }} />
             {i === 2 && page.title1 !== undefined ? (
-              <h1 style={{ margin: 0 }}>
+              <h1 className="onboarding-title">
                 <span style={styles.defaultStyle219}>{page.title}</span>
                 <span style={styles.defaultStyle220}>{page.title1}</span>
               </h1>

@@ -7,6 +7,7 @@ import { h, w } from '../../kit/scale';
 import { MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 import { OnboardingScreen } from './lazyPages';
+import './shell.css';
 
 export const ONBOARDING_KEY = 'hasViewedOnboarding';
 export const SPLASH_MS = 2000;
@@ -33,7 +34,7 @@ export function SplashScreen() {
     return () => void setImmersive(false);
   }, []);
   return (
-    <div data-testid="SplashScreen" style={{ position: 'absolute', inset: 0, background: 'url(assets/images/background_splashscreen.webp) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="SplashScreen" className="splash-screen">
       <img src="assets/icons/icLogoSplashScreen.svg" alt="Quorvel" style={{ width: w(229), height: h(157) }} />
     </div>
   );

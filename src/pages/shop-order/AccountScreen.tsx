@@ -7,7 +7,7 @@ import { useController } from '../../kit/useController';
 import { h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
-import { ServicePicture } from '../../widgets/ServicePicture';
+import { fillFrame, ServicePicture } from '../../widgets/ServicePicture';
 import { PageBackground, BackButton } from '../../widgets/TopBar';
 import { LoginController } from '../../controllers/LoginController';
 import { ProductController } from '../../controllers/ProductController';
@@ -99,9 +99,9 @@ export const AccountScreen = definePage(
             <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(10) }}>
               <span style={{ width: w(56), height: w(56), borderRadius: '50%', background: '#fff', overflow: 'hidden', flex: 'none', display: 'flex' }}>
                 {profile.image === '' ? (
-                  <img src="assets/icons/igEditprofile.svg" alt="" data-testid="hub-avatar-placeholder" style={{ width: '100%', height: '100%' }} />
+                  <img src="assets/icons/igEditprofile.svg" alt="" data-testid="hub-avatar-placeholder" className="hub-avatar-placeholder" />
                 ) : (
-                  <ServicePicture path={profile.image} testId="hub-avatar" style={{ width: '100%', height: '100%', display: 'block' }} />
+                  <ServicePicture path={profile.image} testId="hub-avatar" className={fillFrame} />
                 )}
               </span>
               <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
@@ -130,7 +130,7 @@ export const AccountScreen = definePage(
                 ))}
               </div>
             </section>
-            <section className="hub-block" style={{ height: h(210), backgroundImage: 'url(assets/icons/line1.png)' }}>
+            <section className="hub-block hub-promotions" style={{ height: h(210) }}>
               {PROMOTION_TILES.map((row, i) => (
                 <div key={i} className="hub-row">
                   {row.map(([label, icon]) => (
@@ -139,7 +139,7 @@ export const AccountScreen = definePage(
                 </div>
               ))}
             </section>
-            <section className="hub-block" style={{ backgroundImage: 'url(assets/icons/line3.svg)' }}>
+            <section className="hub-block hub-services">
               {SERVICE_TILES.map((row, i) => (
                 <div key={i} className="hub-row">
                   {row.map(([label, icon]) => (

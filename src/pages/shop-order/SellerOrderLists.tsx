@@ -199,7 +199,7 @@ const SellerOrderListBody = observer(function SellerOrderListBody({ list, isLoad
           count={rows.length}
           estimate={170}
           testId="order-list"
-          style={{ paddingTop: 8 }}
+          className="order-list"
           row={(i) => <OrderCard list={list} item={rows[i]} coinPrice={coin.coinPrice} onButton={onButton} />}
         />
       )}

@@ -10,11 +10,12 @@ import type { ShopManagerController, ShopPicture } from '../../controllers/ShopM
 import { openPictureSourceSheet, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import { showShortToast } from '../../widgets/toast';
-import { ServicePicture } from '../../widgets/ServicePicture';
+import { fillFrame, ServicePicture } from '../../widgets/ServicePicture';
 import { PageBackground, BackButton } from '../../widgets/TopBar';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
 import { plainButton } from '../../theme/plainButton';
 import { closeKeyboard } from '../../kit/keyboard';
+import './shop.css';
 
 /**
  * Picks a picture from `source` and uploads it behind the wait dialog. A cancel closes the sheet;
@@ -54,7 +55,7 @@ export function ShopPageFrame({ testId, onBack, children }: { testId: string; on
   return (
     <MenuHost>
       <PageBackground onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
-        <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div data-testid={testId} className="shop-form">
           <header style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`, flexShrink: 0 }}>
             <BackButton onBack={onBack} />
             <h1 style={{ margin: 0, flex: 1, fontWeight: 'inherit', ...styles.defaultStyle55 }}>{t('Shop_Manager')}</h1>
@@ -88,9 +89,9 @@ export const BannerArea = observer(function BannerArea({ shop, mode, onOpen }: {
     <>
       <button type="button" aria-label="Banner" onClick={onOpen} className={plainButton} style={{ display: 'block', position: 'relative', width: '100%', height: h(119), border, borderRadius: px(5), overflow: 'hidden', marginTop: h(8) }}>
         {picked ? (
-          <img src={picked.previewUrl} alt="" data-testid="picked-banner" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={picked.previewUrl} alt="" data-testid="picked-banner" className="shop-banner-picked" />
         ) : mode === 'edit' ? (
-          <ServicePicture path={shop.currentBannerPath} testId="stored-banner" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <ServicePicture path={shop.currentBannerPath} testId="stored-banner" className={fillFrame} />
         ) : (
           <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${h(4)} 0`, background: 'rgba(255,255,255,0.15)', textAlign: 'center', ...styles.defaultStyle183cc }}>{t('Touch_to_change')}</span>
         )}

@@ -13,7 +13,7 @@ import { Gradients } from '../../theme/Gradients';
 import { StoreController } from '../../controllers/StoreController';
 import { FiltersController } from '../../controllers/FiltersController';
 import { ProfileController } from '../../controllers/ProfileController';
-import { ServicePicture } from '../../widgets/ServicePicture';
+import { fillFrame, ServicePicture } from '../../widgets/ServicePicture';
 import { ShopLogo } from '../../widgets/ShopCard';
 import { PageBackground } from '../../widgets/TopBar';
 import { EndDrawer } from '../search/EndDrawer';
@@ -92,7 +92,7 @@ export const YourShopScreen = definePage(
         <div data-testid="YourShopScreen" onPointerDown={closeKeyboardOutsideTextFields} className="shop-screen">
           <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${h(10)})`, flexShrink: 0 }} />
           <div style={{ position: 'relative', height: h(119), flexShrink: 0 }}>
-            <ServicePicture path={shop?.store_img_banner} style={{ position: 'absolute', inset: 0, display: 'block' }} />
+            <ServicePicture path={shop?.store_img_banner} className={fillFrame} />
             <div style={{ position: 'absolute', top: h(8), left: w(12), right: w(12), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <button type="button" aria-label="Back" onClick={() => nav.pop()} className={plainButton} style={{ display: 'flex', alignItems: 'center', gap: w(8), ...white, ...fontFace.bold(fs(16)) }}>
                 <img src="assets/icons/back1.svg" alt="" style={{ width: w(10), height: h(19) }} />

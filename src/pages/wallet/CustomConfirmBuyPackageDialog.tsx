@@ -21,6 +21,7 @@ import { WalletButton, WalletField } from './walletForm';
 import { packagePrice } from './packageCards';
 import { plainButton } from '../../theme/plainButton';
 import { useLoad } from '../../kit/pageLoad';
+import './wallet.css';
 
 export interface CustomConfirmBuyPackageDialogProps {
   /** The package's position in the list on offer. */
@@ -62,7 +63,7 @@ export const CustomConfirmBuyPackageDialog = definePage(
         <label style={{ display: 'flex', alignItems: 'center', gap: w(8), marginBottom: h(12), padding: `${h(8)} ${w(12)}`, borderRadius: px(10), background: argb(withOpacity(0xffffffff, 0.15)) }}>
           <img src="assets/icons/iconZUB_QXR_20.png" alt="" style={{ width: w(24), height: w(24) }} />
           <select aria-label={t('Select_a_currency')} value={packages.coin} onChange={(e) => packages.setCoin(e.target.value)} style={{ flex: 1, background: 'transparent', border: 'none', color: '#fff', ...styles.defaultStyle55 }}>
-            <option value={PACKAGE_COIN} style={{ color: '#000' }}>
+            <option value={PACKAGE_COIN} className="package-coin-option">
               {PACKAGE_COIN}
             </option>
           </select>

@@ -23,6 +23,7 @@ import { CopyableText, HistoryBox, RowButton, TabBar, WalletTable } from './wall
 import { NotesTitle, TwoFactorArea, WalletButton, WalletField } from './walletForm';
 import { shortAddress, timeText } from './walletTexts';
 import { useLoad } from '../../kit/pageLoad';
+import './wallet.css';
 
 /** How a tab draws its tables: wallet addresses are shortened, user names shown whole. */
 const TAB_LOOK: Readonly<Record<TransferKind, { hint: TranslationKey; shorten: boolean; senderStatusLines: number }>> = {
@@ -101,7 +102,7 @@ export const TransferTab = observer(function TransferTab({ kind, onDone }: Trans
       </div>
       <TwoFactorArea on={form.mfaOn} value={transfer.twoFAController} onChange={(text) => form.typeCode(text)} error={shown('code')} nav={nav} />
       <WalletButton label={t('Transfer')} onClick={create} busy={form.busy} />
-      <div style={{ height: 50, flex: 'none' }} />
+      <div className="transfer-gap" />
       <HistoryBox title={t('History')} loading={false} empty={false} height={250}>
         <TabBar labels={[t('Sender_Transactions'), t('Receiver_Transactions')]} selected={table} onSelect={setTable} />
         <div style={{ height: h(210) }}>

@@ -7,10 +7,11 @@ import { h, px, w } from '../../kit/scale';
 import { openHere, type NavStack } from '../../kit/navigation';
 import { TextStyles } from '../../theme/TextStyles';
 import { argb, withOpacity } from '../../theme/colors';
-import { FilledField, TWO_FACTOR_PILL } from '../auth/fields';
+import { FilledField, TWO_FACTOR_PILL, WhiteSpinner } from '../auth/fields';
 import { Security2FA } from '../2FA/lazyPages';
 import { plainButton } from '../../theme/plainButton';
 import { boxedText, lineClamp } from '../../widgets/boxedText';
+import './wallet.css';
 
 const fieldText = (styles: TextStyles) => styles.defaultStyle198;
 
@@ -49,9 +50,7 @@ export function WalletButton({ label, onClick, busy, actsWhileBusy = false }: Wa
       style={{ width: '100%', height: h(48), border: 'none', borderRadius: h(24), background: TWO_FACTOR_PILL, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: ignores ? 'default' : 'pointer', padding: 0, flex: 'none' }}
     >
       {busy ? (
-        <svg width="24" height="24" viewBox="0 0 36 36" role="progressbar" aria-busy="true" style={{ animation: 'spin 1s linear infinite' }}>
-          <circle cx="18" cy="18" r="15" fill="none" stroke="#fff" strokeWidth="4" strokeDasharray="70 100" strokeLinecap="round" />
-        </svg>
+        <WhiteSpinner />
       ) : (
         <span style={styles.defaultStyle132}>{label}</span>
       )}
@@ -75,7 +74,7 @@ export function NotesTitle({ title, style }: { title: string; style?: CSSPropert
       </button>
       {open && (
         <>
-          <div data-testid="notes-dim" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 60 }} />
+          <div data-testid="notes-dim" onClick={() => setOpen(false)} className="wallet-notes-dim" />
           <div
             role="note"
             onClick={() => setOpen(false)}

@@ -7,6 +7,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { PageBackground, TopBar } from '../../widgets/TopBar';
 import { closeKeyboardOutsideFields } from '../auth/fields';
 import { MenuButton, MenuHost } from '../dashboard/menu/MenuHost';
+import './wallet.css';
 
 export interface WalletFrameProps {
   readonly title: string;
@@ -23,7 +24,7 @@ export function WalletFrame({ title, testId, children, menu = true, centredTitle
   const action = menu ? <MenuButton /> : centredTitle ? <span style={{ width: w(18) }} /> : undefined;
   const page = (
     <PageBackground>
-      <div data-testid={testId} onPointerDown={(e) => closeKeyboardOutsideFields(e.target)} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div data-testid={testId} onPointerDown={(e) => closeKeyboardOutsideFields(e.target)} className="wallet-frame">
         <TopBar title={title} titleStyle={{ ...styles.defaultStyle27, textAlign: centredTitle ? 'center' : 'left' }} onBack={() => stack.remove(entry.id)} action={action} />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column', paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)})` }}>{children}</main>
       </div>

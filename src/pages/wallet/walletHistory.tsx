@@ -10,6 +10,7 @@ import { TWO_FACTOR_PILL } from '../auth/fields';
 import { plainButton } from '../../theme/plainButton';
 import { copyWithToast } from './walletTexts';
 import { boxedText, oneLine } from '../../widgets/boxedText';
+import './wallet.css';
 
 /** The widest a text of a history cell grows: longer ones end with an ellipsis. */
 const cellText: CSSProperties = { ...oneLine, display: 'block', maxWidth: w(240) };
@@ -30,8 +31,8 @@ export function WalletTable({ headers, rows, label }: { headers: readonly string
   const styles = new TextStyles();
   const cell: CSSProperties = { ...styles.defaultStyle183aa, padding: `${h(6)} ${w(8)}`, whiteSpace: 'nowrap', borderBottom: `${px(1)} solid ${argb(withOpacity(0xffffffff, 0.12))}`, textAlign: 'left', verticalAlign: 'middle' };
   return (
-    <div style={{ overflow: 'auto', height: '100%' }}>
-      <table aria-label={label} style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+    <div className="wallet-table-scroller">
+      <table aria-label={label} className="wallet-table">
         <thead>
           <tr>
             {headers.map((header, i) => (

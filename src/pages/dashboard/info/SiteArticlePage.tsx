@@ -22,17 +22,17 @@ export function siteAddress(path: string): string {
 export interface ArticleHeaderProps {
   readonly title: string;
   readonly onBack: () => void;
-  /** Added to the header's own style (its background, for one). */
-  readonly style?: CSSProperties;
+  /** The header's class (its background, for one). */
+  readonly className?: string;
   /** Added to the title's text style. */
   readonly titleStyle?: CSSProperties;
 }
 
 /** The header of the article and placeholder pages: the back arrow, then the title. */
-export function ArticleHeader({ title, onBack, style, titleStyle }: ArticleHeaderProps) {
+export function ArticleHeader({ title, onBack, className, titleStyle }: ArticleHeaderProps) {
   const styles = new TextStyles();
   return (
-    <header onClick={closeKeyboardOnBareTap} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), ...style, overflow: 'hidden' }}>
+    <header onClick={closeKeyboardOnBareTap} className={className} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), overflow: 'hidden' }}>
       <button
         type="button"
         aria-label="Back"
@@ -61,7 +61,7 @@ export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
       <ArticleHeader
         title={t(title)}
         onBack={() => nav.pop()}
-        style={{ background: 'url(assets/images/bgn.webp) center / 100% 100% no-repeat' }}
+        className="site-article-header"
         titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       />
       <iframe
