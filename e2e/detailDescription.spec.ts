@@ -53,7 +53,7 @@ test.describe('product description and sheets', () => {
     const html = [
       '<p>Made of cotton</p>',
       `<img src="${foreign}/pixel.gif" alt="pixel">`,
-      `<img src="images/products/p1.svg" srcset="${foreign}/2x.png 2x" alt="own">`,
+      `<img src="images/products/p1.png" srcset="${foreign}/2x.png 2x" alt="own">`,
       `<picture><source srcset="${foreign}/a.webp"><img src="${foreign}/a.png"></picture>`,
       `<video poster="${foreign}/poster.png" src="${foreign}/v.mp4" autoplay></video>`,
       `<audio src="${foreign}/a.mp3" autoplay></audio>`,
@@ -71,7 +71,7 @@ test.describe('product description and sheets', () => {
     const body = (await openProduct(page, name)).description;
     await body.getByText('Made of cotton').scrollIntoViewIfNeeded();
     await expect(body.locator('img')).toHaveCount(1);
-    await expect(body.locator('img')).toHaveAttribute('src', `${FILES}/images/products/p1.svg`);
+    await expect(body.locator('img')).toHaveAttribute('src', `${FILES}/images/products/p1.png`);
     await expect(body.locator('video, audio, source, picture, svg, [srcset], [background]')).toHaveCount(0);
     await expect(body.getByText('relative')).not.toHaveAttribute('href', /.*/);
     await expect(body.getByRole('link', { name: 'guide' })).toHaveAttribute('href', 'https://shop.example/guide');

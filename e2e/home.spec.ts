@@ -202,7 +202,7 @@ test.describe('home tab', () => {
   });
 
   test('a full list of 600 rows builds only the rows near the screen and scrolls to its end', async ({ page, request }) => {
-    const rows = Array.from({ length: 600 }, (_, i) => ({ product_id: i + 1, product_name: `Row ${i + 1}`, product_price: 20, product_price_sale: 15, product_percent: 25, product_image: 'images/products/p1.svg', product_created_by: 'by Shop YLQ' }));
+    const rows = Array.from({ length: 600 }, (_, i) => ({ product_id: i + 1, product_name: `Row ${i + 1}`, product_price: 20, product_price_sale: 15, product_percent: 25, product_image: 'images/products/p1.png', product_created_by: 'by Shop YLQ' }));
     const home = await openHome(page);
     const list = new ProductListPage(page);
     await fault(request, 'v1/user/product/bestsell', { error: false, message: 'ok', data: rows });

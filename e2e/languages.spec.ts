@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { layoutFaults, quietWatcher } from './guards';
 import { AddressForm, AddressList, Cart, PayPage } from './pages/cart';
@@ -7,6 +7,7 @@ import { CategoryTab, ProductPage } from './pages/product';
 import { SearchPage, SearchResults } from './pages/search';
 import { SideMenu } from './pages/sideMenu';
 import { ShopPage } from './pages/store';
+import { productMarkBox } from '../standin/pictures';
 import { memberToken } from './support';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
@@ -24,20 +25,23 @@ type Key = keyof typeof en;
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
 /**
- * The stand-in draws a product's number into its picture (a `<text>` of the SVG): the box it takes
- * on the screen, where the picture is shown in `picture`.
+ * The stand-in draws a product's number into its picture (`productMarkBox`): the box it takes on
+ * the screen, where the picture is shown in `picture`.
  */
-async function pictureMark(request: APIRequestContext, picture: Locator): Promise<{ left: number; top: number; right: number; bottom: number }> {
-  const { src, box, fit } = await picture.evaluate((img: HTMLImageElement) => ({ src: img.currentSrc, box: img.getBoundingClientRect().toJSON() as DOMRect, fit: getComputedStyle(img).objectFit }));
-  const svg = await (await request.get(src)).text();
-  const side = Number(/viewBox="0 0 (\d+) \1"/.exec(svg)?.[1]);
-  const mark = /<text x="([\d.]+)" y="([\d.]+)" text-anchor="end"[^>]*font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/.exec(svg);
-  expect(side > 0 && mark, `a square picture with its number: ${svg.slice(0, 200)}`).toBeTruthy();
-  const [x, y, size] = [Number(mark![1]), Number(mark![2]), Number(mark![3])];
+async function pictureMark(picture: Locator): Promise<{ left: number; top: number; right: number; bottom: number }> {
+  const { src, box, fit, side, height } = await picture.evaluate((img: HTMLImageElement) => ({
+    src: img.currentSrc,
+    box: img.getBoundingClientRect().toJSON() as DOMRect,
+    fit: getComputedStyle(img).objectFit,
+    side: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+  const id = /\/images\/products\/p(\d+)(?:-view\d+)?\.png$/.exec(src)?.[1];
+  expect(side > 0 && side === height && id, `a square picture of a product: ${src} (${side} × ${height})`).toBeTruthy();
+  const mark = productMarkBox(Number(id));
   const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / side, box.height / side);
-  const at = (u: number, v: number) => ({ x: box.left + (box.width - side * scale) / 2 + u * scale, y: box.top + (box.height - side * scale) / 2 + v * scale });
-  const from = at(x - size * 0.65 * mark![4].length, y - size * 0.75);
-  const to = at(x, y + size * 0.2);
+  const at = (u: number, v: number) => ({ x: box.left + (box.width - side * scale) / 2 + u * side * scale, y: box.top + (box.height - side * scale) / 2 + v * side * scale });
+  const [from, to] = [at(mark.left, mark.top), at(mark.right, mark.bottom)];
   return { left: from.x, top: from.y, right: to.x, bottom: to.y };
 }
 
@@ -151,7 +155,7 @@ for (const [code, table] of Object.entries(TABLES)) {
     const shownSlide = product.root.getByRole('group', { name: /^1\// });
     const counter = shownSlide.getByText(/^1\/\d+$/);
     await expect(shownSlide.getByTestId('slide-picture')).toHaveAttribute('data-state', 'shown');
-    const [mark, over] = [await pictureMark(request, shownSlide.getByTestId('slide-picture')), await counter.boundingBox()];
+    const [mark, over] = [await pictureMark(shownSlide.getByTestId('slide-picture')), await counter.boundingBox()];
     if (over && over.x < mark.right && over.x + over.width > mark.left && over.y < mark.bottom && over.y + over.height > mark.top) faults.push(`detail: the counter ${await counter.textContent()} covers the picture's mark`);
     const shop = new ShopPage(page);
     await visit('shop page', () => product.root.getByRole('button', { name: T('View_Shop'), exact: true }).click(), shop.products.getByTestId('product-card').first());

@@ -15,7 +15,7 @@ async function answerWith(request: APIRequestContext, path: string, body: string
 }
 
 const row = (id: string, name: string, price: string) =>
-  `{"product_id":${id},"product_name":"${name}","product_price":${price},"product_price_sale":${price},"product_percent":10,"product_image":"images/products/p1.svg","product_created_by":"by Shop YLQ"}`;
+  `{"product_id":${id},"product_name":"${name}","product_price":${price},"product_price_sale":${price},"product_percent":10,"product_image":"images/products/p1.png","product_created_by":"by Shop YLQ"}`;
 
 async function openBestSells(page: Page): Promise<ProductListPage> {
   const list = new ProductListPage(page);
@@ -72,7 +72,7 @@ test.describe('answers as written', () => {
         product_name: `Product number ${i + 1}`,
         product_price: 19.99 + i,
         product_price_sale: 14.5 + i,
-        product_image: `images/products/p${(i % 9) + 1}.svg`,
+        product_image: `images/products/p${(i % 9) + 1}.png`,
         product_created_by: 'BY Shop VQ',
         product_quantity: 100 + i,
         product_rating: 4.5,

@@ -6,7 +6,7 @@
  * Route families read it with `catalogueOf(ctx.state)` at request time; the first call for a
  * state builds it and stores its pictures in `state.files`, where the file server finds them.
  */
-import { avatarSvg, landscapeSvg, productSvg } from './pictures';
+import { avatarSvg, landscapeSvg, productPicture } from './pictures';
 import { defineSlice, type Slice } from './state';
 
 export interface Category {
@@ -345,7 +345,7 @@ function products(cats: Category[], shopList: Shop[]): Product[] {
       price,
       priceSale,
       percent,
-      image: `images/products/p${id}.svg`,
+      image: `images/products/p${id}.png`,
       createdBy: shop.label,
       quantity: 5 + Math.floor(rand() * 300),
       rating: Math.round((3 + rand() * 2) * 2) / 2,
@@ -378,7 +378,7 @@ function sellerProducts(shop: Shop): Product[] {
     price: round2(percent >= 100 ? priceSale : priceSale / (1 - percent / 100)),
     priceSale,
     percent,
-    image: `images/products/p${id}.svg`,
+    image: `images/products/p${id}.png`,
     createdBy: shop.label,
     quantity,
     rating: 0,
@@ -399,7 +399,7 @@ function sellerProducts(shop: Shop): Product[] {
     origin: 'Vietnam',
     tax: 8,
     packageId: 512,
-    detailImages: [`images/products/p${id}-view2.svg`],
+    detailImages: [`images/products/p${id}-view2.png`],
     parameter: null,
     status: 'Active',
     dateAdded,
@@ -456,9 +456,9 @@ export const catalogueOf: Slice<Catalogue> = defineSlice(
   'catalogue',
   (state) => buildCatalogue(state.data),
   (c, state) => {
-    for (const p of c.products) if (p.image !== '') state.putFile(p.image, Buffer.from(productSvg(p)));
+    for (const p of c.products) if (p.image !== '') state.putFile(p.image, () => productPicture(p));
     // The seller's own detail pictures, as the edit form shows them.
-    for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, Buffer.from(productSvg(p)));
+    for (const p of c.products) for (const path of p.seller?.detailImages ?? []) state.putFile(path, () => productPicture(p));
     for (const s of c.shops) state.putFile(s.logo, Buffer.from(avatarSvg(s.name, s.id + 10)));
     for (const s of c.shops) if (s.banner !== undefined) state.putFile(s.banner, Buffer.from(landscapeSvg(s.id + 20)));
     for (const b of c.banners) state.putFile(b.image, Buffer.from(landscapeSvg(b.bannerId)));

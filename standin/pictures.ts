@@ -1,10 +1,11 @@
 /**
  * Every picture the stand-in draws itself, so nothing is fetched from elsewhere: avatars,
- * landscapes (banners, the photo service, packages, chat), products, categories and the detail
- * views as SVG, and QR codes as PNG. Every picture depends only on its arguments: the same seed
+ * landscapes (banners, the photo service, packages, chat), categories and the detail views as
+ * SVG, products and QR codes as PNG. Every picture depends only on its arguments: the same seed
  * gives the same bytes.
  */
 import QRCode from 'qrcode';
+import { diagonal, ellipse, hexRgb, hslRgb, outline, Raster, roundRect, scaled, stroke, type Outline, type Point } from './raster';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -65,32 +66,113 @@ ${trees}
 `;
 }
 
-// Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas.
-const SHAPES: Record<number, string> = {
+// Simple silhouettes per level-1 category, drawn on a 200 × 200 canvas: each layer's outlines,
+// colour and opacity.
+type Layer = readonly [outlines: readonly Outline[], colour: string, opacity: number];
+const WHITE = '#ffffff';
+const SHAPES: Record<number, readonly Layer[]> = {
   // a T-shirt
-  1: '<path d="M70 40 L100 52 L130 40 L168 62 L152 94 L136 86 L136 164 L64 164 L64 86 L48 94 L32 62 Z" fill="#fff" opacity="0.92"/>',
+  1: [[[[[70, 40], [100, 52], [130, 40], [168, 62], [152, 94], [136, 86], [136, 164], [64, 164], [64, 86], [48, 94], [32, 62]]], WHITE, 0.92]],
   // a phone
-  2: '<rect x="66" y="30" width="68" height="140" rx="12" fill="#fff" opacity="0.92"/><rect x="74" y="44" width="52" height="100" rx="4" fill="#251351" opacity="0.55"/><circle cx="100" cy="156" r="5" fill="#251351" opacity="0.55"/>',
+  2: [
+    [[roundRect(66, 30, 68, 140, 12)], WHITE, 0.92],
+    [[roundRect(74, 44, 52, 100, 4)], '#251351', 0.55],
+    [[ellipse(100, 156, 5)], '#251351', 0.55],
+  ],
   // a lamp
-  3: '<path d="M70 50 L130 50 L150 100 L50 100 Z" fill="#fff" opacity="0.92"/><rect x="95" y="100" width="10" height="50" fill="#fff" opacity="0.92"/><rect x="70" y="150" width="60" height="12" rx="6" fill="#fff" opacity="0.92"/>',
+  3: [
+    [[[[70, 50], [130, 50], [150, 100], [50, 100]]], WHITE, 0.92],
+    [[roundRect(95, 100, 10, 50)], WHITE, 0.92],
+    [[roundRect(70, 150, 60, 12, 6)], WHITE, 0.92],
+  ],
   // a bottle
-  4: '<rect x="88" y="28" width="24" height="22" rx="4" fill="#fff" opacity="0.92"/><path d="M80 50 L120 50 L132 78 L132 166 Q132 172 126 172 L74 172 Q68 172 68 166 L68 78 Z" fill="#fff" opacity="0.92"/><rect x="76" y="100" width="48" height="34" rx="4" fill="#F40074" opacity="0.6"/>',
+  4: [
+    [[roundRect(88, 28, 24, 22, 4)], WHITE, 0.92],
+    [[outline(['M', 80, 50], ['L', 120, 50], ['L', 132, 78], ['L', 132, 166], ['Q', 132, 172, 126, 172], ['L', 74, 172], ['Q', 68, 172, 68, 166], ['L', 68, 78])], WHITE, 0.92],
+    [[roundRect(76, 100, 48, 34, 4)], '#F40074', 0.6],
+  ],
   // a ball
-  5: '<circle cx="100" cy="100" r="62" fill="#fff" opacity="0.92"/><path d="M40 100 Q100 60 160 100 M40 100 Q100 140 160 100 M100 38 L100 162" stroke="#251351" stroke-width="5" fill="none" opacity="0.5"/>',
+  5: [
+    [[ellipse(100, 100, 62)], WHITE, 0.92],
+    [
+      [
+        ...stroke(outline(['M', 40, 100], ['Q', 100, 60, 160, 100]), 5),
+        ...stroke(outline(['M', 40, 100], ['Q', 100, 140, 160, 100]), 5),
+        ...stroke([[100, 38], [100, 162]], 5),
+      ],
+      '#251351',
+      0.5,
+    ],
+  ],
 };
 
-/** The product's picture: its category's silhouette on a gradient picked from its id, its number at the top right (clear of the counter and the badge the app lays over it). */
-export function productSvg(p: { readonly id: number; readonly categoryId: number }): string {
+// The strokes of the mark's characters, on a box 4 wide and 7 tall (the top of a capital to the baseline).
+const GLYPHS: Record<string, readonly Point[][]> = {
+  '#': [[[1.5, 0.6], [1, 6.4]], [[3.2, 0.6], [2.7, 6.4]], [[0.1, 2.3], [4, 2.3]], [[0, 4.7], [3.9, 4.7]]],
+  '0': [outline(['M', 2, 0], ['Q', 4, 0, 4, 3.5], ['Q', 4, 7, 2, 7], ['Q', 0, 7, 0, 3.5], ['Q', 0, 0, 2, 0])],
+  '1': [[[0.8, 1.4], [2.4, 0], [2.4, 7]]],
+  '2': [outline(['M', 0.1, 1.6], ['Q', 0.5, 0, 2, 0], ['Q', 3.9, 0, 3.9, 1.9], ['Q', 3.9, 3, 2.6, 4.2], ['L', 0, 7], ['L', 4, 7])],
+  '3': [
+    outline(['M', 0.2, 1.2], ['Q', 0.8, 0, 2, 0], ['Q', 3.8, 0, 3.8, 1.8], ['Q', 3.8, 3.4, 1.8, 3.4]),
+    outline(['M', 1.8, 3.4], ['Q', 4, 3.4, 4, 5.2], ['Q', 4, 7, 2, 7], ['Q', 0.6, 7, 0, 5.8]),
+  ],
+  '4': [[[3, 7], [3, 0], [0, 4.9], [4.2, 4.9]]],
+  '5': [outline(['M', 3.8, 0], ['L', 0.6, 0], ['L', 0.2, 3.5], ['Q', 0.9, 2.7, 2, 2.7], ['Q', 4, 2.7, 4, 4.85], ['Q', 4, 7, 2, 7], ['Q', 0.6, 7, 0, 5.9])],
+  '6': [outline(['M', 3.4, 0.1], ['Q', 0, 0.4, 0, 4.4], ['Q', 0, 7, 2, 7], ['Q', 4, 7, 4, 4.9], ['Q', 4, 2.8, 2, 2.8], ['Q', 0.6, 2.8, 0, 4])],
+  '7': [[[0, 0], [4, 0], [1.4, 7]]],
+  '8': [
+    outline(['M', 2, 3.4], ['Q', 0.2, 3.4, 0.2, 1.7], ['Q', 0.2, 0, 2, 0], ['Q', 3.8, 0, 3.8, 1.7], ['Q', 3.8, 3.4, 2, 3.4]),
+    outline(['M', 2, 3.4], ['Q', 0, 3.4, 0, 5.2], ['Q', 0, 7, 2, 7], ['Q', 4, 7, 4, 5.2], ['Q', 4, 3.4, 2, 3.4]),
+  ],
+  '9': [outline(['M', 4, 3], ['Q', 3.4, 4.2, 2, 4.2], ['Q', 0, 4.2, 0, 2.1], ['Q', 0, 0, 2, 0], ['Q', 4, 0, 4, 2.6], ['Q', 4, 6.6, 0.6, 6.9])],
+};
+
+// The mark: its right edge and baseline on the 200 × 200 canvas, one glyph unit (a capital is 7
+// units tall), the stroke's width and the step from one character to the next, in units.
+const MARK = { right: 188, baseline: 26, unit: 11.5 / 7, weight: 1.3, advance: 5.9 } as const;
+
+/** A product's number as its picture shows it: `#` and its digits. */
+const markText = (id: number): string => `#${id}`;
+
+/** The box the product's number takes in its picture, as shares of the picture's side (0 to 1). */
+export function productMarkBox(id: number): { left: number; top: number; right: number; bottom: number } {
+  const { right, baseline, unit, weight, advance } = MARK;
+  const width = ((markText(id).length - 1) * advance + 4 + weight) * unit;
+  return { left: (right - width) / 200, top: (baseline - (7 + weight / 2) * unit) / 200, right: right / 200, bottom: (baseline + (weight / 2) * unit) / 200 };
+}
+
+function markOutlines(id: number): Point[][] {
+  const { right, baseline, unit, weight, advance } = MARK;
+  const text = markText(id);
+  const left = right - (weight / 2 + 4 + (text.length - 1) * advance) * unit;
+  return [...text].flatMap((c, i) =>
+    GLYPHS[c].flatMap((line) => stroke(line.map(([x, y]) => [left + (x + i * advance) * unit, baseline + (y - 7) * unit] as const), weight * unit)),
+  );
+}
+
+/** The side, in pixels, of a product's picture: tiles draw it at 110 to 120 px, on a screen of twice that density. */
+export const PRODUCT_PICTURE_SIDE = 240;
+
+const productPictures = new Map<string, Buffer>();
+
+/**
+ * The product's picture as a PNG: its category's silhouette on a gradient picked from its id, its
+ * number at the top right (clear of the counter and the badge the app lays over it). Drawn once per
+ * product and kept.
+ */
+export function productPicture(p: { readonly id: number; readonly categoryId: number }): Buffer {
+  const key = `${p.id}/${p.categoryId}`;
+  const kept = productPictures.get(key);
+  if (kept) return kept;
+  const side = PRODUCT_PICTURE_SIDE;
+  const k = side / 200;
   const hue = (p.id * 47 + p.categoryId * 60) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue}, 75%, 62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360}, 70%, 40%)"/>
-</linearGradient></defs>
-<rect width="200" height="200" fill="url(#g)"/>
-${SHAPES[p.categoryId] ?? SHAPES[5]}
-<text x="188" y="26" text-anchor="end" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill="#fff" opacity="0.85">#${p.id}</text>
-</svg>
-`;
+  const picture = new Raster(side, side, diagonal(side, hslRgb(hue, 75, 62), hslRgb(hue + 50, 70, 40)));
+  for (const [outlines, colour, opacity] of SHAPES[p.categoryId] ?? SHAPES[5]) picture.fill(scaled(outlines, k), hexRgb(colour), opacity);
+  picture.fill(scaled(markOutlines(p.id), k), hexRgb(WHITE), 0.85);
+  const png = picture.png();
+  productPictures.set(key, png);
+  return png;
 }
 
 // One colour per top-level category, the levels below in lighter shades.

@@ -231,7 +231,8 @@ describe('every route that may take a body', () => {
 });
 
 describe('compressed answers', () => {
-  // What the caller accepts → the coding of a feed answer and of a seeded picture.
+  // What the caller accepts → the coding of a feed answer and of a seeded picture drawn as SVG
+  // (a raster picture, already compressed, goes as it is).
   const CASES: [string | undefined, string | undefined][] = [
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip', 'gzip'],
@@ -244,18 +245,21 @@ describe('compressed answers', () => {
     const app = await createStandin({ fixedClock: true });
     try {
       const plain = await app.api.inject({ method: 'GET', url: '/api/v1/user/product/bestsell' });
-      const picture = await app.file.inject({ method: 'GET', url: '/images/products/p1.svg' });
+      const picture = await app.file.inject({ method: 'GET', url: '/images/shops/s1.svg' });
+      const raster = await app.file.inject({ method: 'GET', url: '/images/products/p1.png' });
       for (const [accept, coding] of CASES) {
         const headers = accept === undefined ? {} : { 'accept-encoding': accept };
         for (const [answer, base] of [
           [await app.api.inject({ method: 'GET', url: '/api/v1/user/product/bestsell', headers }), plain],
-          [await app.file.inject({ method: 'GET', url: '/images/products/p1.svg', headers }), picture],
+          [await app.file.inject({ method: 'GET', url: '/images/shops/s1.svg', headers }), picture],
         ] as const) {
           expect(answer.headers['content-encoding'], `${accept}: ${answer.statusCode} ${answer.headers['content-type']} ${answer.rawPayload.length}`).toBe(coding);
           const body = coding === 'br' ? brotliDecompressSync(answer.rawPayload) : coding === 'gzip' ? gunzipSync(answer.rawPayload) : answer.rawPayload;
           expect(body.equals(base.rawPayload), `${accept}`).toBe(true);
           if (coding !== undefined) expect(answer.rawPayload.length).toBeLessThan(base.rawPayload.length);
         }
+        const again = await app.file.inject({ method: 'GET', url: '/images/products/p1.png', headers });
+        expect([again.headers['content-type'], again.headers['content-encoding'], again.rawPayload.equals(raster.rawPayload)], `${accept}`).toEqual(['image/png', undefined, true]);
       }
       // A short answer goes as it is.
       const short = await app.api.inject({ method: 'GET', url: '/api/v1/user/product/detail?id=999999', headers: { 'accept-encoding': 'br' } });

@@ -5,8 +5,8 @@ import { scenarioData, scenarios, type Member } from './scenarios';
 import { contentTypeFor, safeFileName } from './files';
 
 export interface StoredFile {
-  body: Buffer;
-  contentType: string;
+  readonly body: Buffer;
+  readonly contentType: string;
 }
 
 export interface MailItem {
@@ -147,8 +147,10 @@ export class State {
     return item;
   }
 
-  putFile(path: string, body: Buffer): void {
-    this.files.set(path, { body, contentType: contentTypeFor(path) });
+  /** Stores a file; a picture the stand-in draws itself may be given as its drawing, done at its first read. */
+  putFile(path: string, body: Buffer | (() => Buffer)): void {
+    const contentType = contentTypeFor(path);
+    this.files.set(path, typeof body === 'function' ? { contentType, get body() { return body(); } } : { body, contentType });
   }
 
   /** Stores an upload and answers its path relative to the file server's root. */

@@ -82,7 +82,7 @@ describe('feed answers', () => {
     const image = (d.data_top_trend as Json[])[0].product_image as string;
     const picture = await s.file.inject({ method: 'GET', url: `/${image}` });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toMatch(/svg/);
+    expect(picture.headers['content-type']).toBe('image/png');
     const empty = data((await get('v1/user/product/homeAll?type=app', 'empty')).body);
     expect(Object.values(empty).every((v) => Array.isArray(v) && v.length === 0)).toBe(true);
     expect(data((await get('v1/user/around/list?page=1&limit=10', 'empty')).body)).toEqual({ data: [], total_count: [{ total: 0 }] });
