@@ -14,6 +14,11 @@ const pagePush = [
 ];
 
 // Code on demand is read through kit/lazyPage.ts (lazyPage, lazyPart), which keeps a chunk's state out of React.
+// A page draws a controller's busy flag only as the load hook's state (useLoad's `busy`).
+const busyFlag = {
+  selector: "MemberExpression[property.name=/^(isLoading|loading)$/]:not(Property[key.name='busy'] > ArrowFunctionExpression MemberExpression)",
+  message: "Draw a controller's busy flag through useLoad of kit/pageLoad.ts: pass it as `busy: () => controller.flag` and draw the state.",
+};
 const reactLazy = { selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name=/^(lazy|Suspense)$/]", message: 'Fetch a page or a part of one on demand with lazyPage or lazyPart of kit/lazyPage.tsx.' };
 
 export default tseslint.config(
@@ -74,10 +79,13 @@ export default tseslint.config(
         'error',
         { selector: "CallExpression[callee.property.name='register'][callee.object.name='registry']", message: 'A page reaches its controllers with useController(Type); only the shell pre-registers.' },
         negatedLength,
+        reactLazy,
         ...pagePush,
+        busyFlag,
       ],
     },
   },
+  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', negatedLength, reactLazy, ...pagePush, busyFlag] } },
   {
     // Every spec runs against its worker's own servers, which only the fixture's `test` knows.
     files: ['e2e/**/*.spec.ts'],

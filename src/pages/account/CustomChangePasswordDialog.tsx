@@ -17,6 +17,7 @@ import { EyeButton, FieldError, HintedInput } from './accountFields';
 import { horizontalGradient, verticalGradient } from './accountBackgrounds';
 import { PillButton } from './accountButtons';
 import { useController } from '../../kit/useController';
+import { useLoad } from '../../kit/pageLoad';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 import './account.css';
@@ -52,6 +53,8 @@ export const CustomChangePasswordDialog = definePage(
     const close = () => stack.remove(entry.id);
     const touch = (field: Field) => !touched[field] && setTouched({ ...touched, [field]: true });
     const twoFactorOn = profile.profileData?.mfa === 1;
+    // While the change is sent (the controller's busy flag), the dialog shows the loading animation.
+    const sending = useLoad(null, { busy: () => controller.loading });
 
     const errors: Record<Field, string | undefined> = {
       old: touched.old ? keyText(lengthRule(controller.oldPasswordController, 6, 250, 'Old_Password_must_be_at_least_6_characters', 'Old_Password_cannot_exceed_250_characters')) : undefined,
@@ -108,7 +111,7 @@ export const CustomChangePasswordDialog = definePage(
           }}
           style={{ width: '100%', maxHeight: '100%', overflowY: 'auto', borderRadius: w(16), backgroundImage: horizontalGradient(0xff502d9f, 0xff08021c), boxSizing: 'border-box' }}
         >
-          {controller.loading ? (
+          {sending.state.kind === 'loading' ? (
             <div style={{ height: h(360) }}>
               <LoadingGif />
             </div>

@@ -45,7 +45,7 @@ describe('opening a detail page', () => {
     pending.forEach((p) => p.reject(new DetailLoadFailure()));
     await flush();
     expect(views).toEqual([]);
-    expect(state.isLoading).toBe(false);
+    expect(state.opening).toBe(false);
     expect(state.body('Error')).toEqual({ kind: 'error', text: 'Error: Exception: Failed to load product details' });
   });
 

@@ -19,7 +19,7 @@ type FirstOutcome = { kind: 'pending' } | { kind: 'answer'; model: ProductDetail
 
 export class ProductDetailState {
   /** True until the awaited load and the view count have ended. */
-  isLoading = true;
+  opening = true;
   /** What the load made at opening gave: the body shows it, whatever a later load gives. */
   first: FirstOutcome = { kind: 'pending' };
   /** The latest answer for this page's product, from any of its loads. */
@@ -63,13 +63,13 @@ export class ProductDetailState {
     } catch (error) {
       this.failed(error);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.opening = false));
     }
   }
 
   /** A new delivery address was created in the buy flow: load the page again. */
   reloadAfterAddress(): void {
-    this.isLoading = true;
+    this.opening = true;
     void this.loadData();
   }
 
@@ -92,7 +92,7 @@ export class ProductDetailState {
 
   /** What the body shows: loading, then the outcome of the load made at opening. */
   body(errorWord: string): BodyState {
-    if (this.isLoading) return { kind: 'loading' };
+    if (this.opening) return { kind: 'loading' };
     const first = this.first;
     if (first.kind === 'pending') return { kind: 'loading' };
     if (first.kind === 'failed') return { kind: 'error', text: `${errorWord}: ${errorText(first.error)}` };

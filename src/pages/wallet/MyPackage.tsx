@@ -13,6 +13,7 @@ import { ProfileController } from '../../controllers/ProfileController';
 import { WalletFrame } from './walletFrame';
 import { BalanceBox, PackageCard, PackageTitle } from './packageCards';
 import { timeText } from './walletTexts';
+import { useLoad } from '../../kit/pageLoad';
 
 const PACKAGE_TIME = 'HH:mm:ss a, dd MMM yyyy';
 
@@ -24,24 +25,26 @@ export const MyPackage = definePage(
     const packages = useController(BuyPackageController);
     const dashboard = useController(DashboardController);
     useController(ProfileController);
-    const bought = dashboard.packages;
     // `packages` is a plain list: the balance, an observed value set with it, brings it in.
     void dashboard.balanceZubQxr20;
+    // The list is the dashboard's last answer; the offer's loads (the dashboard's "Buy_Now1")
+    // show over a list that has rows.
+    const { state } = useLoad(null, { busy: () => dashboard.packages.length > 0 && packages.loading, read: () => dashboard.packages });
 
     let body;
-    if (bought.length === 0)
+    if (state.kind === 'empty')
       body = (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
           <img src="assets/icons/empty_cart.svg" alt="" style={{ width: w(120), height: h(120) }} />
           <span style={styles.defaultStyle183b}>{t('You_havent_purchased_the_package')}</span>
         </div>
       );
-    else if (packages.loading) body = <LoadingGif />;
+    else if (state.kind === 'loading') body = <LoadingGif />;
     else
       body = (
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(12)} ${w(16)}` }}>
           <BalanceBox label={t('ZUB_QXR_20')} figure={`${formatCurrency(dashboard.balanceZubQxr20)} ${dashboard.initZubQxr20}`} />
-          {bought.map((p, i) => (
+          {dashboard.packages.map((p, i) => (
             <PackageCard key={i} image={p.package_image} label={p.package_name ?? ''}>
               <PackageTitle name={p.package_name} />
               <span style={styles.defaultStyle183b}>{`${t('Total_product')}: ${p.package_commision ?? ''}`}</span>

@@ -27,7 +27,8 @@ export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRema
   useController(The2FAController);
   const [form] = useState(() => new IncomeForm({ withdraw, dashboard, profile }));
 
-  useLoad(() => form.load());
+  // The history shows every withdrawal call of the controller as loading.
+  const { state } = useLoad(() => form.load(), { busy: () => withdraw.loading, read: () => withdraw.historyWithdrawRemain });
 
   const rows = withdraw.historyWithdrawRemain.map((r, i) => [i + 1, `${formatCurrency(r.amount ?? 0)} ${r.init ?? ''}`, timeText(r.created_at)]);
 
@@ -39,7 +40,7 @@ export const WithdrawDirectlyToRemain = observer(function WithdrawDirectlyToRema
       <TwoFactorArea on={form.mfaOn} value={withdraw.twoFARemainController} onChange={(text) => form.typeCode(text)} nav={nav} />
       <Caption text={t('Withdraw_Affiliate_Income_to_Balance')} />
       <WalletButton label={t('Withdraw')} onClick={() => void form.submit()} busy={form.busy} />
-      <HistoryBox title={t('History')} loading={withdraw.loading} empty={rows.length === 0} height={230}>
+      <HistoryBox title={t('History')} loading={state.kind === 'loading'} empty={state.kind !== 'ready'} height={230}>
         <WalletTable label={t('History')} headers={['STT', 'Amount', 'Time']} rows={rows} />
       </HistoryBox>
     </div>

@@ -37,8 +37,9 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
   const profile = useController(ProfileController);
   useController(The2FAController);
   const [form] = useState(() => new WithdrawForm({ withdraw, dashboard, profile }));
-  // The tab draws again once its load (or a refresh after a cancel) has ended.
-  const { refresh } = useLoad(() => form.load());
+  // The tab draws again once its load (or a refresh after a cancel) has ended; the history shows
+  // every withdrawal call of the controller (a create, a verify, a cancel) as loading.
+  const { state, refresh } = useLoad(() => form.load(), { busy: () => withdraw.loading, read: () => withdraw.historyWithdraw });
 
   const shown = (field: WithdrawField) => problemText(t, form.shown(field));
   const type = (field: WithdrawField) => (text: string) => form.type(field, text);
@@ -82,7 +83,7 @@ export const WithdrawDirectlyToZUB = observer(function WithdrawDirectlyToZUB() {
       <TwoFactorArea on={form.mfaOn} value={withdraw.twoFAController} onChange={type('code')} error={shown('code')} nav={nav} />
       <Caption text={t('Withdraw_Affiliate_Income_to_wallet_ZUBp')} />
       <WalletButton label={t('Withdraw')} onClick={submit} busy={form.busy} />
-      <HistoryBox title={t('History')} loading={withdraw.loading} empty={withdraw.historyWithdraw.length === 0} height={230}>
+      <HistoryBox title={t('History')} loading={state.kind === 'loading'} empty={state.kind !== 'ready'} height={230}>
         <WalletTable label={t('History')} headers={headers} rows={withdraw.historyWithdraw.map(row)} />
       </HistoryBox>
     </div>

@@ -10,7 +10,6 @@ import { useLoad } from '../../../kit/pageLoad';
 
 const AffiliateRows = observer(function AffiliateRows({ affiliates }: { affiliates: SystemManagementController }) {
   const t = useT();
-  if (affiliates.loading) return <LoadingGif />;
   return (
     <AffiliateTable
       columns={[{ heading: 'STT' }, { heading: t('Username') }, { heading: t('Level') }]}
@@ -23,7 +22,8 @@ export const AffiliateList = definePage(
   'AffiliateList',
   observer(function AffiliateList() {
     const affiliates = useController(SystemManagementController);
-    const { state } = useLoad(() => affiliates.getAffList(), { read: () => affiliates.affList });
+    // The controller's flag is shared by its other list loads.
+    const { state } = useLoad(() => affiliates.getAffList(), { busy: () => affiliates.loading, read: () => affiliates.affList });
     return (
       <AffiliatePage title="Affiliate_List">
         {state.kind === 'loading' ? <LoadingGif /> : state.kind === 'ready' ? <AffiliateRows affiliates={affiliates} /> : <EmptyData />}
