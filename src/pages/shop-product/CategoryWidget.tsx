@@ -11,6 +11,7 @@ import type { Category } from '../../controllers/seller/variations';
 import { centredButton } from '../../theme/plainButton';
 import { boxedText, oneLine } from '../../widgets/boxedText';
 import { dialogScrim } from '../../widgets/dialogScrim';
+import './shopProduct.css';
 
 const PINK = argb(0xfff80492);
 
@@ -103,7 +104,7 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
         onClick={(event) => event.stopPropagation()}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%', overflowY: 'auto', background: '#ffffff', borderTopLeftRadius: px(15), borderTopRightRadius: px(15), padding: `${h(14)} ${w(16)} calc(${h(18)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: h(12), boxSizing: 'border-box' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="option-sheet-head">
           <span style={{ ...fontFace.bold(), fontWeight: 700, fontSize: 16, color: '#251351' }}>{t('Add_option')}</span>
           <CloseButton onClose={close} />
         </div>
@@ -119,7 +120,7 @@ const AddOptionSheet = definePage('AddOptionSheet', function AddOptionSheet({ on
             style={{ fontSize: 15, color: '#251351', padding: `${h(10)} ${w(10)}`, borderRadius: px(6), outline: 'none', border: `1.5px solid ${empty ? '#d32f2f' : '#9e9e9e'}` }}
           />
           {empty && (
-            <span role="alert" style={{ fontSize: 12, color: '#d32f2f' }}>
+            <span role="alert" className="sheet-field-problem">
               {t('Option_name_cannot_be_empty')}
             </span>
           )}

@@ -33,6 +33,8 @@ import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
 import { useLoad } from '../../kit/pageLoad';
+import { scrollColumn } from '../../theme/boxes';
+import './shopProduct.css';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -91,7 +93,7 @@ export const EditProduct = definePage(
           event.preventDefault();
           void form.save(productId, () => stack.remove(entry.id), onUpdated);
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        style={scrollColumn}
       >
         <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
           <ProductPictures products={products} loaded={{ image: products.edit.currentImagePath, details: products.edit.currentDetailImagePaths }} />
@@ -150,7 +152,7 @@ export const EditProduct = definePage(
 
     return (
       <PageBackground onClick={blurOutsideFields}>
-        <div data-testid="EditProduct" style={{ display: 'contents' }}>
+        <div data-testid="EditProduct" className="product-page">
           <TopBar title={t('Edit_Product')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
           {body}
         </div>

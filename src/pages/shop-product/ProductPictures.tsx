@@ -12,8 +12,9 @@ import { showShortToast } from '../../widgets/toast';
 import { openPictureSourceSheet, reportPickFailure } from '../../widgets/PictureDialogs';
 import { closeWaitDialog, openWaitDialog } from '../../widgets/UploadWaitDialog';
 import type { ListShopProductController } from '../../controllers/ListShopProductController';
-import { ServicePicture } from '../../widgets/ServicePicture';
+import { fillFrame, ServicePicture } from '../../widgets/ServicePicture';
 import { centredButton } from '../../theme/plainButton';
+import './shopProduct.css';
 
 /** The detail-picture limit quoted in the limit message. */
 export const MAX_IMAGES = 10;
@@ -104,9 +105,9 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
         className={centredButton} style={{ ...frame, width: w(120), height: h(115) }}
       >
         {picked ? (
-          <img src={picked.previewUrl} alt="" data-testid="main-picture" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={picked.previewUrl} alt="" data-testid="main-picture" className="main-picture-picked" />
         ) : loaded ? (
-          <ServicePicture path={loaded.image} testId="loaded-main-picture" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <ServicePicture path={loaded.image} testId="loaded-main-picture" className={fillFrame} />
         ) : (
           <img src="assets/icons/addImg.svg" alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
         )}
@@ -132,7 +133,7 @@ export const ProductPictures = observer(function ProductPictures({ products, loa
         ) : (
           <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', height: '100%', width: '100%' }}>
             {details.map((file, i) => (
-              <div key={`${file.previewUrl}-${i}`} data-testid="detail-thumbnail" style={{ position: 'relative', height: '100%', aspectRatio: '1 / 1', flex: 'none' }}>
+              <div key={`${file.previewUrl}-${i}`} data-testid="detail-thumbnail" className="detail-thumbnail">
                 <img src={file.previewUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: px(8), display: 'block' }} />
                 <button
                   type="button"

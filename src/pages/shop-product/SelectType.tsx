@@ -19,6 +19,7 @@ import { angledGradient } from './angledGradient';
 import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from '../../controllers/seller/variations';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
+import './shopProduct.css';
 
 const ENABLED_NEXT = angledGradient(0xfff4c2f6, 0xfffddbde);
 const DISABLED_NEXT = angledGradient(0xff919191, 0xff4b4852);
@@ -131,7 +132,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
 
   return (
     <PageBackground>
-      <div data-testid={side === 'add' ? 'SelectType' : 'SelectEditType'} style={{ display: 'contents' }}>
+      <div data-testid={side === 'add' ? 'SelectType' : 'SelectEditType'} className="product-page">
         <TopBar title={t('Add_Variation')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(4)} ${w(16)} ${h(20)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
           {cards.map((card, index) => (

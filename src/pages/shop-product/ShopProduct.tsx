@@ -29,6 +29,7 @@ import { UploadProductRegisterToSell } from './UploadProductRegisterToSell';
 import { angledGradient } from './angledGradient';
 import { centredButton } from '../../theme/plainButton';
 import { useLoad } from '../../kit/pageLoad';
+import './shopProduct.css';
 
 const ENABLED_ADD = angledGradient(0xfff40074, 0xff251351);
 const DISABLED_ADD = angledGradient(0xffcacaca, 0xff3b3842);
@@ -172,7 +173,7 @@ export const ShopProduct = definePage(
     return (
       <MenuHost>
       <PageBackground>
-        <div data-testid="ShopProduct" style={{ display: 'contents' }}>
+        <div data-testid="ShopProduct" className="product-page">
           <TopBar
             title={t('Shop_Product1')}
             titleStyle={styles.defaultStyle37}

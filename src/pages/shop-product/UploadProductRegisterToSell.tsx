@@ -28,6 +28,8 @@ import { blurOutsideFields } from './formKeyboard';
 import { DescriptionField, DropDown, FieldMessage, FormField, ModeChoice, PriceLineView, VariationsRow, originIcon } from './formControls';
 import { centredButton } from '../../theme/plainButton';
 import { useLoad } from '../../kit/pageLoad';
+import { scrollColumn } from '../../theme/boxes';
+import './shopProduct.css';
 
 const DropDownOf = (hint: string, value: string, options: readonly { value: string; label: string }[], onPick: (value: string) => void, icon?: ReactNode) => (
   <DropDown hint={hint} value={value} options={options} onPick={onPick} icon={icon} />
@@ -86,7 +88,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
 
     return (
       <PageBackground onClick={blurOutsideFields}>
-        <div data-testid="UploadProductRegisterToSell" style={{ display: 'contents' }}>
+        <div data-testid="UploadProductRegisterToSell" className="product-page">
           <TopBar title={t('Add_Product')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
           <form
             noValidate
@@ -94,7 +96,7 @@ export const UploadProductRegisterToSell = keepsBarHidden(definePage(
               event.preventDefault();
               void onCreate();
             }}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+            style={scrollColumn}
           >
             <div style={{ padding: `${h(4)} ${w(16)} ${h(32)}`, display: 'flex', flexDirection: 'column', gap: h(14) }}>
             <ProductPictures products={products} />

@@ -16,6 +16,7 @@ import { cellPosition, type EditorSide, type MatrixArgs } from '../../controller
 import { BulkCellForm, MatrixForm } from '../../controllers/seller/matrixForm';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
+import './shopProduct.css';
 
 const SAVE_FACE = angledGradient(0xfff40074, 0xff251351);
 
@@ -51,7 +52,7 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', observer(function 
     const p = form.problem(kind);
     return (
       <label style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <span style={{ fontSize: 12, color: '#646464' }}>{label}</span>
+        <span className="sheet-field-label">{label}</span>
         <input
           aria-label={label}
           inputMode="decimal"
@@ -61,7 +62,7 @@ const PriceQuantityDialog = definePage('PriceQuantityDialog', observer(function 
           style={{ fontSize: 15, color: '#251351', padding: `${h(9)} ${w(10)}`, borderRadius: px(6), outline: 'none', border: `1.5px solid ${p ? '#d32f2f' : '#9e9e9e'}` }}
         />
         {p && (
-          <span role="alert" style={{ fontSize: 12, color: '#d32f2f' }}>
+          <span role="alert" className="sheet-field-problem">
             {t(p)}
           </span>
         )}
@@ -141,8 +142,8 @@ const VariationMatrix = observer(function VariationMatrix({ side, args }: { side
   const head = (
     <div style={{ ...grid, ...styles.defaultStyle68, color: '#c2c2c2', paddingBottom: h(4), borderBottom: '1px solid #4b4852' }}>
       <span>{t('Variations')}</span>
-      <span style={{ textAlign: 'center' }}>{t('Price')}</span>
-      <span style={{ textAlign: 'center' }}>{t('Quantity')}</span>
+      <span className="matrix-head-cell">{t('Price')}</span>
+      <span className="matrix-head-cell">{t('Quantity')}</span>
     </div>
   );
   const row = (label: string, position: number, fieldName: string) => (
@@ -155,7 +156,7 @@ const VariationMatrix = observer(function VariationMatrix({ side, args }: { side
 
   return (
     <PageBackground>
-      <div data-testid={side === 'add' ? 'VariationInfoPage' : 'VariationEditInfoPage'} style={{ display: 'contents' }}>
+      <div data-testid={side === 'add' ? 'VariationInfoPage' : 'VariationEditInfoPage'} className="product-page">
         <TopBar title={t('Set_Variation_Info')} titleStyle={styles.defaultStyle37} onBack={() => stack.remove(entry.id)} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(16)} ${h(6)}`, flexShrink: 0 }}>
           <button type="button" onClick={openBulk} className={centredButton} style={{ ...styles.defaultStyle135, textDecoration: 'underline' }}>

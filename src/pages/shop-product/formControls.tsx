@@ -7,6 +7,7 @@ import { argb } from '../../theme/colors';
 import type { PriceLine } from '../../controllers/seller/pricing';
 import { centredButton } from '../../theme/plainButton';
 import { touchTarget } from '../../theme/touchTarget';
+import './shopProduct.css';
 
 export const fieldBox: CSSProperties = {
   display: 'flex',
@@ -44,7 +45,7 @@ export interface FormFieldProps {
 export function FormField({ hint, value, onChange, message, numeric, prefix, suffix }: FormFieldProps) {
   const styles = new TextStyles();
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="form-field">
       <label style={fieldBox}>
         {prefix && <span style={styles.defaultStyle65}>{prefix}</span>}
         <input
@@ -112,7 +113,7 @@ export function DropDown({ hint, value, options, onPick, icon }: DropDownProps) 
           {hint}
         </option>
         {options.map((o, i) => (
-          <option key={`${o.value}-${i}`} value={o.value} style={{ background: '#251351' }}>
+          <option key={`${o.value}-${i}`} value={o.value} className="drop-down-option">
             {o.label}
           </option>
         ))}
