@@ -5,6 +5,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { PageType } from './navigation';
 import { useNavPlace } from './StackView';
+import { LoadingPicture } from './loadingPicture';
 import { debugLog } from './log';
 import { currentLocale } from '../i18n';
 import { fs, h, w } from './scale';
@@ -118,7 +119,7 @@ export function lazyPart<P extends object>(partName: string, load: () => Promise
 function PageArriving() {
   return (
     <div data-testid="page-arriving" aria-busy="true" className="lazy-page lazy-page--arriving">
-      <img src="assets/icons/loading-26.gif" alt="" className="lazy-page-loading" style={{ width: w(120), height: h(120) }} />
+      <LoadingPicture alt="" className="lazy-page-loading" style={{ width: w(120), height: h(120) }} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useT } from '../i18n';
 import { w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
-import { LoadingPicture } from './LoadingGif';
+import { LoadingPicture } from '../kit/loadingPicture';
 import './widgets.css';
 
 export const QR_WAIT_MS = 2000;

@@ -2,7 +2,7 @@
 // when it has no address on the file server or cannot be fetched. A new path starts over.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from '../api/pictures';
-import { LoadingPicture } from './LoadingGif';
+import { LoadingPicture } from '../kit/loadingPicture';
 import './ServicePicture.css';
 
 export interface ServicePictureProps {
