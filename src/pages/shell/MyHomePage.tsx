@@ -1,6 +1,6 @@
 // The home shell: five tab stacks kept mounted while hidden, the bottom bar with four buttons,
 // the docked centre button and the cart badge.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { startTransition, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { definePage, type PageType } from '../../kit/navigation';
@@ -260,7 +260,9 @@ export const MyHomePage = definePage(
         }),
       [],
     );
-    useEffect(() => (firstScreenShown && mountedCount < order.length ? afterNextPaint(() => setMountedCount((n) => n + 1)) : undefined), [firstScreenShown, mountedCount, order.length]);
+    // A hidden tab is built in a transition: React builds it in short slices between frames, so its
+    // build holds no frame and no tap up.
+    useEffect(() => (firstScreenShown && mountedCount < order.length ? afterNextPaint(() => startTransition(() => setMountedCount((n) => n + 1))) : undefined), [firstScreenShown, mountedCount, order.length]);
     // A tab chosen before its turn mounts at once, with every tab before it.
     const chosenAt = order.indexOf(state.selectedIndex);
     const mountedTabs = new Set(order.slice(0, Math.max(mountedCount, chosenAt + 1)));
