@@ -4,6 +4,8 @@ import { preferences } from '../../kit/preferences';
 import { setImmersive } from '../../kit/systemBars';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
+import { useT } from '../../i18n';
+import { readyFaces } from '../../theme/fonts';
 import { MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 import { OnboardingScreen } from './lazyPages';
@@ -28,11 +30,14 @@ async function redirectUser(): Promise<void> {
 }
 
 export function SplashScreen() {
+  const t = useT();
   useEffect(() => {
     void setImmersive(true);
     void redirectUser();
     return () => void setImmersive(false);
   }, []);
+  // The page after the splash shows text at once: its faces are readied while the splash waits.
+  useEffect(() => readyFaces(`${t('best_Sells')} ${t('CART')} 0123456789`), [t]);
   return (
     <div data-testid="SplashScreen" className="splash-screen">
       <img src="assets/icons/icLogoSplashScreen.svg" alt="Quorvel" style={{ width: w(229), height: h(157) }} />
