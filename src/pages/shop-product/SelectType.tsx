@@ -1,8 +1,9 @@
 // The option-type editor: up to two option types, each a card with its name and values. Next
 // opens the variation matrix, whose save closes both pages and hands the result to the form that
 // opened the editor; with no card, Next offers to delete every option type, price and quantity.
-// The editor works on copies: nothing reaches the form before a save or a delete-all.
+// The editor's state is an OptionTypeForm (controllers/seller/optionTypeForm.ts) for the visit.
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { definePage, openInTab, openOverShell, keepsBarHidden } from '../../kit/navigation';
 import { useNavPlace } from '../../kit/StackView';
 import { useController } from '../../kit/useController';
@@ -16,7 +17,8 @@ import { ListShopProductController } from '../../controllers/ListShopProductCont
 import { CategoryWidget } from './CategoryWidget';
 import { VariationEditInfoPage, VariationInfoPage } from './VariationInfoPage';
 import { angledGradient } from './angledGradient';
-import { emptyResult, isNextButtonEnabled, matrixArgs, MAX_CATEGORIES, startCards, type Category, type EditorSide, type OptionTypeArgs } from '../../controllers/seller/variations';
+import { MAX_CATEGORIES, type EditorSide, type OptionTypeArgs } from '../../controllers/seller/variations';
+import { OptionTypeForm } from '../../controllers/seller/optionTypeForm';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 import './shopProduct.css';
@@ -68,66 +70,32 @@ const EditorDialog = definePage('EditorDialog', function EditorDialog({ title, t
   );
 });
 
-function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeArgs }) {
+const OptionTypeEditor = observer(function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeArgs }) {
   const t = useT();
   const styles = new TextStyles();
   const { stack, entry } = useNavPlace();
   const products = useController(ListShopProductController);
-  const [cards, setCards] = useState<Category[]>(() => startCards(args));
-  const [secondCategoryAdded, setSecondCategoryAdded] = useState(() => cards.length > 1);
-  // The earlier matrix goes with the first removed type: its cells belong to other values.
-  const [earlier, setEarlier] = useState(() => (args.prices || args.qtys ? { prices: [...(args.prices ?? [])], qtys: [...(args.qtys ?? [])] } : undefined));
-
-  const change = (index: number, next: (card: Category) => Category) => setCards((was) => was.map((card, i) => (i === index ? next(card) : card)));
+  const [form] = useState(() => new OptionTypeForm(args, side, products.options));
+  const { cards } = form;
 
   const addCategory = () => {
-    if (cards.length >= MAX_CATEGORIES) {
-      void openOverShell(EditorDialog, { title: 'Maximum Categories Reached', text: `You can only add up to ${MAX_CATEGORIES} categories.`, buttons: [{ label: 'OK' }] }, { dialog: true });
-      return;
-    }
-    if (cards.length === 1) setSecondCategoryAdded(true);
-    setCards([...cards, { name: '', options: [] }]);
-  };
-
-  const removeCategory = (index: number) => {
-    setCards(cards.filter((_, i) => i !== index));
-    setEarlier(undefined);
+    if (!form.addCard()) void openOverShell(EditorDialog, { title: 'Maximum Categories Reached', text: `You can only add up to ${MAX_CATEGORIES} categories.`, buttons: [{ label: 'OK' }] }, { dialog: true });
   };
 
   const addOptionToCategory = (value: string, index: number) => {
-    const card = cards[index];
-    if (card === undefined) return;
-    if (card.options.includes(value)) {
-      notifier.showBottomMessage(`${t('Option1')} "${value}" ${t('already_exists_in_this_category')}`, DUPLICATE_BAR_MS);
-      return;
-    }
-    change(index, (c) => ({ ...c, options: [...c.options, value] }));
+    if (!form.addValue(index, value)) notifier.showBottomMessage(`${t('Option1')} "${value}" ${t('already_exists_in_this_category')}`, DUPLICATE_BAR_MS);
   };
 
-  const removeOption = (value: string, index: number) =>
-    change(index, (c) => {
-      const at = c.options.indexOf(value);
-      return at < 0 ? c : { ...c, options: c.options.filter((_, i) => i !== at) };
-    });
-
-  const deleteAll = () => {
-    if (side === 'add') products.options.clearOptionsA();
-    else products.options.clearLoadedCopy();
-    stack.remove(entry.id, emptyResult(side));
-  };
-
-  const enabled = isNextButtonEnabled(cards);
+  const enabled = form.nextEnabled;
   const onNext = () => {
-    if (cards.length === 0) {
+    const step = form.next();
+    if (step.kind === 'deleteAll')
       void openOverShell(
         EditorDialog,
-        { text: t('You_are_deleting_all_established'), buttons: [{ label: t('Cancel') }, { label: t('Accept'), onPress: deleteAll }] },
+        { text: t('You_are_deleting_all_established'), buttons: [{ label: t('Cancel') }, { label: t('Accept'), onPress: () => stack.remove(entry.id, form.deleteAll()) }] },
         { dialog: true },
       );
-      return;
-    }
-    if (!enabled) return;
-    void openInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, matrixArgs(cards, earlier));
+    else if (step.kind === 'matrix') void openInTab(stack, side === 'add' ? VariationInfoPage : VariationEditInfoPage, step.args);
   };
 
   return (
@@ -140,11 +108,11 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
               key={index}
               category={card}
               index={index}
-              showSizeHint={secondCategoryAdded}
-              onNameChanged={(name) => change(index, (c) => ({ ...c, name }))}
-              onRemove={() => removeCategory(index)}
+              showSizeHint={form.secondAdded}
+              onNameChanged={(name) => form.rename(index, name)}
+              onRemove={() => form.removeCard(index)}
               onAddOption={addOptionToCategory}
-              onRemoveOption={removeOption}
+              onRemoveOption={(value, at) => form.removeValue(at, value)}
             />
           ))}
           {cards.length < MAX_CATEGORIES && (
@@ -167,7 +135,7 @@ function OptionTypeEditor({ side, args }: { side: EditorSide; args: OptionTypeAr
       </div>
     </PageBackground>
   );
-}
+});
 
 /** The option-type editor of a new product. */
 export const SelectType = definePage('SelectType', function SelectType(args: OptionTypeArgs) {
