@@ -1,31 +1,22 @@
 // The controls of the two address forms: labelled text fields, the four place drop-downs and the
-// two choice rows, and the checks of the fields.
+// two choice rows (the forms' state and checks: controllers/address/addressForms.ts).
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fs, h, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
 import type { CountryController, PlaceLevel } from '../../controllers/CountryController';
-import { countryValue, districtValue, PLACE_REQUIRED, provinceValue, wardValue } from '../../controllers/CountryController';
+import { countryValue, districtValue, provinceValue, wardValue } from '../../controllers/CountryController';
 import { PINK } from '../cart/cartControls';
 import { plainButton } from '../../theme/plainButton';
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { fontFace } from '../../theme/TextStyles';
 import './address.css';
 
-const FULL_NAME_MAX = 250;
-
-/** The check of each field: the message key, or undefined when it passes. Texts are not trimmed. */
-export const checks = {
-  fullName: (v: string): TranslationKey | undefined => (v === '' ? 'Full_name_is_required' : v.length > FULL_NAME_MAX ? 'Full_name_cannot_exceed_250_characters' : undefined),
-  phone: (v: string): TranslationKey | undefined => (v === '' ? 'Phone_is_required' : undefined),
-  street: (v: string): TranslationKey | undefined => (v === '' ? 'Street_address_is_required' : undefined),
-};
-
-export const PLACE_FIELDS: Record<PlaceLevel, { label: TranslationKey; hint: TranslationKey; required: TranslationKey }> = {
-  country: { label: 'Country', hint: 'Select_Your_Country', required: PLACE_REQUIRED.country },
-  province: { label: 'City', hint: 'Select_Your_City', required: PLACE_REQUIRED.province },
-  district: { label: 'District', hint: 'Select_Your_District', required: PLACE_REQUIRED.district },
-  ward: { label: 'Ward_commune', hint: 'Select_Your_Ward', required: PLACE_REQUIRED.ward },
+const PLACE_FIELDS: Record<PlaceLevel, { label: TranslationKey; hint: TranslationKey }> = {
+  country: { label: 'Country', hint: 'Select_Your_Country' },
+  province: { label: 'City', hint: 'Select_Your_City' },
+  district: { label: 'District', hint: 'Select_Your_District' },
+  ward: { label: 'Ward_commune', hint: 'Select_Your_Ward' },
 };
 
 /** The options of a level as value and label (a country shows its flag before its name). */
