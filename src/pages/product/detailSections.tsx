@@ -29,7 +29,7 @@ export function PictureCarousel({ pictures, percent }: { pictures: readonly stri
             return (
               <div key={i} role="group" aria-roledescription="slide" aria-label={`${position}/${pictures.length}`} className="picture-carousel-slide">
                 {/* The slide's own drag belongs to the carousel, not to the picture. */}
-                <ServicePicture path={path} className={fillFrame} imageStyle={{ pointerEvents: 'none' }} testId="slide-picture" />
+                <ServicePicture path={path} className={`${fillFrame} picture-carousel-picture`} testId="slide-picture" />
                 {badge !== undefined && (
                   <span style={{ position: 'absolute', top: h(10), left: w(10), padding: `${h(2)} ${w(8)}`, borderRadius: 8, background: 'linear-gradient(90deg, #B901BB, #921CF5)', color: '#fff', ...fontFace.medium(fs(12)) }}>
                     {badge}

@@ -19,7 +19,7 @@ export function OrderPage({ title, loading, children }: { title: TranslationKey;
   const nav = useNavigator();
   return (
     <PageBackground onClick={closeKeyboardOnBareTap}>
-      <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
+      <ArticleHeader title={t(title)} onBack={() => nav.pop()} oneLineTitle />
       <div className="order-content">{loading ? <LoadingGif /> : children}</div>
     </PageBackground>
   );

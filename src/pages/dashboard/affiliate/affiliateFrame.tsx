@@ -15,7 +15,7 @@ export function AffiliatePage({ title, children }: { title: TranslationKey; chil
   const nav = useNavigator();
   return (
     <PageBackground>
-      <ArticleHeader title={t(title)} onBack={() => nav.pop()} titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} />
+      <ArticleHeader title={t(title)} onBack={() => nav.pop()} oneLineTitle />
       <div className="affiliate-content">{children}</div>
     </PageBackground>
   );

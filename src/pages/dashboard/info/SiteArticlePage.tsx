@@ -1,7 +1,6 @@
 // An article of the marketplace's web site under a header with the back arrow and a title. The
 // site runs in a sandboxed frame: its scripts run, but it gets no access to the app's origin
 // and cannot navigate the app's window.
-import type { CSSProperties } from 'react';
 import { config } from '../../../config';
 import { useT, type TranslationKey } from '../../../i18n';
 import { useNavigator } from '../../../kit/StackView';
@@ -24,12 +23,12 @@ export interface ArticleHeaderProps {
   readonly onBack: () => void;
   /** The header's class (its background, for one). */
   readonly className?: string;
-  /** Added to the title's text style. */
-  readonly titleStyle?: CSSProperties;
+  /** Whether the title keeps to one line, cut with an ellipsis. */
+  readonly oneLineTitle?: boolean;
 }
 
 /** The header of the article and placeholder pages: the back arrow, then the title. */
-export function ArticleHeader({ title, onBack, className, titleStyle }: ArticleHeaderProps) {
+export function ArticleHeader({ title, onBack, className, oneLineTitle = false }: ArticleHeaderProps) {
   const styles = new TextStyles();
   return (
     <header onClick={closeKeyboardOnBareTap} className={className} style={{ flex: 'none', display: 'flex', alignItems: 'center', height: h(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: w(16), overflow: 'hidden' }}>
@@ -42,7 +41,7 @@ export function ArticleHeader({ title, onBack, className, titleStyle }: ArticleH
       >
         <img src="assets/icons/back.svg" alt="" style={{ width: w(10), height: h(19), display: 'block' }} />
       </button>
-      <h1 style={{ ...styles.defaultStyle55, margin: `0 0 0 ${w(16)}`, ...titleStyle }}>{title}</h1>
+      <h1 className={oneLineTitle ? 'article-title-one-line' : undefined} style={{ ...styles.defaultStyle55, margin: `0 0 0 ${w(16)}` }}>{title}</h1>
     </header>
   );
 }
@@ -62,7 +61,7 @@ export function SiteArticlePage({ title, path }: SiteArticlePageProps) {
         title={t(title)}
         onBack={() => nav.pop()}
         className="site-article-header"
-        titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        oneLineTitle
       />
       <iframe
         title={t(title)}
