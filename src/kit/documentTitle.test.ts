@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { frontPageTitle } from './documentTitle';
+import { frontPageTitle, touchesTitle } from './documentTitle';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -22,5 +22,30 @@ describe('the title of the page in front', () => {
   ])('%s', (_case, html, title) => {
     document.body.innerHTML = html;
     expect(frontPageTitle(document.body)).toBe(title);
+  });
+});
+
+describe('the changes that can move the title', () => {
+  const page = () => `${shell(tab(entry('List', '<header><h1>Best <b>Sells</b></h1></header><nav><span aria-current="page">Fashion</span></nav><div id="grid"><div class="line"><span>Tile 1</span></div></div>')))}`;
+  const q = (selector: string) => document.querySelector(selector)!;
+  it.each<[string, () => void, boolean]>([
+    ['a page pushed', () => document.body.insertAdjacentHTML('beforeend', entry('Detail', '<h1>T-shirt</h1>')), true],
+    ['a page removed', () => q('[data-page="List"]').remove(), true],
+    ['a tab hidden', () => q('[data-tab]').setAttribute('aria-hidden', 'true'), true],
+    ["a heading's text", () => ((q('h1 b').firstChild as Text).data = 'Picks'), true],
+    ['a heading replaced', () => q('header').replaceChildren(Object.assign(document.createElement('h1'), { textContent: 'New' })), true],
+    ["a breadcrumb's current entry", () => (q('[aria-current] ').textContent = 'Home'), true],
+    ['a grid line scrolled in', () => q('#grid').insertAdjacentHTML('beforeend', '<div class="line"><img alt=""><span>Tile 2</span></div>'), false],
+    ['a grid line scrolled out', () => q('.line').remove(), false],
+    ["a recycled line's text", () => ((q('.line span').firstChild as Text).data = 'Tile 9'), false],
+  ])('%s: %s', (_case, change, touches) => {
+    document.body.innerHTML = page();
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    change();
+    const records = observer.takeRecords();
+    observer.disconnect();
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.some(touchesTitle)).toBe(touches);
   });
 });

@@ -19,11 +19,28 @@ export function frontPageTitle(root: ParentNode): string | undefined {
   return undefined;
 }
 
+// What a title is read from: the pages, their headings and current breadcrumb entries.
+const TITLE_PARTS = '[data-page], h1, [aria-current="page"]';
+
+/**
+ * Whether a change in the document can change the title: a page or a title added or removed, a
+ * title's own text changed, something hidden or shown. The lines a list builds as it scrolls are
+ * none of these.
+ */
+export function touchesTitle(record: MutationRecord): boolean {
+  if (record.type === 'attributes') return true;
+  const at = record.target instanceof Element ? record.target : record.target.parentElement;
+  if (at?.closest('h1, [aria-current="page"]')) return true;
+  if (record.type !== 'childList') return false;
+  const parts = (nodes: NodeList) => [...nodes].some((n) => n instanceof Element && (n.matches(TITLE_PARTS) || n.querySelector(TITLE_PARTS) !== null));
+  return parts(record.addedNodes) || parts(record.removedNodes);
+}
+
 /**
  * Keeps `document.title` on the title of the page in front of `root` from now on, checked once
- * anything in it changed (pages opening and closing, a tab chosen, a title loaded, a language
- * switch) and the frame showing that change has been painted, so the look-up holds up no frame.
- * Answers a function that stops it.
+ * anything it is read from changed (pages opening and closing, a tab chosen, a title loaded, a
+ * language switch) and the frame showing that change has been painted, so the look-up holds up no
+ * frame. Answers a function that stops it.
  */
 export function followPageTitles(root: HTMLElement): () => void {
   const ownTitle = document.title;
@@ -33,8 +50,8 @@ export function followPageTitles(root: HTMLElement): () => void {
     const title = frontPageTitle(root) ?? ownTitle;
     if (document.title !== title) document.title = title;
   };
-  const observer = new MutationObserver(() => {
-    cancel ??= afterNextPaint(update);
+  const observer = new MutationObserver((records) => {
+    if (cancel === undefined && records.some(touchesTitle)) cancel = afterNextPaint(update);
   });
   observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
   update();
