@@ -492,17 +492,26 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
           return left;
         };
         document.addEventListener('click', (event) => (w.__marks.confirm ??= event.timeStamp), { capture: true });
+        // A part of the page skipped while off screen (content-visibility: auto) that comes on
+        // screen is drawn only in the frame after the one that found it there.
+        let revealed = 0;
+        document.addEventListener('contentvisibilityautostatechange', (event) => void (!(event as Event & { skipped: boolean }).skipped && revealed++), { capture: true });
+        // After a frame's rendering, ahead of the tasks the page queued for after it.
+        const afterFrame = (then: () => void) => requestAnimationFrame(() => void (window as unknown as { scheduler: { postTask(task: () => void, options: { priority: string }): Promise<void> } }).scheduler.postTask(then, { priority: 'user-blocking' }));
+        const painted = (seen: number) =>
+          afterFrame(() => {
+            if (revealed !== seen) return painted(revealed);
+            w.__marks.relabelledPainted = performance.mark('relabelledPainted').startTime;
+            w.__leftEnglish = leftEnglish();
+          });
         new MutationObserver(() => {
           // The time the labels were there, before this check's own cost.
           const now = performance.now();
           if (w.__marks.confirm === undefined || w.__marks.relabelled !== undefined || !done()) return;
           w.__marks.relabelled = now;
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              w.__marks.relabelledPainted = performance.now();
-              w.__leftEnglish = leftEnglish();
-            }, 0),
-          );
+          // Named in a trace too.
+          performance.mark('relabelled', { startTime: now });
+          painted(revealed);
         }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       },
       { cart: fr.CART, bestSells: fr.best_Sells, english: englishOnly },
