@@ -63,7 +63,8 @@ function rowFaults(): string[] {
     });
   const bar = document.querySelector('nav[aria-label="Tabs"]');
   const centre = document.querySelector('button[aria-label="Home"]');
-  if (bar && centre) {
+  // The bar stays built under a page that hides it: only a shown bar is measured.
+  if (bar && centre && bar.checkVisibility()) {
     const buttons = [...bar.querySelectorAll('button')];
     apart("the bar's", buttons);
     const circle = centre.getBoundingClientRect();

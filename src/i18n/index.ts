@@ -118,8 +118,12 @@ export async function setLocale(code: LocaleCode): Promise<void> {
   if (code === currentLocale()) return;
   addTable(code, tables[code] ?? (await loadTable(code)));
   void i18next.changeLanguage(code);
-  // Marking the whole document restyles every page; the new labels paint first.
-  if (typeof document !== 'undefined') afterNextPaint(() => markDocumentLanguage(code));
+  // Marking the document restyles every page shown, and saving holds up the turn: the new labels
+  // paint first.
+  if (typeof document !== 'undefined') {
+    await new Promise<void>((painted) => afterNextPaint(painted));
+    markDocumentLanguage(code);
+  }
   await prefs.setString(LOCALE_KEY, code);
 }
 

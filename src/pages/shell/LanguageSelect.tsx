@@ -67,18 +67,20 @@ export const LanguageSelect = definePage(
 
     const confirm = async () => {
       const code = selectedLanguage.code;
-      await preferences.setString(SELECTED_LANGUAGE_KEY, code);
       try {
         await loadTable(code);
       } catch {
-        // The language's table could not be fetched (no connection): the page stays for another try.
+        // The language's table could not be fetched (no connection): the choice is kept and the
+        // page stays for another try.
+        await preferences.setString(SELECTED_LANGUAGE_KEY, code);
         debugLog(`Language ${code} could not be loaded`);
         return;
       }
       // Closed first, so the page below counts as shown when the labels change: it gets its new
-      // labels in the same frame, and the hidden tabs after it.
+      // labels in the same frame, and the hidden tabs after it. The choice is saved after the switch.
       nav.pop();
       await setLocale(code);
+      await preferences.setString(SELECTED_LANGUAGE_KEY, code);
       debugLog(code);
     };
 

@@ -157,6 +157,8 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
     <nav
       aria-label="Tabs"
       style={{
+        // Kept built while a page in a tab covers it: showing it again builds nothing.
+        display: state.bottomBarVisible ? 'flex' : 'none',
         position: 'absolute',
         left: 0,
         right: 0,
@@ -167,7 +169,6 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         backgroundImage: Gradients.defaultGradientBackgroundBottomTab2,
         borderTopLeftRadius: h(10),
         borderTopRightRadius: h(10),
-        display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
         paddingLeft: w(16),
@@ -196,6 +197,7 @@ const CentreButton = observer(function CentreButton({ state }: { state: MyHomePa
       onClick={() => state.setSelectedIndex(0)}
       className={plainButton}
       style={{
+        display: state.bottomBarVisible ? undefined : 'none',
         position: 'absolute',
         left: '50%',
         // Docked on the bar's top edge and moved down by 15: its centre lies 15 below that edge.
@@ -277,8 +279,8 @@ export const MyHomePage = definePage(
             </div>
           ) : null,
         )}
-        {state.bottomBarVisible && <BottomBar state={state} />}
-        {state.bottomBarVisible && <CentreButton state={state} />}
+        <BottomBar state={state} />
+        <CentreButton state={state} />
       </div>
     );
   }),
