@@ -2,7 +2,7 @@
 // dialog on top) is visible, so hidden pages keep their scroll positions and typed text.
 import { createContext, memo, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { backHandlers, type NavStack, type StackEntry } from './navigation';
+import { backHandlers, leavesBelowDrawn, type NavStack, type StackEntry } from './navigation';
 import { ShownWhen } from './shown';
 
 export interface NavPlace {
@@ -70,6 +70,8 @@ const EntryContent = memo(function EntryContent({ stack, entry }: NavPlace) {
 export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
   const entries = stack.entries;
   const firstVisible = firstVisibleIndex(entries);
+  // Right below a page that covers it without hiding it (`keepsBelowDrawn`): drawn, but inert.
+  const coveredIndex = leavesBelowDrawn(entries[firstVisible]) ? firstVisible - 1 : -1;
   return (
     <>
       {entries.map((entry, index) => {
@@ -79,7 +81,8 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
             key={entry.id}
             data-page={entry.name}
             aria-hidden={visible && index === entries.length - 1 ? undefined : visible ? undefined : true}
-            style={{ ...layer, ...(visible ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
+            inert={index === coveredIndex || undefined}
+            style={{ ...layer, ...(visible || index === coveredIndex ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
           >
             <EntryContent stack={stack} entry={entry} />
           </div>

@@ -210,6 +210,25 @@ export function keepsBarHidden<T extends { readonly pageName: string }>(page: T)
   return page;
 }
 
+const belowDrawnPages = new Set<string>();
+
+/**
+ * Marks a page type under which the page below stays drawn: a short page that covers the whole
+ * screen with a background of its own and closes back onto the page it was opened over (the
+ * language picker). The page below is then only made inert and hidden from assistive technology,
+ * not hidden from layout and paint, so closing the page shows it again without drawing it anew.
+ * Answers the page type.
+ */
+export function keepsBelowDrawn<T extends { readonly pageName: string }>(page: T): T {
+  belowDrawnPages.add(page.pageName);
+  return page;
+}
+
+/** Whether the page right below `entry` stays drawn while `entry` is on top of it. */
+export function leavesBelowDrawn(entry: StackEntry | undefined): boolean {
+  return entry !== undefined && belowDrawnPages.has(entry.name);
+}
+
 /** Whether the bar is to show when a page has returned, `before` being the bar and tab at the push. */
 function barAfterReturn(before: { visible: boolean; tab: number | undefined }, barOnReturn: BarOnReturn): boolean {
   const shell = currentShell();
