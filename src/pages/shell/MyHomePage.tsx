@@ -25,7 +25,8 @@ import { DashBoarding } from '../dashboard/lazyPages';
 import { plainButton } from '../../theme/plainButton';
 import './shell.css';
 
-const ROOT_PAGES: readonly PageType[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
+// The other tabs' root pages load their code on demand (`preload`); the home tab's is there.
+const ROOT_PAGES: readonly (PageType & { readonly preload?: () => Promise<void> })[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];
 
 /** Fetches the code of the other tabs' root pages (started once the first screen has been painted). */
 function preloadTabPages(): Promise<void> {
@@ -262,9 +263,22 @@ export const MyHomePage = definePage(
         }),
       [],
     );
-    // A hidden tab is built in a transition: React builds it in short slices between frames, so its
-    // build holds no frame and no tap up.
-    useEffect(() => (firstScreenShown && mountedCount < order.length ? afterNextPaint(() => startTransition(() => setMountedCount((n) => n + 1))) : undefined), [firstScreenShown, mountedCount, order.length]);
+    // A hidden tab is built once its root page's code is there (or could not be fetched), in a
+    // transition: React builds it in short slices between frames, so its build holds no frame and
+    // no tap up.
+    useEffect(() => {
+      if (!firstScreenShown || mountedCount >= order.length) return undefined;
+      let cancel: (() => void) | undefined;
+      let live = true;
+      // A preload never fails: a root page whose code could not be fetched says so when shown.
+      void Promise.resolve(ROOT_PAGES[order[mountedCount]].preload?.()).then(() => {
+        if (live) cancel = afterNextPaint(() => startTransition(() => setMountedCount((n) => n + 1)));
+      });
+      return () => {
+        live = false;
+        cancel?.();
+      };
+    }, [firstScreenShown, mountedCount, order]);
     // A tab chosen before its turn mounts at once, with every tab before it.
     const chosenAt = order.indexOf(state.selectedIndex);
     const mountedTabs = new Set(order.slice(0, Math.max(mountedCount, chosenAt + 1)));
