@@ -739,7 +739,10 @@ async function lighthouseRun(chromiumPath: string, token: string | undefined, ap
       }, token);
       await page.reload();
       await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
+      // Every tab mounted (one a frame after the first tiles), and what they ask for arrived.
+      await page.locator('[data-tab]').nth(4).waitFor({ state: 'attached', timeout: 60_000 });
       await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(3000);
       await context.close();
     }
     const out = path.join(profile, 'report.json');
@@ -759,7 +762,7 @@ async function lighthouseRun(chromiumPath: string, token: string | undefined, ap
 }
 
 async function measureLighthouse(chromiumPath: string, token: string | undefined): Promise<void> {
-  const runs = Math.min(RUNS, 3);
+  const runs = RUNS;
   for (const [name, returning] of [['a returning member’s start', true], ['a first start', false]] as const) {
     const of = { app: [] as { score: number; lcp: number }[], before: [] as { score: number; lcp: number }[] };
     for (let run = 0; run < runs; run++) {
