@@ -126,9 +126,6 @@ function StruckPrice({ prefix, value, color, thickness }: { prefix: string; valu
   );
 }
 
-/** Where the badge is drawn from: the framed picture's inner corner. */
-const badgeCorner: CSSProperties = { position: 'absolute', left: 0, top: 0, border: '1px solid transparent' };
-
 /**
  * The tile of the first three sections: the framed picture, with the badge where asked, the name,
  * then the rest. The badge comes after the rest in the page, drawn over the picture's corner, so
@@ -145,7 +142,7 @@ function FramedTile({ row, badge = false, children }: { row: DataBestSell | Data
       <div data-testid="tile-name" style={{ ...styles.defaultStyle0a, ...oneLine, width: w(105) }}>{boxedText(row.product_name)}</div>
       {children}
       {badge && (
-        <span style={badgeCorner}>
+        <span className="framed-tile-badge">
           <Badge percent={row.product_percent} />
         </span>
       )}

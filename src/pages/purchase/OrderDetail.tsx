@@ -1,7 +1,6 @@
 // One order of the buyer: its state, receiver and sender, code and date, its lines with their
 // options and unit prices, and the totals in dollars with their coin equivalents. Lines of a
 // received or completed order open the review form.
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
@@ -13,7 +12,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
 import { formatCurrency } from '../../text/format';
-import { boxedText } from '../../widgets/boxedText';
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import { PurchaseController } from '../../controllers/PurchaseController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
@@ -25,7 +24,6 @@ import { CreateEva } from './lazyPages';
 import { useLoad } from '../../kit/pageLoad';
 import './purchase.css';
 
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /** The text of one chosen option: "Option: Color, Red". */
 export function optionText(option: Option, optionLabel: string): string {
@@ -51,7 +49,7 @@ const DetailLine = observer(function DetailLine({ line, coinPrice, reviewable, o
         <ServicePicture path={picture} style={{ width: w(45), height: w(45), flex: 'none' }} />
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
-        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%' }}>{line.name ?? ''}</div>
+        <div style={{ ...styles.defaultStyle183b, ...oneLine, maxWidth: '100%' }}>{line.name ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: w(6), ...styles.defaultStyle183aa }}>
           {line.options.map((o, i) => (
             <span key={i} className="order-option">
@@ -60,7 +58,7 @@ const DetailLine = observer(function DetailLine({ line, coinPrice, reviewable, o
           ))}
           <span style={{ marginLeft: w(8) }}>x {line.quantity ?? ''}</span>
         </div>
-        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%', textAlign: 'right' }}>
+        <div style={{ ...styles.defaultStyle183b, ...oneLine, maxWidth: '100%', textAlign: 'right' }}>
           {line.price === undefined ? '' : `$ ${formatCurrency(line.price)}`} ~ {line.price === undefined ? '' : coinText(line.price, coinPrice)} {boxedText(line.init)}
         </div>
         {reviewable && (
@@ -94,37 +92,37 @@ const DetailBox = observer(function DetailBox({ orderId, purchases, coin, onRevi
     <div className="order-detail-box" data-testid="order-detail">
       <div className="order-row order-row-spread order-row-middle">
         <img src="assets/icons/iconLogoOrder.svg" alt="" style={{ width: w(50), height: w(30), flex: 'none' }} />
-        <span style={{ ...styles.defaultStyle183b, ...ellipsis }}>{orderStatusLabel(order)}</span>
+        <span style={{ ...styles.defaultStyle183b, ...oneLine }}>{orderStatusLabel(order)}</span>
       </div>
       <hr className="order-divider" />
       <div style={{ display: 'flex', gap: w(10) }}>
         <div style={{ flex: `0 1 ${w(170)}`, minWidth: 0, ...styles.defaultStyle183b }}>
-          <div style={{ ...styles.defaultStyle183aa, ...ellipsis }}>{t('Received')}</div>
+          <div style={{ ...styles.defaultStyle183aa, ...oneLine }}>{t('Received')}</div>
           <div style={{ paddingLeft: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
-            <div style={ellipsis}>{value(order?.fullname)}</div>
-            <div style={ellipsis}>
+            <div style={oneLine}>{value(order?.fullname)}</div>
+            <div style={oneLine}>
               {t('Phone2')} {value(order?.telephone)}
             </div>
-            <div style={ellipsis}>
+            <div style={oneLine}>
               {t('Address')}: {value(order?.shipping_address)}
             </div>
             {[order?.shipping_ward, order?.shipping_district, order?.shipping_city, order?.shipping_country].map((part, i) => (
-              <div key={i} style={ellipsis}>
+              <div key={i} style={oneLine}>
                 {value(part)}
               </div>
             ))}
           </div>
         </div>
         <div style={{ flex: `0 1 ${w(160)}`, minWidth: 0, maxHeight: h(140), ...styles.defaultStyle183b }}>
-          <div style={{ ...styles.defaultStyle183aa, ...ellipsis }}>{t('Sender')}</div>
-          <div style={{ paddingLeft: w(8), ...ellipsis }}>{typeof order?.store_name === 'string' ? order.store_name : ''}</div>
+          <div style={{ ...styles.defaultStyle183aa, ...oneLine }}>{t('Sender')}</div>
+          <div style={{ paddingLeft: w(8), ...oneLine }}>{typeof order?.store_name === 'string' ? order.store_name : ''}</div>
         </div>
       </div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis, marginTop: h(8) }}>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine, marginTop: h(8) }}>
         {t('Username')}: {value(data.user?.username)}
       </div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis }}>Code: {value(order?.order_code)}</div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis }}>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine }}>Code: {value(order?.order_code)}</div>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine }}>
         {t('Date')}: {formatWallClock(order?.created_at, 'yyyy MMM dd - HH:mm:ss')}
       </div>
       <hr className="order-divider" />

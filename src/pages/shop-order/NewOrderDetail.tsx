@@ -1,6 +1,5 @@
 // One order of the shop for its owner: its state, the buyer and delivery address, the shop, the
 // ordering member, code and date, the lines with their options, and the totals. Read only.
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../kit/navigation';
 import { useController } from '../../kit/useController';
@@ -11,7 +10,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { ServicePicture } from '../../widgets/ServicePicture';
 import { VirtualList } from '../../widgets/VirtualList';
 import { formatCurrency } from '../../text/format';
-import { boxedText } from '../../widgets/boxedText';
+import { boxedText, oneLine } from '../../widgets/boxedText';
 import { ShopOrderManagerController } from '../../controllers/ShopOrderManagerController';
 import { ListCoinController, coinText } from '../../controllers/ListCoinController';
 import { orderStatusLabel } from '../../models/orderRecords';
@@ -21,7 +20,6 @@ import { OrderPage, OrderTotalRow } from '../purchase/orderFrame';
 import '../purchase/purchase.css';
 import { useLoad } from '../../kit/pageLoad';
 
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /**
  * The text of one element of a line's options: "Option: Size, L" for a map whose `type` is a
@@ -46,7 +44,7 @@ const DetailLine = function DetailLine({ line, coinPrice, unit }: { line: OrderP
         <ServicePicture path={line.image} style={{ width: w(45), height: w(45), flex: 'none' }} />
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
-        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%' }}>{line.name ?? ''}</div>
+        <div style={{ ...styles.defaultStyle183b, ...oneLine, maxWidth: '100%' }}>{line.name ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: w(6), ...styles.defaultStyle183aa }}>
           {options.map((text, i) => (
             <span key={i} className="order-option">
@@ -55,7 +53,7 @@ const DetailLine = function DetailLine({ line, coinPrice, unit }: { line: OrderP
           ))}
           <span style={{ marginLeft: w(8) }}>x {line.quantity ?? ''}</span>
         </div>
-        <div style={{ ...styles.defaultStyle183b, ...ellipsis, maxWidth: '100%', textAlign: 'right' }}>
+        <div style={{ ...styles.defaultStyle183b, ...oneLine, maxWidth: '100%', textAlign: 'right' }}>
           {line.price === undefined ? '' : `$ ${formatCurrency(line.price)} ~ ${coinText(line.price, coinPrice)} ${boxedText(unit)}`}
         </div>
       </div>
@@ -85,39 +83,39 @@ const DetailPanel = observer(function DetailPanel({ orderId, orders, coin }: { o
     <div className="order-detail-box" data-testid="order-detail">
       <div className="order-row order-row-spread order-row-middle">
         <img src="assets/icons/iconLogoOrder.svg" alt="" style={{ width: w(50), height: w(30), flex: 'none' }} />
-        <span style={{ ...styles.defaultStyle183b, ...ellipsis }}>{orderStatusLabel(order)}</span>
+        <span style={{ ...styles.defaultStyle183b, ...oneLine }}>{orderStatusLabel(order)}</span>
       </div>
       <hr className="order-divider" />
       <div style={{ display: 'flex', gap: w(10) }}>
         <div style={{ flex: `0 1 ${w(170)}`, minWidth: 0, ...styles.defaultStyle183b }}>
-          <div style={{ ...styles.defaultStyle183aa, ...ellipsis, textDecoration: 'underline' }}>{t('Received')}</div>
+          <div style={{ ...styles.defaultStyle183aa, ...oneLine, textDecoration: 'underline' }}>{t('Received')}</div>
           <div style={{ paddingLeft: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
-            <div style={ellipsis}>{value(order?.fullname)}</div>
+            <div style={oneLine}>{value(order?.fullname)}</div>
             <div className="order-clamp2">
               {t('Phone')}: {boxedText(order?.telephone, 2)}
             </div>
-            <div style={ellipsis}>
+            <div style={oneLine}>
               {t('Address')}: {value(order?.shipping_address)}
             </div>
             {[order?.shipping_ward, order?.shipping_district, order?.shipping_city, order?.shipping_country].map((part, i) => (
-              <div key={i} style={ellipsis}>
+              <div key={i} style={oneLine}>
                 {value(part)}
               </div>
             ))}
           </div>
         </div>
         <div style={{ flex: `0 1 ${w(160)}`, minWidth: 0, ...styles.defaultStyle183b }}>
-          <div style={{ ...styles.defaultStyle183aa, ...ellipsis, textDecoration: 'underline' }}>{t('Sender')}</div>
-          <div style={{ paddingLeft: w(8), ...ellipsis }}>{typeof order?.store_name === 'string' ? order.store_name : ''}</div>
+          <div style={{ ...styles.defaultStyle183aa, ...oneLine, textDecoration: 'underline' }}>{t('Sender')}</div>
+          <div style={{ paddingLeft: w(8), ...oneLine }}>{typeof order?.store_name === 'string' ? order.store_name : ''}</div>
         </div>
       </div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis, marginTop: h(8) }}>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine, marginTop: h(8) }}>
         {t('User_Name')}: {value(data.user?.username)}
       </div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis }}>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine }}>
         {t('Code' as TranslationKey)}: {value(order?.order_code)}
       </div>
-      <div style={{ ...styles.defaultStyle183b, ...ellipsis }}>
+      <div style={{ ...styles.defaultStyle183b, ...oneLine }}>
         {t('Date')}: {formatWallClock(order?.created_at, 'yyyy MMM dd - HH:mm:ss')}
       </div>
       <hr className="order-divider" />
