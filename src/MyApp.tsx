@@ -9,7 +9,7 @@ import { rootStack } from './kit/navigation';
 export const MyApp = observer(function MyApp() {
   return (
     <I18nextProvider i18n={i18next}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="app-root">
         <StackView stack={rootStack} />
       </div>
       <Overlays />
