@@ -518,7 +518,9 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
     );
     return await traced(browser, page, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, () =>
       profiled(cdp, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
-        await page.getByRole('button', { name: 'Confirm' }).tap();
+        // A bare touch at the button's middle: the harness's own checks of the target add nothing to the tap.
+        const confirm = (await page.getByRole('button', { name: 'Confirm' }).boundingBox())!;
+        await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
         const shown = await waitForMark(page, 'relabelledPainted');
         const m = await marks(page);
         const leftEnglish = await page.evaluate(() => (window as unknown as { __leftEnglish: string[] }).__leftEnglish);
