@@ -1,7 +1,7 @@
 // The five product sections of the home page: a band with the title and the see-all arrow over a
 // horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../kit/afterPaint';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
@@ -291,12 +291,30 @@ function usePaintedOnce(ready: boolean): boolean {
   return painted;
 }
 
+/**
+ * A section's title and its "See more": a component of its own, so a new language relabels them
+ * without building the section and its row again. The title names the section (`id`).
+ */
+function SectionHeading({ id, title, onSeeAll }: { id: string; title: TranslationKey; onSeeAll: () => void }) {
+  const t = useT();
+  const styles = new TextStyles();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
+      <h2 id={id} style={{ margin: 0, ...styles.defaultStyle1 }}>
+        {t(title)}
+      </h2>
+      <button type="button" aria-label={t('See_more')} onClick={onSeeAll} className={`${plainButton} ${touchTarget}`} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex', ...touchRoom(undefined, h(8)) }}>
+        <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
 function makeSection<R extends { product_id: number | undefined }>(def: SectionDef<R>) {
   // A tile is built again only for a new row: the section's own labels change without its tiles.
   const SectionTile = memo(def.Tile);
   return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
-    const t = useT();
-    const styles = new TextStyles();
+    const headingId = useId();
     const rows = def.rows(controller);
     // The rows come with the home page's load; the see-all loads, which share the feeds' flag, show here too.
     const { state } = useLoad(null, { busy: () => controller.isLoading, read: () => rows });
@@ -306,13 +324,8 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
     const whole = usePaintedOnce(rows.length > 0);
     const built = whole ? rows : rows.slice(0, FIRST_TILES);
     return (
-      <section aria-label={t(def.title)} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
-          <h2 style={{ margin: 0, ...styles.defaultStyle1 }}>{t(def.title)}</h2>
-          <button type="button" aria-label={t('See_more')} onClick={onSeeAll} className={`${plainButton} ${touchTarget}`} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex', ...touchRoom(undefined, h(8)) }}>
-            <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
-          </button>
-        </div>
+      <section aria-labelledby={headingId} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
+        <SectionHeading id={headingId} title={def.title} onSeeAll={onSeeAll} />
         {/* Tiles grown by large system text make the row taller; the placeholders fill the design height. */}
         <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, ...(showTiles ? { minHeight: h(height) } : { height: h(height) }) }}>
           {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}

@@ -10,7 +10,7 @@ import { debugLog, errorText } from '../../kit/log';
 import { ShownWhen } from '../../kit/shown';
 import { registry } from '../../kit/registry';
 import { blur, h, px, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { Label, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
 import { ProductController } from '../../controllers/ProductController';
@@ -130,7 +130,6 @@ const CartBadge = observer(function CartBadge() {
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageState }) {
-  const t = useT();
   const styles = new TextStyles();
   const button = (b: BarButton, extra: CSSProperties) => {
     const selected = state.selectedIndex === b.tab;
@@ -150,7 +149,9 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
           {b.tab === 3 && <CartBadge />}
         </span>
         {/* A label longer than its slot ("TABLEAU DE BORD") takes two lines. */}
-        <span style={{ ...labelStyle, marginTop: 2, textAlign: 'center', lineHeight: 1.1 }}>{t(b.label)}</span>
+        <span style={{ ...labelStyle, marginTop: 2, textAlign: 'center', lineHeight: 1.1 }}>
+          <Label k={b.label} />
+        </span>
       </button>
     );
   };
