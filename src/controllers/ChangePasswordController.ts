@@ -76,10 +76,6 @@ export class ChangePasswordController {
     Object.assign(this, initialChangePassword());
   }
 
-  validateRetypePassword(value: string, newPassword: string): string | undefined {
-    return validateRetypePassword(value, newPassword);
-  }
-
   /**
    * Sends the change while no field is empty (with two-factor off the code field is not
    * shown, so nothing is sent). `closeDialog` closes the dialog after the service accepted it.

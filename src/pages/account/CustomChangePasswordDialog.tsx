@@ -1,5 +1,6 @@
 // The password-change dialog of the profile page: old password, new password twice and, with
 // two-factor on, the authenticator code. With two-factor off it leads to the two-factor settings.
+// Its checks and messages are a PasswordChangeForm (controllers/account/passwordForm.ts).
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, openOverShell } from '../../kit/navigation';
@@ -18,18 +19,11 @@ import { horizontalGradient, verticalGradient } from './accountBackgrounds';
 import { PillButton } from './accountButtons';
 import { useController } from '../../kit/useController';
 import { useLoad } from '../../kit/pageLoad';
+import { PasswordChangeForm, type PasswordField } from '../../controllers/account/passwordForm';
+import { problemText } from '../../controllers/forms';
 import { centredButton } from '../../theme/plainButton';
 import { centredDialogScrim } from '../../widgets/dialogScrim';
 import './account.css';
-
-type Field = 'old' | 'new' | 'retype' | 'code';
-
-/** Fewer than `min` characters or more than `max` give the field's messages. */
-function lengthRule(value: string, min: number, max: number, short: TranslationKey, long: TranslationKey): TranslationKey | undefined {
-  if (value.length < min) return short;
-  if (value.length > max) return long;
-  return undefined;
-}
 
 const outlinedBox: CSSProperties = { border: `1px solid ${argb(withOpacity(0xffffffff, 0.5))}`, borderRadius: w(10) };
 const codeBox: CSSProperties = { background: argb(withOpacity(0xff8f79d9, 0.224)), borderRadius: w(10) };
@@ -44,42 +38,28 @@ export const CustomChangePasswordDialog = definePage(
     const controller = useController(ChangePasswordController);
     const profile = useController(ProfileController);
     const [hidden, setHidden] = useState({ old: true, new: true, retype: true });
-    // Fields show their messages once typed in, and all of them after Accept.
-    const [touched, setTouched] = useState<Record<Field, boolean>>({ old: false, new: false, retype: false, code: false });
+    const [form] = useState(() => new PasswordChangeForm(controller, profile));
 
     // Typed passwords and the code go when the dialog closes.
     useEffect(() => () => controller.clearFields(), [controller]);
 
     const close = () => stack.remove(entry.id);
-    const touch = (field: Field) => !touched[field] && setTouched({ ...touched, [field]: true });
-    const twoFactorOn = profile.profileData?.mfa === 1;
+    const twoFactorOn = form.twoFactorOn;
     // While the change is sent (the controller's busy flag), the dialog shows the loading animation.
     const sending = useLoad(null, { busy: () => controller.loading });
 
-    const errors: Record<Field, string | undefined> = {
-      old: touched.old ? keyText(lengthRule(controller.oldPasswordController, 6, 250, 'Old_Password_must_be_at_least_6_characters', 'Old_Password_cannot_exceed_250_characters')) : undefined,
-      new: touched.new ? keyText(lengthRule(controller.newPasswordController, 6, 250, 'New_Password_must_be_at_least_6_characters', 'New_Password_cannot_exceed_250_characters')) : undefined,
-      retype: touched.retype ? controller.validateRetypePassword(controller.retypePasswordController, controller.newPasswordController) : undefined,
-      code: touched.code && twoFactorOn ? keyText(lengthRule(controller.twoFAController, 6, 100, 'FA_must_be_at_least_6_characters', 'FA_cannot_exceed_100_characters')) : undefined,
-    };
-    function keyText(key: TranslationKey | undefined): string | undefined {
-      return key === undefined ? undefined : t(key);
-    }
+    const errors = Object.fromEntries((['old', 'new', 'retype', 'code'] as const).map((f) => [f, problemText(t, form.shown(f))])) as Record<PasswordField, string | undefined>;
 
     const accept = () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
-      void controller.changePassword(close);
-      setTouched({ old: true, new: true, retype: true, code: true });
+      form.accept(close);
     };
 
-    const passwordField = (field: 'old' | 'new' | 'retype', hint: TranslationKey, value: string, onChange: (v: string) => void, autoComplete: string) => (
+    const passwordField = (field: 'old' | 'new' | 'retype', hint: TranslationKey, autoComplete: string) => (
       <div>
         <HintedInput
-          value={value}
-          onChange={(v) => {
-            onChange(v);
-            touch(field);
-          }}
+          value={form.text(field)}
+          onChange={(v) => form.type(field, v)}
           hint={t(hint)}
           hintStyle={styles.defaultStyle76}
           textStyle={styles.defaultStyle68}
@@ -123,17 +103,14 @@ export const CustomChangePasswordDialog = definePage(
                   <img src="assets/icons/close.svg" alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
                 </button>
               </div>
-              {passwordField('old', 'Old_password', controller.oldPasswordController, (v) => controller.setOldPassword(v), 'current-password')}
-              {passwordField('new', 'New_password', controller.newPasswordController, (v) => controller.setNewPassword(v), 'new-password')}
-              {passwordField('retype', 'Retype_password', controller.retypePasswordController, (v) => controller.setRetypePassword(v), 'new-password')}
+              {passwordField('old', 'Old_password', 'current-password')}
+              {passwordField('new', 'New_password', 'new-password')}
+              {passwordField('retype', 'Retype_password', 'new-password')}
               {twoFactorOn ? (
                 <div>
                   <HintedInput
-                    value={controller.twoFAController}
-                    onChange={(v) => {
-                      controller.setTwoFA(v);
-                      touch('code');
-                    }}
+                    value={form.text('code')}
+                    onChange={(v) => form.type('code', v)}
                     hint={t('Enter_2FA_code')}
                     hintStyle={styles.defaultStyle19}
                     textStyle={styles.defaultStyle68a}
