@@ -475,7 +475,8 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
         const w = window as unknown as { __marks: Record<string, number>; __leftEnglish: string[] };
         const done = () => {
           const bar = document.querySelector('nav[aria-label=Tabs]');
-          return !!bar?.textContent?.includes(cart) && [...document.querySelectorAll('[data-tab="0"] h2, [data-tab="0"] [role=region]')].some((e) => e.textContent?.includes(bestSells));
+          // The section titles only: reading a whole section's text would hold up the frame measured.
+          return !!bar?.textContent?.includes(cart) && [...document.querySelectorAll('[data-tab="0"] h2')].some((e) => e.textContent?.includes(bestSells));
         };
         const englishSet = new Set(english);
         // The texts on screen (inside the window, not hidden) that are English labels.
