@@ -167,6 +167,27 @@ async function waitForMark(page: Page, name: string, timeout = 30_000): Promise<
   return (await marks(page))[name];
 }
 
+/**
+ * Waits until the page's main thread has been idle for about half a second (ten idle periods in a
+ * row with most of their time left; at most 10 s), as a member's tap comes once the page has
+ * settled: the work the app does after its first screen (the other tabs) is not the tap's.
+ */
+async function waitForIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + 10_000;
+        let quiet = 0;
+        const step = (deadline: IdleDeadline) => {
+          quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+          if (quiet >= 10 || performance.now() > until) resolve();
+          else requestIdleCallback(step);
+        };
+        requestIdleCallback(step);
+      }),
+  );
+}
+
 async function signInToken(): Promise<string | undefined> {
   const res = await fetch(`${API}/api/v1/user/authentication/login01`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ usernameOrEmail: 'alicemartin', password: 'alice123' }) });
   const body = (await res.json()) as { data?: { accessToken?: string } };
@@ -358,6 +379,7 @@ async function appListRun(browser: Browser, throttle: number, app = APP): Promis
     await page.goto(app);
     await waitForMark(page, 'tilePainted');
     await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
+    await waitForIdle(page);
     return await traced(browser, page, `${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
       const steps = await profiled(cdp, `app-${throttle}x`, () => tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
       return { steps, frames: await profiled(cdp, `app-scroll-${throttle}x`, () => scrollFrames(page)) };
@@ -375,6 +397,7 @@ async function floorListRun(browser: Browser, throttle: number): Promise<ListRun
     await page.goto(`${APP}floor.html?answer=${encodeURIComponent(`${API}/api/${LIST_ANSWER}`)}`);
     await page.getByRole('button', { name: 'See more' }).waitFor();
     await fault(LIST_ANSWER, await longListAnswer(LIST_ROWS));
+    await waitForIdle(page);
     return await traced(browser, page, `floor-${throttle}x`, async () => {
       const steps = await profiled(cdp, `floor-${throttle}x`, () => tapToRows(page, () => page.getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
       return { steps, frames: await profiled(cdp, `floor-scroll-${throttle}x`, () => scrollFrames(page)) };
