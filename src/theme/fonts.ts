@@ -2,29 +2,14 @@
 import './fonts.css';
 import type { FontFamily } from './TextStyles';
 
-const FAMILIES: readonly FontFamily[] = [
-  'Roboto-Regular',
-  'Roboto-Medium',
-  'Roboto-Bold',
-  'Roboto-Light',
-  'Inter-Medium',
-  'Inter-SemiBold',
-  'Inter-Bold',
-  'IBMPlexSans-Regular',
-  'IBMPlexSans-Medium',
-  'IBMPlexSans-SemiBold',
-  'IBMPlexSans-Bold',
-  'Montserrat-Bold',
-];
-
 /**
- * Readies every face for `sample` (a line in the start language), one face a task, out of sight:
- * its file is read, then a line of it is laid out. The first text laid out in a face costs the
+ * Readies the faces `families` for `sample` (a line in the start language), one a task, out of
+ * sight: its file is read, then a line of it is laid out. The first text laid out in a face costs the
  * browser that face's set-up, which the page shown next would otherwise pay in its first frame
  * (on a phone, tens of ms in one task). Meant for a wait with nothing else to do (the splash);
  * answers a function that stops it and takes the line away.
  */
-export function readyFaces(sample: string): () => void {
+export function readyFaces(sample: string, families: readonly FontFamily[]): () => void {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;white-space:nowrap;pointer-events:none';
@@ -33,8 +18,8 @@ export function readyFaces(sample: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ready = async (index: number) => {
     if (stopped) return;
-    if (index === FAMILIES.length) return void box.remove();
-    const family = FAMILIES[index];
+    if (index === families.length) return void box.remove();
+    const family = families[index];
     // A face that cannot be read still gets its line: the page would meet the same fallback.
     await document.fonts?.load(`16px '${family}'`, sample).catch(() => undefined);
     if (stopped) return;

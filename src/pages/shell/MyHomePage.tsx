@@ -11,7 +11,7 @@ import { ShownWhen } from '../../kit/shown';
 import { registry } from '../../kit/registry';
 import { blur, h, px, w } from '../../kit/scale';
 import { Label, type TranslationKey } from '../../i18n';
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles, type FontFamily } from '../../theme/TextStyles';
 import { Gradients } from '../../theme/Gradients';
 import { ProductController } from '../../controllers/ProductController';
 import { StoreController } from '../../controllers/StoreController';
@@ -24,6 +24,9 @@ import { CartScreen } from '../cart/lazyPages';
 import { DashBoarding } from '../dashboard/lazyPages';
 import { plainButton } from '../../theme/plainButton';
 import './shell.css';
+
+/** The faces the home shell's first screen draws (the home tab and the bar). */
+export const HOME_FACES: readonly FontFamily[] = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Inter-SemiBold'];
 
 // The other tabs' root pages load their code on demand (`preload`); the home tab's is there.
 const ROOT_PAGES: readonly (PageType & { readonly preload?: () => Promise<void> })[] = [HomeScreen, CategoryScreen, AroundScreen, CartScreen, DashBoarding];

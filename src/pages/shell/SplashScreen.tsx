@@ -4,9 +4,9 @@ import { preferences } from '../../kit/preferences';
 import { setImmersive } from '../../kit/systemBars';
 import { debugLog } from '../../kit/log';
 import { h, w } from '../../kit/scale';
-import { useT } from '../../i18n';
+import { t } from '../../i18n';
 import { readyFaces } from '../../theme/fonts';
-import { MyHomePage } from './MyHomePage';
+import { HOME_FACES, MyHomePage } from './MyHomePage';
 import { bottomNavBarKey } from './shellKey';
 import { OnboardingScreen } from './lazyPages';
 import './shell.css';
@@ -15,11 +15,13 @@ export const ONBOARDING_KEY = 'hasViewedOnboarding';
 export const SPLASH_MS = 2000;
 
 /** Routing from the splash: after 2 seconds the onboarding (first run) or the home shell, alone on the root stack. */
-async function redirectUser(): Promise<void> {
+async function redirectUser(readying: { stop: () => void }): Promise<void> {
   const seen = (await preferences.getBool(ONBOARDING_KEY)) ?? false;
   debugLog(`hasViewedOnboarding: ${seen}`);
-  // A first run shows the onboarding next: its code comes while the splash waits.
+  // A first run shows the onboarding next: its code comes while the splash waits. A later start
+  // shows the home page, whose text comes at once: its faces are readied meanwhile.
   if (!seen) void OnboardingScreen.preload();
+  else readying.stop = readyFaces(`${t('best_Sells')} ${t('CART')} 0123456789`, HOME_FACES);
   await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
   if (seen) {
     void rootStack.pushAndRemoveBelow(MyHomePage, { shellKey: bottomNavBarKey });
@@ -30,14 +32,16 @@ async function redirectUser(): Promise<void> {
 }
 
 export function SplashScreen() {
-  const t = useT();
   useEffect(() => {
     void setImmersive(true);
-    void redirectUser();
-    return () => void setImmersive(false);
+    // What the routing starts while the splash waits, stopped if the splash goes first.
+    const readying = { stop: (): void => undefined };
+    void redirectUser(readying);
+    return () => {
+      readying.stop();
+      void setImmersive(false);
+    };
   }, []);
-  // The page after the splash shows text at once: its faces are readied while the splash waits.
-  useEffect(() => readyFaces(`${t('best_Sells')} ${t('CART')} 0123456789`), [t]);
   return (
     <div data-testid="SplashScreen" className="splash-screen">
       <img src="assets/icons/icLogoSplashScreen.svg" alt="Quorvel" style={{ width: w(229), height: h(157) }} />
