@@ -45,7 +45,9 @@ export function registerFileServer(app: FastifyInstance, ctx: StandinContext): v
     if (!file) throw fail('Not Found', 404);
     return reply
       .type(file.contentType)
-      .header('cache-control', 'no-store')
+      // A browser may keep a stored file, as the service's file server lets it (an upload takes a
+      // new path): a returning member's start asks for its pictures no more.
+      .header('cache-control', 'public, max-age=31536000, immutable')
       .header('x-content-type-options', 'nosniff')
       // Uploaded SVGs stay pictures: nothing in a stored file may run as a page of this origin.
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")

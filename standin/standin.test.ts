@@ -64,6 +64,8 @@ describe('uploads', () => {
     const file = await fetch(`${s.fileUrl}/${body.data.url}`);
     expect(file.headers.get('content-type')).toBe('image/jpeg');
     expect(await file.text()).toBe('JPEG bytes');
+    // Its path is its own for good, so the browser may keep it.
+    expect(file.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 
   it('answers the bulk upload with one url per part, in order', async () => {
