@@ -3,6 +3,7 @@
 import { boxedText, oneLine } from '../../widgets/boxedText';
 import { memo, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../kit/afterPaint';
+import { ShownWhen, useOnScreen } from '../../kit/shown';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -315,6 +316,8 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
   const SectionTile = memo(def.Tile);
   return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
     const headingId = useId();
+    // Below the fold, the section takes a new language after the frame of what is on screen.
+    const { ref, onScreen } = useOnScreen<HTMLElement>();
     const rows = def.rows(controller);
     // The rows come with the home page's load; the see-all loads, which share the feeds' flag, show here too.
     const { state } = useLoad(null, { busy: () => controller.isLoading, read: () => rows });
@@ -324,23 +327,25 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
     const whole = usePaintedOnce(rows.length > 0);
     const built = whole ? rows : rows.slice(0, FIRST_TILES);
     return (
-      <section aria-labelledby={headingId} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
-        <SectionHeading id={headingId} title={def.title} onSeeAll={onSeeAll} />
-        {/* Tiles grown by large system text make the row taller; the placeholders fill the design height. */}
-        <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, ...(showTiles ? { minHeight: h(height) } : { height: h(height) }) }}>
-          {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}
-          <div style={{ display: showTiles ? 'contents' : 'none' }}>
-            {built.map((row, i) => (
-              <SectionTile key={keyOf(row, i)} row={row} />
-            ))}
+      <section ref={ref} aria-labelledby={headingId} style={{ backgroundImage: BAND, padding: `${h(8)} ${w(10)} ${h(10)}` }}>
+        <ShownWhen when={onScreen}>
+          <SectionHeading id={headingId} title={def.title} onSeeAll={onSeeAll} />
+          {/* Tiles grown by large system text make the row taller; the placeholders fill the design height. */}
+          <div data-testid="section-row" data-state={showTiles ? 'tiles' : 'placeholders'} style={{ ...rowArea, ...(showTiles ? { minHeight: h(height) } : { height: h(height) }) }}>
+            {/* The tiles stay built under the placeholders of a reload (a see-all list shares the busy flag). */}
+            <div style={{ display: showTiles ? 'contents' : 'none' }}>
+              {built.map((row, i) => (
+                <SectionTile key={keyOf(row, i)} row={row} />
+              ))}
+            </div>
+            {!showTiles &&
+              [0, 1, 2].map((i) => (
+                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
+                  <ItemLoadingCard moving={loading} />
+                </div>
+              ))}
           </div>
-          {!showTiles &&
-            [0, 1, 2].map((i) => (
-              <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
-                <ItemLoadingCard moving={loading} />
-              </div>
-            ))}
-        </div>
+        </ShownWhen>
       </section>
     );
   });
