@@ -8,27 +8,27 @@ import path from 'node:path';
 /** Source in art/, picture under public/assets/, and the width × height written (0: as the source). */
 const PICTURES: [string, string, number, number][] = [
   // Whole-screen backgrounds: 375 × 812 at 2×.
-  ['background_splashscreen.webp', 'images/background_splashscreen.webp', 750, 1624],
-  ['bgn.webp', 'images/bgn.webp', 750, 1624],
-  ['bgLogin.webp', 'images/bgLogin.webp', 750, 1624],
+  ['background_splashscreen.png', 'images/background_splashscreen.webp', 750, 1624],
+  ['bgn.png', 'images/bgn.webp', 750, 1624],
+  ['bgLogin.png', 'images/bgLogin.webp', 750, 1624],
   // The side menu's panel, 289 wide.
-  ['bgDrawer.webp', 'icons/bgDrawer.webp', 578, 1542],
+  ['bgDrawer.png', 'icons/bgDrawer.webp', 578, 1542],
   // The home carousel's slides: the full width, 132 high, covered.
-  ['side.webp', 'images/side.webp', 750, 297],
-  ['slide1.webp', 'images/slide1.webp', 750, 297],
-  ['slide2.webp', 'images/slide2.webp', 750, 297],
-  ['slide3.webp', 'images/slide3.webp', 750, 297],
+  ['side.png', 'images/side.webp', 750, 297],
+  ['slide1.png', 'images/slide1.webp', 750, 297],
+  ['slide2.png', 'images/slide2.webp', 750, 297],
+  ['slide3.png', 'images/slide3.webp', 750, 297],
   // The two promotional tiles, half the width each.
-  ['igTopRated.webp', 'images/igTopRated.webp', 340, 200],
-  ['igFresh.webp', 'images/igFresh.webp', 340, 200],
+  ['igTopRated.png', 'images/igTopRated.webp', 340, 200],
+  ['igFresh.png', 'images/igFresh.webp', 340, 200],
   // Quick actions (30 × 30 on the home tab, 28 on the account hub) and the bar's centre button (55).
-  ['icFreeship.webp', 'icons/icFreeship.webp', 60, 60],
-  ['icFast.webp', 'icons/icFast.webp', 60, 60],
-  ['icPayment.webp', 'icons/icPayment.webp', 60, 60],
-  ['icFreeship1.webp', 'icons/icFreeship1.webp', 60, 60],
-  ['icFast1.webp', 'icons/icFast1.webp', 60, 60],
-  ['icPayment1.webp', 'icons/icPayment1.webp', 60, 60],
-  ['icon00.webp', 'icons/icon00.webp', 110, 110],
+  ['icFreeship.png', 'icons/icFreeship.webp', 60, 60],
+  ['icFast.png', 'icons/icFast.webp', 60, 60],
+  ['icPayment.png', 'icons/icPayment.webp', 60, 60],
+  ['icFreeship1.png', 'icons/icFreeship1.webp', 60, 60],
+  ['icFast1.png', 'icons/icFast1.webp', 60, 60],
+  ['icPayment1.png', 'icons/icPayment1.webp', 60, 60],
+  ['icon00.png', 'icons/icon00.webp', 110, 110],
 ];
 
 function run(command: string, args: string[]): void {
