@@ -25,7 +25,11 @@ test.describe('code loaded on demand', () => {
       if (name.endsWith('.js') && response.ok()) fetched.set(name, gzipSync(await response.body()).length);
     });
     // Scripts of other areas are refused: the first screen must not need them.
-    await page.route('**/*.js', (route) => (firstScreen.has(scriptName(route.request().url())) ? route.continue() : route.abort()));
+    // Matched by path: a chunk asked for again under a fresh query (kit/chunkImport.ts) is refused too.
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      (route) => (firstScreen.has(scriptName(route.request().url())) ? route.continue() : route.abort()),
+    );
     await shell.open();
     await expect(tile(page)).toBeVisible();
     const total = [...fetched.values()].reduce((sum, n) => sum + n, 0);

@@ -29,9 +29,9 @@ export const allowedConsole: readonly Allowed[] = [
   },
   {
     line: /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)$/,
-    url: /\.js$/,
+    url: /\.js(\?retry=\d+)?$/,
     test: /^chunks\.spec\.ts /,
-    why: 'The test refuses the code of other areas on purpose, to show what the first screen and a page do without it.',
+    why: 'The test refuses the code of other areas on purpose (asked again under a fresh query too), to show what the first screen and a page do without it.',
   },
   {
     line: /^Loading the image 'http:\/\/foreign\.test\/missed\.png' violates the following Content Security Policy directive: "img-src /,

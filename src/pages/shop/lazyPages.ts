@@ -2,7 +2,6 @@
 import { lazyPage } from '../../kit/lazyPage';
 import { openInTab, type NavStack } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
-import { ShopManagerController } from '../../controllers/ShopManagerController';
 
 const area = () => import('./sellerArea');
 
@@ -10,7 +9,8 @@ export const ShopManager = lazyPage('ShopManager', () => area().then((m) => m.Sh
 export const EditShopManager = lazyPage('EditShopManager', () => area().then((m) => m.EditShopManager));
 
 /** The side menu's shop entry: the creation page while the member has no shop, else the edit page. */
-export function openShopManager(nav: NavStack): Promise<unknown> {
+export async function openShopManager(nav: NavStack): Promise<unknown> {
+  const { ShopManagerController } = await import('../../controllers/ShopManagerController');
   const shop = registry.get(ShopManagerController);
   return shop.noShop ? openInTab(nav, ShopManager, {}) : openInTab(nav, EditShopManager, {});
 }
