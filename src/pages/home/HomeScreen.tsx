@@ -243,6 +243,10 @@ export const HomeScreen = definePage(
       if (state.kind !== 'loading') firstScreenReady();
     }, [state.kind]);
 
+    // The see-all pages' code is fetched once the first screen has been painted, as the other
+    // tabs' is, so a tap on "See more" waits for its list alone (the tap fetches it again if that failed).
+    useEffect(() => afterFirstScreen(() => Object.values(FULL_LISTS).forEach(({ page }) => void page.preload())), []);
+
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];
       void page.preload();
