@@ -10,6 +10,8 @@
 //   connectAroundLinks({ openShop: async (nav, id) => (await storeArea()).openShop(nav, id) });
 // An area's lazyPages.ts is small and loads its pages on first use, so it may be imported here.
 import { registry } from './kit/registry';
+// The home page's own controller: in the first screen's script already.
+import { StoreController } from './controllers/StoreController';
 import { connectProductPageLinks, connectPurchaseActions } from './pages/product/connections';
 import { openChat } from './pages/chat/lazyPages';
 import { connectMenuEntries } from './pages/dashboard/menu/menuLinks';
@@ -96,7 +98,6 @@ connectShopProductLinks({ openBuyPackage });
 // The seller's account hub: its following count and the followed shops page.
 connectAccountLinks({
   loadFollowing: async () => {
-    const { StoreController } = await import('./controllers/StoreController');
     const store = registry.get(StoreController);
     await store.getListFollow();
     return store.totalFollow;
