@@ -32,12 +32,20 @@ async function openAroundTab(page: Page): Promise<AroundTab> {
 
 const shownRows = (grid: AroundGrid) => grid.shown();
 
-/** Scrolls a grid to its end (which loads more), each time until more rows show, until it shows `total`; answers the rows shown. */
+/**
+ * Scrolls a grid to its end (which loads more) until more rows show, until it shows `total`;
+ * answers the rows shown. A page still on its way when the grid reaches its end shows at the
+ * next reach of the end, as a member scrolling on sees it, so each look scrolls again.
+ */
 async function pageToTheEnd(grid: AroundGrid, total: number): Promise<number> {
   for (let now = await shownRows(grid); now < total; now = await shownRows(grid)) {
-    await grid.root.evaluate((el) => el.scrollTo({ top: 0 }));
-    await grid.root.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => shownRows(grid)).toBeGreaterThan(now);
+    await expect
+      .poll(async () => {
+        await grid.root.evaluate((el) => el.scrollTo({ top: 0 }));
+        await grid.root.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return shownRows(grid);
+      })
+      .toBeGreaterThan(now);
   }
   return shownRows(grid);
 }
