@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { definePage, keepsBelowDrawn, NavStack } from './navigation';
 import { StackView } from './StackView';
+import { afterNextPaint } from './afterPaint';
 
 const Home = definePage('Home', () => <p>home</p>);
 const Other = definePage('Other', () => <p>other</p>);
@@ -18,7 +19,7 @@ function drawn(container: HTMLElement) {
 }
 
 describe('the pages of a stack', () => {
-  it('hides the pages below the top one, except the page right below one that keeps it drawn, which is only inert', () => {
+  it('hides the pages below the top one, except the page right below one that keeps it drawn, which is only inert; such a page once closed is hidden and taken out after the next paint', async () => {
     const stack = new NavStack('tab');
     void stack.replaceAll(Home, {});
     const { container } = render(<StackView stack={stack} />);
@@ -27,22 +28,33 @@ describe('the pages of a stack', () => {
       act(change);
       steps.push(drawn(container));
     };
+    const painted = async () => {
+      await act(() => new Promise<void>((done) => afterNextPaint(done)));
+      steps.push(drawn(container));
+    };
     step(() => void stack.push(Other, {}));
     step(() => void stack.push(Picker, {}));
     step(() => stack.pop());
+    await painted();
     step(() => stack.pop());
     step(() => void stack.push(Picker, {}));
     step(() => stack.pop());
+    step(() => void stack.push(Picker, {}));
+    await painted();
     const shown = { hidden: false, inert: false, ariaHidden: false };
     const covered = { hidden: false, inert: true, ariaHidden: true };
     const hidden = { hidden: true, inert: false, ariaHidden: true };
     expect(steps).toEqual([
       [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }],
       [{ page: 'Home', ...hidden }, { page: 'Other', ...covered }, { page: 'Picker', ...shown }],
+      [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }, { page: 'Picker', ...hidden }],
       [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }],
       [{ page: 'Home', ...shown }],
       [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }],
-      [{ page: 'Home', ...shown }],
+      [{ page: 'Home', ...shown }, { page: 'Picker', ...hidden }],
+      // Opened again before that paint: the new page in front, the closed one still hidden until it.
+      [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }, { page: 'Picker', ...hidden }],
+      [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }],
     ]);
   });
 });

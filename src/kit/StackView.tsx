@@ -4,6 +4,7 @@ import { createContext, memo, useContext, useEffect, useState, type CSSPropertie
 import { observer } from 'mobx-react-lite';
 import { backHandlers, leavesBelowDrawn, type NavStack, type StackEntry } from './navigation';
 import { ShownWhen } from './shown';
+import { afterNextPaint } from './afterPaint';
 
 export interface NavPlace {
   readonly stack: NavStack;
@@ -67,15 +68,42 @@ const EntryContent = memo(function EntryContent({ stack, entry }: NavPlace) {
   );
 });
 
+/**
+ * The pages that keep the page below drawn (`keepsBelowDrawn`) and have just been closed: hidden
+ * like a page below the top one at once, so the frame that shows the page below again neither
+ * takes them apart nor lays anything out for them; they are taken out once that frame has been painted.
+ */
+function useLeavingPages(stack: NavStack): readonly StackEntry[] {
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  useEffect(() => {
+    const pending = new Set<() => void>();
+    const stopListening = stack.onRemoved((entry) => {
+      if (!leavesBelowDrawn(entry)) return;
+      setLeaving((now) => [...now, entry]);
+      const cancel = afterNextPaint(() => {
+        pending.delete(cancel);
+        setLeaving((now) => now.filter((e) => e !== entry));
+      });
+      pending.add(cancel);
+    });
+    return () => {
+      stopListening();
+      pending.forEach((cancel) => cancel());
+    };
+  }, [stack]);
+  return leaving;
+}
+
 export const StackView = observer(function StackView({ stack }: { stack: NavStack }) {
   const entries = stack.entries;
+  const leaving = useLeavingPages(stack);
   const firstVisible = firstVisibleIndex(entries);
   // Right below a page that covers it without hiding it (`keepsBelowDrawn`): drawn, but inert.
   const coveredIndex = leavesBelowDrawn(entries[firstVisible]) ? firstVisible - 1 : -1;
   return (
     <>
-      {entries.map((entry, index) => {
-        const visible = index >= firstVisible;
+      {[...entries, ...leaving].map((entry, index) => {
+        const visible = index >= firstVisible && index < entries.length;
         return (
           <div
             key={entry.id}

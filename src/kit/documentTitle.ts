@@ -51,7 +51,8 @@ export function followPageTitles(root: HTMLElement): () => void {
     if (document.title !== title) document.title = title;
   };
   const observer = new MutationObserver((records) => {
-    if (cancel === undefined && records.some(touchesTitle)) cancel = afterNextPaint(update);
+    // Something shown or hidden says so at once; only then are the other records looked into.
+    if (cancel === undefined && (records.some((r) => r.type === 'attributes') || records.some(touchesTitle))) cancel = afterNextPaint(update);
   });
   observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
   update();

@@ -132,7 +132,8 @@ const CartBadge = observer(function CartBadge() {
   );
 });
 
-const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageState }) {
+/** The bar's four buttons: they follow the tab choice, not the bar's showing and hiding. */
+const BarButtons = observer(function BarButtons({ state }: { state: MyHomePageState }) {
   const styles = new TextStyles();
   const button = (b: BarButton, extra: CSSProperties) => {
     const selected = state.selectedIndex === b.tab;
@@ -159,10 +160,22 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
     );
   };
   return (
+    <>
+      {button(BAR_BUTTONS[0], {})}
+      {button(BAR_BUTTONS[1], { marginRight: w(25) })}
+      {button(BAR_BUTTONS[2], { marginLeft: w(40) })}
+      {button(BAR_BUTTONS[3], {})}
+    </>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageState }) {
+  return (
     <nav
       aria-label="Tabs"
       style={{
-        // Kept built while a page in a tab covers it: showing it again builds nothing.
+        // Kept built while a page in a tab covers it: showing it again builds nothing, nor
+        // renders its buttons again.
         display: state.bottomBarVisible ? 'flex' : 'none',
         position: 'absolute',
         left: 0,
@@ -181,10 +194,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MyHomePageStat
         zIndex: 50,
       }}
     >
-      {button(BAR_BUTTONS[0], {})}
-      {button(BAR_BUTTONS[1], { marginRight: w(25) })}
-      {button(BAR_BUTTONS[2], { marginLeft: w(40) })}
-      {button(BAR_BUTTONS[3], {})}
+      <BarButtons state={state} />
     </nav>
   );
 });
