@@ -8,26 +8,38 @@ const BASE = 0xffe0e0e0;
 const HIGHLIGHT = 0xffffffff;
 const SHAPE = 0xffbdbdbd;
 
+/** The shimmer's colour stops: base, base, highlight, base, base. */
+const SHIMMER_STOPS: readonly (readonly [offset: number, color: number])[] = [
+  [0, BASE],
+  [0.35, BASE],
+  [0.5, HIGHLIGHT],
+  [0.65, BASE],
+  [1, BASE],
+];
+
 /**
  * The shimmer gradient, painted over a box three card-widths wide: from its top-left corner
  * towards the middle of its right edge, with the colour bands at right angles to that line in
- * real pixels whatever the box's proportions (hence an SVG in userSpaceOnUse units rather than a
- * CSS angle). Beyond the ends the end colours continue.
+ * real pixels whatever the box's proportions; beyond the ends the end colours continue. Two
+ * forms of one picture: CSS, whose angle and stops follow the card's own size (its area is a
+ * size container, so 100cqw and 100cqh are the area's width and height), which the browser paints
+ * without building an SVG document and rasterising it on the main thread; and an SVG in
+ * userSpaceOnUse units, for a web view without those CSS functions.
  */
-const SHIMMER_IMAGE = (() => {
-  const stops: [number, number][] = [
-    [0, BASE],
-    [0.35, BASE],
-    [0.5, HIGHLIGHT],
-    [0.65, BASE],
-    [1, BASE],
-  ];
+export function shimmerPictures(): { css: string; svg: string } {
+  const length = 'hypot(300cqw, 50cqh)';
+  const css = `linear-gradient(atan2(300cqw, -50cqh), ${SHIMMER_STOPS.map(([offset, color]) => `${argb(color)} calc(${offset} * ${length})`).join(', ')})`;
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%">' +
     '<linearGradient id="s" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="100%" y2="50%">' +
-    stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${argb(color)}"/>`).join('') +
+    SHIMMER_STOPS.map(([offset, color]) => `<stop offset="${offset}" stop-color="${argb(color)}"/>`).join('') +
     '</linearGradient><rect width="100%" height="100%" fill="url(#s)"/></svg>';
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return { css, svg: `url("data:image/svg+xml,${encodeURIComponent(svg)}")` };
+}
+
+const SHIMMER_IMAGE = (() => {
+  const { css, svg } = shimmerPictures();
+  return typeof CSS !== 'undefined' && CSS.supports('background-image', css) ? css : svg;
 })();
 
 /** The card's shadow: offset (0, 2), blur radius 10, grey at 20 %. */

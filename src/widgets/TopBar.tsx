@@ -36,7 +36,10 @@ export interface BackButtonProps {
   readonly tallTapArea?: boolean;
 }
 
-export function BackButton({ onBack, icon = 'assets/icons/back.svg', tallTapArea = false }: BackButtonProps) {
+/** The back arrow of the bars. */
+export const BACK_ICON = 'assets/icons/back.svg';
+
+export function BackButton({ onBack, icon = BACK_ICON, tallTapArea = false }: BackButtonProps) {
   const area: CSSProperties = tallTapArea
     ? {
         flex: 'none',

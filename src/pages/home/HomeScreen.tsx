@@ -25,7 +25,8 @@ import { useShownScope } from '../../kit/shown';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
 import { centredButton, plainButton } from '../../theme/plainButton';
-import { pageBackground } from '../../widgets/TopBar';
+import { BACK_ICON, pageBackground } from '../../widgets/TopBar';
+import { keepPictures } from '../../kit/keptPictures';
 import './home.css';
 
 interface QuickAction {
@@ -243,9 +244,17 @@ export const HomeScreen = definePage(
       if (state.kind !== 'loading') firstScreenReady();
     }, [state.kind]);
 
-    // The see-all pages' code is fetched once the first screen has been painted, as the other
-    // tabs' is, so a tap on "See more" waits for its list alone (the tap fetches it again if that failed).
-    useEffect(() => afterFirstScreen(() => Object.values(FULL_LISTS).forEach(({ page }) => void page.preload())), []);
+    // The see-all pages' code and their bar's arrow are fetched once the first screen has been
+    // painted, as the other tabs' code is, so a tap on "See more" waits for its list alone (the tap
+    // fetches the code again if that failed) and the list's first frame draws the arrow as it is.
+    useEffect(
+      () =>
+        afterFirstScreen(() => {
+          Object.values(FULL_LISTS).forEach(({ page }) => void page.preload());
+          keepPictures([BACK_ICON]);
+        }),
+      [],
+    );
 
     const seeAll = (section: Section) => () => {
       const { load, page } = FULL_LISTS[section];
