@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { frontPageTitle, touchesTitle } from './documentTitle';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followPageTitles, frontPageTitle, touchesTitle } from './documentTitle';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -47,5 +47,57 @@ describe('the changes that can move the title', () => {
     observer.disconnect();
     expect(records.length).toBeGreaterThan(0);
     expect(records.some(touchesTitle)).toBe(touches);
+  });
+});
+
+describe('the document title kept on the page in front', () => {
+  const page = () => `${entry('List', '<h1>Best Sells</h1><nav><span aria-current="page">Fashion</span><span>Shoes</span></nav><div id="grid"><span>Tile 1</span></div>')}`;
+  const q = (selector: string) => document.querySelector(selector)!;
+  // Two frames and the tasks after them: a look-up queued by a change has run by then.
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  // A breadcrumb whose current entry moves to the next one once its title has been read.
+  const currentMoved = () => {
+    document.body.innerHTML = entry('Level', '<nav><span aria-current="page">Fashion</span><span>Shoes</span></nav>');
+    return frames().then(() => {
+      q('[aria-current]').removeAttribute('aria-current');
+      q('nav span:last-child').setAttribute('aria-current', 'page');
+    });
+  };
+  it.each<[string, () => void, string]>([
+    ["a heading's text re-worded", () => ((q('h1').firstChild as Text).data = 'Top Trend'), 'Top Trend'],
+    ['a page pushed, then its heading loaded', () => {
+      document.body.insertAdjacentHTML('beforeend', entry('Detail', '<h1></h1>'));
+      void frames().then(() => (q('[data-page="Detail"] h1').textContent = 'T-shirt'));
+    }, 'T-shirt'],
+    ["a breadcrumb's current entry moved", () => void currentMoved(), 'Shoes'],
+    ['the newly current entry re-worded', () => void currentMoved().then(frames).then(() => ((q('[aria-current]').firstChild as Text).data = 'Boots')), 'Boots'],
+  ])('%s', async (_case, change, title) => {
+    document.body.innerHTML = page();
+    const stop = followPageTitles(document.body);
+    try {
+      expect(document.title).toBe('Best Sells');
+      change();
+      await vi.waitFor(() => expect(document.title).toBe(title));
+    } finally {
+      stop();
+    }
+  });
+
+  it("looks nothing up when a list's lines take other texts and pictures", async () => {
+    document.body.innerHTML = page();
+    const stop = followPageTitles(document.body);
+    try {
+      const lookUps = vi.spyOn(document.body, 'querySelectorAll');
+      const grid = q('#grid');
+      (grid.firstChild!.firstChild as Text).data = 'Tile 9';
+      grid.insertAdjacentHTML('beforeend', '<span><img alt="">Tile 10</span>');
+      grid.firstElementChild!.remove();
+      await frames();
+      expect(lookUps).not.toHaveBeenCalled();
+      (q('h1').firstChild as Text).data = 'Picks';
+      await vi.waitFor(() => expect(document.title).toBe('Picks'));
+    } finally {
+      stop();
+    }
   });
 });

@@ -19,8 +19,9 @@ export function frontPageTitle(root: ParentNode): string | undefined {
   return undefined;
 }
 
-// What a title is read from: the pages, their headings and current breadcrumb entries.
-const TITLE_PARTS = '[data-page], h1, [aria-current="page"]';
+// What a title is read from: the pages, and the headings and current breadcrumb entries that hold its text.
+const TITLE_TEXTS = 'h1, [aria-current="page"]';
+const TITLE_PARTS = `[data-page], ${TITLE_TEXTS}`;
 
 /**
  * Whether a change in the document can change the title: a page or a title added or removed, a
@@ -30,7 +31,7 @@ const TITLE_PARTS = '[data-page], h1, [aria-current="page"]';
 export function touchesTitle(record: MutationRecord): boolean {
   if (record.type === 'attributes') return true;
   const at = record.target instanceof Element ? record.target : record.target.parentElement;
-  if (at?.closest('h1, [aria-current="page"]')) return true;
+  if (at?.closest(TITLE_TEXTS)) return true;
   if (record.type !== 'childList') return false;
   const parts = (nodes: NodeList) => [...nodes].some((n) => n instanceof Element && (n.matches(TITLE_PARTS) || n.querySelector(TITLE_PARTS) !== null));
   return parts(record.addedNodes) || parts(record.removedNodes);
@@ -41,23 +42,32 @@ export function touchesTitle(record: MutationRecord): boolean {
  * anything it is read from changed (pages opening and closing, a tab chosen, a title loaded, a
  * language switch) and the frame showing that change has been painted, so the look-up holds up no
  * frame. Answers a function that stops it.
+ *
+ * The document is watched for pages and headings added or removed and for what hides them or marks
+ * a breadcrumb's current entry; texts are watched only inside the headings and current entries
+ * (found again at each look-up), so the texts a list's lines take as it scrolls make no record.
  */
 export function followPageTitles(root: HTMLElement): () => void {
   const ownTitle = document.title;
   let cancel: (() => void) | undefined;
-  const update = () => {
+  const changed = (records: MutationRecord[]) => {
+    // Something shown or hidden says so at once; only then are the other records looked into.
+    if (cancel === undefined && (records.some((r) => r.type === 'attributes') || records.some(touchesTitle))) cancel = afterNextPaint(update);
+  };
+  const texts = new MutationObserver(changed);
+  const structure = new MutationObserver(changed);
+  function update() {
     cancel = undefined;
     const title = frontPageTitle(root) ?? ownTitle;
     if (document.title !== title) document.title = title;
-  };
-  const observer = new MutationObserver((records) => {
-    // Something shown or hidden says so at once; only then are the other records looked into.
-    if (cancel === undefined && (records.some((r) => r.type === 'attributes') || records.some(touchesTitle))) cancel = afterNextPaint(update);
-  });
-  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    texts.disconnect();
+    for (const holder of root.querySelectorAll(TITLE_TEXTS)) texts.observe(holder, { subtree: true, childList: true, characterData: true });
+  }
+  structure.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'aria-current'] });
   update();
   return () => {
-    observer.disconnect();
+    structure.disconnect();
+    texts.disconnect();
     cancel?.();
   };
 }
