@@ -1,7 +1,8 @@
 // The discount badge over a tile's top-left corner: a pink-to-violet patch with its text centred.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
+import { keptAnswers } from '../kit/keptAnswers';
 import './widgets.css';
 
 export interface CornerBadgeProps {
@@ -14,14 +15,16 @@ export interface CornerBadgeProps {
   readonly children: ReactNode;
 }
 
+// One style object for each size of patch (design width × height): a tile that takes another row
+// hands React the same one.
+const patchStyles = keptAnswers((size: string): CSSProperties => {
+  const [width, height] = size.split('x').map(Number);
+  return { width: w(width), height: h(height), ...new TextStyles().defaultStyle };
+});
+
 export function CornerBadge({ testId, width, height, nowrap = false, children }: CornerBadgeProps) {
-  const styles = new TextStyles();
   return (
-    <span
-      data-testid={testId}
-      className={nowrap ? 'corner-badge corner-badge--nowrap' : 'corner-badge'}
-      style={{ width: w(width), height: h(height), ...styles.defaultStyle }}
-    >
+    <span data-testid={testId} className={nowrap ? 'corner-badge corner-badge--nowrap' : 'corner-badge'} style={patchStyles(`${width}x${height}`)}>
       {children}
     </span>
   );

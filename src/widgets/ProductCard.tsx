@@ -11,6 +11,7 @@ import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
 import { activateOnKey, closeKeyboard } from '../kit/keyboard';
 import { usePicturesHeld } from './heldPictures';
+import { keptAnswers } from '../kit/keptAnswers';
 import './widgets.css';
 
 const card: CSSProperties = { padding: `${h(8)} 0` };
@@ -39,14 +40,8 @@ const tileStyle = {
   struck: { textDecoration: 'line-through', textDecorationThickness: px(2) },
 } satisfies Record<string, CSSProperties>;
 
-const pillStyles = new Map<number, CSSProperties>();
-
 /** The "Buy Now" pill's style at a design width. */
-function pillStyle(width: number): CSSProperties {
-  let style = pillStyles.get(width);
-  if (style === undefined) pillStyles.set(width, (style = { width: w(width), height: h(26), ...styles.defaultStyle25 }));
-  return style;
-}
+const pillStyle = keptAnswers((width: number): CSSProperties => ({ width: w(width), height: h(26), ...styles.defaultStyle25 }));
 
 function TileBody({
   product,
