@@ -37,6 +37,8 @@ const SELECTED_THROTTLES = THROTTLES.filter((t) => !process.env.BENCH_THROTTLE |
 // the app with its own names kept, for reading them).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+// BENCH_FRAMES=dir writes the frame times of each list run's scroll there (which frames are the long ones).
+const FRAMES_DIR = process.env.BENCH_FRAMES;
 // BENCH_LIGHTHOUSE=dir keeps each Lighthouse report there.
 const LIGHTHOUSE_DIR = process.env.BENCH_LIGHTHOUSE;
 const LIST_ROWS = 999;
@@ -414,6 +416,11 @@ async function measureLongList(browser: Browser, throttle: number): Promise<void
     if (BEFORE_DIST) of.before.push(await appListRun(browser, throttle, BEFORE_APP));
     of.app.push(await appListRun(browser, throttle));
     of.floor.push(await floorListRun(browser, throttle));
+  }
+  if (FRAMES_DIR) {
+    mkdirSync(FRAMES_DIR, { recursive: true });
+    const frames = (runs: ListRun[]) => runs.map((r) => r.frames.map((t) => Math.round(t * 10) / 10));
+    writeFileSync(path.join(FRAMES_DIR, `list-${throttle}x.json`), JSON.stringify({ app: frames(of.app), floor: frames(of.floor), before: frames(of.before) }));
   }
   const figure = (name: string, unit: string, value: (r: ListRun) => number, target = '', ratioTarget = '') => {
     record(`list of ${LIST_ROWS} rows: ${name}`, unit, throttle, of.app.map(value), target);
