@@ -5,6 +5,7 @@ import { ProductCard2 } from './ProductCard2';
 import { badgeText, moneyText, productIdOf } from './productTile';
 import type { ProductTileData } from '../models/ProductTileData';
 import { startInEnglish } from '../test/english';
+import { keptPictureAddresses } from './heldPictures';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);
@@ -55,6 +56,26 @@ const product: ProductTileData = {
 };
 
 describe('product tiles', () => {
+  it('hold the last 100 pictures they have shown, the one shown again last', () => {
+    const tiles = Array.from({ length: 101 }, (_, i) => ({ ...product, productId: i + 1, productImage: `images/products/p${i + 1}.png` }));
+    const { container } = render(
+      <>
+        {tiles.map((tile) => (
+          <ProductCard key={tile.productId} product={tile} />
+        ))}
+      </>,
+    );
+    const pictures = [...container.querySelectorAll('img')];
+    pictures.forEach((picture) => fireEvent.load(picture));
+    fireEvent.load(pictures[5]);
+    const kept = keptPictureAddresses().map((address) => address.replace(/.*\//, ''));
+    expect(kept).toHaveLength(100);
+    // The first shown was let go; the sixth, shown again, is the newest.
+    expect(kept.slice(0, 2)).toEqual(['p2.png', 'p3.png']);
+    expect(kept.at(-1)).toBe('p6.png');
+    expect(kept).not.toContain('p1.png');
+  });
+
   it('shows both prices (the list price struck through), the label, the pill and the rounded badge', () => {
     render(<ProductCard product={product} />);
     // Named by what it shows, the product's name first.
