@@ -68,6 +68,32 @@ test.describe('category tab', () => {
     await expect(one.root).toHaveCount(0);
   });
 
+  test('a press on a cell whose picture arrives before the release still opens its level', async ({ page }) => {
+    // The cells' pictures are held back until the finger is down on one of them.
+    const asked: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/images/categories/**', async (route) => {
+      asked.push(route.request().url());
+      await released;
+      await route.continue();
+    });
+    const tab = await openCategoryTab(page);
+    const cell = tab.category('Home & Living');
+    const picture = cell.getByTestId('category-picture');
+    await expect(picture).toHaveAttribute('data-state', 'loading');
+    const src = await picture.getAttribute('src');
+    await expect.poll(() => asked.includes(src!), { message: 'the picture asked for' }).toBe(true);
+    const box = (await picture.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // The loading animation under the finger gives way to the picture before the finger lifts.
+    await expect(picture).toHaveAttribute('data-state', 'shown');
+    await page.mouse.up();
+    await expect(tab.levels[0].link('Home & Living')).toBeVisible();
+  });
+
   test('the Blogs tab shows the blog in a sandboxed frame; going back to Categories loads the tree again', async ({ page }) => {
     const tab = await openCategoryTab(page);
     await tab.tab('Blogs').click();
