@@ -29,9 +29,18 @@ const TITLE_PARTS = `[data-page], ${TITLE_TEXTS}`;
  * none of these.
  */
 export function touchesTitle(record: MutationRecord): boolean {
-  if (record.type === 'attributes') return true;
+  if (movesTitleParts(record)) return true;
   const at = record.target instanceof Element ? record.target : record.target.parentElement;
-  if (at?.closest(TITLE_TEXTS)) return true;
+  return at?.closest(TITLE_TEXTS) != null;
+}
+
+/**
+ * The part of `touchesTitle` that needs no look at where the change happened: a page or a title
+ * added or removed, something hidden or shown, a breadcrumb's current entry moved. A change inside
+ * a title is seen by the watcher of the titles themselves.
+ */
+function movesTitleParts(record: MutationRecord): boolean {
+  if (record.type === 'attributes') return true;
   if (record.type !== 'childList') return false;
   const parts = (nodes: NodeList) => [...nodes].some((n) => n instanceof Element && (n.matches(TITLE_PARTS) || n.querySelector(TITLE_PARTS) !== null));
   return parts(record.addedNodes) || parts(record.removedNodes);
@@ -50,12 +59,14 @@ export function touchesTitle(record: MutationRecord): boolean {
 export function followPageTitles(root: HTMLElement): () => void {
   const ownTitle = document.title;
   let cancel: (() => void) | undefined;
-  const changed = (records: MutationRecord[]) => {
+  const changed = (records: MutationRecord[], touches: (record: MutationRecord) => boolean) => {
     // Something shown or hidden says so at once; only then are the other records looked into.
-    if (cancel === undefined && (records.some((r) => r.type === 'attributes') || records.some(touchesTitle))) cancel = afterNextPaint(update);
+    if (cancel === undefined && (records.some((r) => r.type === 'attributes') || records.some(touches))) cancel = afterNextPaint(update);
   };
-  const texts = new MutationObserver(changed);
-  const structure = new MutationObserver(changed);
+  const texts = new MutationObserver((records) => changed(records, touchesTitle));
+  // Its records come from the whole document (a list's lines as they scroll), the titles' texts
+  // from the other watcher: where a change happened is not looked up.
+  const structure = new MutationObserver((records) => changed(records, movesTitleParts));
   function update() {
     cancel = undefined;
     const title = frontPageTitle(root) ?? ownTitle;
