@@ -501,13 +501,13 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
     // Let the other tables arrive as they do while a member chooses.
     await page.waitForTimeout(300);
     await page.evaluate(
-      ({ cart, bestSells, english }) => {
+      ({ cart, bestSells, english, named }) => {
         const w = window as unknown as { __marks: Record<string, number>; __leftEnglish: string[] };
-        const done = () => {
-          const bar = document.querySelector('nav[aria-label=Tabs]');
-          // The section titles only: reading a whole section's text would hold up the frame measured.
-          return !!bar?.textContent?.includes(cart) && [...document.querySelectorAll('[data-tab="0"] h2')].some((e) => e.textContent?.includes(bestSells));
-        };
+        // The bar and the section titles only, found before the tap (the app keeps them while it
+        // relabels them): looking them up or reading whole sections would hold up the frame measured.
+        const bar = document.querySelector('nav[aria-label=Tabs]');
+        const titles = [...document.querySelectorAll('[data-tab="0"] h2')];
+        const done = () => !!bar?.textContent?.includes(cart) && titles.some((e) => e.textContent?.includes(bestSells));
         const englishSet = new Set(english);
         // The texts on screen (inside the window, not hidden) that are English labels.
         const leftEnglish = () => {
@@ -522,7 +522,9 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
           }
           return left;
         };
-        document.addEventListener('click', (event) => (w.__marks.confirm ??= event.timeStamp), { capture: true });
+        document.addEventListener('click', (event) => void (event.isTrusted && (w.__marks.confirm ??= event.timeStamp)), { capture: true });
+        // Its first call costs its compiling: made here, not inside the tap measured.
+        document.dispatchEvent(new MouseEvent('click'));
         // A part of the page skipped while off screen (content-visibility: auto) that comes on
         // screen is drawn only in the frame after the one that found it there.
         let revealed = 0;
@@ -532,7 +534,7 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
         const painted = (seen: number) =>
           afterFrame(() => {
             if (revealed !== seen) return painted(revealed);
-            w.__marks.relabelledPainted = performance.mark('relabelledPainted').startTime;
+            w.__marks.relabelledPainted = named ? performance.mark('relabelledPainted').startTime : performance.now();
             w.__leftEnglish = leftEnglish();
           });
         new MutationObserver(() => {
@@ -540,12 +542,12 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
           const now = performance.now();
           if (w.__marks.confirm === undefined || w.__marks.relabelled !== undefined || !done()) return;
           w.__marks.relabelled = now;
-          // Named in a trace too.
-          performance.mark('relabelled', { startTime: now });
+          // Named in a trace too (only then: a mark is sent to the browser, inside the frame measured).
+          if (named) performance.mark('relabelled', { startTime: now });
           painted(revealed);
         }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       },
-      { cart: fr.CART, bestSells: fr.best_Sells, english: englishOnly },
+      { cart: fr.CART, bestSells: fr.best_Sells, english: englishOnly, named: TRACE_DIR !== undefined },
     );
     return await traced(browser, page, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, () =>
       profiled(cdp, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {

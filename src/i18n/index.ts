@@ -67,6 +67,8 @@ export function localeFromSaved(saved: string | undefined): LocaleCode {
 }
 
 let prefs: PreferenceStore = preferences;
+/** The language of every lookup; the localisation kit is told of a change once its labels have painted. */
+let current: LocaleCode = 'en';
 
 /** The start language's table; without it (its chunk could not be fetched) every key shows as itself. */
 async function startTable(code: LocaleCode): Promise<TranslationTable | Record<string, never>> {
@@ -97,6 +99,7 @@ export async function initLocalisation(store: PreferenceStore = preferences): Pr
     initAsync: false,
     showSupportNotice: false,
   });
+  current = start;
   markDocumentLanguage(start);
 }
 
@@ -106,7 +109,7 @@ function markDocumentLanguage(code: LocaleCode): void {
 }
 
 export function currentLocale(): LocaleCode {
-  return localeFromSaved(i18next.language);
+  return current;
 }
 
 /**
@@ -115,15 +118,15 @@ export function currentLocale(): LocaleCode {
  * first await, in the caller's own turn.
  */
 export async function setLocale(code: LocaleCode): Promise<void> {
-  if (code === currentLocale()) return;
+  if (code === current) return;
   addTable(code, tables[code] ?? (await loadTable(code)));
+  current = code;
+  relabel();
+  // The kit's own change of language, marking the document (it restyles every page shown) and
+  // saving would hold up the turn: the new labels paint first.
+  if (typeof document !== 'undefined') await new Promise<void>((painted) => afterNextPaint(painted));
   void i18next.changeLanguage(code);
-  // Marking the document restyles every page shown, and saving holds up the turn: the new labels
-  // paint first.
-  if (typeof document !== 'undefined') {
-    await new Promise<void>((painted) => afterNextPaint(painted));
-    markDocumentLanguage(code);
-  }
+  markDocumentLanguage(code);
   await prefs.setString(LOCALE_KEY, code);
 }
 
@@ -151,27 +154,29 @@ function lookupIn(code: string): (key: string) => string {
 
 /** The text of a key in the current language. */
 export function t(key: TranslationKey): string {
-  return lookupIn(i18next.language)(key);
+  return lookupIn(current)(key);
 }
 
 type Follower = { readonly scope: ShownScope; readonly set: (code: string) => void };
 const followers = new Set<Follower>();
 
-// One pass over the components that show labels: those on screen take the new language in this
-// turn; the hidden ones are handed it once the shown ones have painted, all together in one
-// transition, so neither their updates nor their rendering hold up that frame. Many components
-// share a scope: each scope is asked once.
-i18next.on('languageChanged', (code: string) => {
+/**
+ * One pass over the components that show labels, at a change of language: those on screen take
+ * it in this turn; the hidden ones are handed it once the shown ones have painted, all together in
+ * one transition, so neither their updates nor their rendering hold up that frame. Many components
+ * share a scope: each scope is asked once.
+ */
+function relabel(): void {
   const hidden: Follower[] = [];
   const shown = new Map<ShownScope, boolean>();
   for (const follower of followers) {
     let isShown = shown.get(follower.scope);
     if (isShown === undefined) shown.set(follower.scope, (isShown = follower.scope.isShown()));
-    if (isShown) follower.set(code);
+    if (isShown) follower.set(current);
     else hidden.push(follower);
   }
-  if (hidden.length > 0) afterNextPaint(() => startTransition(() => hidden.forEach((follower) => follower.set(i18next.language))));
-});
+  if (hidden.length > 0) afterNextPaint(() => startTransition(() => hidden.forEach((follower) => follower.set(current))));
+}
 
 /**
  * The lookup for a component: it re-renders when the language changes. A component on screen
@@ -179,12 +184,12 @@ i18next.on('languageChanged', (code: string) => {
  */
 export function useT(): (key: TranslationKey) => string {
   const scope = useShownScope();
-  const [code, setCode] = useState(() => i18next.language);
+  const [code, setCode] = useState<string>(() => current);
   useEffect(() => {
     const follower: Follower = { scope, set: setCode };
     followers.add(follower);
     // A change between the build and this subscription.
-    if (i18next.language !== code) setCode(i18next.language);
+    if (current !== code) setCode(current);
     return () => void followers.delete(follower);
   }, [scope, code]);
   return lookupIn(code);
@@ -203,5 +208,5 @@ export function Label({ k }: { k: TranslationKey }) {
  * one the table lacks shows as itself, silently, since such texts are passed through knowingly.
  */
 export function tAny(key: string): string {
-  return textIn(i18next.language, key) ?? key;
+  return textIn(current, key) ?? key;
 }

@@ -20,7 +20,7 @@ import { SeeAll } from './seeAll';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { useController } from '../../kit/useController';
 import { useLoad } from '../../kit/pageLoad';
-import { afterFirstScreen, firstScreenReady } from '../../kit/afterPaint';
+import { afterFirstScreen, afterNextPaint, firstScreenReady } from '../../kit/afterPaint';
 import { useShownScope } from '../../kit/shown';
 import { debugLog } from '../../kit/log';
 import { openSearchScreen, openStoreDiscovery } from '../search/lazyPages';
@@ -142,10 +142,21 @@ function Carousel() {
           if (gone || viewport.current === null) return;
           const autoplay = Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false, playOnInit: shown.isShown() });
           carousel = EmblaCarousel(viewport.current, { loop: true, duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
-          stopTurning = reaction(
+          let resume: (() => void) | undefined;
+          const stopReacting = reaction(
             () => shown.isShown(),
-            (now) => (now ? autoplay.play() : autoplay.stop()),
+            (now) => {
+              resume?.();
+              resume = undefined;
+              // Shown again: it takes up turning once that frame has been painted, so as not to hold it up.
+              if (now) resume = afterNextPaint(() => autoplay.play());
+              else autoplay.stop();
+            },
           );
+          stopTurning = () => {
+            stopReacting();
+            resume?.();
+          };
         })
         .catch(() => debugLog('The banner carousel could not be loaded'));
     });
