@@ -19,7 +19,7 @@ function drawn(container: HTMLElement) {
 }
 
 describe('the pages of a stack', () => {
-  it('hides the pages below the top one, except the page right below one that keeps it drawn, which is only inert; such a page once closed is hidden and taken out after the next paint', async () => {
+  it('hides the pages below the top one, except the page right below one that keeps it drawn, which is only inert; such a page once closed is hidden and taken out after the next paint, and the page below stays inert until then', async () => {
     const stack = new NavStack('tab');
     void stack.replaceAll(Home, {});
     const { container } = render(<StackView stack={stack} />);
@@ -47,11 +47,11 @@ describe('the pages of a stack', () => {
     expect(steps).toEqual([
       [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }],
       [{ page: 'Home', ...hidden }, { page: 'Other', ...covered }, { page: 'Picker', ...shown }],
-      [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }, { page: 'Picker', ...hidden }],
+      [{ page: 'Home', ...hidden }, { page: 'Other', ...covered }, { page: 'Picker', ...hidden }],
       [{ page: 'Home', ...hidden }, { page: 'Other', ...shown }],
       [{ page: 'Home', ...shown }],
       [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }],
-      [{ page: 'Home', ...shown }, { page: 'Picker', ...hidden }],
+      [{ page: 'Home', ...covered }, { page: 'Picker', ...hidden }],
       // Opened again before that paint: the new page in front, the closed one still hidden until it.
       [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }, { page: 'Picker', ...hidden }],
       [{ page: 'Home', ...covered }, { page: 'Picker', ...shown }],

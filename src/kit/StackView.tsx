@@ -68,21 +68,31 @@ const EntryContent = memo(function EntryContent({ stack, entry }: NavPlace) {
   );
 });
 
+/** A page that keeps the page below drawn (`keepsBelowDrawn`), just closed, and the page it covered. */
+interface Leaving {
+  readonly entry: StackEntry;
+  readonly below: StackEntry | undefined;
+}
+
 /**
- * The pages that keep the page below drawn (`keepsBelowDrawn`) and have just been closed: hidden
- * like a page below the top one at once, so the frame that shows the page below again neither
- * takes them apart nor lays anything out for them; they are taken out once that frame has been painted.
+ * The pages that keep the page below drawn and have just been closed: hidden like a page below
+ * the top one at once, so the frame that shows the page below again neither takes them apart nor
+ * lays anything out for them, and taken out once that frame has been painted. Until then the page
+ * they covered stays as it was under them (inert, hidden from assistive technology): making it
+ * interactive again restyles all of it (inertness and pointer events are inherited), which is
+ * left to after that frame too.
  */
-function useLeavingPages(stack: NavStack): readonly StackEntry[] {
-  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+function useLeavingPages(stack: NavStack): readonly Leaving[] {
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   useEffect(() => {
     const pending = new Set<() => void>();
     const stopListening = stack.onRemoved((entry) => {
       if (!leavesBelowDrawn(entry)) return;
-      setLeaving((now) => [...now, entry]);
+      const left: Leaving = { entry, below: stack.top };
+      setLeaving((now) => [...now, left]);
       const cancel = afterNextPaint(() => {
         pending.delete(cancel);
-        setLeaving((now) => now.filter((e) => e !== entry));
+        setLeaving((now) => now.filter((l) => l !== left));
       });
       pending.add(cancel);
     });
@@ -98,19 +108,22 @@ export const StackView = observer(function StackView({ stack }: { stack: NavStac
   const entries = stack.entries;
   const leaving = useLeavingPages(stack);
   const firstVisible = firstVisibleIndex(entries);
-  // Right below a page that covers it without hiding it (`keepsBelowDrawn`): drawn, but inert.
+  // Right below a page that covers it without hiding it (`keepsBelowDrawn`), or that did until
+  // the frame that shows it again: drawn, but inert.
   const coveredIndex = leavesBelowDrawn(entries[firstVisible]) ? firstVisible - 1 : -1;
+  const stillCovered = new Set(leaving.map((l) => l.below));
   return (
     <>
-      {[...entries, ...leaving].map((entry, index) => {
-        const visible = index >= firstVisible && index < entries.length;
+      {[...entries, ...leaving.map((l) => l.entry)].map((entry, index) => {
+        const covered = index === coveredIndex || (index < entries.length && stillCovered.has(entry));
+        const visible = index >= firstVisible && index < entries.length && !covered;
         return (
           <div
             key={entry.id}
             data-page={entry.name}
-            aria-hidden={visible && index === entries.length - 1 ? undefined : visible ? undefined : true}
-            inert={index === coveredIndex || undefined}
-            style={{ ...layer, ...(visible || index === coveredIndex ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
+            aria-hidden={visible ? undefined : true}
+            inert={covered || undefined}
+            style={{ ...layer, ...(visible || covered ? undefined : hiddenPage), pointerEvents: visible && (index === entries.length - 1 || !entries[entries.length - 1].options.dialog) ? 'auto' : 'none', zIndex: index }}
           >
             <EntryContent stack={stack} entry={entry} />
           </div>
