@@ -128,6 +128,36 @@ test.describe('cart and checkout', () => {
     expect(dashboard.data?.balance_zub_QXR20).toBe(4953.94);
   });
 
+  test("a press on the bar's cart badge whose count changes before the release still opens the cart", async ({ page, request }) => {
+    const { tab } = new Cart(page);
+    const token = await memberToken(request, 'alicemartin', 'alice123');
+    // The first cart answer is held back until the finger is down on the badge, then comes with a new count.
+    const COUNT = 57;
+    let asked = false;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/user/cart/getcart', async (route) => {
+      if (asked) return route.fallback();
+      asked = true;
+      await released;
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> | null };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, totalProducts: COUNT } } });
+    });
+    await start(page, token);
+    await expect(tab.badge).toBeVisible();
+    await expect.poll(() => asked, { message: 'the cart asked for' }).toBe(true);
+    await expect(tab.badge).not.toHaveText(String(COUNT));
+    const box = (await tab.badge.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // The new count slides in under the finger before it lifts.
+    await expect(tab.badge).toHaveText(String(COUNT));
+    await page.mouse.up();
+    await expect(tab.screen).toBeVisible();
+  });
+
   test('a short balance shows the dialog; its Accept still asks the service, which refuses', async ({ page, request, shell, notices, standin }) => {
     await standin.reset('default', 'buyer-with-cart');
     const token = await memberToken(request, 'carolsmith', 'carol123');

@@ -115,19 +115,23 @@ function onTabTap(state: MyHomePageState, tab: number): void {
 /** The count on the cart button: kept out of the button's name, and read as its description. */
 const CART_BADGE_ID = 'bar-cart-badge';
 
+/**
+ * A new count slides in as a new element; the place it slides into stays, and is what a finger
+ * presses, so a count that changes between the press and the release of a tap on the cart button
+ * does not take away the element the tap began on (the browser would drop that tap).
+ */
 const CartBadge = observer(function CartBadge() {
   const styles = new TextStyles();
   const count = shellControllers.get()?.cartCount() ?? 0;
   return (
-    <span
-      key={count}
-      id={CART_BADGE_ID}
-      aria-hidden="true"
-      data-testid="cart-badge"
-      className="badge-in"
-      style={{ position: 'absolute', top: `calc(-1 * ${h(8)})`, right: `calc(-1 * ${h(6)})`, background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
-    >
-      {count}
+    <span id={CART_BADGE_ID} aria-hidden="true" data-testid="cart-badge" style={{ position: 'absolute', top: `calc(-1 * ${h(8)})`, right: `calc(-1 * ${h(6)})` }}>
+      <span
+        key={count}
+        className="badge-in"
+        style={{ display: 'block', pointerEvents: 'none', background: '#F40074', borderRadius: '50%', padding: px(4), minWidth: '1.2em', lineHeight: 1, textAlign: 'center', ...styles.defaultStyle79 }}
+      >
+        {count}
+      </span>
     </span>
   );
 });
