@@ -1,12 +1,11 @@
 // The placeholder card of product lists while they load: a picture block and two text bars under
 // a moving shimmer.
-import { blur, h, px, w } from '../kit/scale';
+import { blur, px } from '../kit/scale';
 import { argb } from '../theme/colors';
 import './widgets.css';
 
 const BASE = 0xffe0e0e0;
 const HIGHLIGHT = 0xffffffff;
-const SHAPE = 0xffbdbdbd;
 
 /** The shimmer's colour stops: base, base, highlight, base, base. */
 const SHIMMER_STOPS: readonly (readonly [offset: number, color: number])[] = [
@@ -42,17 +41,18 @@ const SHIMMER_IMAGE = (() => {
   return typeof CSS !== 'undefined' && CSS.supports('background-image', css) ? css : svg;
 })();
 
-/** The card's shadow: offset (0, 2), blur radius 10, grey at 20 %. */
-const cardShadow = `${px(0)} ${px(2)} ${blur(10)} ${argb(0x339e9e9e)}`;
-
 /**
- * The shapes are drawn in grey 400 and the shimmer is laid over them with "lighten": every
- * shimmer colour is lighter than grey 400, so the shapes take the shimmer's colour, while the
- * white around them stays white. That shows the shimmer only where the shapes are. The area is
- * painted white itself so that the blend has an opaque backdrop inside its isolated group
- * (widgets.css: the area, and the shimmer, three widths wide, travelling two widths every 1.5 s).
+ * The shapes are drawn in grey 400 (0xFFBDBDBD) and the shimmer is laid over them with "lighten":
+ * every shimmer colour is lighter than grey 400, so the shapes take the shimmer's colour, while
+ * the white around them stays white. That shows the shimmer only where the shapes are. The area
+ * is painted white itself so that the blend has an opaque backdrop inside its isolated group
+ * (widgets.css: the area, the shapes at their scaled sizes, and the shimmer, three widths wide,
+ * travelling two widths every 1.5 s). A card sets only two styles itself, built once for every
+ * card, as a row of placeholders is built in a tap's own frame: the card's shadow (offset (0, 2),
+ * blur radius 10, grey at 20 %) and the shimmer's picture.
  */
-const shape = argb(SHAPE);
+const cardStyle = { boxShadow: `${px(0)} ${px(2)} ${blur(10)} ${argb(0x339e9e9e)}` };
+const shimmerStyle = { backgroundImage: SHIMMER_IMAGE };
 
 /**
  * `moving` false keeps the card still: the place of a list that has ended empty (or failed), which
@@ -60,14 +60,14 @@ const shape = argb(SHAPE);
  */
 export function ItemLoadingCard({ moving = true }: { moving?: boolean }) {
   return (
-    <div data-testid="item-loading-card" data-moving={moving} aria-hidden="true" className="item-loading-card" style={{ boxShadow: cardShadow }}>
+    <div data-testid="item-loading-card" data-moving={moving} aria-hidden="true" className="item-loading-card" style={cardStyle}>
       <div className="item-loading-area">
-        <div className="item-loading-picture" style={{ width: w(90), background: shape }} />
+        <div className="item-loading-picture" />
         <div className="item-loading-lines">
-          <div className="item-loading-line" style={{ marginTop: h(5), width: w(80), height: h(10), background: shape }} />
-          <div className="item-loading-line" style={{ marginTop: h(5), width: w(65), height: h(10), background: shape }} />
+          <div className="item-loading-line item-loading-line--long" />
+          <div className="item-loading-line item-loading-line--short" />
         </div>
-        {moving && <div className="item-loading-shimmer" style={{ backgroundImage: SHIMMER_IMAGE }} />}
+        {moving && <div className="item-loading-shimmer" style={shimmerStyle} />}
       </div>
     </div>
   );

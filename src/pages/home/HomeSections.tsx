@@ -314,6 +314,7 @@ function SectionHeading({ id, title, onSeeAll }: { id: string; title: Translatio
 function makeSection<R extends { product_id: number | undefined }>(def: SectionDef<R>) {
   // A tile is built again only for a new row: the section's own labels change without its tiles.
   const SectionTile = memo(def.Tile);
+  const placeholderGap = { marginRight: w(def.placeholderGap ?? 10) };
   return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
     const headingId = useId();
     // Below the fold, the section takes a new language after the frame of what is on screen.
@@ -340,7 +341,7 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
             </div>
             {!showTiles &&
               [0, 1, 2].map((i) => (
-                <div key={i} style={{ flex: 'none', width: w(108), height: '100%', marginRight: w(def.placeholderGap ?? 10) }}>
+                <div key={i} className="home-section-placeholder" style={placeholderGap}>
                   <ItemLoadingCard moving={loading} />
                 </div>
               ))}
