@@ -139,6 +139,10 @@ test.describe('home tab', () => {
     await expect(list.title('Best Sells')).toBeVisible();
     await expect(list.first().name).toHaveText(firstName ?? '');
     await expect(list.empty).toHaveCount(0);
+    // under the list, the sections went back to their tiles
+    await shell.backArrow.click();
+    await expect(home.section('Best Sells').tiles.first()).toBeVisible();
+    await expect(home.section('Best Sells').placeholders).toHaveCount(0);
   });
 
   test('a home answer that fails leaves the sections on their placeholders', async ({ page, request, shell }) => {

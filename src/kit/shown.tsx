@@ -1,7 +1,9 @@
 // Whether a part of the page tree is on screen now: a page below the top of its stack, or a tab
 // that is not selected, is not. Work that only a member looking at it needs (labels of a new
 // language) can be done for hidden parts after the shown ones have painted.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { untracked } from 'mobx';
+import { afterNextPaint } from './afterPaint';
 
 export interface ShownScope {
   /** Asked when needed, never cached: it reads the stacks and the tab choice as they are now. */
@@ -36,6 +38,44 @@ export function useShownOnce(): boolean {
   const [seen, setSeen] = useState(false);
   if (shownNow && !seen) setSeen(true);
   return seen || shownNow;
+}
+
+/**
+ * What a part of the page draws of a changing `value`: the value itself while the part is shown;
+ * while it is hidden (its page just covered by another, its tab not selected), the value it drew
+ * last until the frame of what is shown has been painted, so that frame does not wait for what
+ * nobody sees. Whether the part is shown is asked without following it: a push or pop alone does
+ * not build the part again.
+ */
+export function useShownValue<T>(value: T): T {
+  const scope = useShownScope();
+  const drawn = useRef(value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const current = Object.is(value, drawn.current) || untracked(() => scope.isShown()) ? value : drawn.current;
+  useLayoutEffect(() => void (drawn.current = current));
+  useEffect(() => {
+    if (Object.is(current, value)) return undefined;
+    return afterShownPainted(() => {
+      drawn.current = value;
+      redraw();
+    });
+  }, [current, value]);
+  return current;
+}
+
+const waitingHidden = new Set<() => void>();
+
+/** Runs `update` once the next frame has been painted, with the other hidden parts' updates in one transition. */
+function afterShownPainted(update: () => void): () => void {
+  if (waitingHidden.size === 0) {
+    afterNextPaint(() => {
+      const updates = [...waitingHidden];
+      waitingHidden.clear();
+      startTransition(() => updates.forEach((u) => u()));
+    });
+  }
+  waitingHidden.add(update);
+  return () => void waitingHidden.delete(update);
 }
 
 /**

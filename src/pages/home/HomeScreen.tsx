@@ -3,7 +3,7 @@
 import { touchRoom, touchTarget } from '../../theme/touchTarget';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { definePage, type NavStack, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
@@ -248,6 +248,14 @@ export const HomeScreen = definePage(
     const nav = useNavigator();
     const controller = useController(ProductController).feeds;
     const [opening] = useState(() => new SeeAll<Section>());
+    // The sections show their placeholders while a list loads and until its page is over them: the
+    // page's push and the end of the flag come in one step, which the sections, hidden by then, draw
+    // after the page's first frame.
+    const [sectionsBusy] = useState(() => {
+      const shown = { busy: () => controller.isLoading || opening.anyOpening };
+      const busy = computed(shown.busy);
+      return () => busy.get();
+    });
     // The sections draw the feeds as they come; the load's state is not drawn.
     const { state, isOpen } = useLoad(() => controller.getHome());
     // Committed with the feed's first tiles (or after its failed load): the first screen's content.
@@ -287,15 +295,15 @@ export const HomeScreen = definePage(
           <Carousel />
           <QuickActions nav={nav} />
           <PromoTiles onOpen={() => void openTopRating()} />
-          <BestSellsSection controller={controller} onSeeAll={seeAll('bestSells')} />
+          <BestSellsSection controller={controller} busy={sectionsBusy} onSeeAll={seeAll('bestSells')} />
           {gap}
-          <JustForYouSection controller={controller} onSeeAll={seeAll('justForYou')} />
+          <JustForYouSection controller={controller} busy={sectionsBusy} onSeeAll={seeAll('justForYou')} />
           {gap}
-          <BestOutstandingSection controller={controller} onSeeAll={seeAll('outstanding')} />
+          <BestOutstandingSection controller={controller} busy={sectionsBusy} onSeeAll={seeAll('outstanding')} />
           {gap}
-          <TopTrendSection controller={controller} onSeeAll={seeAll('topTrend')} />
+          <TopTrendSection controller={controller} busy={sectionsBusy} onSeeAll={seeAll('topTrend')} />
           {gap}
-          <TopRatingSection controller={controller} onSeeAll={seeAll('topRating')} />
+          <TopRatingSection controller={controller} busy={sectionsBusy} onSeeAll={seeAll('topRating')} />
           <div style={{ height: h(70) }} />
         </main>
       </div>

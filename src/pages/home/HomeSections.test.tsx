@@ -11,6 +11,8 @@ import { DataBestSell, DataJustForYouElement } from '../../models/HomeAllModel';
 import { BestOutstandingSection, BestSellsSection, JustForYouSection, TopRatingSection, TopTrendSection } from './HomeSections';
 import { formatPercentage, soldCounter, soldShare, starFill } from './feedText';
 import { startInEnglish } from '../../test/english';
+import { ShownWhen } from '../../kit/shown';
+import { afterNextPaint } from '../../kit/afterPaint';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);
@@ -130,6 +132,29 @@ describe('home sections', () => {
     (list(c) as unknown[]).push(DataBestSell.fromJson({ ...row, product_percent: 20, product_quantity_min: 2, product_quantity_max: 9 }));
     render(<Section controller={c} onSeeAll={() => {}} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('a hidden section goes back to its tiles after the next frame has been painted, a shown one at once', async () => {
+    const c = controller();
+    c.homeBestSell.push(DataBestSell.fromJson(row));
+    let shown = true;
+    render(
+      <ShownWhen when={() => shown}>
+        <BestSellsSection controller={c} onSeeAll={() => {}} />
+      </ShownWhen>,
+    );
+    const rowState = () => screen.getByTestId('section-row').dataset.state;
+    const load = (busy: boolean) => act(() => runInAction(() => (c.isLoading = busy)));
+    load(true);
+    expect(rowState()).toBe('placeholders');
+    load(false);
+    expect(rowState()).toBe('tiles');
+    load(true);
+    shown = false;
+    load(false);
+    expect(rowState()).toBe('placeholders');
+    await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
+    expect(rowState()).toBe('tiles');
   });
 
   it('the arrow calls see-all', () => {

@@ -1,9 +1,9 @@
 // The five product sections of the home page: a band with the title and the see-all arrow over a
 // horizontal row of tiles from one home feed. The sections share the frame and differ in the tile.
 import { boxedText, oneLine } from '../../widgets/boxedText';
-import { memo, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../../kit/afterPaint';
-import { ShownWhen, useOnScreen } from '../../kit/shown';
+import { ShownWhen, useOnScreen, useShownValue } from '../../kit/shown';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
 import { useT, type TranslationKey } from '../../i18n';
@@ -268,6 +268,8 @@ interface SectionProps {
   readonly controller: ProductFeeds;
   /** Loads the section's full list and opens its page (ignored while that load runs). */
   readonly onSeeAll: () => void;
+  /** Whether the row shows its loading placeholders; by default while the feeds' busy flag is set. */
+  readonly busy?: () => boolean;
 }
 
 interface SectionDef<R> {
@@ -315,16 +317,28 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
   // A tile is built again only for a new row: the section's own labels change without its tiles.
   const SectionTile = memo(def.Tile);
   const placeholderGap = { marginRight: w(def.placeholderGap ?? 10) };
-  return observer(function FeedSection({ controller, onSeeAll }: SectionProps) {
+  return observer(function FeedSection({ controller, onSeeAll, busy }: SectionProps) {
     const headingId = useId();
     // Below the fold, the section takes a new language after the frame of what is on screen.
     const { ref, onScreen } = useOnScreen<HTMLElement>();
     const rows = def.rows(controller);
     // The rows come with the home page's load; the see-all loads, which share the feeds' flag, show here too.
-    const { state } = useLoad(null, { busy: () => controller.isLoading, read: () => rows });
-    const loading = state.kind === 'loading';
-    const showTiles = state.kind === 'ready';
+    const { state } = useLoad(null, { busy: () => (busy ? busy() : controller.isLoading), read: () => rows });
+    // Under the list a see-all has just opened, the row goes back to its tiles after the list's first frame.
+    const kind = useShownValue(state.kind);
+    const loading = kind === 'loading';
+    const showTiles = kind === 'ready';
     const height = showTiles ? def.heights[0] : loading ? def.heights[1] : def.heights[2];
+    // Built again only when they start or stop moving, not at every drawing of the section.
+    const placeholders = useMemo(
+      () =>
+        [0, 1, 2].map((i) => (
+          <div key={i} className="home-section-placeholder" style={placeholderGap}>
+            <ItemLoadingCard moving={loading} />
+          </div>
+        )),
+      [loading],
+    );
     const whole = usePaintedOnce(rows.length > 0);
     const built = whole ? rows : rows.slice(0, FIRST_TILES);
     return (
@@ -339,12 +353,7 @@ function makeSection<R extends { product_id: number | undefined }>(def: SectionD
                 <SectionTile key={keyOf(row, i)} row={row} />
               ))}
             </div>
-            {!showTiles &&
-              [0, 1, 2].map((i) => (
-                <div key={i} className="home-section-placeholder" style={placeholderGap}>
-                  <ItemLoadingCard moving={loading} />
-                </div>
-              ))}
+            {!showTiles && placeholders}
           </div>
         </ShownWhen>
       </section>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { autorun, observable } from 'mobx';
 import { SeeAll } from './seeAll';
 
 function deferred() {
@@ -33,5 +34,16 @@ describe('see all', () => {
     expect(opened).toBe(0);
     await expect(seeAll.run('best', async () => {}, () => { throw new Error('no stack'); }, () => true)).rejects.toThrow();
     expect(seeAll.isOpening('best')).toBe(false);
+  });
+
+  it('ends the flag in the step that opens the page, and at once when nothing is opened', async () => {
+    const seeAll = new SeeAll<string>();
+    const pages = observable.array<string>();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${seeAll.anyOpening} ${pages.length}`));
+    await seeAll.run('best', async () => {}, () => pages.push('best'), () => true);
+    await seeAll.run('trend', async () => {}, () => pages.push('trend'), () => false);
+    stop();
+    expect(seen).toEqual(['false 0', 'true 0', 'false 1', 'true 1', 'false 1']);
   });
 });
