@@ -338,6 +338,17 @@ async function tapToRows(page: Page, tap: () => Promise<void>, answerPath: strin
 interface ListRun {
   steps: ListSteps;
   frames: number[];
+  /** the main thread's busy time over the scroll (its tasks), in ms */
+  busy: number;
+}
+
+/** Scrolls as `scrollFrames` does, and answers the frames and the main thread's busy time meanwhile. */
+async function scrollRun(page: Page, cdp: CDPSession, profile: string): Promise<Omit<ListRun, 'steps'>> {
+  await cdp.send('Performance.enable');
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+  const before = await taskTime();
+  const frames = await profiled(cdp, profile, () => scrollFrames(page));
+  return { frames, busy: (await taskTime()) - before };
 }
 
 const LIST_ANSWER = 'v1/user/product/bestsell';
@@ -384,7 +395,7 @@ async function appListRun(browser: Browser, throttle: number, app = APP): Promis
     await waitForIdle(page);
     return await traced(browser, page, `${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
       const steps = await profiled(cdp, `app-${throttle}x`, () => tapToRows(page, () => page.getByRole('region', { name: 'Best Sells' }).getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
-      return { steps, frames: await profiled(cdp, `app-scroll-${throttle}x`, () => scrollFrames(page)) };
+      return { steps, ...(await scrollRun(page, cdp, `app-scroll-${throttle}x`)) };
     });
   } finally {
     await context.close();
@@ -402,7 +413,7 @@ async function floorListRun(browser: Browser, throttle: number): Promise<ListRun
     await waitForIdle(page);
     return await traced(browser, page, `floor-${throttle}x`, async () => {
       const steps = await profiled(cdp, `floor-${throttle}x`, () => tapToRows(page, () => page.getByRole('button', { name: 'See more' }).tap(), LIST_ANSWER));
-      return { steps, frames: await profiled(cdp, `floor-scroll-${throttle}x`, () => scrollFrames(page)) };
+      return { steps, ...(await scrollRun(page, cdp, `floor-scroll-${throttle}x`)) };
     });
   } finally {
     await context.close();
@@ -440,6 +451,7 @@ async function measureLongList(browser: Browser, throttle: number): Promise<void
   figure('frames over 16.7 ms scrolling to the end', 'count', (r) => r.frames.filter((t) => t > 16.7).length);
   figure('frames over 20 ms (a missed frame)', 'count', (r) => r.frames.filter((t) => t > 20).length, '0', '≤ 1.2');
   figure('longest scroll frame', 'ms', (r) => Math.max(...r.frames), '≤ 33 at 4×', '≤ 1.2');
+  figure('main thread busy while scrolling, a frame', 'ms', (r) => r.busy / r.frames.length);
 }
 
 async function measureChatFlood(browser: Browser, throttle: number): Promise<void> {
