@@ -1,7 +1,7 @@
 // The product tile of the product grids: picture, name, seller label, both prices and the
 // "Buy Now" pill; this variant carries the discount badge.
 import { boxedText, lineClamp, oneLine } from './boxedText';
-import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, px, w } from '../kit/scale';
 import { useT } from '../i18n';
 import { pictureUrl } from '../api/pictures';
@@ -10,7 +10,7 @@ import type { ProductTileData, ProductTileDataNoPercent } from '../models/Produc
 import { badgeText, moneyText } from './productTile';
 import { CornerBadge } from './CornerBadge';
 import { activateOnKey, closeKeyboard } from '../kit/keyboard';
-import { keepShownPicture, usePicturesHeld } from './heldPictures';
+import { usePicturesHeld, useTilePicture } from './heldPictures';
 import { keptAnswers } from '../kit/keptAnswers';
 import './widgets.css';
 
@@ -43,8 +43,6 @@ const tileStyle = {
 /** The "Buy Now" pill's style at a design width. */
 const pillStyle = keptAnswers((width: number): CSSProperties => ({ width: w(width), height: h(26), ...styles.defaultStyle25 }));
 
-const keepPicture = (event: SyntheticEvent<HTMLImageElement>) => keepShownPicture(event.currentTarget);
-
 function TileBody({
   product,
   badge,
@@ -58,15 +56,13 @@ function TileBody({
 }) {
   const src = pictureUrl(product.productImage);
   const held = usePicturesHeld();
+  const picture = useTilePicture(src && !held ? src : undefined);
   const sale = moneyText(product.productPriceSale);
   const price = moneyText(product.productPrice);
   return (
     <>
       <div className="product-tile-picture-row" style={tileStyle.pictureRow}>
-        <div style={tileStyle.pictureBox}>
-          {/* A new picture gets a new element: a tile given another row never shows the last row's picture. */}
-          {src && !held && <img key={src} src={src} alt="" loading="lazy" decoding="async" className="product-tile-picture" onLoad={keepPicture} />}
-        </div>
+        <div style={tileStyle.pictureBox} ref={picture} />
       </div>
       <div style={tileStyle.text}>
         <div className="product-tile-name" data-testid="tile-name" style={tileStyle.nameBox}>

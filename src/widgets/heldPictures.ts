@@ -1,8 +1,9 @@
-// A grid's first build paints its tiles before their pictures: a picture that arrives while the
-// first frame waits would be decoded ahead of it. Tiles read here whether their pictures are held,
-// and hand here the pictures they have shown, the last of which stay held for the next tiles.
-import { createContext, useContext } from 'react';
+// A tile's picture: the element that shows it, whether it waits for its grid's first paint, and the
+// pictures tiles have shown, the last of which stay held for the next tiles.
+import { createContext, useCallback, useContext } from 'react';
 
+// A grid's first build paints its tiles before their pictures: a picture that arrives while the
+// first frame waits would be decoded ahead of it.
 const PicturesHeld = createContext(false);
 
 /** Holds the pictures of the tiles inside it while `value` is true. */
@@ -30,4 +31,31 @@ export function keepShownPicture(picture: HTMLImageElement): void {
 /** The addresses of the pictures kept, oldest first (for tests). */
 export function keptPictureAddresses(): string[] {
   return [...shown.keys()];
+}
+
+const keepOnLoad = (event: Event) => keepShownPicture(event.currentTarget as HTMLImageElement);
+
+/**
+ * The ref of a tile's picture box, which then shows the picture at `src` (nothing while it is
+ * undefined). Each address gets an element of its own, so a tile given another row never shows
+ * the last row's picture. The element is made here, not by React: React gives every picture it
+ * builds a load and an error listener of its own, and runs its event dispatch on each picture's
+ * load, which a scrolling list pays for every tile that comes in (cached picture or not).
+ */
+export function useTilePicture(src: string | undefined): (box: HTMLElement | null) => (() => void) | undefined {
+  return useCallback(
+    (box: HTMLElement | null) => {
+      if (box === null || src === undefined) return undefined;
+      const picture = document.createElement('img');
+      picture.alt = '';
+      picture.setAttribute('loading', 'lazy');
+      picture.decoding = 'async';
+      picture.className = 'product-tile-picture';
+      picture.addEventListener('load', keepOnLoad);
+      picture.src = src;
+      box.append(picture);
+      return () => picture.remove();
+    },
+    [src],
+  );
 }

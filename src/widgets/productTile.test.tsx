@@ -5,7 +5,7 @@ import { ProductCard2 } from './ProductCard2';
 import { badgeText, moneyText, productIdOf } from './productTile';
 import type { ProductTileData } from '../models/ProductTileData';
 import { startInEnglish } from '../test/english';
-import { keptPictureAddresses } from './heldPictures';
+import { HoldPictures, keptPictureAddresses } from './heldPictures';
 
 beforeAll(startInEnglish);
 afterEach(cleanup);
@@ -74,6 +74,31 @@ describe('product tiles', () => {
     expect(kept.slice(0, 2)).toEqual(['p2.png', 'p3.png']);
     expect(kept.at(-1)).toBe('p6.png');
     expect(kept).not.toContain('p1.png');
+  });
+
+  it('gives another product’s picture an element of its own, and shows none while its grid holds them', () => {
+    const tile = (shown: ProductTileData, held = false) => (
+      <HoldPictures value={held}>
+        <ProductCard product={shown} />
+      </HoldPictures>
+    );
+    const { container, rerender } = render(tile(product, true));
+    expect(container.querySelector('img')).toBeNull();
+    rerender(tile(product));
+    const first = container.querySelector('img')!;
+    expect(first.getAttribute('src')).toMatch(/images\/products\/p7\.svg$/);
+    expect(first.getAttribute('alt')).toBe('');
+    rerender(tile({ ...product, productName: 'Deluxe Lamp 2' }));
+    expect(container.querySelector('img')).toBe(first);
+    // A tile given another row never shows the last row's picture, not even until the new one loads.
+    rerender(tile({ ...product, productImage: 'images/products/p8.png' }));
+    const pictures = container.querySelectorAll('img');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    expect(pictures[0].getAttribute('src')).toMatch(/images\/products\/p8\.png$/);
+    rerender(tile({ ...product, productImage: undefined }));
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it('shows both prices (the list price struck through), the label, the pill and the rounded badge', () => {
