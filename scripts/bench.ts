@@ -495,6 +495,12 @@ interface SwitchRun {
   painted: number;
   /** English labels still on screen in that painted frame */
   leftEnglish: string[];
+  /** the tap → the first of its events handled on the page's main thread (the browser's own input path) */
+  delivered: number;
+  /** that first event → the confirm's click handled (the tap's pointer, touch, mouse and focus events) */
+  toClick: number;
+  /** the click handled → the labels in the page (the confirm's own turn) */
+  turn: number;
 }
 
 /**
@@ -514,7 +520,11 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
     await page.waitForTimeout(300);
     await page.evaluate(
       ({ cart, bestSells, english, named }) => {
-        const w = window as unknown as { __marks: Record<string, number>; __leftEnglish: string[] };
+        const w = window as unknown as { __marks: Record<string, number>; __leftEnglish: string[]; __events: { name: string; startTime: number; processingStart: number }[] };
+        // The tap's events as the browser times them (reported after the frame, so nothing of this
+        // runs inside it): when each was handed to the page's listeners.
+        w.__events = [];
+        new PerformanceObserver((list) => w.__events.push(...(list.getEntries() as PerformanceEventTiming[]).map((e) => ({ name: e.name, startTime: e.startTime, processingStart: e.processingStart })))).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
         // The bar and the section titles only, found before the tap (the app keeps them while it
         // relabels them): looking them up or reading whole sections would hold up the frame measured.
         const bar = document.querySelector('nav[aria-label=Tabs]');
@@ -569,7 +579,19 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
         const shown = await waitForMark(page, 'relabelledPainted');
         const m = await marks(page);
         const leftEnglish = await page.evaluate(() => (window as unknown as { __leftEnglish: string[] }).__leftEnglish);
-        return { inPage: m.relabelled - m.confirm, painted: shown - m.confirm, leftEnglish };
+        // The tap's own events: those that began with it (a touch's events share its time stamps).
+        const events = await page.waitForFunction(
+          (confirm) => {
+            const tapped = (window as unknown as { __events: { name: string; startTime: number; processingStart: number }[] }).__events.filter((e) => e.startTime >= confirm - 5);
+            return tapped.some((e) => e.name === 'click') && tapped;
+          },
+          m.confirm,
+          { polling: 50 },
+        );
+        const tapped = (await events.jsonValue()) as { name: string; startTime: number; processingStart: number }[];
+        const first = Math.min(...tapped.map((e) => e.processingStart));
+        const click = tapped.find((e) => e.name === 'click')!.processingStart;
+        return { inPage: m.relabelled - m.confirm, painted: shown - m.confirm, leftEnglish, delivered: first - m.confirm, toClick: click - first, turn: m.relabelled - click };
       }),
     );
   } finally {
@@ -594,6 +616,9 @@ async function measureLanguageSwitch(browser: Browser, throttle: number): Promis
   };
   figure('confirm → every label re-rendered (in the page)', (r) => r.inPage, '≤ 16');
   figure('confirm → painted', (r) => r.painted, '≤ 50');
+  figure('step: confirm → its first event handled (the browser\'s input path)', (r) => r.delivered);
+  figure('step: first event → the click handled (pointer, touch, mouse, focus events)', (r) => r.toClick);
+  figure('step: the click handled → labels in the page (the confirm\'s turn)', (r) => r.turn);
 }
 
 async function measureDecode(browser: Browser, throttle: number): Promise<void> {
