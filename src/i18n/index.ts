@@ -1,7 +1,7 @@
 // Localisation: the compiled translation table, the current language and its lookup. A key the
 // current language lacks shows as the key itself; no other language stands in for it.
 import i18next from 'i18next';
-import { startTransition, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState, type HTMLAttributes, type RefObject } from 'react';
 import { initReactI18next } from 'react-i18next';
 import type { TranslationKey } from './en';
 import { debugLog } from '../kit/log';
@@ -188,19 +188,59 @@ export function useT(): (key: TranslationKey) => string {
   useEffect(() => {
     const follower: Follower = { scope, set: setCode };
     followers.add(follower);
-    // A change between the build and this subscription.
-    if (current !== code) setCode(current);
+    // A change between the build and this subscription (the same language changes nothing).
+    setCode(current);
     return () => void followers.delete(follower);
-  }, [scope, code]);
+  }, [scope]);
   return lookupIn(code);
 }
 
+/** Puts a label into an element: how a component's label takes a new language without a build. */
+export type LabelWriter = (element: Element, text: string) => void;
+
+/** The label is the element's text (its one text node). */
+export const asText: LabelWriter = (element, text) => {
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (element.textContent !== text) element.textContent = text;
+};
+
+/** The label is the element's accessible name. */
+export const asName: LabelWriter = (element, text) => {
+  if (element.getAttribute('aria-label') !== text) element.setAttribute('aria-label', text);
+};
+
 /**
- * A key's text as a component of its own: a new language relabels it without building again the
- * component that shows it (a row of tiles or buttons with a label each).
+ * One label of an element that keeps it in the current language by itself: the build shows
+ * `text`, and a new language is written into the element (`ref`) by `write`, without building
+ * the component again. Shown, it changes in the switch's own turn; hidden, once that has painted.
+ * `suffix` follows the text (a count after its word).
  */
-export function Label({ k }: { k: TranslationKey }) {
-  return useT()(k);
+export function useLabel<E extends Element>(key: TranslationKey, write: LabelWriter, suffix = ''): { text: string; ref: RefObject<E | null> } {
+  const scope = useShownScope();
+  const ref = useRef<E>(null);
+  const built = current;
+  useEffect(() => {
+    const set = (code: string) => {
+      if (ref.current !== null) write(ref.current, lookupIn(code)(key) + suffix);
+    };
+    const follower: Follower = { scope, set };
+    followers.add(follower);
+    // A change between the build and this subscription.
+    if (current !== built) set(current);
+    return () => void followers.delete(follower);
+  }, [scope, key, write, suffix, built]);
+  return { text: lookupIn(built)(key) + suffix, ref };
+}
+
+/**
+ * A key's text as an element of its own (a span, or the heading given in `as`) that relabels
+ * itself: a new language builds neither it nor the component that shows it.
+ */
+export function Label({ k, as = 'span', suffix, ...attributes }: { k: TranslationKey; as?: 'span' | 'h2'; suffix?: string } & HTMLAttributes<HTMLElement>) {
+  const { text, ref } = useLabel<HTMLElement>(k, asText, suffix);
+  return createElement(as, { ...attributes, ref }, text);
 }
 
 /**

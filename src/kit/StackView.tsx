@@ -2,6 +2,7 @@
 // dialog on top) is visible, so hidden pages keep their scroll positions and typed text.
 import { createContext, memo, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
 import { backHandlers, leavesBelowDrawn, type NavStack, type StackEntry } from './navigation';
 import { ShownWhen } from './shown';
 import { afterNextPaint } from './afterPaint';
@@ -83,16 +84,18 @@ interface Leaving {
  * left to after that frame too.
  */
 function useLeavingPages(stack: NavStack): readonly Leaving[] {
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  // Observable, as the stack is: a page closed inside an action is redrawn with the action's other
+  // changes, once it ends.
+  const [leaving] = useState(() => observable.array<Leaving>([], { deep: false }));
   useEffect(() => {
     const pending = new Set<() => void>();
     const stopListening = stack.onRemoved((entry) => {
       if (!leavesBelowDrawn(entry)) return;
       const left: Leaving = { entry, below: stack.top };
-      setLeaving((now) => [...now, left]);
+      runInAction(() => leaving.push(left));
       const cancel = afterNextPaint(() => {
         pending.delete(cancel);
-        setLeaving((now) => now.filter((l) => l !== left));
+        runInAction(() => leaving.remove(left));
       });
       pending.add(cancel);
     });
@@ -100,7 +103,7 @@ function useLeavingPages(stack: NavStack): readonly Leaving[] {
       stopListening();
       pending.forEach((cancel) => cancel());
     };
-  }, [stack]);
+  }, [stack, leaving]);
   return leaving;
 }
 

@@ -7,7 +7,7 @@ import { computed, reaction } from 'mobx';
 import { definePage, type NavStack, type PageType, openInTab } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { h, px, w } from '../../kit/scale';
-import { Label, useT, type TranslationKey } from '../../i18n';
+import { asName, Label, useLabel, type TranslationKey } from '../../i18n';
 import { TextStyles } from '../../theme/TextStyles';
 import { ProductController } from '../../controllers/ProductController';
 import type { ProductFeeds } from '../../controllers/product/feeds';
@@ -84,16 +84,21 @@ function LanguageIcon() {
 }
 
 function Header({ nav }: { nav: NavStack }) {
-  const t = useT();
+  // Its labels relabel themselves: a new language does not build the header again.
+  const language = useLabel<HTMLButtonElement>('select_language', asName);
+  const search = useLabel<HTMLButtonElement>('search_product', asName);
+  const wallet = useLabel<HTMLButtonElement>('Wallet', asName);
+  const chat = useLabel<HTMLButtonElement>('Chat', asName);
   const styles = new TextStyles();
   return (
     <header style={{ height: h(35), margin: `${h(10)} 0 ${h(5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
-      <button type="button" aria-label={t('select_language')} onClick={() => void openInTab(nav, LanguageSelect, {})} className={`${centredButton} ${touchTarget}`}>
+      <button ref={language.ref} type="button" aria-label={language.text} onClick={() => void openInTab(nav, LanguageSelect, {})} className={`${centredButton} ${touchTarget}`}>
         <LanguageIcon />
       </button>
       <button
+        ref={search.ref}
         type="button"
-        aria-label={t('search_product')}
+        aria-label={search.text}
         onClick={() => void openSearchScreen(nav)}
         className={plainButton}
         style={{
@@ -109,16 +114,16 @@ function Header({ nav }: { nav: NavStack }) {
           overflow: 'hidden',
         }}
       >
-        <span style={{ ...styles.defaultStyle19, paddingLeft: w(8), whiteSpace: 'nowrap', overflow: 'hidden' }}>{t('search_product')}</span>
+        <Label k="search_product" style={{ ...styles.defaultStyle19, paddingLeft: w(8), whiteSpace: 'nowrap', overflow: 'hidden' }} />
         <span style={{ width: w(44), height: '100%', borderRadius: px(5), backgroundImage: 'linear-gradient(to bottom, #F40074, #A70ED7)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <img src="assets/icons/search.svg" alt="" style={{ width: w(13), height: h(13) }} />
         </span>
       </button>
       {/* The wallet and chat icons stand close together: their hit areas reach half the gap between them. */}
-      <button type="button" aria-label={t('Wallet')} onClick={() => setSelectedIndex(4)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
+      <button ref={wallet.ref} type="button" aria-label={wallet.text} onClick={() => setSelectedIndex(4)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
         <img src="assets/icons/wallet.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
-      <button type="button" aria-label={t('Chat')} onClick={() => void openChatList(nav)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
+      <button ref={chat.ref} type="button" aria-label={chat.text} onClick={() => void openChatList(nav)} className={`${centredButton} ${touchTarget}`} style={touchRoom(w(7))}>
         <img src="assets/icons/chat4.svg" alt="" style={{ width: w(18), height: h(18), display: 'block' }} />
       </button>
     </header>
@@ -174,7 +179,8 @@ function Carousel() {
           <div key={icon} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: h(132), display: 'flex', justifyContent: 'center' }}>
             <div style={{ position: 'relative', width: w(360), height: '100%' }}>
               <img src={icon} alt="" draggable={false} className="home-carousel-picture" />
-              <span
+              <Label
+                k="show_now"
                 style={{
                   position: 'absolute',
                   left: w(36),
@@ -188,9 +194,7 @@ function Carousel() {
                   ...styles.defaultStyle112,
                   whiteSpace: 'nowrap',
                 }}
-              >
-                <Label k="show_now" />
-              </span>
+              />
             </div>
           </div>
         ))}
@@ -210,9 +214,7 @@ function QuickActions({ nav }: { nav: NavStack }) {
           <button key={a.title} type="button" onClick={open ? () => void open(nav) : undefined} className={centredButton} style={{ flexDirection: 'column', justifyContent: 'flex-start', cursor: open ? 'pointer' : 'default' }}>
             <img src={a.icon} alt="" style={{ width: w(30), height: h(30), display: 'block' }} />
             <span style={{ height: h(3) }} />
-            <span style={{ ...styles.defaultStyle16, minWidth: w(42), textAlign: 'center', whiteSpace: 'pre-line' }}>
-              <Label k={a.title} />
-            </span>
+            <Label k={a.title} style={{ ...styles.defaultStyle16, minWidth: w(42), textAlign: 'center', whiteSpace: 'pre-line' }} />
           </button>
         );
       })}
@@ -226,9 +228,7 @@ function PromoTiles({ onOpen }: { onOpen: () => void }) {
     <div className="home-promo-tile">
       <img src={picture} alt="" className="home-promo-picture" />
       <button type="button" onClick={onOpen} className={centredButton} style={{ position: 'absolute', left: w(15), bottom: h(15) }}>
-        <span style={{ ...linkStyle, whiteSpace: 'nowrap' }}>
-          <Label k="shop_now" />
-        </span>
+        <Label k="shop_now" style={{ ...linkStyle, whiteSpace: 'nowrap' }} />
         <span style={{ width: w(2.7) }} />
         <img src={arrow} alt="" style={{ width: w(6), height: h(6), display: 'block' }} />
       </button>

@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../kit/afterPaint';
 import { ShownWhen, useOnScreen, useShownValue } from '../../kit/shown';
 import { observer } from 'mobx-react-lite';
 import { h, px, w } from '../../kit/scale';
-import { useT, type TranslationKey } from '../../i18n';
+import { asName, Label, useLabel, type TranslationKey } from '../../i18n';
 import { pictureUrl } from '../../api/pictures';
 import { TextStyles } from '../../theme/TextStyles';
 import { keepBlanks } from '../../theme/boxes';
@@ -153,8 +153,7 @@ function FramedTile({ row, badge = false, children }: { row: DataBestSell | Data
 
 /** The sold count: the one label of a best-sell tile, so a new language relabels it without the tile. */
 function SoldCount({ min, max }: { min: number | undefined; max: number | undefined }) {
-  const t = useT();
-  return <span>{t('sold') + soldCounter(min, max)}</span>;
+  return <Label k="sold" suffix={soldCounter(min, max)} />;
 }
 
 function BestSellTile({ row }: { row: DataBestSell }) {
@@ -299,14 +298,12 @@ function usePaintedOnce(ready: boolean): boolean {
  * without building the section and its row again. The title names the section (`id`).
  */
 function SectionHeading({ id, title, onSeeAll }: { id: string; title: TranslationKey; onSeeAll: () => void }) {
-  const t = useT();
+  const more = useLabel<HTMLButtonElement>('See_more', asName);
   const styles = new TextStyles();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(8) }}>
-      <h2 id={id} style={{ margin: 0, ...styles.defaultStyle1 }}>
-        {t(title)}
-      </h2>
-      <button type="button" aria-label={t('See_more')} onClick={onSeeAll} className={`${plainButton} ${touchTarget}`} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex', ...touchRoom(undefined, h(8)) }}>
+      <Label as="h2" k={title} id={id} style={{ margin: 0, ...styles.defaultStyle1 }} />
+      <button ref={more.ref} type="button" aria-label={more.text} onClick={onSeeAll} className={`${plainButton} ${touchTarget}`} style={{ padding: `${h(6)} ${w(6)}`, margin: `0 ${w(-6)} 0 0`, display: 'flex', ...touchRoom(undefined, h(8)) }}>
         <img src="assets/icons/icNext.svg" alt="" style={{ width: w(4), height: h(9), objectFit: 'cover', display: 'block' }} />
       </button>
     </div>

@@ -2,6 +2,7 @@
 // language current (every page re-renders at once) and closes the page.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
 import { definePage } from '../../kit/navigation';
 import { useNavigator } from '../../kit/StackView';
 import { preferences } from '../../kit/preferences';
@@ -77,9 +78,15 @@ export const LanguageSelect = definePage(
         return;
       }
       // Closed first, so the page below counts as shown when the labels change: it gets its new
-      // labels in the same frame, and the hidden tabs after it. The choice is saved after the switch.
-      nav.pop();
-      await setLocale(code);
+      // labels in the same frame, and the hidden tabs after it. Both in one action: the labels are
+      // written into the page at once, and the stack and the bar are redrawn after them (still in
+      // this turn, for the same frame). The choice is saved after the switch.
+      let switched!: Promise<void>;
+      runInAction(() => {
+        nav.pop();
+        switched = setLocale(code);
+      });
+      await switched;
       await preferences.setString(SELECTED_LANGUAGE_KEY, code);
       debugLog(code);
     };

@@ -157,9 +157,7 @@ const BarButtons = observer(function BarButtons({ state }: { state: MyHomePageSt
           {b.tab === 3 && <CartBadge />}
         </span>
         {/* A label longer than its slot ("TABLEAU DE BORD") takes two lines. */}
-        <span style={{ ...labelStyle, marginTop: 2, textAlign: 'center', lineHeight: 1.1 }}>
-          <Label k={b.label} />
-        </span>
+        <Label k={b.label} style={{ ...labelStyle, marginTop: 2, textAlign: 'center', lineHeight: 1.1 }} />
       </button>
     );
   };
