@@ -509,13 +509,24 @@ interface SwitchRun {
  * the bar) in the DOM, and to that frame painted; the painted frame is then read for English
  * labels left on screen (which would make the figure wrong).
  */
-async function languageRun(browser: Browser, throttle: number, app = APP): Promise<SwitchRun> {
+async function languageRun(browser: Browser, throttle: number, app: string | 'floor' = APP): Promise<SwitchRun> {
   const { context, page, cdp } = await newPage(browser, throttle);
   try {
-    await page.goto(app);
-    await waitForMark(page, 'tilePainted');
-    await page.getByRole('button', { name: 'Select Language' }).tap();
-    await page.getByRole('option', { name: 'French' }).tap();
+    if (app === 'floor') {
+      // A document of the app's origin, so that the harness's start-up scripts run in it as in the app's.
+      const floor = `${APP}language-floor.html`;
+      await page.route(floor, (route) => route.fulfill({ contentType: 'text/html', body: LANGUAGE_FLOOR }));
+      await page.goto(floor);
+      await page.unroute(floor);
+      // Two taps before, as the app's page takes (the language button, a language).
+      for (let tap = 0; tap < 2; tap++) await page.locator('h2').tap();
+    }
+    else {
+      await page.goto(app);
+      await waitForMark(page, 'tilePainted');
+      await page.getByRole('button', { name: 'Select Language' }).tap();
+      await page.getByRole('option', { name: 'French' }).tap();
+    }
     // Let the other tables arrive as they do while a member chooses.
     await page.waitForTimeout(300);
     await page.evaluate(
@@ -571,8 +582,9 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
       },
       { cart: fr.CART, bestSells: fr.best_Sells, english: englishOnly, named: TRACE_DIR !== undefined },
     );
-    return await traced(browser, page, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, () =>
-      profiled(cdp, `language-${app === APP ? 'app' : 'before'}-${throttle}x`, async () => {
+    const which = app === APP ? 'app' : app === 'floor' ? 'floor' : 'before';
+    return await traced(browser, page, `language-${which}-${throttle}x`, () =>
+      profiled(cdp, `language-${which}-${throttle}x`, async () => {
         // A bare touch at the button's middle: the harness's own checks of the target add nothing to the tap.
         const confirm = (await page.getByRole('button', { name: 'Confirm' }).boundingBox())!;
         await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
@@ -599,12 +611,25 @@ async function languageRun(browser: Browser, throttle: number, app = APP): Promi
   }
 }
 
+/**
+ * The switch's floor: the same tap on a page without the app, as small as a page can be, whose
+ * Confirm sets the two texts the check reads (a bar's label and a section's title) at once.
+ */
+const LANGUAGE_FLOOR = `<!doctype html><html lang="en"><meta name="viewport" content="width=device-width, initial-scale=1">
+<body style="margin:0"><button aria-label="Confirm" style="position:absolute;top:12px;right:12px;width:40px;height:40px">✓</button>
+<div data-tab="0"><h2 style="margin-top:80px">${en.best_Sells}</h2></div><nav aria-label="Tabs"><span>${en.CART}</span></nav>
+<script>document.querySelector('button').addEventListener('click', () => {
+  document.querySelector('h2').firstChild.data = ${JSON.stringify(fr.best_Sells)};
+  document.querySelector('nav span').firstChild.data = ${JSON.stringify(fr.CART)};
+});</script></body></html>`;
+
 async function measureLanguageSwitch(browser: Browser, throttle: number): Promise<void> {
-  const of = { app: [] as SwitchRun[], before: [] as SwitchRun[] };
-  // One after the other in each run, so that both see the machine alike.
+  const of = { app: [] as SwitchRun[], floor: [] as SwitchRun[], before: [] as SwitchRun[] };
+  // One after the other in each run, so that all see the machine alike.
   for (let run = 0; run < RUNS; run++) {
     if (BEFORE_DIST) of.before.push(await languageRun(browser, throttle, BEFORE_APP));
     of.app.push(await languageRun(browser, throttle));
+    of.floor.push(await languageRun(browser, throttle, 'floor'));
   }
   for (const [which, runs] of Object.entries(of)) {
     const left = [...new Set(runs.flatMap((r) => r.leftEnglish))];
@@ -612,6 +637,7 @@ async function measureLanguageSwitch(browser: Browser, throttle: number): Promis
   }
   const figure = (name: string, value: (r: SwitchRun) => number, target = '') => {
     record(`language switch: ${name}`, 'ms', throttle, of.app.map(value), target);
+    record(`  floor (the same tap on a page without the app): ${name}`, 'ms', throttle, of.floor.map(value));
     if (BEFORE_DIST) record(`  the earlier build (BENCH_BEFORE): ${name}`, 'ms', throttle, of.before.map(value));
   };
   figure('confirm → every label re-rendered (in the page)', (r) => r.inPage, '≤ 16');
