@@ -25,6 +25,10 @@ export function PageBackground({ children, image = 'assets/images/bgn.webp', sty
 const TALL_AREA = { width: 32, height: 100 };
 /** The design height a bar keeps when its back arrow has the tall tap area. */
 const BAR_HEIGHT = 56;
+/** The bar's design padding above and below its content (the system bar's inset above it aside). */
+const BAR_PADDING = { top: 14, bottom: 10 };
+/** The design height of a bar of one line of title, its padding included. */
+export const TOP_BAR_HEIGHT = BAR_PADDING.top + BAR_HEIGHT + BAR_PADDING.bottom;
 
 export interface BackButtonProps {
   readonly onBack: () => void;
@@ -73,7 +77,7 @@ export function TopBar({ title, titleStyle, onBack, action, tallBackArea = false
       className={tallBackArea ? 'top-bar top-bar--clipped' : 'top-bar'}
       style={{
         gap: w(12),
-        padding: `calc(env(safe-area-inset-top, 0px) + ${h(14)}) ${w(16)} ${h(10)}`,
+        padding: `calc(env(safe-area-inset-top, 0px) + ${h(BAR_PADDING.top)}) ${w(16)} ${h(BAR_PADDING.bottom)}`,
         minHeight: h(BAR_HEIGHT),
       }}
     >

@@ -3,9 +3,11 @@
 // while scrolling. A line is kept by its row: a scroll renders only the lines that come into view,
 // never the ones already shown, so the cell function should be stable (a `useCallback`). A line is
 // placed by CSS from its index and the grid's line height, so a new measure moves the lines
-// without building them again. The first build holds its tiles' pictures until it has painted.
+// without building them again. The first build builds only the lines on screen and holds their
+// tiles' pictures until it has painted; the lines just past the screen and the pictures follow.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../kit/afterPaint';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/scale';
 import { HoldPictures } from './heldPictures';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -17,6 +19,11 @@ export interface VirtualGridProps<R> {
   readonly cell: (row: R, index: number) => ReactNode;
   /** A first guess of a line's height in pixels, until the first line is built. */
   readonly estimate: number;
+  /**
+   * A first guess of the height of the element the grid scrolls in, in pixels, until it is
+   * measured (the design frame's height unless said): the first build's lines follow from it.
+   */
+  readonly shownHeight?: number;
   /** The element the grid scrolls in; by default its nearest scrolling ancestor. */
   readonly scroller?: () => HTMLElement | null;
   /** The space between the two columns and between lines, and the padding of the grid (CSS). */
@@ -93,13 +100,14 @@ export function assignSlots(kept: ReadonlyMap<number, number>, lines: readonly n
   return next;
 }
 
-function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap, sidePadding, bottomPadding = '0px', cellStyle, label, testId, lineTestId }: VirtualGridProps<R>) {
+function VirtualGridView<R>({ rows, cell, estimate, shownHeight = DESIGN_HEIGHT, scroller, columnGap, rowGap, sidePadding, bottomPadding = '0px', cellStyle, label, testId, lineTestId }: VirtualGridProps<R>) {
   const grid = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
   // Where the grid starts in the scrolled content (what is above it scrolls too), and the height
   // of a line (its cells follow the grid's width).
   const [top, setTop] = useState(0);
   const [lineHeight, setLineHeight] = useState(estimate);
+  const measured = useRef(estimate);
   const [painted, setPainted] = useState(false);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   const lines = Math.ceil(rows.length / 2);
@@ -107,9 +115,10 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
     count: lines,
     getScrollElement: () => (scrollElement.current ??= scroller?.() ?? scrollingAncestor(grid.current)),
     estimateSize: () => lineHeight,
-    overscan: 2,
+    // The lines past the screen wait for the first paint: a scroll can show them only after it.
+    overscan: painted ? 2 : 0,
     scrollMargin: top,
-    initialRect: { width: 375, height: 812 },
+    initialRect: { width: DESIGN_WIDTH, height: shownHeight },
   });
   // Measured when the grid is built or gets other rows, and when its box changes size (the window
   // turned); never while scrolling, when a measure would force a layout in the middle of a frame.
@@ -121,7 +130,12 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
       setTop(Math.round(own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop));
       const built = own.firstElementChild;
       const height = built instanceof HTMLElement ? built.offsetHeight : 0;
-      if (height > 0) setLineHeight(height);
+      if (height <= 0 || height === measured.current) return;
+      // The lines on screen follow from the measured height before the frame is painted: a first
+      // guess taller than a line would leave the end of the screen empty.
+      measured.current = height;
+      setLineHeight(height);
+      virtualizer.measure();
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -133,7 +147,7 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
     });
     resized.observe(own);
     return () => resized.disconnect();
-  }, [rows]);
+  }, [rows, virtualizer]);
   const items = virtualizer.getVirtualItems();
   // The slots of the last committed build; this build's follow from them (the same at a rebuild).
   const [committed] = useState(() => ({ slots: new Map<number, number>() }));
@@ -141,12 +155,6 @@ function VirtualGridView<R>({ rows, cell, estimate, scroller, columnGap, rowGap,
   useLayoutEffect(() => {
     committed.slots = slots;
   });
-  const measuredWith = useRef(estimate);
-  useEffect(() => {
-    if (measuredWith.current === lineHeight) return;
-    measuredWith.current = lineHeight;
-    virtualizer.measure();
-  }, [virtualizer, lineHeight]);
   return (
     <div
       ref={grid}

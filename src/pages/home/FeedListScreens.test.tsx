@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { registry } from '../../kit/registry';
 import type { PageType } from '../../kit/navigation';
@@ -61,6 +61,13 @@ describe('feed list pages', () => {
     expect(gridRows.map((r) => r.querySelectorAll('[data-testid=product-card]').length)).toEqual(perLine);
     // the odd tile sits in the left cell
     expect(gridRows[lines - 1].firstElementChild?.querySelector('[data-testid=product-card]')).not.toBeNull();
+  });
+
+  it('builds the lines on screen first, from the measured line height, and the next two once it has painted', async () => {
+    await open(BestOfDayScreen, (c) => c.listBestOfDay.push(...rows(40).map((r) => Rowtr.fromJson(r))));
+    // 812 px of lines of 100 px: nine lines, though the first guess of a line is taller
+    expect(screen.getAllByTestId('feed-grid-row').map((line) => line.parentElement?.getAttribute('data-index'))).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+    await waitFor(() => expect(screen.getAllByTestId('feed-grid-row')).toHaveLength(11));
   });
 
   it('the just-for-you page shows no badge', async () => {
