@@ -3,7 +3,7 @@
 // type name; pushing a page whose name equals the top page's name is refused.
 // Pages are opened through the three openers at the end of this file, one per intent
 // (docs/decisions/shell.md, "Opening a page"); lint refuses a push anywhere else.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 
 /** A page type: a component with the name the navigation refers to it by. */
@@ -37,7 +37,8 @@ export class NavStack {
   private removedListeners = new Set<(entry: StackEntry) => void>();
 
   constructor(readonly label: string) {
-    makeAutoObservable<NavStack, 'removedListeners'>(this, { removedListeners: false });
+    // The entries are read-only records: the stack follows which pages it holds, not what they hold.
+    makeAutoObservable<NavStack, 'removedListeners'>(this, { removedListeners: false, entries: observableShallow });
   }
 
   get top(): StackEntry | undefined {
