@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, w } from '../kit/scale';
 import { TextStyles } from '../theme/TextStyles';
 import { keptAnswers } from '../kit/keptAnswers';
+import { styleClasses } from '../kit/styleClasses';
 import './widgets.css';
 
 export interface CornerBadgeProps {
@@ -15,16 +16,17 @@ export interface CornerBadgeProps {
   readonly children: ReactNode;
 }
 
-// One style object for each size of patch (design width × height): a tile that takes another row
-// hands React the same one.
+// The text's style is a class (a list builds a badge in each of its tiles); one style object for
+// each size of patch (design width × height): a tile that takes another row hands React the same one.
+const badgeClass = styleClasses('corner-badge-style', { text: new TextStyles().defaultStyle });
 const patchStyles = keptAnswers((size: string): CSSProperties => {
   const [width, height] = size.split('x').map(Number);
-  return { width: w(width), height: h(height), ...new TextStyles().defaultStyle };
+  return { width: w(width), height: h(height) };
 });
 
 export function CornerBadge({ testId, width, height, nowrap = false, children }: CornerBadgeProps) {
   return (
-    <span data-testid={testId} className={nowrap ? 'corner-badge corner-badge--nowrap' : 'corner-badge'} style={patchStyles(`${width}x${height}`)}>
+    <span data-testid={testId} className={`${nowrap ? 'corner-badge corner-badge--nowrap' : 'corner-badge'} ${badgeClass.text}`} style={patchStyles(`${width}x${height}`)}>
       {children}
     </span>
   );

@@ -12,9 +12,8 @@ import { CornerBadge } from './CornerBadge';
 import { activateOnKey, closeKeyboard } from '../kit/keyboard';
 import { usePicturesHeld, useTilePicture } from './heldPictures';
 import { keptAnswers } from '../kit/keptAnswers';
+import { styleClasses } from '../kit/styleClasses';
 import './widgets.css';
-
-const card: CSSProperties = { padding: `${h(8)} 0` };
 
 /** The pill's label for a tile shown on its own; a list looks it up once and hands it to every tile. */
 function BuyNowLabel() {
@@ -22,10 +21,13 @@ function BuyNowLabel() {
   return <>{t('Buy_Now')}</>;
 }
 
-// A tile's styles are built once for every tile: a tile that takes another row (a grid line
-// scrolled in) hands React the same style objects, which it leaves alone.
+// A tile's fixed styles are classes, made once from the text styles and scaled lengths: a list
+// builds its tiles by the dozen, and inline declarations cost every new tile their parsing. Inline
+// stay the pill's width, which its caller sets, and the struck price's blank and line (the unit
+// tests, which have no stylesheets, read them there).
 const styles = new TextStyles();
-const tileStyle = {
+const tileClass = styleClasses('product-tile-style', {
+  card: { padding: `${h(8)} 0` },
   pictureRow: { marginTop: h(10) },
   pictureBox: { width: w(130), height: h(110) },
   text: { padding: `0 ${w(9)} 0 ${w(13)}` },
@@ -35,13 +37,17 @@ const tileStyle = {
   bottom: { padding: `0 ${w(9)} 0 ${w(13)}`, gap: w(4) },
   sale: styles.defaultStyle23,
   price: styles.defaultStyle24,
+  pill: { height: h(26), ...styles.defaultStyle25 },
+  corner: { top: h(8), right: w(10) },
+});
+const tileStyle = {
   // a blank that starts a line of a nowrap box would be dropped
   blank: { whiteSpace: 'pre' },
   struck: { textDecoration: 'line-through', textDecorationThickness: px(2) },
 } satisfies Record<string, CSSProperties>;
 
-/** The "Buy Now" pill's style at a design width. */
-const pillStyle = keptAnswers((width: number): CSSProperties => ({ width: w(width), height: h(26), ...styles.defaultStyle25 }));
+/** The "Buy Now" pill's width at a design width. */
+const pillWidthStyle = keptAnswers((width: number): CSSProperties => ({ width: w(width) }));
 
 function TileBody({
   product,
@@ -61,19 +67,19 @@ function TileBody({
   const price = moneyText(product.productPrice);
   return (
     <>
-      <div className="product-tile-picture-row" style={tileStyle.pictureRow}>
-        <div style={tileStyle.pictureBox} ref={picture} />
+      <div className={`product-tile-picture-row ${tileClass.pictureRow}`}>
+        <div className={tileClass.pictureBox} ref={picture} />
       </div>
-      <div style={tileStyle.text}>
-        <div className="product-tile-name" data-testid="tile-name" style={tileStyle.nameBox}>
-          <span style={tileStyle.name}>{boxedText(product.productName, 2)}</span>
+      <div className={tileClass.text}>
+        <div className={`product-tile-name ${tileClass.nameBox}`} data-testid="tile-name">
+          <span className={tileClass.name}>{boxedText(product.productName, 2)}</span>
         </div>
-        <div style={tileStyle.shop}>{boxedText(product.productCreatedBy)}</div>
+        <div className={tileClass.shop}>{boxedText(product.productCreatedBy)}</div>
       </div>
-      <div className="product-tile-bottom" style={tileStyle.bottom}>
+      <div className={`product-tile-bottom ${tileClass.bottom}`}>
         <div className="product-tile-prices">
-          <div style={tileStyle.sale}>{sale !== undefined ? `$ ${sale}` : ''}</div>
-          <div style={tileStyle.price}>
+          <div className={tileClass.sale}>{sale !== undefined ? `$ ${sale}` : ''}</div>
+          <div className={tileClass.price}>
             {price !== undefined && (
               <>
                 <span style={tileStyle.blank}>{' - '}</span>
@@ -82,7 +88,7 @@ function TileBody({
             )}
           </div>
         </div>
-        <span className="product-tile-pill" style={pillStyle(pillWidth)}>
+        <span className={`product-tile-pill ${tileClass.pill}`} style={pillWidthStyle(pillWidth)}>
           {buyNow ?? <BuyNowLabel />}
         </span>
       </div>
@@ -117,7 +123,7 @@ export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyN
   // Named by what it shows (name, shop, prices, badge), so a screen reader says all of it and a
   // member can ask for it by the words they see.
   const tile = (
-    <div role="button" tabIndex={0} data-testid="product-card" onClick={open} onKeyDown={activateOnKey(open)} className="product-tile" style={card}>
+    <div role="button" tabIndex={0} data-testid="product-card" onClick={open} onKeyDown={activateOnKey(open)} className={`product-tile ${tileClass.card}`}>
       <TileBody product={product} badge={badge} pillWidth={pillWidth} buyNow={buyNow} />
     </div>
   );
@@ -126,7 +132,7 @@ export function TileFrame({ product, badge, onOpen, pillWidth = 66, corner, buyN
   return (
     <div className="product-tile-box">
       {tile}
-      <div className="product-tile-corner" style={{ top: h(8), right: w(10) }}>
+      <div className={`product-tile-corner ${tileClass.corner}`}>
         {corner}
       </div>
     </div>

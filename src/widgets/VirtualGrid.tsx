@@ -66,17 +66,17 @@ interface LineProps<R> {
 const Line = memo(function Line<R>({ index, left, right, cell, columnGap, rowGap, sidePadding, cellStyle, listItems, testId }: LineProps<R>) {
   const role = listItems ? 'listitem' : undefined;
   return (
-    <div data-index={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(calc(var(${LINE_HEIGHT}) * ${index}))`, padding: `0 ${sidePadding} ${rowGap}`, boxSizing: 'border-box' }}>
-      <div data-testid={testId} style={{ display: 'flex', gap: columnGap }}>
-        <div role={role} style={{ flex: '1 1 0', minWidth: 0, ...cellStyle }}>
+    <div data-index={index} className="virtual-grid-line" style={{ transform: `translateY(calc(var(${LINE_HEIGHT}) * ${index}))`, padding: `0 ${sidePadding} ${rowGap}` }}>
+      <div data-testid={testId} className="virtual-grid-cells" style={{ gap: columnGap }}>
+        <div role={role} className="virtual-grid-cell" style={cellStyle}>
           {cell(left, index * 2)}
         </div>
         {right !== undefined ? (
-          <div role={role} style={{ flex: '1 1 0', minWidth: 0, ...cellStyle }}>
+          <div role={role} className="virtual-grid-cell" style={cellStyle}>
             {cell(right, index * 2 + 1)}
           </div>
         ) : (
-          <div className="virtual-grid-empty-cell" />
+          <div className="virtual-grid-cell" />
         )}
       </div>
     </div>
