@@ -40,7 +40,10 @@ const keepOnLoad = (event: Event) => keepShownPicture(event.currentTarget as HTM
  * undefined). Each address gets an element of its own, so a tile given another row never shows
  * the last row's picture. The element is made here, not by React: React gives every picture it
  * builds a load and an error listener of its own, and runs its event dispatch on each picture's
- * load, which a scrolling list pays for every tile that comes in (cached picture or not).
+ * load, which a scrolling list pays for every tile that comes in (cached picture or not). It is
+ * asked for at once, not lazily: a grid builds only the lines near its view anyway, and a lazy
+ * picture is asked for only after the browser's own check of what is near the view, a second
+ * look-up in its cache for each tile (measured: fewer long frames while new pictures arrive).
  */
 export function useTilePicture(src: string | undefined): (box: HTMLElement | null) => (() => void) | undefined {
   return useCallback(
@@ -48,7 +51,6 @@ export function useTilePicture(src: string | undefined): (box: HTMLElement | nul
       if (box === null || src === undefined) return undefined;
       const picture = document.createElement('img');
       picture.alt = '';
-      picture.setAttribute('loading', 'lazy');
       picture.decoding = 'async';
       picture.className = 'product-tile-picture';
       picture.addEventListener('load', keepOnLoad);
