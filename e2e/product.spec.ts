@@ -84,6 +84,8 @@ test.describe('product detail', () => {
     const product = await detailOf(request, 1);
     await start(page, await tokenFor(request, 'alicemartin', 'alice123'));
     const detail = await openFromCategory(page, 'Fashion', product.name);
+    // Before its content has been shown, the page adds the product at once, without the sheet.
+    await expect(detail.heading(product.name)).toBeVisible();
     await detail.addToCart.click();
     const cart = detail.cartSheet;
     await expect(cart.root).toBeVisible();
